@@ -1,0 +1,168 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/**
+ * Local stand-ins for the clouds and devices the app talks to. Tests start one on 127.0.0.1
+ * with port 0 and close it when done; `npm start` runs one on a fixed port.
+ *
+ * Each peer registers a handler for a path prefix (`/lumacor/`, `/tucs/`, ...). Tests can read
+ * what the server received and make the next requests fail on purpose.
+ */
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: http.IncomingHttpHeaders;
+  bodyText: string;
+  body: unknown;
+}
+
+export type Fault =
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'close' };
+
+export interface FaultRule {
+  /** Matches a request path (after the peer prefix is kept), e.g. /lumacor/users/me. */
+  match: (req: ReceivedRequest) => boolean;
+  fault: Fault;
+  /** How many matching requests it applies to; default 1. */
+  times?: number;
+}
+
+export interface PeerResponse {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type PeerHandler = (
+  req: ReceivedRequest,
+) => Promise<PeerResponse | null> | PeerResponse | null;
+
+export interface DevCloudOptions {
+  port?: number;
+  host?: string;
+  /** Peers by path prefix; defaults to every peer of this package. */
+  peers?: Record<string, PeerHandler>;
+}
+
+export interface DevCloud {
+  url: string;
+  port: number;
+  received: ReceivedRequest[];
+  addFault(rule: FaultRule): void;
+  clearFaults(): void;
+  close(): Promise<void>;
+}
+
+function parseBody(text: string, contentType: string | undefined): unknown {
+  if (!text) return undefined;
+  if (contentType?.includes('application/json') || /^[[{"]/.test(text.trim())) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevCloud> {
+  const peers = options.peers ?? (await import('./peers')).defaultPeers();
+  const received: ReceivedRequest[] = [];
+  let faults: Required<FaultRule>[] = [];
+  const sockets = new Set<import('node:net').Socket>();
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      void (async () => {
+        const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+        const bodyText = Buffer.concat(chunks).toString('utf8');
+        const record: ReceivedRequest = {
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams.entries()),
+          headers: req.headers,
+          bodyText,
+          body: parseBody(bodyText, req.headers['content-type']),
+        };
+        // The browser build calls across origins.
+        res.setHeader('Access-Control-Allow-Origin', '*');
+        res.setHeader('Access-Control-Allow-Headers', '*');
+        res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+        if (record.method === 'OPTIONS') {
+          res.writeHead(204).end();
+          return;
+        }
+        received.push(record);
+
+        const rule = faults.find((f) => f.times > 0 && f.match(record));
+        if (rule) {
+          rule.times -= 1;
+          faults = faults.filter((f) => f.times > 0);
+          if (rule.fault.kind === 'close') {
+            req.socket.destroy();
+            return;
+          }
+          if (rule.fault.kind === 'delay') {
+            await new Promise((r) => setTimeout(r, (rule.fault as { ms: number }).ms));
+          } else {
+            send(res, { status: rule.fault.status, body: rule.fault.body });
+            return;
+          }
+        }
+
+        const prefix = Object.keys(peers).find((p) => record.path.startsWith(p));
+        const handler = prefix ? peers[prefix] : undefined;
+        try {
+          const answer = handler ? await handler(record) : null;
+          send(res, answer ?? { status: 404, body: { message: 'Not Found' } });
+        } catch (error) {
+          send(res, { status: 500, body: { message: String(error) } });
+        }
+      })();
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    received,
+    addFault(rule) {
+      faults.push({ times: 1, ...rule });
+    },
+    clearFaults() {
+      faults = [];
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function send(res: http.ServerResponse, answer: PeerResponse): void {
+  if (res.headersSent || res.destroyed) return;
+  const headers: Record<string, string> = { ...(answer.headers ?? {}) };
+  let payload = '';
+  if (answer.body !== undefined) {
+    payload = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    headers['Content-Type'] ??=
+      typeof answer.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json';
+  }
+  res.writeHead(answer.status, headers);
+  res.end(payload);
+}

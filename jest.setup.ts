@@ -1,0 +1,63 @@
+/*
+ * Test harness. Platform services reach tests in one of two ways:
+ * - the library's own Jest mock (AsyncStorage, NetInfo, react-native-localize, Reanimated,
+ *   Worklets, gesture handler);
+ * - an in-memory stand-in below for libraries that ship none (keychain, web view).
+ * Tests that cross the wire run in Jest's node environment against devcloud on 127.0.0.1.
+ * Keep each block separate; add new ones at the end.
+ */
+
+// --- key-value storage -------------------------------------------------------------------
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// --- network state -----------------------------------------------------------------------
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// --- localisation --------------------------------------------------------------------------
+jest.mock('react-native-localize', () => require('react-native-localize/mock'));
+
+// --- animation and gestures ---------------------------------------------------------------
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+// --- secure credential store: an in-memory keychain --------------------------------------
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, { username: string; password: string; service: string }>();
+  return {
+    STORAGE_TYPE: { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth', AES_GCM: 'KeystoreAESGCM' },
+    setInternetCredentials: jest.fn(async (server: string, username: string, password: string) => {
+      entries.set(server, { username, password, service: server });
+      return { service: server, storage: 'KeystoreAESGCM_NoAuth' };
+    }),
+    getInternetCredentials: jest.fn(async (server: string) => entries.get(server) ?? false),
+    resetInternetCredentials: jest.fn(async ({ server }: { server: string }) => {
+      entries.delete(server);
+      return true;
+    }),
+    __entries: entries,
+  };
+});
+
+// --- build configuration: the first brand's local settings -------------------------------
+jest.mock('expo-constants', () => {
+  const identifiers = require('./config/brands/identifiers.json');
+  const settings = require('./config/brands/tovira.json');
+  const expoConfig = {
+    name: 'Tovira Uvo Home',
+    slug: 'tovira-home',
+    version: '2.4.0',
+    ios: { buildNumber: '240' },
+    extra: {
+      brand: 'tovira',
+      webApplicationId: identifiers.tovira.ios,
+      applicationIdentifiers: identifiers,
+      buildSettings: settings,
+    },
+  };
+  return { __esModule: true, default: { expoConfig }, expoConfig };
+});

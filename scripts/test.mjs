@@ -1,0 +1,66 @@
+#!/usr/bin/env node
+// Everything: type check, lint, Jest, then the browser tests. The last line is the total of
+// the tests that ran: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+const out = '.jest-cache';
+mkdirSync(out, { recursive: true });
+
+function run(label, cmd, args) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  return r.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+ok = run('typecheck', 'npx', ['tsc', '--noEmit']) && ok;
+ok = run('lint', 'npx', ['eslint', '.']) && ok;
+ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
+
+const jestFile = `${out}/jest-results.json`;
+const jestOk = run('jest', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestFile}`,
+  ...(process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : []),
+]);
+const jest = readJson(jestFile);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  // A suite that fails to load counts as a failed test.
+  failed += jest.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  ).length;
+} else {
+  failed += 1;
+}
+ok = jestOk && ok;
+
+const e2eFile = 'e2e/.out/results.json';
+const e2eOk = run('browser tests', 'node', ['scripts/e2e.mjs']);
+const e2e = existsSync(e2eFile) ? readJson(e2eFile) : null;
+if (e2e) {
+  passed += e2e.passed;
+  failed += e2e.failed;
+} else {
+  failed += 1;
+}
+ok = e2eOk && ok;
+
+console.log(`\n${ok ? 'all checks passed' : 'some checks failed'}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);

@@ -1,0 +1,9 @@
+import { LOGGED_IN_USER_ID } from '@/app/config/storageKeys';
+import { storage } from './storage';
+
+export const userIdStorage = {
+  /** The signed-in user's id, or "" when none is stored. */
+  async getUserId(): Promise<string> {
+    return (await storage.getItem(LOGGED_IN_USER_ID)) ?? '';
+  },
+};
