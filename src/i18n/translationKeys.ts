@@ -1,6 +1,6 @@
 // Interim message-id tree; the complete tree arrives with the localisation work.
 export const translationKeys = {
-  appName: { tovira: 'AppNameTovira', brelo: 'AppNameBrelo', vintrel: 'AppNameVintrel' },
+  appName: { tovira: 'ToviraAppName', brelo: 'BreloAppName', vintrel: 'VintrelAppName' },
   alertTitle: { error: 'AlertErrorTitle' },
   alertDescription: { somethingWentWrong: 'AlertSomethingWentWrongDescription' },
   banners: { tovira: {}, brelo: {}, vintrel: {} },
