@@ -4,6 +4,10 @@ import { Platform, Settings } from 'react-native';
 export const systemSettings = {
   get(key: string): unknown {
     if (Platform.OS !== 'ios') return undefined;
-    return Settings.get(key);
+    try {
+      return Settings.get(key);
+    } catch {
+      return undefined;
+    }
   },
 };
