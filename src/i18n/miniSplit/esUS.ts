@@ -1,0 +1,66 @@
+import type { MiniSplitMessageTable } from './types';
+
+/** Mini-split words, United States Spanish. */
+export const miniSplitMessagesEsUS: MiniSplitMessageTable = {
+  '0QIjuA': { originalMessage: 'main room', defaultMessage: 'habitación principal' },
+  '1o9mem': { originalMessage: 'Newfoundland', defaultMessage: 'Terranova' },
+  '39QVb9': { originalMessage: 'heat', defaultMessage: 'calor' },
+  '4QAP/r': { originalMessage: 'dry', defaultMessage: 'seco' },
+  '4lrDhF': { originalMessage: 'other', defaultMessage: 'otra' },
+  '5vzWrR': { originalMessage: 'circulating air', defaultMessage: 'aire circulante' },
+  '6SI3PV': { originalMessage: 'medium', defaultMessage: 'mediano' },
+  '9RdsHp': { originalMessage: 'MST', defaultMessage: 'MST' },
+  // The cooling mode: "frío", not "fresco" (fresh).
+  A6FEYE: { originalMessage: 'cool', defaultMessage: 'frío' },
+  C0MnAi: { originalMessage: 'off', defaultMessage: 'apagado' },
+  // The fan mode: "ventilador", not "admirador" (an admirer).
+  ECO7tt: { originalMessage: 'fan', defaultMessage: 'ventilador' },
+  FUcWji: { originalMessage: 'Alaska', defaultMessage: 'Alaska' },
+  JQSjgY: {
+    originalMessage: 'heating to {temperature}',
+    defaultMessage: 'calefacción a {temperature}',
+  },
+  Jh85LT: { originalMessage: 'oscillate', defaultMessage: 'oscilar' },
+  'L3S+qN': { originalMessage: 'downstairs', defaultMessage: 'abajo' },
+  Ltbmsm: { originalMessage: 'bedroom', defaultMessage: 'habitación' },
+  S5GBns: { originalMessage: 'cooling', defaultMessage: 'enfriamiento' },
+  S7h5ee: { originalMessage: 'fixed', defaultMessage: 'fija' },
+  SipbRu: { originalMessage: 'high', defaultMessage: 'alto' },
+  TUiM6i: { originalMessage: 'CST', defaultMessage: 'CST' },
+  TyxNOV: { originalMessage: 'Atlantic', defaultMessage: 'Atlántico' },
+  WTYdWM: { originalMessage: 'quiet', defaultMessage: 'silencio' },
+  X9qXoT: { originalMessage: 'auto', defaultMessage: 'auto' },
+  ZCVRdO: { originalMessage: 'hallway', defaultMessage: 'pasillo' },
+  'aB+kMt': {
+    originalMessage: 'using schedule settings',
+    defaultMessage: 'usando la configuración del horario',
+  },
+  'aBsu+m': {
+    originalMessage: 'cooling to {temperature}',
+    defaultMessage: 'enfriamiento a {temperature}',
+  },
+  aHRh2w: { originalMessage: 'Aleutian', defaultMessage: 'Aleutiano' },
+  ekcs0v: {
+    originalMessage: 'using powerful operation',
+    defaultMessage: 'usando una operación poderosa',
+  },
+  epU7lb: { originalMessage: 'Hawaii', defaultMessage: 'Hawai' },
+  fAsNma: { originalMessage: '-', defaultMessage: '-' },
+  'g/Yl8o': { originalMessage: 'medium low', defaultMessage: 'medio bajo' },
+  hurCTJ: { originalMessage: 'low', defaultMessage: 'baja' },
+  i5SpBb: { originalMessage: 'Central', defaultMessage: 'Céntrico' },
+  iUw8Sj: { originalMessage: 'AST', defaultMessage: 'ÚLTIMO' },
+  lDDEMT: { originalMessage: 'medium high', defaultMessage: 'medio alto' },
+  leXzFK: {
+    originalMessage: 'using econo operation',
+    defaultMessage: 'usando la operación económica',
+  },
+  mMKDve: { originalMessage: 'heating', defaultMessage: 'calefacción' },
+  myjIFs: { originalMessage: 'kitchen', defaultMessage: 'cocina' },
+  oTU8n7: { originalMessage: 'EST', defaultMessage: 'EST' },
+  'qcx/UV': { originalMessage: 'auto (cool & heat)', defaultMessage: 'automático (frío y calor)' },
+  sYQG1D: { originalMessage: 'Eastern', defaultMessage: 'Oriental' },
+  wBMkI1: { originalMessage: 'Mountain', defaultMessage: 'Montaña' },
+  wjA7TL: { originalMessage: 'upstairs', defaultMessage: 'arriba' },
+  'zs1Dc/': { originalMessage: 'Pacific', defaultMessage: 'Pacífico' },
+};

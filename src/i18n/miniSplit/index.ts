@@ -1,0 +1,2 @@
+export * from '../miniSplitMessages';
+export { default } from '../miniSplitMessages';

@@ -1,0 +1,176 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { setPhoneLanguages } from './testing/phoneLanguages';
+import {
+  availableLanguages,
+  configureLocalizationContext,
+  fallback,
+  getBestAvailableLanguage,
+  getLocaleSetter,
+  getLocalizationContext,
+  getTranslator,
+  i18n,
+  translationKeys,
+  useTranslate,
+  type LanguageChoice,
+  type LocalizationContextValue,
+} from './translator';
+import { en } from './locales/en';
+
+jest.mock('react-native-localize', () => ({
+  findBestLanguageTag: (tags: readonly string[]) =>
+    jest.requireActual('./testing/phoneLanguages').findBestLanguageTag(tags),
+}));
+
+const english: LanguageChoice = { languageTag: 'en', isRTL: false };
+const spanish: LanguageChoice = { languageTag: 'es', isRTL: false };
+const french: LanguageChoice = { languageTag: 'fr', isRTL: false };
+
+afterEach(() => {
+  i18n.locale = 'en';
+});
+
+describe('language choice', () => {
+  it.each([
+    [['de-DE', 'fr-CA'], 'fr'],
+    [['pt-BR'], 'en'],
+    [['es-MX'], 'es'],
+    [['fr-FR', 'es-ES'], 'fr'],
+    [['en-GB', 'fr-FR'], 'en'],
+    [[], 'en'],
+  ])('phone languages %j choose %s', (phone, expected) => {
+    setPhoneLanguages(...phone);
+    expect(getBestAvailableLanguage()).toEqual({ languageTag: expected, isRTL: false });
+  });
+
+  it('offers en, es and fr in this order, with their own names', () => {
+    expect(availableLanguages.codes).toEqual(['en', 'es', 'fr']);
+    expect(Object.values(availableLanguages.translations).map((l) => l.name)).toEqual([
+      'English',
+      'Español',
+      'Français',
+    ]);
+    expect(fallback).toEqual({ languageTag: 'en', isRTL: false });
+    expect(Object.isFrozen(fallback)).toBe(true);
+  });
+});
+
+describe('translate', () => {
+  it('fills "{{brand}}" at every place and shows numbers as decimal text', () => {
+    const text = i18n.t(translationKeys.homeIntegration.description.tokenIntegration, {
+      brand: 'Brelo',
+    });
+    expect(text).not.toContain('{{');
+    expect(text.match(/Brelo/g)).toHaveLength(2);
+    expect(i18n.t(translationKeys.confirmAccountScreen.resendDescription, { seconds: 42 })).toBe(
+      'You can resend code in 42 seconds',
+    );
+  });
+
+  it('keeps a marker naming a placeholder that has no value, and ignores unknown fields', () => {
+    const text = i18n.t(translationKeys.alertDescription.joinDealerProgramSuccess, {
+      dealerName: 'Cool Air Co',
+      unused: 'x',
+    });
+    expect(text).toContain('Cool Air Co');
+    expect(text).toContain('{{dealerPhone}}');
+    expect(text).toContain('{{dealerEmail}}');
+    expect(text).not.toContain('unused');
+  });
+
+  it('leaves single braces and the password character set alone', () => {
+    expect(i18n.t(translationKeys.PasswordFormat, { brand: 'Tovira' })).toMatch(
+      /\^\$\[\]\{\}\?!@#$/,
+    );
+  });
+
+  it.each([
+    ['AccountScreenLanguageLabelTitleX', 'Account screen language label title x'],
+    ['NoSuchIdAnywhere', 'No such id anywhere'],
+    ['group.innerLeafName', 'inner leaf name'],
+    ['FetchUserDetailsErrorMessage', 'Fetch user details error message'],
+  ])('reads the unknown id %s as its guessed words in every language', (key, words) => {
+    for (const locale of ['en', 'es', 'fr']) expect(i18n.t(key, { locale })).toBe(words);
+  });
+
+  it('never fails nor yields a non-text for keys that name no text', () => {
+    expect(i18n.t('toString')).toBe('to string');
+    expect(i18n.t('')).toBe('');
+    expect(i18n.t(undefined as unknown as string)).toBe('');
+  });
+
+  it.each(['es', 'fr'])('shows the two English-only ids in English on a %s phone', (locale) => {
+    const translate = getTranslator({ languageTag: locale, isRTL: false });
+    expect(translate(translationKeys.createAccountScreen.inputPlaceholder.newEmail)).toBe(
+      'new email',
+    );
+    expect(translate(translationKeys.alertDescription.thermoStatRequiredOtp)).toBe(
+      'Please type in the correct 6-digit code from the thermostat',
+    );
+  });
+
+  it('translates into the bound language, whatever the shared language is', () => {
+    const { translations } = availableLanguages;
+    i18n.locale = 'fr';
+    const translate = getTranslator(spanish);
+    for (const [id, text] of Object.entries(translations.es.translation)) {
+      expect(translate(id)).toBe(text);
+    }
+    expect(getTranslator(english)(translationKeys.Locations)).toBe(en.Locations);
+  });
+
+  it('gives the same translate for the same language', () => {
+    expect(getTranslator({ languageTag: 'es', isRTL: false })).toBe(getTranslator(spanish));
+    expect(getTranslator(french)).not.toBe(getTranslator(spanish));
+  });
+});
+
+describe('localisation context', () => {
+  function value(locale: LanguageChoice): LocalizationContextValue {
+    return { locale, setLocale: async () => undefined, translate: getTranslator(locale) };
+  }
+
+  it('keeps code outside screens in English until the root configures a language', () => {
+    expect(i18n.t(translationKeys.alertTitle.error)).toBe('Error');
+    configureLocalizationContext(value(french));
+    expect(i18n.locale).toBe('fr');
+    expect(i18n.t(translationKeys.alertTitle.error)).toBe(
+      availableLanguages.translations.fr.translation.AlertErrorTitle ?? 'Error',
+    );
+  });
+
+  it('takes the best available language when the value names none', () => {
+    setPhoneLanguages('es-MX');
+    configureLocalizationContext(value({ languageTag: '', isRTL: false }));
+    expect(i18n.locale).toBe('es');
+  });
+
+  it('sets the shared language before handing the record to the root', async () => {
+    const seen: string[] = [];
+    const setLocale = getLocaleSetter((language) =>
+      seen.push(`${language.languageTag}/${i18n.locale}`),
+    );
+    await setLocale(availableLanguages.translations.fr);
+    expect(seen).toEqual(['fr/fr']);
+  });
+
+  function Label({ id }: { id: string }) {
+    const translate = useTranslate();
+    return <Text>{translate(id, { brand: 'Vintrel' })}</Text>;
+  }
+
+  it('gives screens the provider translate, and English outside any provider', () => {
+    const Context = getLocalizationContext();
+    const spanishValue = value(spanish);
+    render(
+      <Context.Provider value={spanishValue}>
+        <Label id={translationKeys.createAccountScreen.inputPlaceholder.newEmail} />
+      </Context.Provider>,
+    );
+    expect(screen.getByText('new email')).toBeTruthy();
+    screen.unmount();
+    render(<Label id={translationKeys.SignOut} />);
+    expect(screen.getByText('sign out')).toBeTruthy();
+  });
+});
