@@ -1,0 +1,4 @@
+export * from './patterns';
+export * from './schemas';
+export * from './validators';
+export * from './formValidation';
