@@ -107,7 +107,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['devcloud/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts'],
+    files: ['devcloud/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );

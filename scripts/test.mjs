@@ -2,7 +2,7 @@
 // Everything: type check, lint, Jest, then the browser tests. The last line is the total of
 // the tests that ran: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const out = '.jest-cache';
 mkdirSync(out, { recursive: true });
@@ -30,6 +30,7 @@ ok = run('lint', 'npx', ['eslint', '.']) && ok;
 ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
 
 const jestFile = `${out}/jest-results.json`;
+rmSync(jestFile, { force: true });
 const jestOk = run('jest', 'npx', [
   'jest',
   '--ci',
@@ -51,7 +52,8 @@ if (jest) {
 ok = jestOk && ok;
 
 const e2eFile = 'e2e/.out/results.json';
-const e2eOk = run('browser tests', 'node', ['scripts/e2e.mjs']);
+rmSync(e2eFile, { force: true });
+const e2eOk = run('browser tests', 'npx', ['tsx', 'e2e/run.ts']);
 const e2e = existsSync(e2eFile) ? readJson(e2eFile) : null;
 if (e2e) {
   passed += e2e.passed;

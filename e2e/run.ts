@@ -1,0 +1,57 @@
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { BRANDS, exportWeb, type Brand } from '../scripts/exportWeb';
+import { launchBrowser, startDevCloud, withApp, type BrowserTest } from './harness';
+
+// Runs every e2e/*.e2e.ts test in each brand's web build against the local cloud on its
+// fixed port (the builds' settings point there). Writes e2e/.out/results.json.
+async function main() {
+  const only = process.env.E2E_BRANDS?.split(',') as Brand[] | undefined;
+  const brands = only ?? [...BRANDS];
+  const files = readdirSync('e2e')
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
+  const tests: BrowserTest[] = [];
+  for (const file of files) {
+    const mod = (await import(path.resolve('e2e', file))) as { tests: BrowserTest[] };
+    tests.push(...mod.tests);
+  }
+
+  let passed = 0;
+  let failed = 0;
+  const browser = await launchBrowser();
+  try {
+    for (const brand of brands) {
+      const dir = exportWeb(brand);
+      for (const test of tests) {
+        const cloud = await startDevCloud({ port: Number(process.env.DEVCLOUD_PORT ?? 4010) });
+        const started = Date.now();
+        try {
+          await withApp(browser, brand, dir, cloud, test);
+          passed += 1;
+          console.log(`  ✓ [${brand}] ${test.name} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failed += 1;
+          console.log(
+            `  ✗ [${brand}] ${test.name}\n    ${String(error).split('\n').join('\n    ')}`,
+          );
+        } finally {
+          await cloud.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  mkdirSync('e2e/.out', { recursive: true });
+  writeFileSync('e2e/.out/results.json', JSON.stringify({ passed, failed }));
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  mkdirSync('e2e/.out', { recursive: true });
+  writeFileSync('e2e/.out/results.json', JSON.stringify({ passed: 0, failed: 1 }));
+  process.exit(1);
+});
