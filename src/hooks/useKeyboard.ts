@@ -1,0 +1,2 @@
+/** The keyboard-state hook that screens use. */
+export { useKeyboardState as useKeyboard, type KeyboardState } from '@/platform/keyboard';
