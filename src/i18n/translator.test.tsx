@@ -68,7 +68,7 @@ describe('translate', () => {
     );
   });
 
-  it('keeps a marker naming a placeholder that has no value, and ignores unknown fields', () => {
+  it('keeps a placeholder that has no value as written, and ignores unknown fields', () => {
     const text = i18n.t(translationKeys.alertDescription.joinDealerProgramSuccess, {
       dealerName: 'Cool Air Co',
       unused: 'x',
@@ -169,6 +169,13 @@ describe('localisation context', () => {
       </Context.Provider>,
     );
     expect(screen.getByText('new email')).toBeTruthy();
+    screen.unmount();
+    render(
+      <Context.Provider value={spanishValue}>
+        <Label id={translationKeys.SignOut} />
+      </Context.Provider>,
+    );
+    expect(screen.getByText('cerrar sesión')).toBeTruthy();
     screen.unmount();
     render(<Label id={translationKeys.SignOut} />);
     expect(screen.getByText('sign out')).toBeTruthy();

@@ -91,6 +91,8 @@ export const i18n: I18n = new Translator(
     missingBehavior: 'guess',
     // Placeholder names are letters only; single braces and "%{" are ordinary text.
     placeholder: /\{\{([A-Za-z]+)\}\}/gm,
+    // A placeholder without a value stays as written, so the text still names what is missing.
+    missingPlaceholder: (_i18n, placeholder) => placeholder,
   },
 );
 i18n.missingTranslation.register('guess', (_i18n, scope) =>
