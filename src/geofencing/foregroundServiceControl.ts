@@ -1,0 +1,59 @@
+import { FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
+import { appIdentity } from '@/app/identity/appIdentity';
+import { storage } from '@/app/storage/storage';
+import { i18n } from '@/i18n/translator';
+import { translationKeys } from '@/i18n/translationKeys';
+import {
+  foregroundService,
+  type ForegroundServiceNotification,
+} from '@/platform/foregroundService';
+import { withKeyLock } from '@/utils/keyLock';
+
+const KEY = FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY;
+
+/** The stored text reads false only after a stop (JSON false). */
+function readsStopped(text: string): boolean {
+  try {
+    return JSON.parse(text) === false;
+  } catch {
+    return false;
+  }
+}
+
+function serviceNotification(): ForegroundServiceNotification {
+  return {
+    id: 1,
+    title: appIdentity.getAppName(),
+    message: i18n.t(translationKeys.geofencingSettingsScreen.foregroundServiceDescription),
+    visibility: 'secret',
+    importance: 'min',
+    icon: 'ic_launcher',
+  };
+}
+
+/**
+ * Starts the foreground service that keeps geofencing alive (Android only). The automatic
+ * start (force) happens only on the first occasion ever; the settings switch (no force) starts
+ * it again only after a stop. So a service the user switched off stays off.
+ */
+export async function startForegroundService(force = false): Promise<void> {
+  if (!foregroundService.isSupported) return;
+  const started = await withKeyLock(KEY, async () => {
+    // Absent until the first start; JSON true after a start, JSON false after a stop.
+    const flag = await storage.getItem(KEY);
+    const mayStart = force ? flag === null : flag !== null && readsStopped(flag);
+    if (!mayStart) return false;
+    await storage.setItem(KEY, true);
+    return true;
+  });
+  if (!started) return;
+  foregroundService.start(serviceNotification()).catch((error: unknown) => {
+    console.log('Error on startForegroundService', error);
+  });
+}
+
+export async function stopForegroundService(): Promise<void> {
+  if (!foregroundService.isSupported) return;
+  await withKeyLock(KEY, () => storage.setItem(KEY, false));
+  await foregroundService.stop();
+}

@@ -1,0 +1,58 @@
+import * as Location from 'expo-location';
+import { Linking } from 'react-native';
+import type {
+  LocationPermissionAnswer,
+  LocationPermissionStatus,
+  LocationPlatform,
+  LocationPosition,
+} from './locationTypes';
+
+export type {
+  LocationPermissionAnswer,
+  LocationPermissionStatus,
+  LocationPlatform,
+  LocationPosition,
+} from './locationTypes';
+
+/*
+ * Location services on the phone, over expo-location. The browser build uses location.web.ts.
+ *
+ * Tests: jest-expo resolves this file, whose native calls do nothing useful under Jest. Tests
+ * swap in the drivable stand-in instead:
+ *   jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+ * and set its answers through `locationControl` (see locationStandIn.ts).
+ */
+
+function answerOf(response: Location.PermissionResponse): LocationPermissionAnswer {
+  const status: LocationPermissionStatus =
+    response.status === Location.PermissionStatus.GRANTED
+      ? 'granted'
+      : response.status === Location.PermissionStatus.DENIED
+        ? 'denied'
+        : 'undetermined';
+  return { status, canAskAgain: response.canAskAgain };
+}
+
+export const location: LocationPlatform = {
+  hasServicesEnabled: () => Location.hasServicesEnabledAsync(),
+  getForegroundPermission: async () => answerOf(await Location.getForegroundPermissionsAsync()),
+  requestForegroundPermission: async () =>
+    answerOf(await Location.requestForegroundPermissionsAsync()),
+  getBackgroundPermission: async () => answerOf(await Location.getBackgroundPermissionsAsync()),
+  requestBackgroundPermission: async () =>
+    answerOf(await Location.requestBackgroundPermissionsAsync()),
+  // Does nothing on iOS, which has no separate network provider. On Android the user may turn
+  // the system's offer down: that is an answer, not a failure, and geofencing works without it.
+  async enableNetworkProvider(): Promise<void> {
+    try {
+      await Location.enableNetworkProviderAsync();
+    } catch (error) {
+      console.log('Network location provider not enabled', error);
+    }
+  },
+  async getCurrentPosition(): Promise<LocationPosition> {
+    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  },
+  openAppSettings: () => Linking.openSettings(),
+};
