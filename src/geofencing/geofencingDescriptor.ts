@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { Platforms } from '@/app/config/constants';
 import { appIdentity } from '@/app/identity/appIdentity';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { getTimeago } from '@/utils/time';
 import {
   MOBILE_DEVICE_NAME_MAX_LENGTH,
   UNIQUE_DEVICE_ID_DROPPED_PREFIX_LENGTH,
@@ -21,8 +21,6 @@ import type {
   MobileDeviceDetails,
 } from './geofencingTypes';
 import type { GeofencingPushNotificationErrorType } from './geofencingEnums';
-
-dayjs.extend(relativeTime);
 
 /** Cut by code points, so an emoji or other astral character is never split in half. */
 export function truncateMobileDeviceName(name: string): string {
@@ -133,7 +131,7 @@ function isValidTime(ti: unknown): ti is number {
 
 function relativeTimeOf(ti: unknown): string | null {
   if (ti === undefined || ti === null) return null;
-  return isValidTime(ti) ? dayjs(ti).fromNow() : 'unknown';
+  return isValidTime(ti) ? getTimeago(ti) : 'unknown';
 }
 
 export function decodeMobileDeviceDetails(encoded: unknown): MobileDeviceDetails {
