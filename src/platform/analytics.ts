@@ -18,8 +18,16 @@ function record(entry: AnalyticsRecord): void {
 }
 
 export const analyticsBackend = {
-  async logScreenView(screenName: string, screenClass: string): Promise<void> {
-    record({ kind: 'screen_view', name: screenName, params: { screen_class: screenClass } });
+  async logScreenView(
+    screenName: string,
+    screenClass: string,
+    params: Record<string, unknown> = {},
+  ): Promise<void> {
+    record({
+      kind: 'screen_view',
+      name: screenName,
+      params: { ...params, screen_class: screenClass },
+    });
   },
   async logEvent(name: string, params: Record<string, unknown> = {}): Promise<void> {
     record({ kind: 'event', name, params });

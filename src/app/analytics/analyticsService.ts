@@ -1,15 +1,73 @@
 import { analyticsBackend } from '@/platform/analytics';
 
-// Screen classes that name themselves in analytics.
-export const AnalyticsScreenClass = {
-  webview: 'WebViewScreen',
-} as const;
+/** Event names as the analytics back end receives them. */
+export const AnalyticsEventName = Object.freeze({
+  geofenceEnable: 'geofence_enable',
+  geofenceDisable: 'geofence_disable',
+  modeAuto: 'mode_auto',
+  modeCool: 'mode_cool',
+  modeHeat: 'mode_heat',
+  modeOff: 'mode_off',
+  modeEmergencyHeat: 'mode_emergency_heat',
+  modeFan: 'mode_fan',
+  modeDry: 'mode_dry',
+  temperatureUp: 'temperature_up',
+  temperatureDown: 'temperature_down',
+} as const);
+export type AnalyticsEventNameValue = (typeof AnalyticsEventName)[keyof typeof AnalyticsEventName];
 
+/** Screen classes of the views that log themselves instead of through the route logger. */
+export const AnalyticsScreenClass = Object.freeze({
+  webview: 'WebViewScreen',
+  remoteControl: 'RemoteControlView',
+  featureHighlights: 'FeatureHighlights',
+} as const);
+
+export const AnalyticsScreenName = Object.freeze({
+  /** The control surface's start page. */
+  remoteControlHome: 'Home',
+} as const);
+
+/** The realtime-database node under which support questions are kept. */
+export const SupportLogNodeName = Object.freeze({
+  helpMessages: 'Help_Messages',
+} as const);
+
+/*
+ * The thermostat's modes and the mini-split adapter's share their numbers (emergency heat, 4,
+ * exists on thermostats only), so one table names the event of either family's mode.
+ */
+const MODE_EVENT_NAMES: ReadonlyArray<readonly [number, string]> = [
+  [0, AnalyticsEventName.modeOff],
+  [1, AnalyticsEventName.modeHeat],
+  [2, AnalyticsEventName.modeCool],
+  [3, AnalyticsEventName.modeAuto],
+  [4, AnalyticsEventName.modeEmergencyHeat],
+  [5, AnalyticsEventName.modeFan],
+  [6, AnalyticsEventName.modeDry],
+];
+
+/** The analytics event of a chosen mode; a value that is no mode is sent as its own text. */
+export function getAnalyticsModeEventName(mode: unknown): string {
+  const match = MODE_EVENT_NAMES.find(([value]) => value === mode);
+  return match ? match[1] : String(mode);
+}
+
+/**
+ * A thin layer over the platform's analytics. Calls complete once the back end has taken the
+ * record; a failing back end reaches the caller, nothing is caught or retried here.
+ */
 export const analyticsService = {
   logScreenView(screenName: string, screenClass: string): Promise<void> {
-    return analyticsBackend.logScreenView(screenName, screenClass);
+    return analyticsBackend.logScreenView(screenName, screenClass, { screen_name: screenName });
   },
-  logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+  logWebviewScreenView(screenName: string, screenClass: string, url: string): Promise<void> {
+    return analyticsBackend.logScreenView(screenName, screenClass, {
+      screen_name: screenName,
+      url,
+    });
+  },
+  logEvent(name: string, params: Record<string, unknown> = {}): Promise<void> {
     return analyticsBackend.logEvent(name, params);
   },
 };

@@ -1,0 +1,31 @@
+/*
+ * The browser has no system settings to open; web, mail and telephone addresses go to a new
+ * browsing context (the browser hands mail and telephone links to their handlers).
+ */
+export const systemSettingsUrls = Object.freeze({
+  wifiSettings: 'App-Prefs:WiFi',
+  locationServiceIOS: 'App-Prefs:Privacy&path=LOCATION',
+});
+
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+function openInBrowser(url: string): boolean {
+  if (typeof window === 'undefined' || !OPENABLE.test(url)) return false;
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const linkingUtils = {
+  async openURL(url: string): Promise<boolean> {
+    return openInBrowser(url);
+  },
+  async openSettings(): Promise<void> {},
+  async openWifiSettings(): Promise<void> {},
+  async openPhoneBookWithNumber(phoneNumber: string): Promise<void> {
+    openInBrowser(`tel://${phoneNumber}`);
+  },
+};
