@@ -4,6 +4,7 @@ import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';
 import { foregroundServiceState } from '@/platform/foregroundService.web';
 import { locationControl, type LocationPermissionAnswer } from '@/platform/locationStandIn';
+import { linkingUtils } from '@/platform/systemLinks';
 import {
   getPersistBackgroundLocationServicePermissionRequestStatus,
   persistBackgroundLocationServicePermissionRequestStatus,
@@ -58,7 +59,10 @@ beforeEach(async () => {
   foregroundServiceState.reset();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('foreground permission', () => {
   it.each<
@@ -94,6 +98,7 @@ describe('foreground permission', () => {
 
   it('after a refusal in the prompt: Cancel closes then runs onDenied, Open settings does not', async () => {
     locationControl.answerForegroundPromptWith(REFUSED);
+    const openSettings = jest.spyOn(linkingUtils, 'openSettings').mockResolvedValue();
     const h = harness();
     await handleForgroundLocationPermission(h.showAlert, h.closeAlert, h.onDenied);
     expect(h.lastAlert()).toMatchObject({
@@ -106,7 +111,7 @@ describe('foreground permission', () => {
     h.lastAlert()?.onPress?.();
     await Promise.resolve();
     expect(h.events).toEqual(['alert', 'close']);
-    expect(locationControl.count('openAppSettings')).toBe(1);
+    expect(openSettings).toHaveBeenCalledTimes(1);
 
     h.lastAlert()?.onCancel?.();
     await Promise.resolve();

@@ -2,6 +2,7 @@ import type { AlertStatus } from '@/app/config/constants';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { location, type LocationPosition } from '@/platform/location';
+import { linkingUtils } from '@/platform/systemLinks';
 import { startForegroundService } from './foregroundServiceControl';
 import {
   getPersistBackgroundLocationServicePermissionRequestStatus,
@@ -27,12 +28,6 @@ const texts = {
   okay: translationKeys.alert.okayButtonLabel,
 };
 
-function openAppSettings(): void {
-  location.openAppSettings().catch((error: unknown) => {
-    console.log('Error on openSettings', error);
-  });
-}
-
 /** Leads to the app's settings; Cancel only closes unless the refusal was just made. */
 function permissionAlert(
   closeAlert: CloseAlert,
@@ -47,7 +42,7 @@ function permissionAlert(
     negativeBtnLabel: i18n.t(texts.cancel),
     onPress: () => {
       closeAlert();
-      openAppSettings();
+      void linkingUtils.openSettings();
     },
     onCancel: () => {
       closeAlert();

@@ -1,5 +1,4 @@
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
 import type {
   LocationPermissionAnswer,
   LocationPermissionStatus,
@@ -54,5 +53,4 @@ export const location: LocationPlatform = {
     const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
-  openAppSettings: () => Linking.openSettings(),
 };

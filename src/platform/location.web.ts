@@ -15,7 +15,7 @@ export type {
 /*
  * Location in the browser, over navigator.geolocation and navigator.permissions. A browser has
  * one geolocation permission for the page, so it stands for both the foreground and the
- * background permission; there is no network provider to enable and no app settings page.
+ * background permission, and there is no network provider to enable.
  */
 
 const PERMISSION_DENIED = 1;
@@ -72,5 +72,4 @@ export const location: LocationPlatform = {
     const { coords } = await readPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
-  openAppSettings: async () => undefined,
 };

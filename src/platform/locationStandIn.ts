@@ -28,8 +28,7 @@ export type LocationCall =
   | 'getBackgroundPermission'
   | 'requestBackgroundPermission'
   | 'enableNetworkProvider'
-  | 'getCurrentPosition'
-  | 'openAppSettings';
+  | 'getCurrentPosition';
 
 interface StandInState {
   servicesEnabled: boolean;
@@ -144,8 +143,5 @@ export const location: LocationPlatform = {
     return new Promise<LocationPosition>((resolve) =>
       setTimeout(() => resolve({ ...behaviour.position }), behaviour.afterMs),
     );
-  },
-  async openAppSettings() {
-    record('openAppSettings');
   },
 };

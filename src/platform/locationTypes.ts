@@ -24,6 +24,4 @@ export interface LocationPlatform {
   enableNetworkProvider(): Promise<void>;
   /** One fix at balanced accuracy; may take long or fail, the caller sets the time limit. */
   getCurrentPosition(): Promise<LocationPosition>;
-  /** Opens this app's page in the phone's settings, where permissions are changed. */
-  openAppSettings(): Promise<void>;
 }
