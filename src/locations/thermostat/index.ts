@@ -1,0 +1,2 @@
+export * as thermostatMode from './thermostatMode';
+export * as ThermostatEquipmentStatus from './ThermostatEquipmentStatus';
