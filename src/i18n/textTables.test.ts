@@ -90,7 +90,10 @@ describe('English table', () => {
   });
 });
 
-describe.each<[string, Table]>([['Spanish', es]])('%s table', (_language, table) => {
+describe.each<[string, Table]>([
+  ['Spanish', es],
+  ['French', fr],
+])('%s table', (_language, table) => {
   const ids = Object.keys(table);
 
   it('holds the English ids less the two that show in English', () => {
@@ -125,6 +128,13 @@ describe.each<[string, Table]>([['Spanish', es]])('%s table', (_language, table)
       expect(table[id]).toBe((en as Table)[id]);
     }
   });
+
+  it('names the same support address and number in the mini-split support text', () => {
+    const id = 'AlertMiniSplitMultipleAttemptsToUpdateFailedDescription';
+    const contacts = en[id].match(/\S+@\S+|\d[\d-]{6,}\d/g);
+    expect(contacts).toHaveLength(2);
+    for (const contact of contacts ?? []) expect(table[id]).toContain(contact);
+  });
 });
 
 describe('product names', () => {
@@ -158,6 +168,6 @@ describe('product names', () => {
     ['DeviceHomeAirMonitorTitle', 'Tovira Uvo Home Air Monitor', 'Tovira Uvo Home Air Monitor'],
   ])('%s reads "%s" in Spanish and "%s" in French', (id, spanish, french) => {
     expect((es as Table)[id]).toBe(spanish);
-    expect((fr as Table)[id] ?? french).toBe(french);
+    expect((fr as Table)[id]).toBe(french);
   });
 });

@@ -110,15 +110,20 @@ describe('translate', () => {
     );
   });
 
-  it('translates into the bound language, whatever the shared language is', () => {
-    const { translations } = availableLanguages;
-    i18n.locale = 'fr';
-    const translate = getTranslator(spanish);
-    for (const [id, text] of Object.entries(translations.es.translation)) {
-      expect(translate(id)).toBe(text);
-    }
-    expect(getTranslator(english)(translationKeys.Locations)).toBe(en.Locations);
-  });
+  it.each<[string, LanguageChoice, LanguageChoice]>([
+    ['es', spanish, french],
+    ['fr', french, spanish],
+  ])(
+    'translates every %s id into the bound language, whatever the shared one is',
+    (code, bound, other) => {
+      i18n.locale = other.languageTag;
+      const translate = getTranslator(bound);
+      const table = availableLanguages.translations[code as 'es' | 'fr'].translation;
+      const wrong = Object.entries(table).filter(([id, text]) => translate(id) !== text);
+      expect(wrong).toEqual([]);
+      expect(getTranslator(english)(translationKeys.Locations)).toBe(en.Locations);
+    },
+  );
 
   it('gives the same translate for the same language', () => {
     expect(getTranslator({ languageTag: 'es', isRTL: false })).toBe(getTranslator(spanish));
@@ -135,9 +140,7 @@ describe('localisation context', () => {
     expect(i18n.t(translationKeys.alertTitle.error)).toBe('Error');
     configureLocalizationContext(value(french));
     expect(i18n.locale).toBe('fr');
-    expect(i18n.t(translationKeys.alertTitle.error)).toBe(
-      availableLanguages.translations.fr.translation.AlertErrorTitle ?? 'Error',
-    );
+    expect(i18n.t(translationKeys.alertTitle.error)).toBe('Erreur');
   });
 
   it('takes the best available language when the value names none', () => {
