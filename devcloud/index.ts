@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { CloudData, TokenLifetimes } from './data';
 
 /**
  * Local stand-ins for the clouds and devices the app talks to. Tests start one on 127.0.0.1
@@ -44,14 +45,22 @@ export type PeerHandler = (
 export interface DevCloudOptions {
   port?: number;
   host?: string;
-  /** Peers by path prefix; defaults to every peer of this package. */
+  /** Peers by path prefix; defaults to every peer of this package over `data`. */
   peers?: Record<string, PeerHandler>;
+  /** The data model the default peers answer from; defaults to a freshly seeded one. */
+  data?: CloudData;
+  /** Sign-in token lifetimes; short access tokens make 401 and renewal happen for real. */
+  tokenLifetimes?: Partial<TokenLifetimes>;
 }
 
 export interface DevCloud {
   url: string;
   port: number;
   received: ReceivedRequest[];
+  /** The shared data model behind the default peers. */
+  data: CloudData;
+  /** Applies to tokens issued from now on. */
+  setTokenLifetimes(lifetimes: Partial<TokenLifetimes>): void;
   addFault(rule: FaultRule): void;
   clearFaults(): void;
   close(): Promise<void>;
@@ -70,7 +79,9 @@ function parseBody(text: string, contentType: string | undefined): unknown {
 }
 
 export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevCloud> {
-  const peers = options.peers ?? (await import('./peers')).defaultPeers();
+  const data = options.data ?? (await import('./seed')).seedCloudData();
+  if (options.tokenLifetimes) Object.assign(data.tokenLifetimes, options.tokenLifetimes);
+  const peers = options.peers ?? (await import('./peers')).defaultPeers(data);
   const received: ReceivedRequest[] = [];
   let faults: Required<FaultRule>[] = [];
   const sockets = new Set<import('node:net').Socket>();
@@ -140,6 +151,10 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     port,
     received,
+    data,
+    setTokenLifetimes(lifetimes) {
+      Object.assign(data.tokenLifetimes, lifetimes);
+    },
     addFault(rule) {
       faults.push({ times: 1, ...rule });
     },

@@ -1,6 +1,12 @@
 import type { PeerHandler } from './index';
+import type { CloudData } from './data';
+import { createLumacorPeer, LUMACOR_PREFIX } from './lumacor/peer';
+import { createTucsPeer, TUCS_PREFIX } from './tucs/peer';
 
-/** Every peer of the local cloud, by path prefix. Each peer module adds itself here. */
-export function defaultPeers(): Record<string, PeerHandler> {
-  return {};
+/** Every peer of the local cloud, by path prefix, over one shared data model. */
+export function defaultPeers(data: CloudData): Record<string, PeerHandler> {
+  return {
+    [LUMACOR_PREFIX]: createLumacorPeer(data),
+    [TUCS_PREFIX]: createTucsPeer(data),
+  };
 }

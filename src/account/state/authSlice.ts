@@ -34,6 +34,14 @@ export const authSlice = createSlice({
   name: REDUCER_NAME,
   initialState,
   reducers: {
+    updateAuthState(
+      state,
+      action: PayloadAction<{ accessToken: string; refreshToken: string; tokenType: string }>,
+    ) {
+      state.accessToken = action.payload.accessToken;
+      state.refreshToken = action.payload.refreshToken;
+      state.tokenType = action.payload.tokenType;
+    },
     updateAccessToken(
       state,
       action: PayloadAction<{
@@ -56,5 +64,5 @@ export const authSlice = createSlice({
   },
 });
 
-export const { updateAccessToken, updateAuthStatus } = authSlice.actions;
+export const { updateAuthState, updateAccessToken, updateAuthStatus } = authSlice.actions;
 export default authSlice.reducer;

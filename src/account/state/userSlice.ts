@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 // Placeholder of the user state.
 export const REDUCER_NAME = 'userState';
@@ -18,5 +18,15 @@ const initialState: UserState = {
   accountDetails: { id: '', email: '', firstName: '', lastName: '' },
 };
 
-export const userSlice = createSlice({ name: REDUCER_NAME, initialState, reducers: {} });
+export const userSlice = createSlice({
+  name: REDUCER_NAME,
+  initialState,
+  reducers: {
+    updateAccountDetails(state, action: PayloadAction<AccountDetails>) {
+      state.accountDetails = { ...action.payload };
+    },
+  },
+});
+
+export const { updateAccountDetails } = userSlice.actions;
 export default userSlice.reducer;

@@ -1,0 +1,59 @@
+import type { AxiosInstance } from 'axios';
+import type { ApiResult } from '../apiResult';
+import { callService } from '../serviceCall';
+import { apiEndpoints } from './apiEndpoints';
+
+/** One phone's registration at a location; `name` holds the phone descriptor as JSON text. */
+export interface GeofencingMobileDevice {
+  id: string;
+  name: string;
+}
+
+export function createGeofencingService(client: AxiosInstance) {
+  return {
+    getGeofencingMobileDevices(
+      locationId: string | number,
+    ): Promise<ApiResult<GeofencingMobileDevice[]>> {
+      return callService(client, {
+        method: 'GET',
+        url: apiEndpoints.geofencing.getMobileDevices(locationId),
+      });
+    },
+    registerGeofencingMobileDevice(
+      locationId: string | number,
+      name: string,
+      isHome: boolean,
+    ): Promise<ApiResult<{ id?: string }>> {
+      return callService(client, {
+        method: 'POST',
+        url: apiEndpoints.geofencing.registerMobileDevice(locationId),
+        data: { name, isHome },
+      });
+    },
+    updateGeofencingMobileDeviceLocation(
+      locationId: string | number,
+      mobileDeviceId: string | number,
+      name: string,
+      isHome: boolean,
+      headers?: Record<string, string>,
+    ): Promise<ApiResult> {
+      return callService(client, {
+        method: 'PUT',
+        url: apiEndpoints.geofencing.updateMobileDeviceLocation(locationId, mobileDeviceId),
+        data: { name, isHome },
+        ...(headers ? { headers: { ...headers } } : {}),
+      });
+    },
+    deleteGeofencingMobileDevice(
+      locationId: string | number,
+      mobileDeviceId: string | number,
+    ): Promise<ApiResult> {
+      return callService(client, {
+        method: 'DELETE',
+        url: apiEndpoints.geofencing.deleteMobileDevice(locationId, mobileDeviceId),
+      });
+    },
+  };
+}
+
+export type GeofencingService = ReturnType<typeof createGeofencingService>;

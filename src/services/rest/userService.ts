@@ -1,0 +1,101 @@
+import type { AxiosInstance } from 'axios';
+import type { ApiResult } from '../apiResult';
+import { callService } from '../serviceCall';
+import { apiEndpoints } from './apiEndpoints';
+import { SIGN_IN_BRAND_CODE } from './authService';
+
+/** The account as `users/me` gives it; `name` holds first and last name in one text. */
+export interface CloudUser {
+  id: string;
+  email: string;
+  name: string;
+}
+
+export interface IntegratorApiKey {
+  id: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export function createUserService(client: AxiosInstance) {
+  return {
+    /** `name`: first and last name joined by the sign-up separator. */
+    createUser(name: string, email: string, password: string): Promise<ApiResult> {
+      return callService(client, {
+        method: 'POST',
+        url: apiEndpoints.users.create,
+        data: { name, email, password, brand: SIGN_IN_BRAND_CODE },
+      });
+    },
+    confirmUser(email: string, code: string): Promise<ApiResult> {
+      return callService(client, {
+        method: 'POST',
+        url: apiEndpoints.users.confirm,
+        data: { email, code },
+      });
+    },
+    confirmUserResend(email: string): Promise<ApiResult> {
+      return callService(client, {
+        method: 'POST',
+        url: apiEndpoints.users.confirmResend,
+        data: { email },
+      });
+    },
+    /** `name`: first and last name joined by the name-change separator. */
+    updateName(name: string): Promise<ApiResult> {
+      return callService(client, {
+        method: 'PUT',
+        url: apiEndpoints.users.account.details,
+        data: { name },
+      });
+    },
+    deleteAccount(): Promise<ApiResult> {
+      return callService(client, { method: 'DELETE', url: apiEndpoints.users.account.delete });
+    },
+    getUserDetails(): Promise<ApiResult<CloudUser>> {
+      return callService(client, { method: 'GET', url: apiEndpoints.users.account.details });
+    },
+    updateEmail(email: string, password: string): Promise<ApiResult> {
+      return callService(client, {
+        method: 'POST',
+        url: apiEndpoints.users.account.email,
+        data: { email, password },
+      });
+    },
+    updatePassword(newPassword: string, currentPassword: string): Promise<ApiResult> {
+      return callService(client, {
+        method: 'POST',
+        url: apiEndpoints.users.account.password,
+        data: { newPassword, currentPassword },
+      });
+    },
+    resetPassword(email: string): Promise<ApiResult> {
+      return callService(client, {
+        method: 'POST',
+        url: apiEndpoints.users.resetPassword,
+        data: { email },
+      });
+    },
+    confirmPasswordReset(code: string, email: string, password: string): Promise<ApiResult> {
+      return callService(client, {
+        method: 'POST',
+        url: apiEndpoints.users.confirmPasswordReset,
+        data: { code, email, password },
+      });
+    },
+    getAllApiKeys(): Promise<ApiResult<IntegratorApiKey[]>> {
+      return callService(client, { method: 'GET', url: apiEndpoints.users.account.getApiKeys });
+    },
+    deleteApi(id: string | number): Promise<ApiResult> {
+      return callService(client, {
+        method: 'DELETE',
+        url: apiEndpoints.users.account.deleteApi(id),
+      });
+    },
+    forceLogout(): Promise<ApiResult> {
+      return callService(client, { method: 'GET', url: apiEndpoints.users.auth.forceLogout });
+    },
+  };
+}
+
+export type UserService = ReturnType<typeof createUserService>;
