@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CloudData, TokenLifetimes } from './data';
+import { defaultPeers } from './peers';
+import { seedCloudData } from './seed';
 
 /**
  * Local stand-ins for the clouds and devices the app talks to. Tests start one on 127.0.0.1
@@ -79,9 +81,9 @@ function parseBody(text: string, contentType: string | undefined): unknown {
 }
 
 export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevCloud> {
-  const data = options.data ?? (await import('./seed')).seedCloudData();
+  const data = options.data ?? seedCloudData();
   if (options.tokenLifetimes) Object.assign(data.tokenLifetimes, options.tokenLifetimes);
-  const peers = options.peers ?? (await import('./peers')).defaultPeers(data);
+  const peers = options.peers ?? defaultPeers(data);
   const received: ReceivedRequest[] = [];
   let faults: Required<FaultRule>[] = [];
   const sockets = new Set<import('node:net').Socket>();

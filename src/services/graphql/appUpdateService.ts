@@ -14,7 +14,7 @@ export interface AppVersionAnswer {
 
 export function createAppUpdateService(client: AxiosInstance) {
   return {
-    getAppVersion() {
+    async getAppVersion() {
       const app = bareValue('app', appIdentity.getAppBrandName({ forVersion: true }), APP_VALUES);
       const query = `query GetAppVersion {
   getAppVersion(app: ${app}) {

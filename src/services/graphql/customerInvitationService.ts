@@ -77,7 +77,7 @@ export function convertLocationArrayToString(locations: readonly LocationPermiss
 
 export function createCustomerInvitationService(client: AxiosInstance) {
   return {
-    registerDevice(deviceInfo: CustomerDeviceInfo) {
+    async registerDevice(deviceInfo: CustomerDeviceInfo) {
       const deviceType = bareValue('device_type', deviceInfo.device_type, PLATFORM_VALUES);
       const brand = bareValue(
         'brand',
@@ -97,7 +97,7 @@ export function createCustomerInvitationService(client: AxiosInstance) {
       return sendOperation<{ sendCustomerDeviceInfo?: boolean | null }>(client, query);
     },
 
-    fetchDealerLocation(accessToken: string) {
+    async fetchDealerLocation(accessToken: string) {
       return sendOperationWithAccessToken<{
         getInvitedCustomerDealerInfoV2?: DealerInvitation | null;
       }>(
@@ -123,7 +123,7 @@ export function createCustomerInvitationService(client: AxiosInstance) {
       );
     },
 
-    acceptInvite({
+    async acceptInvite({
       accessToken,
       locations,
     }: {
@@ -146,7 +146,7 @@ export function createCustomerInvitationService(client: AxiosInstance) {
       );
     },
 
-    declineInvite({ accessToken }: { accessToken: string }) {
+    async declineInvite({ accessToken }: { accessToken: string }) {
       return sendOperationWithAccessToken<{ declineDealerInvitationV2?: boolean | null }>(
         client,
         (token) => `mutation declineDealerInvitationV2 {
@@ -157,7 +157,7 @@ export function createCustomerInvitationService(client: AxiosInstance) {
       );
     },
 
-    getCountryList() {
+    async getCountryList() {
       const query = `query {
   getCountries {
     id
@@ -170,7 +170,7 @@ export function createCustomerInvitationService(client: AxiosInstance) {
       });
     },
 
-    getStateList(countryId: string | number) {
+    async getStateList(countryId: string | number) {
       const query = `query {
   getStates(id: ${graphQLString(countryId)}, app: ${STATE_LIST_APP}) {
     id

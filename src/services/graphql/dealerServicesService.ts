@@ -19,7 +19,7 @@ export interface DealerServicesStatus {
 
 export function createDealerServicesService(client: AxiosInstance) {
   return {
-    fetchDealerServicesList(accessToken: string) {
+    async fetchDealerServicesList(accessToken: string) {
       return sendOperationWithAccessToken<{
         getTUCSStatusWithAccessToken?: DealerServicesStatus | null;
       }>(

@@ -17,7 +17,7 @@ export interface SupportEmail {
 
 export function createEmailService(client: AxiosInstance) {
   return {
-    sendAnEmail(email: SupportEmail) {
+    async sendAnEmail(email: SupportEmail) {
       const fields: Array<[string, string]> = [
         ['first_name', email.firstName],
         ['last_name', email.lastName],

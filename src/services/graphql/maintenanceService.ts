@@ -50,7 +50,7 @@ const TRANSLATION_SELECTION = `{
 
 export function createMaintenanceService(client: AxiosInstance) {
   return {
-    getMaintenanceNotifications() {
+    async getMaintenanceNotifications() {
       const app = bareValue('app', appIdentity.getAppBrandName({ forVersion: true }), APP_VALUES);
       const platform = bareValue('platform', deviceInfo.platform, PLATFORM_VALUES);
       const query = `query {

@@ -16,7 +16,7 @@ export interface PushNotificationPreference {
 
 export function createNotificationService(client: AxiosInstance) {
   return {
-    getPushNotificationPreference(email: string, deviceId: string) {
+    async getPushNotificationPreference(email: string, deviceId: string) {
       const query = `query {
   getDeviceNotifications(email: ${graphQLString(email)}, device_id: ${graphQLString(deviceId)}) {
     DealerInvite
@@ -30,7 +30,7 @@ export function createNotificationService(client: AxiosInstance) {
       );
     },
 
-    updatePushNotificationPreference(
+    async updatePushNotificationPreference(
       email: string,
       deviceId: string,
       notification: NotificationPreferenceKey,

@@ -21,14 +21,14 @@ export interface RenewedAccessToken {
 
 export function createAuthService(client: AxiosInstance) {
   return {
-    authenticate(email: string, password: string): Promise<ApiResult<SignInTokens>> {
+    async authenticate(email: string, password: string): Promise<ApiResult<SignInTokens>> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.users.auth.login,
         data: { email, password, brand: SIGN_IN_BRAND_CODE },
       });
     },
-    refreshAccessToken(
+    async refreshAccessToken(
       email: string,
       refreshToken: string,
     ): Promise<ApiResult<RenewedAccessToken>> {

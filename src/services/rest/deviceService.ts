@@ -22,27 +22,27 @@ export const ULMEX_CODE_PREFIX = 'ULM_';
 
 export function createDeviceService(client: AxiosInstance) {
   return {
-    getAllDevices(): Promise<ApiResult<CloudDevice[]>> {
+    async getAllDevices(): Promise<ApiResult<CloudDevice[]>> {
       return callService(client, { method: 'GET', url: apiEndpoints.devices.all });
     },
-    getDeviceDetails(deviceId: string | number): Promise<ApiResult<CloudDevice>> {
+    async getDeviceDetails(deviceId: string | number): Promise<ApiResult<CloudDevice>> {
       return callService(client, { method: 'GET', url: apiEndpoints.devices.details(deviceId) });
     },
-    getDeviceData(deviceId: string | number): Promise<ApiResult<CloudDevice>> {
+    async getDeviceData(deviceId: string | number): Promise<ApiResult<CloudDevice>> {
       return callService(client, { method: 'GET', url: apiEndpoints.devices.data(deviceId) });
     },
-    getAllDevicesData(): Promise<ApiResult<CloudDevice[]>> {
+    async getAllDevicesData(): Promise<ApiResult<CloudDevice[]>> {
       return callService(client, { method: 'GET', url: apiEndpoints.devices.allDevicesData });
     },
     /** The code travels as a number: leading zeros of the display code are lost on the wire. */
-    createDevice(locationId: string | number, code: string | number): Promise<ApiResult> {
+    async createDevice(locationId: string | number, code: string | number): Promise<ApiResult> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.devices.create.devices,
         data: { locationId, code: Number(code) },
       });
     },
-    createUlmexDevice(
+    async createUlmexDevice(
       locationId: string | number,
       edgeId: string,
     ): Promise<ApiResult<{ id: string }>> {
@@ -52,11 +52,11 @@ export function createDeviceService(client: AxiosInstance) {
         data: { locationId, code: `${ULMEX_CODE_PREFIX}${edgeId}` },
       });
     },
-    deleteDevice(deviceId: string | number): Promise<ApiResult> {
+    async deleteDevice(deviceId: string | number): Promise<ApiResult> {
       return callService(client, { method: 'DELETE', url: apiEndpoints.devices.delete(deviceId) });
     },
     /** Sends only the changed keys; the caller's patch is copied, never sent by reference. */
-    updateDevice(deviceId: string | number, patch: DataMap): Promise<ApiResult> {
+    async updateDevice(deviceId: string | number, patch: DataMap): Promise<ApiResult> {
       return callService(client, {
         method: 'PUT',
         url: apiEndpoints.devices.data(deviceId),

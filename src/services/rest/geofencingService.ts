@@ -11,7 +11,7 @@ export interface GeofencingMobileDevice {
 
 export function createGeofencingService(client: AxiosInstance) {
   return {
-    getGeofencingMobileDevices(
+    async getGeofencingMobileDevices(
       locationId: string | number,
     ): Promise<ApiResult<GeofencingMobileDevice[]>> {
       return callService(client, {
@@ -19,7 +19,7 @@ export function createGeofencingService(client: AxiosInstance) {
         url: apiEndpoints.geofencing.getMobileDevices(locationId),
       });
     },
-    registerGeofencingMobileDevice(
+    async registerGeofencingMobileDevice(
       locationId: string | number,
       name: string,
       isHome: boolean,
@@ -30,7 +30,7 @@ export function createGeofencingService(client: AxiosInstance) {
         data: { name, isHome },
       });
     },
-    updateGeofencingMobileDeviceLocation(
+    async updateGeofencingMobileDeviceLocation(
       locationId: string | number,
       mobileDeviceId: string | number,
       name: string,
@@ -44,7 +44,7 @@ export function createGeofencingService(client: AxiosInstance) {
         ...(headers ? { headers: { ...headers } } : {}),
       });
     },
-    deleteGeofencingMobileDevice(
+    async deleteGeofencingMobileDevice(
       locationId: string | number,
       mobileDeviceId: string | number,
     ): Promise<ApiResult> {

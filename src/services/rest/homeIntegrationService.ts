@@ -7,19 +7,19 @@ import type { IntegratorApiKey } from './userService';
 /** The main-cloud side of home integration: listing and deleting keys, resetting tokens. */
 export function createHomeIntegrationService(client: AxiosInstance) {
   return {
-    getExistingApiKeys(): Promise<ApiResult<IntegratorApiKey[]>> {
+    async getExistingApiKeys(): Promise<ApiResult<IntegratorApiKey[]>> {
       return callService(client, {
         method: 'GET',
         url: apiEndpoints.homeIntegration.getExistingApiKeys,
       });
     },
-    deleteApiKey(id: string | number): Promise<ApiResult> {
+    async deleteApiKey(id: string | number): Promise<ApiResult> {
       return callService(client, {
         method: 'DELETE',
         url: apiEndpoints.homeIntegration.deleteApiKey(id),
       });
     },
-    resetIntegratorToken(): Promise<ApiResult> {
+    async resetIntegratorToken(): Promise<ApiResult> {
       return callService(client, {
         method: 'GET',
         url: apiEndpoints.homeIntegration.resetIntegratorToken,

@@ -47,30 +47,30 @@ function locationBody(location: LocationInput) {
 
 export function createLocationService(client: AxiosInstance) {
   return {
-    getAllLocations(): Promise<ApiResult<CloudLocation[]>> {
+    async getAllLocations(): Promise<ApiResult<CloudLocation[]>> {
       return callService(client, { method: 'GET', url: apiEndpoints.locations.all });
     },
-    getLocationDetails(locationId: string | number): Promise<ApiResult<CloudLocation>> {
+    async getLocationDetails(locationId: string | number): Promise<ApiResult<CloudLocation>> {
       return callService(client, {
         method: 'GET',
         url: apiEndpoints.locations.details(locationId),
       });
     },
-    createLocation(location: LocationInput): Promise<ApiResult<{ id: string }>> {
+    async createLocation(location: LocationInput): Promise<ApiResult<{ id: string }>> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.locations.create,
         data: locationBody(location),
       });
     },
-    updateLocation(locationId: string | number, location: LocationInput): Promise<ApiResult> {
+    async updateLocation(locationId: string | number, location: LocationInput): Promise<ApiResult> {
       return callService(client, {
         method: 'PUT',
         url: apiEndpoints.locations.update(locationId),
         data: { ...locationBody(location), hasOwner: true },
       });
     },
-    deleteLocation(locationId: string | number): Promise<ApiResult> {
+    async deleteLocation(locationId: string | number): Promise<ApiResult> {
       return callService(client, {
         method: 'DELETE',
         url: apiEndpoints.locations.delete(locationId),

@@ -20,21 +20,21 @@ export interface IntegratorApiKey {
 export function createUserService(client: AxiosInstance) {
   return {
     /** `name`: first and last name joined by the sign-up separator. */
-    createUser(name: string, email: string, password: string): Promise<ApiResult> {
+    async createUser(name: string, email: string, password: string): Promise<ApiResult> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.users.create,
         data: { name, email, password, brand: SIGN_IN_BRAND_CODE },
       });
     },
-    confirmUser(email: string, code: string): Promise<ApiResult> {
+    async confirmUser(email: string, code: string): Promise<ApiResult> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.users.confirm,
         data: { email, code },
       });
     },
-    confirmUserResend(email: string): Promise<ApiResult> {
+    async confirmUserResend(email: string): Promise<ApiResult> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.users.confirmResend,
@@ -42,57 +42,57 @@ export function createUserService(client: AxiosInstance) {
       });
     },
     /** `name`: first and last name joined by the name-change separator. */
-    updateName(name: string): Promise<ApiResult> {
+    async updateName(name: string): Promise<ApiResult> {
       return callService(client, {
         method: 'PUT',
         url: apiEndpoints.users.account.details,
         data: { name },
       });
     },
-    deleteAccount(): Promise<ApiResult> {
+    async deleteAccount(): Promise<ApiResult> {
       return callService(client, { method: 'DELETE', url: apiEndpoints.users.account.delete });
     },
-    getUserDetails(): Promise<ApiResult<CloudUser>> {
+    async getUserDetails(): Promise<ApiResult<CloudUser>> {
       return callService(client, { method: 'GET', url: apiEndpoints.users.account.details });
     },
-    updateEmail(email: string, password: string): Promise<ApiResult> {
+    async updateEmail(email: string, password: string): Promise<ApiResult> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.users.account.email,
         data: { email, password },
       });
     },
-    updatePassword(newPassword: string, currentPassword: string): Promise<ApiResult> {
+    async updatePassword(newPassword: string, currentPassword: string): Promise<ApiResult> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.users.account.password,
         data: { newPassword, currentPassword },
       });
     },
-    resetPassword(email: string): Promise<ApiResult> {
+    async resetPassword(email: string): Promise<ApiResult> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.users.resetPassword,
         data: { email },
       });
     },
-    confirmPasswordReset(code: string, email: string, password: string): Promise<ApiResult> {
+    async confirmPasswordReset(code: string, email: string, password: string): Promise<ApiResult> {
       return callService(client, {
         method: 'POST',
         url: apiEndpoints.users.confirmPasswordReset,
         data: { code, email, password },
       });
     },
-    getAllApiKeys(): Promise<ApiResult<IntegratorApiKey[]>> {
+    async getAllApiKeys(): Promise<ApiResult<IntegratorApiKey[]>> {
       return callService(client, { method: 'GET', url: apiEndpoints.users.account.getApiKeys });
     },
-    deleteApi(id: string | number): Promise<ApiResult> {
+    async deleteApi(id: string | number): Promise<ApiResult> {
       return callService(client, {
         method: 'DELETE',
         url: apiEndpoints.users.account.deleteApi(id),
       });
     },
-    forceLogout(): Promise<ApiResult> {
+    async forceLogout(): Promise<ApiResult> {
       return callService(client, { method: 'GET', url: apiEndpoints.users.auth.forceLogout });
     },
   };
