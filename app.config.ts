@@ -70,7 +70,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     userInterfaceStyle: 'automatic',
     ios: { bundleIdentifier: ids.ios, buildNumber: '240', supportsTablet: true },
-    android: { package: ids.android, versionCode: 240 },
+    android: {
+      package: ids.android,
+      versionCode: 240,
+      // Geofencing runs in a foreground service of the location type.
+      permissions: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'ACCESS_BACKGROUND_LOCATION',
+        'FOREGROUND_SERVICE',
+        'FOREGROUND_SERVICE_LOCATION',
+      ],
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-font', 'expo-status-bar', 'expo-splash-screen', 'expo-location'],
     extra: {

@@ -34,6 +34,7 @@ rmSync(jestFile, { force: true });
 const jestOk = run('jest', 'npx', [
   'jest',
   '--ci',
+  '--forceExit',
   '--json',
   `--outputFile=${jestFile}`,
   ...(process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : []),

@@ -1,0 +1,114 @@
+import 'react-native-gesture-handler';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { analyticsService } from '@/app/analytics/analyticsService';
+import { createRouteChangeLogger } from '@/app/analytics/routeChangeLogger';
+import { LoaderOverlay } from '@/app/loader/LoaderOverlay';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { runLoadTimeSteps } from '@/app/startup/loadTimeSteps';
+import { startMountTasks } from '@/app/startup/mountTasks';
+import { persistor, store } from '@/app/store/store';
+import { AppUpdateAlert } from '@/app/update/AppUpdateAlert';
+import {
+  configureLocalizationContext,
+  getBestAvailableLanguage,
+  getLocaleSetter,
+  getLocalizationContext,
+  getTranslator,
+  type LanguageChoice,
+  type LocalizationContextValue,
+} from '@/i18n/translator';
+import { BackgroundDeletionAlert } from '@/locations/components/BackgroundDeletionAlert';
+import { useMaintenanceNotifications } from '@/partners/maintenance/useMaintenanceNotifications';
+import { PushNotificationListener } from '@/partners/notifications/PushNotificationListener';
+import { splash } from '@/platform/splash';
+import { defaultThemeId, getCurrentTheme, ThemeProvider } from '@/theme/ThemeProvider';
+
+runLoadTimeSteps();
+splash.preventAutoHide();
+
+export function App() {
+  const [language, setLanguage] = useState<LanguageChoice>(() => getBestAvailableLanguage());
+  const [themeId, setThemeId] = useState<string>(defaultThemeId);
+  const [isReady, setIsReady] = useState(false);
+  const readyRef = useRef(false);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const routeLogger = useMemo(
+    () => createRouteChangeLogger((name, cls) => analyticsService.logScreenView(name, cls)),
+    [],
+  );
+  const { conditionalRefreshNotifications } = useMaintenanceNotifications();
+
+  const localization = useMemo<LocalizationContextValue>(
+    () => ({
+      locale: language,
+      setLocale: getLocaleSetter(setLanguage),
+      translate: getTranslator(language),
+    }),
+    [language],
+  );
+  configureLocalizationContext(localization);
+  const LocalizationContext = getLocalizationContext();
+
+  useEffect(() => {
+    void startMountTasks({
+      restoreTheme: async () => (await getCurrentTheme()).themeId,
+      refreshMaintenanceNotices: conditionalRefreshNotifications,
+      isReady: () => readyRef.current,
+      onThemeRestored: setThemeId,
+      onReady: () => {
+        readyRef.current = true;
+        setIsReady(true);
+      },
+    });
+    // Mount tasks run once per process.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!isReady) return;
+    const frame = requestAnimationFrame(() => splash.hide());
+    return () => cancelAnimationFrame(frame);
+  }, [isReady]);
+
+  return (
+    <ThemeProvider key={themeId} initialThemeId={themeId}>
+      <LocalizationContext.Provider value={localization}>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            {isReady ? (
+              <View style={styles.root} testID="navigation-root">
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={DarkTheme}
+                  onReady={() => routeLogger.onReady(navigationRef.getCurrentRoute()?.name)}
+                  onStateChange={() =>
+                    void routeLogger.onStateChange(navigationRef.getCurrentRoute()?.name)
+                  }
+                >
+                  <AppUpdateAlert />
+                  <RootNavigator />
+                  <PushNotificationListener />
+                  <BackgroundDeletionAlert />
+                  <LoaderOverlay />
+                </NavigationContainer>
+              </View>
+            ) : null}
+          </PersistGate>
+        </Provider>
+      </LocalizationContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default App;
