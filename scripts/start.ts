@@ -1,0 +1,21 @@
+import { startDevCloud } from '../devcloud/index';
+import { DEMO_ACCOUNT } from '../devcloud/seed';
+import { exportWeb, BRANDS, type Brand } from './exportWeb';
+import { serveWebBuild } from './webServer';
+
+// `npm start`: the local cloud stand-ins on their fixed port and the web build of the app.
+async function main() {
+  const brand = (process.env.APP_BRAND ?? 'tovira') as Brand;
+  if (!BRANDS.includes(brand)) throw new Error(`APP_BRAND must be one of ${BRANDS.join(', ')}`);
+  const cloud = await startDevCloud({ port: Number(process.env.DEVCLOUD_PORT ?? 4010) });
+  const dir = exportWeb(brand);
+  const web = await serveWebBuild(dir, Number(process.env.WEB_PORT ?? 8080));
+  console.log(`\nlocal cloud: ${cloud.url}`);
+  console.log(`app (${brand}): open ${web.url}`);
+  console.log(`demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
