@@ -1,0 +1,95 @@
+/**
+ * Test harness: renders a component the way the app does (theme, localisation and store
+ * providers) as one brand's build in one of its themes.
+ */
+import { render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { AppBrandCode } from '@/app/config/constants';
+import { appIdentity } from '@/app/identity/appIdentity';
+import { makeStore } from '@/app/store/store';
+import {
+  getLocalizationContext,
+  getTranslator,
+  type LanguageChoice,
+  type LocalizationContextValue,
+} from '@/i18n/translator';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { themeIds, themes, type ThemeId } from '@/theme/themes';
+import type { Theme } from '@/theme/types';
+
+export interface ThemeCase {
+  name: string;
+  brand: AppBrandCode;
+  themeId: ThemeId;
+  theme: Theme;
+}
+
+const brandOf: Record<ThemeId, AppBrandCode> = {
+  [themeIds.toviraLightTheme]: AppBrandCode.Tovira,
+  [themeIds.toviraDarkTheme]: AppBrandCode.Tovira,
+  [themeIds.breloLightTheme]: AppBrandCode.Brelo,
+  [themeIds.breloDarkTheme]: AppBrandCode.Brelo,
+  [themeIds.vintrelLightTheme]: AppBrandCode.Vintrel,
+  [themeIds.vintrelDarkTheme]: AppBrandCode.Vintrel,
+};
+
+/** Each brand's light and dark theme, as a table for `it.each`. */
+export const themeCases: ThemeCase[] = (Object.values(themeIds) as ThemeId[]).map((themeId) => ({
+  name: themeId,
+  brand: brandOf[themeId],
+  themeId,
+  theme: themes[themeId],
+}));
+
+/** Makes the process a build of `brand` until the mocks are restored. */
+export function actAsBrand(brand: AppBrandCode): void {
+  jest.spyOn(appIdentity, 'getAppBrand').mockReturnValue(brand);
+  jest.spyOn(appIdentity, 'getApplicationType').mockReturnValue({
+    isTovira: brand === AppBrandCode.Tovira,
+    isBrelo: brand === AppBrandCode.Brelo,
+    isVintrel: brand === AppBrandCode.Vintrel,
+  });
+}
+
+export interface HarnessOptions {
+  themeId?: ThemeId;
+  language?: LanguageChoice;
+  store?: ReturnType<typeof makeStore>;
+}
+
+export function Providers({
+  children,
+  themeId = themeIds.toviraLightTheme,
+  language = { languageTag: 'en', isRTL: false },
+  store,
+}: HarnessOptions & { children: React.ReactNode }) {
+  const LocalizationContext = getLocalizationContext();
+  const value: LocalizationContextValue = {
+    locale: language,
+    setLocale: async () => undefined,
+    translate: getTranslator(language),
+  };
+  const content = (
+    <ThemeProvider initialThemeId={themeId}>
+      <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>
+    </ThemeProvider>
+  );
+  return store ? <Provider store={store}>{content}</Provider> : content;
+}
+
+/** Renders `ui` in a theme case's brand and theme (and, when given, under a store). */
+export function renderInTheme(
+  ui: React.ReactElement,
+  themeCase: Pick<ThemeCase, 'brand' | 'themeId'>,
+  options: Omit<HarnessOptions, 'themeId'> = {},
+): RenderResult {
+  actAsBrand(themeCase.brand);
+  return render(ui, {
+    wrapper: ({ children }) => (
+      <Providers themeId={themeCase.themeId} {...options}>
+        {children}
+      </Providers>
+    ),
+  });
+}

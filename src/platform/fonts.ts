@@ -1,0 +1,74 @@
+import { useFonts } from 'expo-font';
+import React from 'react';
+import type { TextInputProps, TextProps } from 'react-native';
+import { fontFiles } from '@/assets/fonts/fontFiles';
+
+/**
+ * Loads every shipped face under its face name. True once they are loaded, and also when loading
+ * failed: the app then draws the system face rather than holding the splash screen forever.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles as Record<string, number>);
+  return loaded || error !== null;
+}
+
+export interface TextDefaults {
+  /** Put in front of every text's own style, so a family the text names wins. */
+  fontFamily?: string;
+  /** Used by texts and text inputs that set no cap of their own. */
+  maxFontSizeMultiplier?: number;
+}
+
+const defaults: TextDefaults = {};
+let installed = false;
+
+/**
+ * App-wide defaults of the text and text-input components. The platform offers no setting for
+ * them, so the components that `react-native` hands out are replaced by thin wrappers, once.
+ */
+export function setTextDefaults(next: TextDefaults): void {
+  Object.assign(defaults, next);
+  if (installed) return;
+  installed = true;
+
+  const BaseText = reactNative().Text as unknown as React.ComponentType<TextProps>;
+  const BaseTextInput = reactNative().TextInput as unknown as React.ComponentType<TextInputProps>;
+
+  function Text(props: TextProps) {
+    const style = defaults.fontFamily
+      ? [{ fontFamily: defaults.fontFamily }, props.style]
+      : props.style;
+    return React.createElement(BaseText, {
+      ...props,
+      style,
+      maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? defaults.maxFontSizeMultiplier,
+    });
+  }
+
+  function TextInput(props: TextInputProps) {
+    return React.createElement(BaseTextInput, {
+      ...props,
+      maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? defaults.maxFontSizeMultiplier,
+    });
+  }
+
+  // Keeps statics such as `TextInput.State`.
+  Object.assign(Text, BaseText, { displayName: 'Text' });
+  Object.assign(TextInput, BaseTextInput, { displayName: 'TextInput' });
+
+  replaceExport('Text', Text);
+  replaceExport('TextInput', TextInput);
+}
+
+// The package's own exports object: a namespace import would be a copy of it.
+function reactNative(): Record<string, unknown> {
+  return require('react-native') as Record<string, unknown>;
+}
+
+function replaceExport(name: 'Text' | 'TextInput', component: unknown): void {
+  Object.defineProperty(reactNative(), name, {
+    configurable: true,
+    enumerable: true,
+    get: () => component,
+  });
+}
