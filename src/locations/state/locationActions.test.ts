@@ -136,6 +136,12 @@ describe('getLocationsAndThermostats', () => {
       {},
       { isMessageVisible: true, title: texts.default.title, message: texts.outOfService },
     ],
+    [
+      'a 200 whose body is not a list: out of service',
+      () => answer('locations', 200, { message: 'maintenance' }),
+      {},
+      { isMessageVisible: true, title: texts.default.title, message: texts.outOfService },
+    ],
   ])('%s, keeping the tables of the last load', async (_case, arrange, arg, payload) => {
     await load();
     const before = state();

@@ -151,9 +151,10 @@ export const getLocationsAndThermostats = createLocationThunk<
       locationStatus === httpStatusCodes.SUCCESS_OK &&
       deviceStatus === httpStatusCodes.SUCCESS_OK
     ) {
+      // A body that is not a list fails the normalisation: the tables are kept, not emptied.
       return await normalizeMultiLocationDetailsWithThermostats(
-        locationsResult.data ?? [],
-        devicesResult.data ?? [],
+        locationsResult.data,
+        devicesResult.data,
       );
     }
     if (
