@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
 export interface KeyboardFrame {
   screenX: number;
@@ -64,4 +64,12 @@ export function useKeyboardState(): KeyboardState {
 /** Closes the on-screen keyboard, whichever field holds it. */
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
+}
+
+/**
+ * How a keyboard-avoiding container makes room: on iOS by padding its bottom by the covered part;
+ * Android resizes the window itself, so nothing is added there.
+ */
+export function keyboardAvoidingBehavior(): 'padding' | undefined {
+  return Platform.OS === 'ios' ? 'padding' : undefined;
 }

@@ -39,8 +39,8 @@ export function WheelPicker({
       style={style}
       itemStyle={itemStyle}
     >
-      {items.map((item) => (
-        <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
+      {items.map((item, index) => (
+        <Picker.Item key={`${index}-${String(item.value)}`} label={item.label} value={item.value} />
       ))}
     </Picker>
   );
