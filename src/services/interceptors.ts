@@ -1,4 +1,9 @@
-import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { AppDispatch, RootState } from '@/app/store/store';
 // The shared floor keeps to one source for the stored sign-in's server key.
 // eslint-disable-next-line no-restricted-imports
@@ -96,7 +101,14 @@ export function responseAuthTokenExpireInterceptor(store: InjectedStore, client:
           tokenType: renewed.tokenType,
         },
       });
-      const reissue: InternalAxiosRequestConfig = { ...config, isReissuedAfterRenewal: true };
+      // The first attempt's headers carry its body length; the re-issue's body may differ.
+      const headers = AxiosHeaders.from(config.headers);
+      headers.delete('Content-Length');
+      const reissue: InternalAxiosRequestConfig = {
+        ...config,
+        headers,
+        isReissuedAfterRenewal: true,
+      };
       if (config.rebuildDataWithAccessToken) {
         reissue.data = config.rebuildDataWithAccessToken(renewed.accessToken);
       }
