@@ -105,7 +105,11 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
         };
         // The browser build calls across origins.
         res.setHeader('Access-Control-Allow-Origin', '*');
-        res.setHeader('Access-Control-Allow-Headers', '*');
+        // A "*" would not cover Authorization, so the asked-for headers are named back.
+        res.setHeader(
+          'Access-Control-Allow-Headers',
+          req.headers['access-control-request-headers'] ?? '*',
+        );
         res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
         if (record.method === 'OPTIONS') {
           res.writeHead(204).end();

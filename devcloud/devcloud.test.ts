@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { startDevCloud, type DevCloud } from './index';
+import { DEMO_ACCOUNT } from './seed';
+
+let cloud: DevCloud;
+// A bare client: every status is an answer to look at.
+const http = axios.create({ validateStatus: () => true });
+
+beforeEach(async () => {
+  cloud = await startDevCloud({ port: 0, tokenLifetimes: { accessTokenMs: 100 } });
+});
+afterEach(() => cloud.close());
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await http.post(`${cloud.url}${path}`, body, { headers });
+  return { status: response.status, body: response.data as Record<string, unknown> };
+}
+
+const signIn = (email: string, password: string) =>
+  post('/lumacor/users/auth/login', { email, password, brand: 'TV' });
+
+it('signs up with an e-mailed code, then signs in', async () => {
+  const email = 'new@example.com';
+  const password = 'Abcdefgh1!';
+  expect((await post('/lumacor/users', { name: 'N|U', email, password, brand: 'TV' })).status).toBe(
+    200,
+  );
+  expect((await signIn(email, password)).body.message).toBe('UserNotConfirmedException');
+  const wrong = await post('/lumacor/users/actions/confirmUser', { email, code: 'nope' });
+  expect(wrong.body.message).toBe('CodeMismatchException');
+  const code = cloud.data.lastCodeFor(email, 'confirmation');
+  expect((await post('/lumacor/users/actions/confirmUser', { email, code })).status).toBe(200);
+  expect((await signIn(email, password)).body).toMatchObject({ tokenType: 'Bearer' });
+});
+
+it('refuses access tokens past their lifetime', async () => {
+  const { body } = await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const me = () =>
+    http.get(`${cloud.url}/lumacor/users/me`, {
+      headers: { authorization: `Bearer ${String(body.accessToken)}` },
+    });
+  expect((await me()).status).toBe(200);
+  await new Promise((r) => setTimeout(r, 150));
+  expect((await me()).status).toBe(401);
+});
+
+it('names Authorization and the API key back to a browser preflight', async () => {
+  const response = await http.options(`${cloud.url}/tucs/graphql`, {
+    headers: { 'access-control-request-headers': 'authorization,x-api-key,content-type' },
+  });
+  expect(response.status).toBe(204);
+  expect(response.headers['access-control-allow-headers']).toBe(
+    'authorization,x-api-key,content-type',
+  );
+});
+
+it('the dealer cloud checks its key and validates every operation', async () => {
+  const query = '{ getCountries { id } }';
+  expect((await post('/tucs/graphql', { query }, { 'x-api-key': 'wrong' })).status).toBe(403);
+  const key = { 'x-api-key': 'local-dealer-cloud-key' };
+  const invalid = await post('/tucs/graphql', { query: '{ getCountries { secret } }' }, key);
+  expect(invalid.status).toBe(400);
+  expect(JSON.stringify(invalid.body.errors)).toContain('secret');
+  expect((await post('/tucs/graphql', { query }, key)).status).toBe(200);
+});
