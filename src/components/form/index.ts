@@ -1,0 +1,10 @@
+export { TextInputField, FOCUS_DELAY } from './TextInputField';
+export type { FieldId, TextInputFieldHandle, TextInputFieldProps } from './TextInputField';
+export { MaskedTextInput, CANADIAN_POSTAL_CODE_MASK } from './MaskedTextInput';
+export type { MaskEntry, MaskedTextInputProps } from './MaskedTextInput';
+export { Checkbox } from './Checkbox';
+export type { CheckboxProps, CheckBoxType } from './Checkbox';
+export { CheckboxRow } from './CheckboxRow';
+export type { CheckboxRowProps } from './CheckboxRow';
+export { Picker, DEFAULT_PICKER_PLACEHOLDER, SHORT_LIST_MAX_ITEMS } from './Picker';
+export type { PickerPressHandler, PickerProps } from './Picker';
