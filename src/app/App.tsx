@@ -29,6 +29,7 @@ import {
 import { BackgroundDeletionAlert } from '@/locations/components/BackgroundDeletionAlert';
 import { useMaintenanceNotifications } from '@/partners/maintenance/useMaintenanceNotifications';
 import { PushNotificationListener } from '@/partners/notifications/PushNotificationListener';
+import { useAppFonts } from '@/platform/fonts';
 import { splash } from '@/platform/splash';
 import { defaultThemeId, getCurrentTheme, ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -39,6 +40,9 @@ export function App() {
   const [language, setLanguage] = useState<LanguageChoice>(() => getBestAvailableLanguage());
   const [themeId, setThemeId] = useState<string>(defaultThemeId);
   const [isReady, setIsReady] = useState(false);
+  // The shell waits for the brand faces too (a failed load falls back to the system face).
+  const fontsLoaded = useAppFonts();
+  const showShell = isReady && fontsLoaded;
   const readyRef = useRef(false);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const routeLogger = useMemo(
@@ -74,17 +78,17 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (!isReady) return;
+    if (!showShell) return;
     const frame = requestAnimationFrame(() => splash.hide());
     return () => cancelAnimationFrame(frame);
-  }, [isReady]);
+  }, [showShell]);
 
   return (
     <ThemeProvider key={themeId} initialThemeId={themeId}>
       <LocalizationContext.Provider value={localization}>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            {isReady ? (
+            {showShell ? (
               <View style={styles.root} testID="navigation-root">
                 <NavigationContainer
                   ref={navigationRef}
