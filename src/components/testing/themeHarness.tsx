@@ -7,7 +7,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { AppBrandCode } from '@/app/config/constants';
 import { appIdentity } from '@/app/identity/appIdentity';
-import { makeStore } from '@/app/store/store';
+import { configureStore } from '@reduxjs/toolkit';
+import loaderReducer from '@/app/store/loaderSlice';
 import {
   getLocalizationContext,
   getTranslator,
@@ -52,10 +53,15 @@ export function actAsBrand(brand: AppBrandCode): void {
   });
 }
 
+/** A store holding the loader slice under its root key, which is all these components read. */
+export function makeLoaderStore() {
+  return configureStore({ reducer: { loaderReducer } });
+}
+
 export interface HarnessOptions {
   themeId?: ThemeId;
   language?: LanguageChoice;
-  store?: ReturnType<typeof makeStore>;
+  store?: ReturnType<typeof makeLoaderStore>;
 }
 
 export function Providers({

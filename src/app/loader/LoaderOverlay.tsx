@@ -1,0 +1,47 @@
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+import { useAppSelector } from '@/app/store/hooks';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/types';
+import { AnimatedLoaderIcon } from './AnimatedLoaderIcon';
+
+const createStyles = (theme: Theme) => ({
+  ...StyleSheet.create({
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: theme.colors.backdrop.loadingOverlay,
+    },
+  }),
+  loaderColor: theme.colors.stroke.loader,
+});
+
+/**
+ * The one global loader: while the loader slice says loading, a layer over the whole screen
+ * takes every touch and shows the animated icon.
+ */
+export function LoaderOverlay() {
+  const isLoading = useAppSelector((state) => state.loaderReducer.isLoading);
+  const styles = useThemeAwareObject(createStyles);
+  if (!isLoading) return null;
+  return (
+    <View style={styles.overlay} testID="loader-overlay" accessibilityRole="progressbar">
+      <AnimatedLoaderIcon stroke={styles.loaderColor} />
+    </View>
+  );
+}
+
+/**
+ * The loader layer inside a platform modal window (an alert): such a window lies above the
+ * root's layer, so it carries its own while loading. Draws nothing outside a store provider.
+ */
+export function ModalLoaderOverlay() {
+  const context = useContext(ReactReduxContext);
+  return context ? <LoaderOverlay /> : null;
+}

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { typography } from '@/theme/typography';
+import { OptionItem, optionActionTypes } from './OptionItem';
+import { ToggleSwitch } from './ToggleSwitch';
+import { WifiEnableOption } from './WifiEnableOption';
+import { renderInTheme, themeCases } from './testing/themeHarness';
+
+afterEach(() => jest.restoreAllMocks());
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+describe.each(themeCases)('in $name', (themeCase) => {
+  const { colors } = themeCase.theme;
+
+  it('a BUTTON row shows its title, its value and the arrow, and hands a press over', () => {
+    const onPressActionButton = jest.fn();
+    renderInTheme(
+      <OptionItem
+        id="units"
+        title="temperature units"
+        actionButtonTitle="Fahrenheit"
+        onPressActionButton={onPressActionButton}
+        fontMultiplier={typography.fontMultiplier.FONT_MULTIPLIER_1_2}
+      />,
+      themeCase,
+    );
+    expect(flat(screen.getByText('temperature units'))).toMatchObject({ color: colors.text.label });
+    expect(flat(screen.getByText('Fahrenheit'))).toMatchObject({
+      color: colors.text.labelSelected,
+    });
+    expect(screen.getByText('Fahrenheit').props.maxFontSizeMultiplier).toBe(1.2);
+    expect(screen.getByTestId('option-item-arrow')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'temperature units' }), { nativeEvent: {} });
+    expect(onPressActionButton).toHaveBeenCalledWith('units', { nativeEvent: {} });
+  });
+
+  it('a TOGGLE row hands a flip to its owner and shows what the owner passes back', () => {
+    const onToggle = jest.fn();
+    renderInTheme(
+      <OptionItem
+        id={3}
+        title="notifications"
+        optionActionType={optionActionTypes.TOGGLE}
+        isActionToggleEnabled={false}
+        onToggleActionToggle={onToggle}
+      />,
+      themeCase,
+    );
+    const toggle = screen.getByRole('switch');
+    fireEvent(toggle, 'valueChange', true);
+    expect(onToggle).toHaveBeenCalledWith(3, true);
+    // The owner did not pass the new position back: the switch stays where it was.
+    expect(screen.getByRole('switch').props.value).toBe(false);
+    expect(screen.getByRole('switch').props).toMatchObject({
+      onTintColor: colors.enabled.toggle,
+      tintColor: colors.disabled.toggle,
+      thumbTintColor: colors.background.toggleThumb,
+    });
+  });
+
+  it('WifiEnableOption shows the translated Wi-Fi title and a switch that is on and locked', () => {
+    renderInTheme(<WifiEnableOption />, themeCase);
+    expect(flat(screen.getByText('Wi-Fi'))).toMatchObject({
+      color: colors.text.alertTitle,
+      fontFamily: typography.appFonts.Medium,
+    });
+    const toggle = screen.getByRole('switch');
+    expect(toggle.props.value).toBe(true);
+    expect(toggle).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Wi-Fi' })).toBeDisabled();
+  });
+});
+
+describe('OptionItem states', () => {
+  const themeCase = themeCases[1]!;
+
+  it('shows the spinner and no switch while loading, and cannot be pressed', () => {
+    const onPress = jest.fn();
+    renderInTheme(
+      <OptionItem
+        title="geofencing"
+        optionActionType={optionActionTypes.TOGGLE}
+        isLoading
+        onPressActionButton={onPress}
+      />,
+      themeCase,
+    );
+    expect(screen.getByTestId('option-item-spinner')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('with disableAction keeps the arrow space empty and takes no press', () => {
+    const onPress = jest.fn();
+    renderInTheme(
+      <OptionItem title="account" disableAction onPressActionButton={onPress} />,
+      themeCase,
+    );
+    expect(screen.getByTestId('option-item-arrow-area')).toBeTruthy();
+    expect(screen.queryByTestId('option-item-arrow')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('hides arrow and space with hideActionButtonIcon', () => {
+    renderInTheme(
+      <OptionItem title="version" actionButtonTitle="2.4.0" hideActionButtonIcon />,
+      themeCase,
+    );
+    expect(screen.queryByTestId('option-item-arrow-area')).toBeNull();
+  });
+
+  it('waits for an asynchronous action without holding back the next press, and survives its failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onPress = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    renderInTheme(<OptionItem title="sync" onPressActionButton={onPress} />, themeCase);
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    await act(async () => undefined);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ToggleSwitch', () => {
+  it('follows the position its owner passes back', () => {
+    const onToggle = jest.fn();
+    const view = renderInTheme(
+      <ToggleSwitch id="a" isEnabled={false} onToggle={onToggle} />,
+      themeCases[0]!,
+    );
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(onToggle).toHaveBeenCalledWith('a', true);
+    view.rerender(<ToggleSwitch id="a" isEnabled onToggle={onToggle} />);
+    expect(screen.getByRole('switch').props.value).toBe(true);
+  });
+});

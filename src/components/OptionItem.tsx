@@ -1,0 +1,199 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { svgIcons } from '@/assets/images';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/types';
+import { typography } from '@/theme/typography';
+import { hp, wp } from '@/utils/responsive';
+import { IconButton } from './IconButton';
+import { ToggleSwitch, type ToggleId } from './ToggleSwitch';
+
+export const optionActionTypes = Object.freeze({
+  BUTTON: 'BUTTON',
+  TOGGLE: 'TOGGLE',
+} as const);
+
+export type OptionActionType = (typeof optionActionTypes)[keyof typeof optionActionTypes];
+
+export interface OptionItemProps {
+  title?: string;
+  id?: ToggleId;
+  optionActionType?: OptionActionType;
+  actionButtonTitle?: string;
+  onPressActionButton?: (id: ToggleId, event: GestureResponderEvent) => void | Promise<void>;
+  isActionToggleEnabled?: boolean;
+  onToggleActionToggle?: (id: ToggleId, value: boolean) => void | Promise<void>;
+  disableAction?: boolean;
+  hideActionButtonIcon?: boolean;
+  isLoading?: boolean;
+  fontMultiplier?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  actionButtonStyle?: StyleProp<ViewStyle>;
+  actionButtonTitleStyle?: StyleProp<TextStyle>;
+  optionActionButtonIconStyle?: StyleProp<ViewStyle>;
+  actionToggleSwitchContainerStyle?: StyleProp<ViewStyle>;
+  actionToggleSwitchStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const createStyles = (theme: Theme) => ({
+  ...StyleSheet.create({
+    row: {
+      height: hp(45),
+      width: '100%',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      borderBottomWidth: hp(1),
+      borderBottomColor: theme.colors.border.divider,
+    },
+    title: {
+      fontSize: typography.fontSizes.FONT_SIZE_17,
+      color: theme.colors.text.label,
+      maxWidth: '55%',
+    },
+    action: {
+      flex: 1,
+      minWidth: wp(80),
+      height: '100%',
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+    },
+    actionTitle: {
+      flexShrink: 1,
+      fontSize: typography.fontSizes.FONT_SIZE_17,
+      color: theme.colors.text.labelSelected,
+      textAlign: 'right',
+      marginLeft: wp(50),
+    },
+    arrow: { width: wp(40), height: '100%', justifyContent: 'center', alignItems: 'center' },
+    arrowIcon: { marginVertical: 0 },
+    switchArea: { marginRight: wp(11), justifyContent: 'center' },
+  }),
+  arrowColor: theme.colors.stroke.icon,
+  spinnerColor: theme.colors.stroke.loader,
+});
+
+/** A settings row: a title on the left, and a text with an arrow, a switch or a spinner on the right. */
+export function OptionItem({
+  title,
+  id = null,
+  optionActionType = optionActionTypes.BUTTON,
+  actionButtonTitle,
+  onPressActionButton,
+  isActionToggleEnabled = true,
+  onToggleActionToggle,
+  disableAction = false,
+  hideActionButtonIcon = false,
+  isLoading = false,
+  fontMultiplier,
+  containerStyle,
+  titleStyle,
+  actionButtonStyle,
+  actionButtonTitleStyle,
+  optionActionButtonIconStyle,
+  actionToggleSwitchContainerStyle,
+  actionToggleSwitchStyle,
+  testID,
+}: OptionItemProps) {
+  const styles = useThemeAwareObject(createStyles);
+
+  const handlePress = (event: GestureResponderEvent) => {
+    if (!onPressActionButton) return;
+    void (async () => {
+      try {
+        await onPressActionButton(id, event);
+      } catch {
+        console.warn('The option action failed.');
+      }
+    })();
+  };
+
+  let action: React.ReactNode;
+  if (isLoading) {
+    action = (
+      <View style={[styles.switchArea, actionToggleSwitchContainerStyle]}>
+        <ActivityIndicator size="small" color={styles.spinnerColor} testID="option-item-spinner" />
+      </View>
+    );
+  } else if (optionActionType === optionActionTypes.TOGGLE) {
+    action = (
+      <View style={[styles.switchArea, actionToggleSwitchContainerStyle]}>
+        <ToggleSwitch
+          id={id}
+          disabled={disableAction}
+          isEnabled={isActionToggleEnabled}
+          onToggle={onToggleActionToggle}
+          style={actionToggleSwitchStyle}
+        />
+      </View>
+    );
+  } else {
+    let icon: React.ReactNode = null;
+    if (!hideActionButtonIcon) {
+      icon = (
+        <View style={[styles.arrow, optionActionButtonIconStyle]} testID="option-item-arrow-area">
+          {disableAction ? null : (
+            <IconButton
+              Image={svgIcons.rightArrow}
+              disabled
+              color={styles.arrowColor}
+              strokeColor={styles.arrowColor}
+              width={wp(20)}
+              height={hp(20)}
+              style={styles.arrowIcon}
+              testID="option-item-arrow"
+            />
+          )}
+        </View>
+      );
+    }
+    action = (
+      <>
+        {actionButtonTitle ? (
+          <Text
+            style={[styles.actionTitle, actionButtonTitleStyle]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={fontMultiplier}
+          >
+            {actionButtonTitle}
+          </Text>
+        ) : null}
+        {icon}
+      </>
+    );
+  }
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: disableAction || isLoading }}
+      disabled={disableAction || isLoading}
+      onPress={handlePress}
+      style={[styles.row, containerStyle]}
+      testID={testID}
+    >
+      <Text
+        style={[styles.title, titleStyle]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={fontMultiplier}
+      >
+        {title}
+      </Text>
+      <View style={[styles.action, actionButtonStyle]}>{action}</View>
+    </TouchableOpacity>
+  );
+}

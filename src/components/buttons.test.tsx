@@ -1,0 +1,151 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { svgIcons } from '@/assets/images';
+import { typography } from '@/theme/typography';
+import { hp } from '@/utils/responsive';
+import { HeaderTitleButton } from './HeaderTitleButton';
+import { IconButton } from './IconButton';
+import { PrimaryButton } from './PrimaryButton';
+import { TextButton } from './TextButton';
+import { renderInTheme, themeCases } from './testing/themeHarness';
+
+afterEach(() => jest.restoreAllMocks());
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+describe.each(themeCases)('in $name', (themeCase) => {
+  const { colors } = themeCase.theme;
+
+  it('PrimaryButton shows its title on one line in the theme colours and runs onPress', () => {
+    const onPress = jest.fn();
+    renderInTheme(
+      <PrimaryButton
+        title="A very long button title that cannot fit"
+        onPress={onPress}
+        testID="primary"
+      />,
+      themeCase,
+    );
+    fireEvent.press(
+      screen.getByRole('button', { name: 'A very long button title that cannot fit' }),
+    );
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const title = screen.getByText('A very long button title that cannot fit');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(flat(title).color).toBe(colors.text.buttonPrimary);
+    expect(flat(screen.getByTestId('primary'))).toMatchObject({
+      backgroundColor: colors.background.primaryButton,
+      height: hp(38),
+      marginTop: hp(10),
+    });
+  });
+
+  it('TextButton is a link in the secondary text colour', () => {
+    const onPress = jest.fn();
+    renderInTheme(<TextButton title="Resend code" onPress={onPress} />, themeCase);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(flat(screen.getByText('Resend code'))).toMatchObject({
+      color: colors.text.buttonSecondary,
+      fontSize: typography.fontSizes.FONT_SIZE_15,
+    });
+  });
+
+  it('HeaderTitleButton draws the title in the header colour and goes where it is told', () => {
+    const onPress = jest.fn();
+    renderInTheme(<HeaderTitleButton title="settings" onPress={onPress} />, themeCase);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const title = screen.getByText('settings');
+    expect(title.props.maxFontSizeMultiplier).toBe(1.3);
+    expect(flat(title)).toMatchObject({
+      color: colors.accents,
+      fontSize: typography.fontSizes.FONT_SIZE_22,
+      fontFamily: typography.appFonts.Regular,
+    });
+  });
+
+  it('IconButton draws its picture in the given colours and can be pressed', () => {
+    const onPress = jest.fn();
+    renderInTheme(
+      <IconButton
+        Image={svgIcons.crossButton}
+        onPress={onPress}
+        strokeColor={colors.stroke.icon}
+        testID="icon"
+      />,
+      themeCase,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('disabled and hidden buttons', () => {
+  const themeCase = themeCases[2]!;
+
+  it.each`
+    name                   | element
+    ${'PrimaryButton'}     | ${(onPress: () => void) => <PrimaryButton title="Go" onPress={onPress} disabled />}
+    ${'TextButton'}        | ${(onPress: () => void) => <TextButton title="Go" onPress={onPress} disabled />}
+    ${'HeaderTitleButton'} | ${(onPress: () => void) => <HeaderTitleButton title="Go" onPress={onPress} disabled />}
+  `('$name does not run its press while disabled', ({ element }) => {
+    const onPress = jest.fn();
+    renderInTheme(element(onPress), themeCase);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('PrimaryButton keeps its look while disabled', () => {
+    renderInTheme(<PrimaryButton title="Go" onPress={jest.fn()} disabled testID="b" />, themeCase);
+    expect(flat(screen.getByTestId('b')).backgroundColor).toBe(
+      themeCase.theme.colors.background.primaryButton,
+    );
+  });
+
+  it('HeaderTitleButton without onPress does nothing when pressed', () => {
+    renderInTheme(<HeaderTitleButton title="help" />, themeCase);
+    expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
+  });
+
+  it.each([false, true])(
+    'IconButton with visible false draws nothing and takes no press (gesture touchable: %s)',
+    (gestureHandlerTouchable) => {
+      renderInTheme(
+        <IconButton
+          Image={svgIcons.menu}
+          onPress={jest.fn()}
+          visible={false}
+          gestureHandlerTouchable={gestureHandlerTouchable}
+          testID="icon"
+        />,
+        themeCase,
+      );
+      expect(screen.queryByTestId('icon')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
+  it('a non-touchable picture is a disabled icon button', () => {
+    const onPress = jest.fn();
+    renderInTheme(
+      <IconButton Image={svgIcons.tickmark} onPress={onPress} disabled testID="icon" />,
+      themeCase,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('icon'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('PrimaryButton over a map works with the gesture system touchable', () => {
+    const onPress = jest.fn();
+    renderInTheme(
+      <PrimaryButton title="Save" onPress={onPress} gestureHandlerTouchable />,
+      themeCase,
+    );
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
