@@ -203,7 +203,10 @@ const publicRoutes: Route<PublicCtx>[] = [
     const body = fields(req, { email: 'string', password: 'string', brand: 'string' });
     if (!body) return badBody();
     if (!(BRAND_CODES as readonly string[]).includes(body.brand)) return fail(400, errors.brand);
-    const account = data.findAccountByEmail(body.email);
+    // Sign-in matches the e-mail exactly as the account holds it, as the real user pool does
+    // (the app retries a refused sign-in with the e-mail lower-cased).
+    const found = data.findAccountByEmail(body.email);
+    const account = found && found.email === body.email ? found : undefined;
     if (!account || !data.checkPassword(account, body.password)) return notAuthorized();
     if (!account.confirmed) return fail(400, errors.userNotConfirmed);
     return signInAnswer({ data }, account);

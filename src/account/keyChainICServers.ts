@@ -1,4 +1,4 @@
-/** Server keys of the secure credential store. */
-export const keyChainICServers = {
+/** Server keys of the secure credential store; the one entry of the stored sign-in. */
+export const keyChainICServers = Object.freeze({
   TUH_APP_SERVER: 'TUH_APP_SERVER',
-} as const;
+} as const);

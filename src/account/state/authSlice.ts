@@ -1,68 +1,124 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getThunkName } from '@/app/store/getThunkName';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { i18n } from '@/i18n/translator';
+import { translationKeys } from '@/i18n/translationKeys';
+import { defaultErrorDescription, defaultErrorTitle } from '@/app/config/constants';
+import { AUTH_STATE_NAME, authenticate, logout } from './authActions';
 
-// Placeholder of the auth state: root key, tokens and status the shared clients read.
-export const REDUCER_NAME = 'authState';
+export { authenticate, logout } from './authActions';
+export type { AuthenticateArgs } from './authActions';
 
-export const authStatuses = {
+/** The auth state: tokens and the root switch's status. Not persisted. */
+export const REDUCER_NAME = AUTH_STATE_NAME;
+
+// The token renewal dispatches these two by their joined type texts: the names are fixed.
+export const UPDATE_ACCESS_TOKEN = 'updateAccessToken';
+export const UPDATE_AUTH_STATUS = 'updateAuthStatus';
+
+export const authStatuses = Object.freeze({
   LOGGED_OUT: 'LOGGED_OUT',
   AUTHENTICATED: 'AUTHENTICATED',
-} as const;
+} as const);
 export type AuthStatus = (typeof authStatuses)[keyof typeof authStatuses];
 
 export interface AuthState {
+  authStatus: AuthStatus;
   accessToken: string | null;
   refreshToken: string | null;
   tokenType: string | null;
-  authStatus: AuthStatus;
+  /** True once the user signed in by password or passed the biometric prompt in this run. */
+  isManualLogin: boolean;
+  /** While `logout` runs. */
   isLoading: boolean;
   message: string;
+  title: string;
+  isMessageVisible: boolean;
+}
+
+export interface AuthTokens {
+  accessToken: string;
+  refreshToken: string;
+  tokenType: string;
+}
+
+export interface UpdateAccessTokenPayload {
+  accessToken: string;
+  tokenType: string;
+  accessTokenExpiresIn?: number;
 }
 
 const initialState: AuthState = {
+  authStatus: authStatuses.LOGGED_OUT,
   accessToken: null,
   refreshToken: null,
   tokenType: null,
-  authStatus: authStatuses.LOGGED_OUT,
+  isManualLogin: false,
   isLoading: false,
   message: '',
+  title: '',
+  isMessageVisible: false,
 };
-
-export const logout = createAsyncThunk(getThunkName(REDUCER_NAME, 'logout'), async () => true);
 
 export const authSlice = createSlice({
   name: REDUCER_NAME,
   initialState,
   reducers: {
-    updateAuthState(
-      state,
-      action: PayloadAction<{ accessToken: string; refreshToken: string; tokenType: string }>,
-    ) {
+    resetAuthState: () => initialState,
+    updateAuthState(state, action: PayloadAction<AuthTokens>) {
       state.accessToken = action.payload.accessToken;
       state.refreshToken = action.payload.refreshToken;
       state.tokenType = action.payload.tokenType;
     },
-    updateAccessToken(
-      state,
-      action: PayloadAction<{
-        accessToken: string;
-        accessTokenExpiresIn?: number;
-        tokenType: string;
-      }>,
-    ) {
+    // The renewal keeps its refresh token, so only these two change.
+    [UPDATE_ACCESS_TOKEN](state, action: PayloadAction<UpdateAccessTokenPayload>) {
       state.accessToken = action.payload.accessToken;
       state.tokenType = action.payload.tokenType;
     },
-    updateAuthStatus(state, action: PayloadAction<{ authStatus: AuthStatus }>) {
+    [UPDATE_AUTH_STATUS](state, action: PayloadAction<{ authStatus: AuthStatus }>) {
       state.authStatus = action.payload.authStatus;
+    },
+    updateAuthPersistState(state) {
+      state.authStatus = authStatuses.AUTHENTICATED;
+    },
+    updateManualLoginStatus(state, action: PayloadAction<{ isManualLogin: boolean }>) {
+      state.isManualLogin = action.payload.isManualLogin;
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(logout.fulfilled, (state) => {
-      state.authStatus = authStatuses.LOGGED_OUT;
-    });
+    builder
+      .addCase(authenticate.fulfilled, (state, action) => {
+        state.accessToken = action.payload.accessToken;
+        state.refreshToken = action.payload.refreshToken;
+        state.tokenType = action.payload.tokenType;
+        state.isManualLogin = true;
+      })
+      .addCase(logout.pending, (state) => {
+        state.isLoading = true;
+        state.message = i18n.t(translationKeys.LogoutProcessingLoadingMessage);
+      })
+      .addCase(logout.fulfilled, (state) => {
+        state.isLoading = false;
+        state.message = '';
+        state.authStatus = authStatuses.LOGGED_OUT;
+      })
+      .addCase(logout.rejected, (state) => {
+        // Only an unexpected exception gets here.
+        state.isLoading = false;
+        state.isMessageVisible = false;
+        state.title = defaultErrorTitle;
+        state.message = defaultErrorDescription;
+      });
   },
 });
 
-export const { updateAuthState, updateAccessToken, updateAuthStatus } = authSlice.actions;
+export const {
+  resetAuthState,
+  updateAuthState,
+  updateAccessToken,
+  updateAuthStatus,
+  updateAuthPersistState,
+  updateManualLoginStatus,
+} = authSlice.actions;
+
+export const getAuthState = (state: { authReducer: AuthState }): AuthState => state.authReducer;
+
 export default authSlice.reducer;

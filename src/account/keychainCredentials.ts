@@ -1,0 +1,70 @@
+import { secureStore } from '@/platform/secureStore';
+import { keyChainICServers } from './keyChainICServers';
+
+/** The three tokens of a sign-in, in the order the stored entry keeps them. */
+export interface PersistedAuthCredentials {
+  accessToken: string;
+  refreshToken: string;
+  tokenType: string;
+}
+
+const SERVER = keyChainICServers.TUH_APP_SERVER;
+
+// Failure texts of the store can quote what it holds: the log names only the kind of error.
+function logReadFailure(failure: unknown): void {
+  const kind = failure instanceof Error ? failure.name : typeof failure;
+  console.warn(`Reading the stored sign-in failed (${kind})`);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export const keychainCredentials = {
+  /** The stored tokens, or null when there is no usable entry (no access token, not JSON). */
+  async getPersistedAuthCredentials(): Promise<PersistedAuthCredentials | null> {
+    try {
+      const entry = await secureStore.getInternetCredentials(SERVER);
+      if (!entry) return null;
+      const parsed: unknown = JSON.parse(entry.password);
+      if (typeof parsed !== 'object' || parsed === null) return null;
+      const fields = parsed as Record<string, unknown>;
+      const accessToken = text(fields.accessToken);
+      if (accessToken === '') return null;
+      return {
+        accessToken,
+        refreshToken: text(fields.refreshToken),
+        tokenType: text(fields.tokenType),
+      };
+    } catch (failure) {
+      logReadFailure(failure);
+      return null;
+    }
+  },
+
+  /** The e-mail the entry was written for, or null. */
+  async getUsernameFromKeychain(): Promise<string | null> {
+    try {
+      const entry = await secureStore.getInternetCredentials(SERVER);
+      return entry?.username ? entry.username : null;
+    } catch (failure) {
+      logReadFailure(failure);
+      return null;
+    }
+  },
+
+  /** Replaces the whole entry. Errors reach the caller. */
+  async persistAuthCredentials(email: string, tokens: PersistedAuthCredentials): Promise<void> {
+    const password = JSON.stringify({
+      accessToken: tokens.accessToken,
+      refreshToken: tokens.refreshToken,
+      tokenType: tokens.tokenType,
+    });
+    await secureStore.setInternetCredentials(SERVER, email, password);
+  },
+
+  /** Deletes the entry. Errors reach the caller. */
+  async clearPersistedAuthCredentials(): Promise<void> {
+    await secureStore.resetInternetCredentials(SERVER);
+  },
+};

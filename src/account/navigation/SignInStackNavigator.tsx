@@ -1,0 +1,96 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import {
+  BackElement,
+  CloseElement,
+  HeaderTitle,
+  type HeaderTitleText,
+} from '@/app/navigation/headerElements';
+import {
+  cardInterpolatorStyle,
+  cardStyleOf,
+  navigationStyles,
+} from '@/app/navigation/navigationStyles';
+import { placeholderFor } from '@/app/navigation/PlaceholderScreen';
+import type { SignInStackParamList } from '@/app/navigation/routes';
+import { WebViewScreen } from '@/app/webview/WebViewScreen';
+import { translationKeys } from '@/i18n/translator';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+
+const t = translationKeys;
+
+// The sign-in screens replace these placeholders.
+const LoginScreen = placeholderFor('LoginScreen', { titleId: t.LogIn });
+const ForgotPasswordScreen = placeholderFor('ForgotPasswordScreen', { titleId: t.ForgotPassword });
+const TermsAndConditionsScreen = placeholderFor('TermsAndConditionsScreen', {
+  titleId: t.CreateAccount,
+});
+const CreateAccountScreen = placeholderFor('CreateAccountScreen', { titleId: t.CreateAccount });
+const ConfirmAccountScreen = placeholderFor('ConfirmAccountScreen', { titleId: t.ConfirmAccount });
+const ConfirmOtpScreen = placeholderFor('confirmOtpScreen', {
+  titleId: t.forgotPasswordOtpScreen.ConfirmOTP,
+});
+
+const Stack = createStackNavigator<SignInStackParamList>();
+
+/** The stack shown while nobody is signed in; it opens on the sign-in screen. */
+export function SignInStackNavigator() {
+  const styles = useThemeAwareObject(navigationStyles.createStyles);
+
+  const titled =
+    (title: HeaderTitleText) =>
+    ({ navigation }: { navigation: { goBack(): void } }) => ({
+      headerTitle: () => <HeaderTitle title={title} onPress={() => navigation.goBack()} />,
+    });
+
+  // Presented as a modal whose close element returns to the stack's first screen.
+  const modal =
+    (title: HeaderTitleText) =>
+    ({ navigation }: { navigation: { goBack(): void; popToTop(): void } }) => ({
+      presentation: 'modal' as const,
+      headerStyle: styles.modalHeader,
+      headerLeft: () => <CloseElement onPress={() => navigation.popToTop()} />,
+      headerTitle: () => <HeaderTitle title={title} onPress={() => navigation.goBack()} />,
+    });
+
+  return (
+    <Stack.Navigator
+      initialRouteName="LoginScreen"
+      screenOptions={({ navigation }) => ({
+        ...cardStyleOf(cardInterpolatorStyle),
+        headerStyle: styles.stackHeader,
+        headerTitleStyle: styles.stackHeaderTitle,
+        headerTitleAlign: 'left',
+        headerLeft: () => <BackElement onPress={() => navigation.goBack()} />,
+      })}
+    >
+      <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="ForgotPasswordScreen"
+        component={ForgotPasswordScreen}
+        options={modal({ titleId: t.ForgotPassword })}
+      />
+      <Stack.Screen
+        name="TermsAndConditionsScreen"
+        component={TermsAndConditionsScreen}
+        options={titled({ titleId: t.CreateAccount })}
+      />
+      <Stack.Screen
+        name="CreateAccountScreen"
+        component={CreateAccountScreen}
+        options={titled({ titleId: t.CreateAccount })}
+      />
+      <Stack.Screen
+        name="ConfirmAccountScreen"
+        component={ConfirmAccountScreen}
+        options={titled({ titleId: t.ConfirmAccount })}
+      />
+      <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Stack.Screen
+        name="confirmOtpScreen"
+        component={ConfirmOtpScreen}
+        options={modal({ titleId: t.forgotPasswordOtpScreen.ConfirmOTP })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,139 @@
+/** @jest-environment node */
+import type { DevCloud } from '../../../devcloud/index';
+import { DEMO_ACCOUNT } from '../../../devcloud/seed';
+import {
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '../../../devcloud/appClients';
+import { storage } from '@/app/storage/storage';
+import { LOGGED_IN_USER_ID } from '@/app/config/storageKeys';
+import { i18n } from '@/i18n/translator';
+import {
+  createUser,
+  getUserDetails,
+  registerDeviceForNotification,
+  updateEmail,
+  updateName,
+} from './userSlice';
+
+let cloud: DevCloud;
+let store: TestStore;
+const onPath = (path: string) => (req: { path: string }) => req.path === path;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  store = storeWithHandlers();
+  await storage.removeItem(LOGGED_IN_USER_ID);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+describe('account actions', () => {
+  it('getUserDetails stores the user id and splits the name', async () => {
+    await signIn(store);
+    const action = await store.dispatch(getUserDetails());
+    expect(action.payload).toEqual({
+      id: DEMO_ACCOUNT.id,
+      email: DEMO_ACCOUNT.email,
+      firstName: 'Dana',
+      lastName: 'Demo',
+    });
+    await expect(storage.getItem(LOGGED_IN_USER_ID)).resolves.toBe(DEMO_ACCOUNT.id);
+    expect(store.getState().userReducer).toMatchObject({
+      isLoading: false,
+      responseStatus: 'SUCCESS',
+      accountDetails: action.payload,
+    });
+  });
+
+  it('getUserDetails answered 400 rejects with the generic ids, not the bad-request id', async () => {
+    await signIn(store);
+    cloud.addFault({ match: onPath('/lumacor/users/me'), fault: { kind: 'status', status: 400 } });
+    const action = await store.dispatch(getUserDetails());
+    expect(action.payload).toEqual({
+      httpStatusCode: 400,
+      isMessageVisible: true,
+      title: 'AlertErrorTitle',
+      message: 'AlertSomethingWentWrongDescription',
+    });
+    expect(store.getState().userReducer.responseStatus).toBe('ERROR');
+  });
+
+  it('updateName sends "#" and keeps both names in the record', async () => {
+    await signIn(store);
+    await store.dispatch(updateName({ firstName: 'Mary Ann', lastName: 'Lee' }));
+    expect(cloud.received.at(-1)?.body).toEqual({ name: 'Mary Ann#Lee' });
+    const action = await store.dispatch(getUserDetails());
+    expect(action.payload).toMatchObject({ firstName: 'Mary Ann', lastName: 'Lee' });
+  });
+
+  it.each([
+    ['AliasExistsException', 'AlertChangeEmailTitle', 'AlertEmailExistsChangeEmailDescription'],
+    [
+      'NotAuthorizedException',
+      'AlertChangeEmailTitle',
+      'AlertIncorrectPasswordChangeEmailDescription',
+    ],
+    ['Invalid request body', 'AlertErrorTitle', 'AlertSomethingWentWrongDescription'],
+  ])('updateEmail answered 400 %s rejects with its ids', async (error, title, message) => {
+    await signIn(store);
+    cloud.addFault({
+      match: onPath('/lumacor/users/me/email'),
+      fault: { kind: 'status', status: 400, body: { message: error } },
+    });
+    const action = await store.dispatch(
+      updateEmail({ newEmail: 'new@example.com', password: DEMO_ACCOUNT.password }),
+    );
+    expect(action.payload).toEqual({
+      httpStatusCode: 400,
+      isMessageVisible: true,
+      messageId: 'CLIENT_BAD_REQUEST_ERROR',
+      title,
+      message,
+    });
+  });
+
+  it('createUser sends "|" and an existing account rejects with translated texts', async () => {
+    const args = { firstName: 'Dana', lastName: 'Demo', email: DEMO_ACCOUNT.email };
+    const action = await store.dispatch(createUser({ ...args, password: 'Another12345!' }));
+    expect(cloud.received.at(-1)?.body).toMatchObject({ name: 'Dana|Demo', brand: 'TV' });
+    expect(action.payload).toEqual({
+      isMessageVisible: true,
+      message: i18n.t('CreateUserAlreadyExistsMessage'),
+      alertTitle: i18n.t('CreateUserAlreadyExistsAlertTitle'),
+    });
+    cloud.addFault({ match: onPath('/lumacor/users'), fault: { kind: 'status', status: 500 } });
+    await store.dispatch(createUser({ ...args, password: 'Another12345!' }));
+    // A rejection without a title leaves it empty; the screen falls back to its own.
+    expect(store.getState().userReducer).toMatchObject({ alertTitle: '', responseStatus: 'ERROR' });
+  });
+
+  it('registerDeviceForNotification rejects a 200 whose mutation answered false', async () => {
+    const deviceInfo = {
+      email: DEMO_ACCOUNT.email,
+      device_id: 'b7f3c1de-1111-4222-8333-444455556666',
+      device_token: 'push-token',
+      device_type: 'android',
+      brand: 'Tovira',
+    };
+    const accepted = await store.dispatch(registerDeviceForNotification({ deviceInfo }));
+    expect(accepted.payload).toEqual({ isDeviceRegistered: true });
+
+    cloud.addFault({
+      match: onPath('/tucs/graphql'),
+      fault: { kind: 'status', status: 200, body: { data: { sendCustomerDeviceInfo: false } } },
+    });
+    const refused = await store.dispatch(registerDeviceForNotification({ deviceInfo }));
+    expect(refused.type).toMatch(/rejected$/);
+    expect(refused.payload).toEqual({
+      isMessageVisible: false,
+      message: i18n.t('AlertSomethingWentWrongDescription'),
+    });
+  });
+});
