@@ -1,0 +1,14 @@
+export { ActionSheetModal, ACTION_SHEET_ANIMATION_DURATION } from './ActionSheetModal';
+export type { ActionSheetModalProps } from './ActionSheetModal';
+export { ModalComponent } from './ModalComponent';
+export type { ModalComponentProps } from './ModalComponent';
+export { Card } from './Card';
+export type { CardProps } from './Card';
+export { ShadowCard } from './ShadowCard';
+export type { ShadowCardProps } from './ShadowCard';
+export { Divider } from './Divider';
+export type { DividerProps } from './Divider';
+export { BulletPointText } from './BulletPointText';
+export type { BulletPointTextProps } from './BulletPointText';
+export { DeleteActionRow } from './DeleteActionRow';
+export type { DeleteActionRowProps } from './DeleteActionRow';
