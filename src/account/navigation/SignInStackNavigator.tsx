@@ -16,11 +16,11 @@ import type { SignInStackParamList } from '@/app/navigation/routes';
 import { WebViewScreen } from '@/app/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import { LoginScreen } from '../screens/LoginScreen';
 
 const t = translationKeys;
 
 // The sign-in screens replace these placeholders.
-const LoginScreen = placeholderFor('LoginScreen', { titleId: t.LogIn });
 const ForgotPasswordScreen = placeholderFor('ForgotPasswordScreen', { titleId: t.ForgotPassword });
 const TermsAndConditionsScreen = placeholderFor('TermsAndConditionsScreen', {
   titleId: t.CreateAccount,

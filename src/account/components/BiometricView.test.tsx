@@ -1,0 +1,169 @@
+import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY, LOGGED_IN_USER_ID } from '@/app/config/storageKeys';
+import { storage } from '@/app/storage/storage';
+import { makeStore } from '@/app/store/store';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { biometrics } from '@/platform/biometrics';
+import { i18n } from '@/i18n/translator';
+import { BiometricView, BIOMETRIC_SIGN_IN_DELAY } from './BiometricView';
+import { setAuthentication, setManualLogout } from '../state/biometricSlice';
+
+jest.mock('@/platform/biometrics', () => ({
+  biometrics: {
+    supportedAuthenticationTypes: jest.fn(),
+    enrolledSecurityLevel: jest.fn(),
+    authenticate: jest.fn(),
+  },
+}));
+const platform = jest.mocked(biometrics);
+
+/** Drives the app state the view listens to. */
+let appStateListener: ((state: AppStateStatus) => void) | null = null;
+
+function givenPhone(supported: boolean) {
+  platform.supportedAuthenticationTypes.mockResolvedValue(supported ? [1] : []);
+  platform.enrolledSecurityLevel.mockResolvedValue(supported ? 2 : 0);
+  platform.authenticate.mockResolvedValue({ success: true });
+}
+
+const Stack = createStackNavigator();
+
+async function renderResume(choice: boolean | null, isManualLogout: boolean) {
+  const store = makeStore();
+  store.dispatch(setAuthentication({ isEnabled: choice }));
+  store.dispatch(setManualLogout({ isManualLogout }));
+  const onAuthenticated = jest.fn();
+  const Host = () => <BiometricView isLoginCredentialsPresent onAuthenticated={onAuthenticated} />;
+  const view = renderWithNavigation(
+    <Stack.Navigator>
+      <Stack.Screen name="LoginScreen" component={Host} />
+    </Stack.Navigator>,
+    store,
+  );
+  // Let the reading of the phone and the pre-check settle.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+  return { ...view, onAuthenticated };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await storage.setItem(LOGGED_IN_USER_ID, 'user-1');
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('resuming a stored sign-in', () => {
+  it.each`
+    choice   | isManualLogout | supported | prompts  | signsIn
+    ${true}  | ${false}       | ${true}   | ${true}  | ${'after the prompt'}
+    ${true}  | ${false}       | ${false}  | ${false} | ${'never: password only'}
+    ${true}  | ${true}        | ${true}   | ${false} | ${'never by itself'}
+    ${null}  | ${false}       | ${true}   | ${false} | ${'at once'}
+    ${false} | ${false}       | ${true}   | ${false} | ${'at once'}
+    ${null}  | ${true}        | ${true}   | ${false} | ${'never by itself'}
+    ${false} | ${true}        | ${true}   | ${false} | ${'never by itself'}
+  `(
+    'choice $choice, manual logout $isManualLogout, support $supported: signs in $signsIn',
+    async ({ choice, isManualLogout, supported, prompts, signsIn }) => {
+      givenPhone(supported);
+      const { onAuthenticated, store } = await renderResume(choice, isManualLogout);
+      expect(platform.authenticate).toHaveBeenCalledTimes(prompts ? 1 : 0);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(BIOMETRIC_SIGN_IN_DELAY);
+      });
+      expect(onAuthenticated).toHaveBeenCalledTimes(String(signsIn).startsWith('never') ? 0 : 1);
+      // Only a passed prompt counts as signing in by hand.
+      expect(store.getState().authReducer.isManualLogin).toBe(prompts);
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
+    },
+  );
+
+  it('completes a passed prompt only after the 500 ms pause', async () => {
+    givenPhone(true);
+    const { onAuthenticated } = await renderResume(true, false);
+    expect(platform.authenticate).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(BIOMETRIC_SIGN_IN_DELAY - 320);
+    });
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(onAuthenticated).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a sign-out by hand, the enabled icon runs the gate and clears the mark', async () => {
+    givenPhone(true);
+    const { onAuthenticated, store } = await renderResume(true, true);
+    const icon = screen.getByTestId('biometric-sign-in-button');
+    expect(icon.props.accessibilityState?.disabled ?? false).toBe(false);
+    await act(async () => {
+      fireEvent.press(icon);
+      await jest.advanceTimersByTimeAsync(300 + BIOMETRIC_SIGN_IN_DELAY);
+    });
+    expect(onAuthenticated).toHaveBeenCalledTimes(1);
+    expect(store.getState().biometricReducer.isManualLogout).toBe(false);
+  });
+
+  it('a cancelled prompt leaves the form; a prompt cut off by the system is offered again', async () => {
+    givenPhone(true);
+    platform.authenticate.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+    const cancelled = await renderResume(true, false);
+    act(() => appStateListener?.('active'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(platform.authenticate).toHaveBeenCalledTimes(1);
+    expect(cancelled.onAuthenticated).not.toHaveBeenCalled();
+    cancelled.unmount();
+
+    platform.authenticate.mockResolvedValueOnce({ success: false, error: 'system_cancel' });
+    const cutOff = await renderResume(true, false);
+    act(() => appStateListener?.('background'));
+    act(() => appStateListener?.('active'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300 + BIOMETRIC_SIGN_IN_DELAY);
+    });
+    expect(platform.authenticate).toHaveBeenCalledTimes(3);
+    expect(cutOff.onAuthenticated).toHaveBeenCalledTimes(1);
+  });
+
+  it('going to the background writes " APP_FRESH_LAUNCH" = "false"', async () => {
+    givenPhone(false);
+    await storage.setItem(APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY, 'true');
+    await renderResume(null, true);
+    act(() => appStateListener?.('background'));
+    await waitFor(async () => {
+      await expect(storage.getItem(' APP_FRESH_LAUNCH')).resolves.toBe('false');
+    });
+  });
+
+  it('without a network and with a stored user id, alerts and waits', async () => {
+    givenPhone(true);
+    const { netInfo } =
+      jest.requireActual<typeof import('@/platform/netInfo')>('@/platform/netInfo');
+    jest
+      .spyOn(netInfo, 'fetch')
+      .mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+    const { onAuthenticated } = await renderResume(null, false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(screen.getByText(i18n.t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+    expect(screen.getByText(i18n.t('NetworkStatusRequestFailureAlertTitle'))).toBeTruthy();
+  });
+});

@@ -1,0 +1,239 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import {
+  AppState,
+  defaultErrorDescription,
+  defaultErrorTitle,
+  Platforms,
+} from '@/app/config/constants';
+import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
+import { storage } from '@/app/storage/storage';
+import { userIdStorage } from '@/app/storage/userIdStorage';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { hideLoader, showLoader } from '@/app/store/loaderSlice';
+import type { RootState } from '@/app/store/store';
+import { useAppState } from '@/app/useAppState';
+import { svgIcons, type SvgIcon } from '@/assets/images';
+import { CustomAlert } from '@/components/CustomAlert';
+import { IconButton } from '@/components/IconButton';
+import { translationKeys } from '@/i18n/translationKeys';
+import { useTranslate } from '@/i18n/translator';
+import { getNetworkStatus } from '@/services/networkStatus';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/types';
+import { hp, wp } from '@/utils/responsive';
+import {
+  AuthenticationErrorTypes,
+  AuthenticationTypes,
+  biometricAuthService,
+  getBiometricKindMessageId,
+  SecurityLevels,
+  type AuthenticationStatus,
+} from '../services/biometricAuthService';
+import { updateManualLoginStatus } from '../state/authSlice';
+import { setManualLogout } from '../state/biometricSlice';
+import { getUserDetails } from '../state/userSlice';
+
+export interface BiometricViewProps {
+  /** null until the stored sign-in was looked for; then whether it was found. */
+  isLoginCredentialsPresent: boolean | null;
+  /** Completes a resumed sign-in. */
+  onAuthenticated: () => void;
+}
+
+export const BIOMETRIC_VIEW_LOADER_TAG = 'BiometricView';
+/** Pause between a passed prompt and completing the sign-in. */
+export const BIOMETRIC_SIGN_IN_DELAY = 500;
+
+interface ViewAlert {
+  isVisible: boolean;
+  title: string;
+  message: string;
+}
+
+const HIDDEN_ALERT: ViewAlert = { isVisible: false, title: '', message: '' };
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { alignItems: 'center' },
+    enabled: { color: theme.colors.enabled.icon },
+    disabled: { color: theme.colors.disabled.icon },
+  });
+
+function pictureFor(level: number, type: number): SvgIcon {
+  if (level > SecurityLevels.secret) {
+    const ios = Platform.OS === Platforms.ios;
+    if (type === AuthenticationTypes.fingerprint) {
+      return ios ? svgIcons.iosTouchId : svgIcons.androidTouchId;
+    }
+    if (type === AuthenticationTypes.iris && !ios) return svgIcons.iris;
+    return ios ? svgIcons.iosFaceId : svgIcons.androidFaceId;
+  }
+  return level === SecurityLevels.secret ? svgIcons.pattern : svgIcons.iosFaceId;
+}
+
+/**
+ * The biometric icon of the sign-in card, and the decision how a found stored sign-in
+ * resumes: by itself, behind a biometric prompt, or only when the user asks.
+ */
+export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: BiometricViewProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const translate = useTranslate();
+  const styles = useThemeAwareObject(createStyles);
+  const isFocused = useIsFocused();
+  const appState = useAppState();
+  const choice = useAppSelector((state) => state.biometricReducer.isAuthenticationEnabled);
+
+  const [securityLevel, setSecurityLevel] = useState<number>(SecurityLevels.none);
+  const [authenticationType, setAuthenticationType] = useState<number>(AuthenticationTypes.face);
+  const [iconEnabled, setIconEnabled] = useState(false);
+  const [alert, setAlert] = useState<ViewAlert>(HIDDEN_ALERT);
+  const lastPromptStatus = useRef<AuthenticationStatus | null>(null);
+
+  // Read by callbacks at the time they run, not when they were made.
+  const live = useRef({ isFocused, appState, onAuthenticated });
+  live.current = { isFocused, appState, onAuthenticated };
+
+  const loader = useCallback(
+    (show: boolean) => {
+      if (!live.current.isFocused) return;
+      dispatch(show ? showLoader() : hideLoader({ className: BIOMETRIC_VIEW_LOADER_TAG }));
+    },
+    [dispatch],
+  );
+
+  const showAlert = useCallback(
+    (title: string, message: string) => {
+      loader(false);
+      const { isFocused: focused, appState: state } = live.current;
+      if (focused && state === AppState.active) setAlert({ isVisible: true, title, message });
+    },
+    [loader],
+  );
+
+  const biometricGate = useCallback(async () => {
+    const wasManualLogin = store.getState().authReducer.isManualLogin;
+    // Without biometrics the chosen gate cannot be passed: fail closed, and the password
+    // form stays the only way in.
+    if (!(await biometricAuthService.checkForAuthenticationSupport())) {
+      loader(false);
+      return;
+    }
+    const outcome = await biometricAuthService.promptForBiometricAuth();
+    lastPromptStatus.current = outcome.status;
+    if (outcome.isAuthenticated) {
+      if (store.getState().biometricReducer.isManualLogout) {
+        dispatch(setManualLogout({ isManualLogout: false }));
+      }
+      if (!wasManualLogin) dispatch(updateManualLoginStatus({ isManualLogin: true }));
+      setTimeout(() => live.current.onAuthenticated(), BIOMETRIC_SIGN_IN_DELAY);
+    }
+    loader(false);
+  }, [dispatch, loader, store]);
+
+  const runDecision = useCallback(async () => {
+    const { isAuthenticationEnabled, isManualLogout } = store.getState().biometricReducer;
+    if (isAuthenticationEnabled === true) {
+      await biometricGate();
+      return;
+    }
+    if (!isManualLogout) live.current.onAuthenticated();
+    loader(false);
+  }, [biometricGate, loader, store]);
+
+  const preCheck = useCallback(async () => {
+    try {
+      const userId = await userIdStorage.getUserId();
+      if (userId) {
+        const network = await getNetworkStatus();
+        if (network.isInternetReachable || network.isConnected) await runDecision();
+        else {
+          showAlert(
+            translationKeys.networkStatus.requestFailureAlertTitle,
+            translationKeys.networkStatus.noInternetAlertMessage,
+          );
+        }
+        return;
+      }
+      const loaded = await dispatch(getUserDetails());
+      if (getUserDetails.fulfilled.match(loaded)) await runDecision();
+      else {
+        showAlert(
+          loaded.payload?.title ?? defaultErrorTitle,
+          loaded.payload?.message ?? defaultErrorDescription,
+        );
+      }
+    } catch {
+      showAlert(defaultErrorTitle, defaultErrorDescription);
+    }
+  }, [dispatch, runDecision, showAlert]);
+
+  useEffect(() => {
+    if (isLoginCredentialsPresent !== true) return;
+    let cancelled = false;
+    void (async () => {
+      const level = await biometricAuthService.getSecurityLevel();
+      const type = await biometricAuthService.getAuthenticationType();
+      if (cancelled) return;
+      setSecurityLevel(level);
+      setAuthenticationType(type);
+      const { isAuthenticationEnabled, isManualLogout } = store.getState().biometricReducer;
+      setIconEnabled(isAuthenticationEnabled === true && level > SecurityLevels.none);
+      if (isManualLogout) {
+        loader(false);
+        return;
+      }
+      await preCheck();
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [isLoginCredentialsPresent, loader, preCheck, store]);
+
+  useEffect(() => {
+    if (choice === null) setIconEnabled(false);
+  }, [choice]);
+
+  useEffect(() => {
+    if (appState === AppState.active) {
+      // A prompt the system cut off (not one the user cancelled) is offered again.
+      if (lastPromptStatus.current === AuthenticationErrorTypes.Unknown) {
+        lastPromptStatus.current = null;
+        void runDecision();
+      }
+    } else if (appState === AppState.background) {
+      void storage.setItem(APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY, 'false').catch(() => undefined);
+    }
+  }, [appState, runDecision]);
+
+  const onIconPress = () => {
+    loader(true);
+    void preCheck();
+  };
+
+  const Picture = pictureFor(securityLevel, authenticationType);
+  return (
+    <View style={styles.container}>
+      <CustomAlert
+        visible={alert.isVisible && isFocused && appState === AppState.active}
+        title={translate(alert.title)}
+        description={translate(alert.message)}
+        positiveButtonTitle={translate(translationKeys.alertButtonTitle.capsOk)}
+        onPress={() => setAlert(HIDDEN_ALERT)}
+      />
+      <IconButton
+        Image={Picture}
+        width={wp(30)}
+        height={hp(30)}
+        disabled={!iconEnabled}
+        color={iconEnabled ? styles.enabled.color : styles.disabled.color}
+        onPress={onIconPress}
+        accessibilityLabel={translate(getBiometricKindMessageId(securityLevel, authenticationType))}
+        testID="biometric-sign-in-button"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,308 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { AppState, defaultErrorDescription, Platforms } from '@/app/config/constants';
+import type { SignInStackParamList } from '@/app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { hideLoader, showLoader } from '@/app/store/loaderSlice';
+import { useAppState } from '@/app/useAppState';
+import { NativeImage } from '@/assets/images';
+import { CustomAlert } from '@/components/CustomAlert';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { TextButton } from '@/components/TextButton';
+import { Divider } from '@/components/containers/Divider';
+import { TextInputField } from '@/components/form/TextInputField';
+import { translationKeys } from '@/i18n/translationKeys';
+import { useTranslate } from '@/i18n/translator';
+import { resetLocationState } from '@/locations/state/locationSlice';
+import { getNetworkStatus } from '@/services/networkStatus';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import { getCurrentTheme, getSystemTheme } from '@/theme/appearance';
+import type { Theme } from '@/theme/types';
+import { getCardWidth, hp, wp } from '@/utils/responsive';
+import { validateEmail, validatePassword } from '@/utils/validation';
+import { BiometricEnrollPrompt } from '../components/BiometricEnrollPrompt';
+import { BiometricView } from '../components/BiometricView';
+import { RootScreen } from '../components/RootScreen';
+import { keychainCredentials } from '../keychainCredentials';
+import { startDealerInvitationCheck, useMaintenanceLockout } from '../signIn/neighbourServices';
+import { logInWithTwoTries } from '../signIn/signInSequence';
+import { resetAuthState, updateAuthPersistState } from '../state/authSlice';
+import { getUserDetails, resendOtpForAccountCreation } from '../state/userSlice';
+import { loginImages } from './loginImages';
+
+export const LOGIN_SCREEN_LOADER_TAG = 'LoginScreen';
+
+interface ScreenAlert {
+  isVisible: boolean;
+  title: string;
+  message: string;
+  buttonTitle: string;
+  onPress: (() => void) | null;
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+    content: { flexGrow: 1, alignItems: 'center', paddingBottom: hp(30) },
+    logo: {
+      width: getCardWidth(),
+      height: wp(120),
+      marginTop: Platform.OS === Platforms.android ? hp(80) : hp(30),
+      alignItems: 'center',
+    },
+    card: {
+      width: getCardWidth(),
+      marginTop: hp(30),
+      paddingHorizontal: wp(20),
+      paddingVertical: hp(20),
+      borderRadius: wp(8),
+      backgroundColor: theme.colors.background.cardDefault,
+    },
+    field: { marginBottom: hp(12), height: hp(48) },
+    linkRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      marginTop: hp(12),
+    },
+    link: { flex: 1 },
+    lockout: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  });
+
+/** The first screen of the sign-in stack: the form, and the host of the stored-sign-in resume. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const translate = useTranslate();
+  const styles = useThemeAwareObject(createStyles);
+  const navigation = useNavigation<StackNavigationProp<SignInStackParamList, 'LoginScreen'>>();
+  const isFocused = useIsFocused();
+  const appState = useAppState();
+  const isUpdateAvailable = useAppSelector(
+    (state) => state.settingsReducer.updateStatus.isUpdateAvailable,
+  );
+  const lockout = useMaintenanceLockout();
+
+  const [themeId, setThemeId] = useState(() => getSystemTheme().themeId);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoginCredentialsPresent, setLoginCredentialsPresent] = useState<boolean | null>(null);
+  const [showEnrollPrompt, setShowEnrollPrompt] = useState(false);
+  const [alert, setAlert] = useState<ScreenAlert>(() => ({
+    isVisible: false,
+    title: translate(translationKeys.alertTitle.error),
+    message: '',
+    buttonTitle: translate(translationKeys.alertButtonTitle.capsOk),
+    onPress: null,
+  }));
+
+  const live = useRef({ isFocused, appState });
+  live.current = { isFocused, appState };
+
+  const loader = useCallback(
+    (show: boolean) => {
+      if (!live.current.isFocused) return;
+      dispatch(show ? showLoader() : hideLoader({ className: LOGIN_SCREEN_LOADER_TAG }));
+    },
+    [dispatch],
+  );
+
+  /** Texts here are already translated. */
+  const showAlert = useCallback(
+    (message: string, title: string, buttonTitle: string, onPress: (() => void) | null = null) => {
+      loader(false);
+      const isVisible = live.current.appState === AppState.active;
+      setAlert({ isVisible, title, message, buttonTitle, onPress });
+    },
+    [loader],
+  );
+  const hideAlert = () => setAlert((current) => ({ ...current, isVisible: false }));
+
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('dark-content');
+      if (Platform.OS === Platforms.android) {
+        StatusBar.setTranslucent(true);
+        StatusBar.setBackgroundColor('transparent');
+      }
+    }, []),
+  );
+
+  useEffect(() => {
+    if (appState !== AppState.active) return;
+    let cancelled = false;
+    getCurrentTheme()
+      .then((selection) => {
+        if (!cancelled) setThemeId(selection.themeId);
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+    };
+  }, [appState]);
+
+  const resumeBlocked = isUpdateAvailable || lockout.isLockout;
+  useEffect(() => {
+    if (resumeBlocked) loader(false);
+    else if (isLoginCredentialsPresent === null) loader(true);
+  }, [resumeBlocked, isLoginCredentialsPresent, loader]);
+
+  const resendCodeAndOpenConfirmation = async (confirmEmail: string) => {
+    loader(true);
+    const resent = await dispatch(resendOtpForAccountCreation({ email: confirmEmail }));
+    loader(false);
+    if (resendOtpForAccountCreation.fulfilled.match(resent)) {
+      navigation.navigate('ConfirmAccountScreen', { email: confirmEmail, password });
+      return;
+    }
+    if (resent.payload?.httpStatusCode === 'NO_INTERNET') return;
+    showAlert(
+      resent.payload?.message ?? translate(defaultErrorDescription),
+      translate(translationKeys.alertTitle.error),
+      translate(translationKeys.alertButtonTitle.capsOk),
+    );
+  };
+
+  const onLogInPressed = async () => {
+    Keyboard.dismiss();
+    loader(true);
+    if (!validateEmail(email.trim())) {
+      showAlert(
+        translate(translationKeys.alertDescription.invalidEmail),
+        translate(translationKeys.alertTitle.invalidEmail),
+        translate(translationKeys.alertButtonTitle.capsOk),
+      );
+      return;
+    }
+    if (!validatePassword(password)) {
+      showAlert(
+        translate(translationKeys.alertDescription.invalidPassword),
+        translate(translationKeys.alertTitle.invalidPassword),
+        translate(translationKeys.alertButtonTitle.tryAgain),
+      );
+      return;
+    }
+    let isConnected = false;
+    try {
+      isConnected = (await getNetworkStatus()).isConnected === true;
+    } catch {
+      // An unreadable network state counts as offline: nothing is reset.
+    }
+    if (isConnected) {
+      dispatch(resetLocationState());
+      dispatch(resetAuthState());
+      try {
+        await keychainCredentials.clearPersistedAuthCredentials();
+      } catch {
+        // A sign-in that succeeds writes the entry anew.
+      }
+      setLoginCredentialsPresent(false);
+    }
+    const outcome = await logInWithTwoTries(dispatch, email, password, () => {
+      loader(false);
+      setShowEnrollPrompt(true);
+    });
+    if (outcome.kind === 'unconfirmed') {
+      await resendCodeAndOpenConfirmation(outcome.email);
+    } else if (outcome.kind === 'failed') {
+      showAlert(
+        translate(outcome.message ?? defaultErrorDescription),
+        translate(translationKeys.alertTitle.error),
+        translate(translationKeys.alertButtonTitle.capsOk),
+      );
+    }
+  };
+
+  const onAuthenticated = useCallback(() => {
+    void dispatch(getUserDetails());
+    startDealerInvitationCheck(dispatch);
+    dispatch(updateAuthPersistState());
+  }, [dispatch]);
+
+  const background = (
+    <NativeImage
+      name={loginImages.getBackgroundImage(themeId)}
+      width="100%"
+      height="100%"
+      style={styles.background}
+    />
+  );
+
+  if (lockout.isLockout) {
+    return (
+      <ScreenContainer>
+        {background}
+        {/* The notice's own view arrives with the maintenance notices. */}
+        <View style={styles.lockout} testID="maintenance-lockout" />
+      </ScreenContainer>
+    );
+  }
+
+  return (
+    <ScreenContainer keyBoardHandled>
+      {background}
+      {!resumeBlocked && <RootScreen onCallback={setLoginCredentialsPresent} />}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <NativeImage name={loginImages.getLogo(themeId)} width="100%" height="100%" />
+        </View>
+        <View style={styles.card}>
+          <TextInputField
+            id="email"
+            value={email}
+            onChangeText={(_id, text) => setEmail(text)}
+            placeholder={translate(translationKeys.EmailPlaceholder)}
+            keyBoardType="email-address"
+            returnKey="next"
+            containerStyle={styles.field}
+            testID="login-email"
+          />
+          <TextInputField
+            id="password"
+            value={password}
+            onChangeText={(_id, text) => setPassword(text)}
+            placeholder={translate(translationKeys.PasswordPlaceholder)}
+            isSecure
+            returnKey="go"
+            onSubmitEditing={() => void onLogInPressed()}
+            containerStyle={styles.field}
+            testID="login-password"
+          />
+          <PrimaryButton
+            title={translate(translationKeys.LogIn)}
+            onPress={() => void onLogInPressed()}
+            testID="login-button"
+          />
+          <BiometricView
+            isLoginCredentialsPresent={isLoginCredentialsPresent}
+            onAuthenticated={onAuthenticated}
+          />
+          <Divider type="horizontal" />
+          <View style={styles.linkRow}>
+            <TextButton
+              title={translate(translationKeys.ButtonForgotPassword)}
+              onPress={() => navigation.navigate('ForgotPasswordScreen', undefined)}
+              style={styles.link}
+            />
+            <Divider height={hp(20)} />
+            <TextButton
+              title={translate(translationKeys.ButtonCreateAccount)}
+              onPress={() => navigation.navigate('TermsAndConditionsScreen', undefined)}
+              style={styles.link}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <BiometricEnrollPrompt show={showEnrollPrompt} />
+      <CustomAlert
+        visible={alert.isVisible}
+        title={alert.title}
+        description={alert.message}
+        positiveButtonTitle={alert.buttonTitle}
+        onPress={alert.onPress ?? hideAlert}
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,113 @@
+import { Platform } from 'react-native';
+import { IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION } from '@/app/config/storageKeys';
+import { appIdentity } from '@/app/identity/appIdentity';
+import { storage } from '@/app/storage/storage';
+import type { AppDispatch } from '@/app/store/store';
+import type { HttpStatusCode } from '@/services/httpStatusCodes';
+import type { ThunkErrorPayload } from '@/services/apiResult';
+import { apiServerMessages } from '@/services/apiServerMessages';
+import { getPushToken, turnOffAllNotifications } from '@/partners/notifications/pushRegistration';
+import { authenticate, updateManualLoginStatus } from '../state/authSlice';
+import { getUserDetails, registerDeviceForNotification } from '../state/userSlice';
+import { startDealerInvitationCheck } from './neighbourServices';
+
+export type SignInAttempt =
+  | { status: true; messageId: null; message: 'success' }
+  | {
+      status: false;
+      httpStatusCode?: HttpStatusCode | null;
+      messageId?: string;
+      title?: string;
+      message?: string;
+    };
+
+function failureOf(payload: ThunkErrorPayload | undefined): SignInAttempt {
+  return {
+    status: false,
+    httpStatusCode: payload?.httpStatusCode,
+    messageId: payload?.messageId,
+    title: payload?.title,
+    message: payload?.message,
+  };
+}
+
+/** Registers this phone for push under the e-mail; true only when the dealer cloud accepted. */
+export async function registerPhoneForPush(dispatch: AppDispatch, email: string): Promise<boolean> {
+  try {
+    const token = await getPushToken();
+    if (!token) return false;
+    const deviceId = await appIdentity.getAppUUID();
+    const action = await dispatch(
+      registerDeviceForNotification({
+        deviceInfo: {
+          email,
+          device_id: deviceId,
+          device_token: token,
+          device_type: Platform.OS,
+          brand: appIdentity.getAppBrandName(),
+        },
+      }),
+    );
+    return registerDeviceForNotification.fulfilled.match(action);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One sign-in attempt: sign in, load the user, register for push, then `onReady` (the screen
+ * hides its loader and opens the biometric offer, which completes the sign-in).
+ */
+export async function signInAndLoadUser(
+  dispatch: AppDispatch,
+  email: string,
+  password: string,
+  pushEmail: string,
+  onReady: () => void,
+): Promise<SignInAttempt> {
+  const signedIn = await dispatch(authenticate({ email, password }));
+  if (authenticate.rejected.match(signedIn)) return failureOf(signedIn.payload);
+  const loaded = await dispatch(getUserDetails());
+  if (getUserDetails.rejected.match(loaded)) return failureOf(loaded.payload);
+
+  const registered = await registerPhoneForPush(dispatch, pushEmail);
+  onReady();
+  if (registered) {
+    void storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, true).catch(() => undefined);
+  } else {
+    void turnOffAllNotifications(pushEmail);
+  }
+  dispatch(updateManualLoginStatus({ isManualLogin: true }));
+  startDealerInvitationCheck(dispatch);
+  return { status: true, messageId: null, message: 'success' };
+}
+
+export type LogInOutcome =
+  | { kind: 'signedIn' }
+  | { kind: 'unconfirmed'; email: string }
+  | { kind: 'failed'; message?: string };
+
+const isUnconfirmed = (attempt: SignInAttempt) =>
+  !attempt.status && attempt.messageId === apiServerMessages.errors.USER_NOT_CONFIRMED_EXCEPTION;
+
+/**
+ * The two tries of Log In: the trimmed e-mail, then, after any failure but an unconfirmed
+ * account, the trimmed and lower-cased e-mail.
+ */
+export async function logInWithTwoTries(
+  dispatch: AppDispatch,
+  typedEmail: string,
+  password: string,
+  onReady: () => void,
+): Promise<LogInOutcome> {
+  const email = typedEmail.trim();
+  const first = await signInAndLoadUser(dispatch, email, password, email, onReady);
+  if (first.status) return { kind: 'signedIn' };
+  if (isUnconfirmed(first)) return { kind: 'unconfirmed', email };
+
+  const lowered = email.toLowerCase();
+  const second = await signInAndLoadUser(dispatch, lowered, password, email, onReady);
+  if (second.status) return { kind: 'signedIn' };
+  if (isUnconfirmed(second)) return { kind: 'unconfirmed', email: lowered };
+  return { kind: 'failed', message: second.message };
+}
