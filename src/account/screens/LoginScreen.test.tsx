@@ -1,0 +1,183 @@
+/** @jest-environment node */
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { DevCloud } from '../../../devcloud/index';
+import { DEMO_ACCOUNT } from '../../../devcloud/seed';
+import { startTestCloud, storeWithHandlers, type TestStore } from '../../../devcloud/appClients';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { i18n } from '@/i18n/translator';
+import { biometrics } from '@/platform/biometrics';
+import { netInfo, type NetworkState } from '@/platform/netInfo';
+import { secureStore } from '@/platform/secureStore';
+import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
+import { setManualLogout } from '../state/biometricSlice';
+import { apiServices } from '@/services/rest/apiServices';
+import { updateAppUpdateStatus } from '@/app/store/settingsSlice';
+import { LOGGED_IN_USER_ID } from '@/app/config/storageKeys';
+import { storage } from '@/app/storage/storage';
+
+jest.mock('@/platform/biometrics', () => ({
+  biometrics: {
+    supportedAuthenticationTypes: jest.fn(async () => []),
+    enrolledSecurityLevel: jest.fn(async () => 0),
+    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
+  },
+}));
+
+const SERVER = 'TUH_APP_SERVER';
+const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
+const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
+const loginEmails = () =>
+  cloud.received
+    .filter((r) => r.path === '/lumacor/users/auth/login')
+    .map((r) => (r.body as { email: string }).email);
+
+let cloud: DevCloud;
+let store: TestStore;
+let net: jest.SpyInstance;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  store = storeWithHandlers();
+  await secureStore.resetInternetCredentials(SERVER);
+  net = jest.spyOn(netInfo, 'fetch').mockResolvedValue(ONLINE);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expect(jest.isMockFunction(biometrics.authenticate)).toBe(true);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+async function logIn(email: string, password: string) {
+  const view = renderWithNavigation(<SignInStackNavigator />, store);
+  await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
+  fireEvent.changeText(screen.getByPlaceholderText(i18n.t('EmailPlaceholder')), email);
+  fireEvent.changeText(screen.getByPlaceholderText(i18n.t('PasswordPlaceholder')), password);
+  await act(async () => {
+    fireEvent.press(screen.getByText(i18n.t('LogIn')));
+  });
+  return view;
+}
+
+describe('Log In', () => {
+  it('signs in a capitalised e-mail on the lower-case try and stores it lower-case', async () => {
+    await logIn(' Demo@Example.COM ', DEMO_ACCOUNT.password);
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
+
+    expect(loginEmails()).toEqual(['Demo@Example.COM', 'demo@example.com']);
+    const entry = await secureStore.getInternetCredentials(SERVER);
+    expect(entry?.username).toBe('demo@example.com');
+    expect(store.getState().userReducer.accountDetails.email).toBe(DEMO_ACCOUNT.email);
+    expect(store.getState().authReducer.isManualLogin).toBe(true);
+    // The phone was registered for push with the dealer cloud.
+    expect(cloud.data.pushRegistrations.size).toBe(1);
+  });
+
+  it('sends an unconfirmed account to the confirmation with the trimmed e-mail as typed', async () => {
+    cloud.data.createAccount({
+      email: 'New.User@example.com',
+      name: 'New|User',
+      password: 'Newpass1234!',
+      brand: 'TV',
+    });
+    const view = await logIn('  New.User@example.com ', 'Newpass1234!');
+    await waitFor(() => expect(view.focused()).toEqual(['ConfirmAccountScreen']));
+
+    expect(loginEmails()).toEqual(['New.User@example.com']);
+    expect(cloud.received.at(-1)?.path).toBe('/lumacor/users/actions/confirmUserResend');
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({
+      email: 'New.User@example.com',
+      password: 'Newpass1234!',
+    });
+    expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+  });
+
+  it('offline: shows the network alert and leaves the stored sign-in untouched', async () => {
+    const kept = JSON.stringify({ accessToken: 'kept', refreshToken: 'r', tokenType: 'Bearer' });
+    await secureStore.setInternetCredentials(SERVER, DEMO_ACCOUNT.email, kept);
+    // After a sign-out by hand the form waits instead of resuming.
+    store.dispatch(setManualLogout({ isManualLogout: true }));
+    net.mockResolvedValue(OFFLINE);
+    cloud.addFault({
+      match: (r) => r.path.startsWith('/lumacor/'),
+      fault: { kind: 'close' },
+      times: 10,
+    });
+
+    await logIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    expect(await screen.findByText(i18n.t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+    expect(screen.getByText(i18n.t('AlertErrorTitle'))).toBeTruthy();
+
+    await expect(secureStore.getInternetCredentials(SERVER)).resolves.toEqual({
+      username: DEMO_ACCOUNT.email,
+      password: kept,
+    });
+    expect(store.getState().authReducer).toMatchObject({
+      accessToken: 'kept',
+      authStatus: 'LOGGED_OUT',
+    });
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('a wrong password alerts after both tries; a bad e-mail alerts before any request', async () => {
+    await logIn(DEMO_ACCOUNT.email, 'Wrong12345!');
+    expect(await screen.findByText(i18n.t('AuthErrorInvalidCredential'))).toBeTruthy();
+    expect(loginEmails()).toEqual([DEMO_ACCOUNT.email, DEMO_ACCOUNT.email]);
+    fireEvent.press(screen.getByText(i18n.t('AlertButtonCapsOkTitle')));
+    await waitFor(() =>
+      expect(screen.queryByText(i18n.t('AuthErrorInvalidCredential'))).toBeNull(),
+    );
+
+    fireEvent.changeText(screen.getByPlaceholderText(i18n.t('EmailPlaceholder')), 'not-an-email');
+    await act(async () => {
+      fireEvent.press(screen.getByText(i18n.t('LogIn')));
+    });
+    expect(screen.getByText(i18n.t('AlertInvalidEmailDescription'))).toBeTruthy();
+    expect(loginEmails()).toHaveLength(2);
+  });
+});
+
+describe('resuming the stored sign-in at launch', () => {
+  async function storeRealSignIn() {
+    const result = await apiServices.authService.authenticate(
+      DEMO_ACCOUNT.email,
+      DEMO_ACCOUNT.password,
+    );
+    const { accessToken, refreshToken, tokenType } = result.data as Record<string, string>;
+    await secureStore.setInternetCredentials(
+      SERVER,
+      DEMO_ACCOUNT.email,
+      JSON.stringify({ accessToken, refreshToken, tokenType }),
+    );
+    await storage.setItem(LOGGED_IN_USER_ID, DEMO_ACCOUNT.id);
+    return accessToken;
+  }
+
+  it('signs in by itself without a prompt and loads the user', async () => {
+    const accessToken = await storeRealSignIn();
+    renderWithNavigation(<SignInStackNavigator />, store);
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
+    expect(store.getState().authReducer).toMatchObject({ accessToken, isManualLogin: false });
+    await waitFor(() =>
+      expect(store.getState().userReducer.accountDetails.id).toBe(DEMO_ACCOUNT.id),
+    );
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
+  });
+
+  it('does not resume while an app update is offered', async () => {
+    await storeRealSignIn();
+    store.dispatch(updateAppUpdateStatus({ isUpdateAvailable: true }));
+    renderWithNavigation(<SignInStackNavigator />, store);
+    await waitFor(() => expect(store.getState().loaderReducer.className).toBe('LoginScreen'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(store.getState().authReducer).toMatchObject({
+      authStatus: 'LOGGED_OUT',
+      accessToken: null,
+    });
+    expect(screen.getByText(i18n.t('LogIn'))).toBeTruthy();
+  });
+});
