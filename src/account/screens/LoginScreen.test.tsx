@@ -145,7 +145,8 @@ describe('resuming the stored sign-in at launch', () => {
       DEMO_ACCOUNT.email,
       DEMO_ACCOUNT.password,
     );
-    const { accessToken, refreshToken, tokenType } = result.data as Record<string, string>;
+    if (!result.data) throw new Error('sign-in failed');
+    const { accessToken, refreshToken, tokenType } = result.data;
     await secureStore.setInternetCredentials(
       SERVER,
       DEMO_ACCOUNT.email,
