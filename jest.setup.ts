@@ -61,3 +61,36 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
+
+// --- embedded web view: a stand-in that tests drive through its props ---------------------
+// It renders a View that carries every prop (find it by its testID and call its handlers);
+// the methods of its ref are jest functions, and the latest ref is kept as `__lastHandle`.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const state: { __lastHandle: Record<string, jest.Mock> | null } = { __lastHandle: null };
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    const handle = React.useMemo(
+      () => ({
+        goBack: jest.fn(),
+        goForward: jest.fn(),
+        reload: jest.fn(),
+        stopLoading: jest.fn(),
+        injectJavaScript: jest.fn(),
+        postMessage: jest.fn(),
+      }),
+      [],
+    );
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    state.__lastHandle = handle;
+    return React.createElement(View, { testID: 'web-view', ...props });
+  });
+  return {
+    __esModule: true,
+    WebView,
+    default: WebView,
+    get __lastHandle() {
+      return state.__lastHandle;
+    },
+  };
+});

@@ -1,28 +1,16 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import React from 'react';
+import { SignInStackNavigator } from '@/account/navigation/SignInStackNavigator';
 import { authStatuses } from '@/account/state/authSlice';
 import { useAppSelector } from '@/app/store/hooks';
+import { useSystemAppearanceMode } from '@/theme/ThemeProvider';
+import { MainStackNavigator } from './MainStackNavigator';
 
-// Interim root switch: the navigation shell work replaces it.
-const Stack = createStackNavigator();
-
-function Placeholder({ route }: { route: { name: string } }) {
-  return (
-    <View testID={`screen-${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
-
+/**
+ * The sign-in switch: the sign-in stack while nobody is signed in, else the main stack. The
+ * stack switched away unmounts with its history, so neither side can go back to the other.
+ */
 export function RootNavigator() {
+  useSystemAppearanceMode();
   const authStatus = useAppSelector((state) => state.authReducer.authStatus);
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {authStatus === authStatuses.AUTHENTICATED ? (
-        <Stack.Screen name="DrawerNavigator" component={Placeholder} />
-      ) : (
-        <Stack.Screen name="LoginScreen" component={Placeholder} />
-      )}
-    </Stack.Navigator>
-  );
+  return authStatus === authStatuses.LOGGED_OUT ? <SignInStackNavigator /> : <MainStackNavigator />;
 }

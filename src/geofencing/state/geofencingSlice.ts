@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { getThunkName } from '@/app/store/getThunkName';
 
 // Placeholder of the geofencing state.
 export const REDUCER_NAME = 'geofencingState';
@@ -12,6 +13,12 @@ const initialState: GeofencingState = {
   isGeofencingRestorationInProgress: false,
   isLoading: false,
 };
+
+// Placeholder until the geofencing engine lands: stops nothing yet, and settles like the real one.
+export const resetAndStopAllGeofencingListenersAcrossAllLocations = createAsyncThunk(
+  getThunkName(REDUCER_NAME, 'resetAndStopAllGeofencingListenersAcrossAllLocations'),
+  async () => true,
+);
 
 export const geofencingSlice = createSlice({
   name: REDUCER_NAME,

@@ -1,0 +1,152 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import { isSwitchOn } from '@/app/config/buildSettings';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { showLoader } from '@/app/store/loaderSlice';
+import { svgIcons } from '@/assets/images';
+import { IconButton } from '@/components/IconButton';
+import { Divider } from '@/components/containers/Divider';
+import { translationKeys, useTranslate } from '@/i18n/translator';
+import { getFormattedLocationsArray } from '@/locations/locationRecords';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/types';
+import { brandLetterSpacing, typography } from '@/theme/typography';
+import { hp, isTablet, wp } from '@/utils/responsive';
+import { runSignOutSteps, SIGN_OUT_RESTORE_WAIT_MS } from './signOut';
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    list: { marginTop: hp(20) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: hp(15),
+    },
+    addDeviceRow: { paddingLeft: wp(10) },
+    addDeviceLabel: {
+      color: theme.colors.enabled.default,
+      fontSize: typography.fontSizes.FONT_SIZE_17,
+      letterSpacing: brandLetterSpacing(),
+    },
+    signOutLabel: {
+      color: theme.colors.text.signOut,
+      fontSize: typography.fontSizes.FONT_SIZE_17,
+      letterSpacing: brandLetterSpacing(),
+      paddingLeft: wp(40),
+    },
+    versionLabel: {
+      color: theme.colors.text.placeholder,
+      fontSize: typography.fontSizes.FONT_SIZE_15,
+      letterSpacing: brandLetterSpacing(),
+      paddingLeft: wp(40),
+    },
+  });
+
+/** "Version 2.4.0 (240)", or "Version 2.4.0 " when the build number is not to be shown. */
+export function versionLine(versionText: string, version: string, build: string): string {
+  const line = `${versionText} ${version} `;
+  return isSwitchOn('BUILD_VERSION_DISPLAY_ENABLED') ? `${line}(${build})` : line;
+}
+
+/** The drawer's panel: its entries, then add a device, sign out and the version. */
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const styles = useThemeAwareObject(createStyles);
+  const translate = useTranslate();
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const locations = useAppSelector((state) => state.locationReducer.locations);
+  const isRestoring = useAppSelector(
+    (state) => state.geofencingReducer.isGeofencingRestorationInProgress,
+  );
+  const { theme } = useTheme();
+  const [isSignOutRequested, setIsSignOutRequested] = useState(false);
+  const [hasWaitedForRestore, setHasWaitedForRestore] = useState(false);
+
+  useEffect(() => {
+    if (!isSignOutRequested) return;
+    if (isRestoring && !hasWaitedForRestore) {
+      // A restore that never ends must not keep the user signed in behind the loader.
+      const timer = setTimeout(() => setHasWaitedForRestore(true), SIGN_OUT_RESTORE_WAIT_MS);
+      return () => clearTimeout(timer);
+    }
+    setIsSignOutRequested(false);
+    setHasWaitedForRestore(false);
+    void runSignOutSteps(dispatch);
+  }, [isSignOutRequested, isRestoring, hasWaitedForRestore, dispatch]);
+
+  const onSignOut = () => {
+    dispatch(showLoader());
+    if (isFocused) setIsSignOutRequested(true);
+  };
+
+  const onAddDevice = () => {
+    const firstId = locations.ids[0];
+    if (firstId === undefined) return;
+    props.navigation.navigate('ModalScreensNavigator', {
+      screen: 'SelectDeviceScreen',
+      params: {
+        id: firstId,
+        allLocations: getFormattedLocationsArray(locations),
+        navigateToRootScreen: true,
+      },
+    });
+  };
+
+  const addIconSize = isTablet() ? wp(40) : hp(30);
+
+  return (
+    <DrawerContentScrollView {...props}>
+      <View style={styles.list}>
+        <DrawerItemList {...props} />
+      </View>
+      {locations.ids.length > 0 ? (
+        <>
+          <Divider type="horizontal" />
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onAddDevice}
+            style={[styles.row, styles.addDeviceRow]}
+            testID="drawer-add-device"
+          >
+            <IconButton
+              Image={svgIcons.add}
+              disabled
+              width={addIconSize}
+              height={addIconSize}
+              color={theme.colors.enabled.default}
+            />
+            <Text style={styles.addDeviceLabel}>
+              {translate(translationKeys.addDevice.AddDeviceHeaderTitle)}
+            </Text>
+          </TouchableOpacity>
+        </>
+      ) : null}
+      <Divider type="horizontal" />
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onSignOut}
+        style={styles.row}
+        testID="drawer-sign-out"
+      >
+        <Text style={styles.signOutLabel}>{translate(translationKeys.SignOut)}</Text>
+      </TouchableOpacity>
+      <Divider type="horizontal" />
+      <View style={styles.row}>
+        <Text style={styles.versionLabel} testID="drawer-version">
+          {versionLine(
+            translate(translationKeys.Version),
+            deviceInfo.getVersion(),
+            deviceInfo.getBuildNumber(),
+          )}
+        </Text>
+      </View>
+    </DrawerContentScrollView>
+  );
+}

@@ -1,0 +1,174 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Text, type TextStyle } from 'react-native';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
+import { isSwitchOn } from '@/app/config/buildSettings';
+import { AppState } from '@/app/config/constants';
+import { appIdentity } from '@/app/identity/appIdentity';
+import { HeaderTitle, type HeaderTitleText } from '@/app/navigation/headerElements';
+import { navigationStyles } from '@/app/navigation/navigationStyles';
+import { placeholderFor } from '@/app/navigation/PlaceholderScreen';
+import type { DrawerParamList, DrawerRouteName } from '@/app/navigation/routes';
+import { useAppState } from '@/app/useAppState';
+import { svgIcons } from '@/assets/images';
+import { IconButton } from '@/components/IconButton';
+import { translationKeys, useTranslate } from '@/i18n/translator';
+import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/types';
+import { brandLetterSpacing, typography } from '@/theme/typography';
+import { getDrawerWidth, hp, wp } from '@/utils/responsive';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { buildDrawerEntries } from './drawerEntries';
+
+const t = translationKeys;
+
+// The top-level screens of the dashboard, account, partners and geofencing features; each
+// feature replaces its placeholder here.
+const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
+  LocationsScreen: placeholderFor('LocationsScreen', { titleId: t.Locations }),
+  AccountScreen: placeholderFor('AccountScreen', { titleId: t.accountScreen.title.drawer }),
+  SettingsScreen: placeholderFor('SettingsScreen', { titleId: t.drawerMenuTitle.settingsTitle }),
+  DealerServicesScreen: placeholderFor('DealerServicesScreen', {
+    titleId: t.cloudServices.navigationHeaderTitle,
+  }),
+  HelpScreen: placeholderFor('HelpScreen', { titleId: t.Help }),
+  GeofencingLogsListingScreen: placeholderFor('GeofencingLogsListingScreen', {
+    fixedTitle: 'Geofencing Logs',
+  }),
+  GeofenceStatusLogsListingScreen: placeholderFor('GeofenceStatusLogsListingScreen', {
+    fixedTitle: 'Geofence Status Logs',
+  }),
+};
+
+const createStyles = (theme: Theme) => ({
+  drawer: {
+    width: getDrawerWidth(),
+    backgroundColor: theme.colors.background.default,
+    shadowColor: theme.colors.backdrop.shadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  item: {
+    marginHorizontal: 0,
+    marginBottom: 0,
+    borderRadius: 0,
+    maxHeight: hp(45),
+    justifyContent: 'center' as const,
+  },
+  // The drawer's own layout already sets the label beside its icon.
+  label: {
+    fontSize: typography.fontSizes.FONT_SIZE_17,
+    fontWeight: '400' as const,
+    color: theme.colors.text.label,
+    lineHeight: wp(22),
+    letterSpacing: brandLetterSpacing(),
+  },
+  icon: { marginRight: wp(5) },
+});
+
+function DrawerLabel({ title, style }: { title: HeaderTitleText; style: TextStyle }) {
+  const translate = useTranslate();
+  return (
+    <Text style={style}>{'titleId' in title ? translate(title.titleId) : title.fixedTitle}</Text>
+  );
+}
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Reads developer mode; a failed read counts as off. */
+function readDeveloperMode(): Promise<boolean> {
+  return appIdentity.isDeveloperModeOn().then(
+    (value) => value === true,
+    () => false,
+  );
+}
+
+/** The signed-in home menu: the top-level screens, each under a header with a menu button. */
+export function DrawerNavigator() {
+  const headerStyles = useThemeAwareObject(navigationStyles.createStyles);
+  const styles = useThemeAwareObject(createStyles);
+  const { theme } = useTheme();
+  const appState = useAppState();
+  const [isDeveloperModeOn, setIsDeveloperModeOn] = useState(false);
+  const current = useRef(isDeveloperModeOn);
+  current.current = isDeveloperModeOn;
+
+  const refreshDeveloperMode = useCallback(() => {
+    const seen = current.current;
+    void readDeveloperMode().then((value) => {
+      if (value !== seen) setIsDeveloperModeOn(value);
+    });
+  }, []);
+
+  // Coming back from a pushed screen (the Android switch lives on one) reads the flag again.
+  useFocusEffect(refreshDeveloperMode);
+  // So does every render while the app is active (the iOS switch lives in the system settings).
+  useEffect(() => {
+    if (appState === AppState.active) refreshDeveloperMode();
+  });
+
+  const entries = buildDrawerEntries({
+    isDeveloperModeOn,
+    isLogsEnabled: () => isSwitchOn('LOGS_ENABLED'),
+  });
+
+  const iconSize = hp(25);
+  return (
+    <Drawer.Navigator
+      initialRouteName="LocationsScreen"
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={({ navigation }): DrawerNavigationOptions => ({
+        headerShown: true,
+        headerTitleAlign: 'left',
+        headerShadowVisible: true,
+        headerTintColor: 'white',
+        headerStyle: headerStyles.stackHeader,
+        headerTitleStyle: headerStyles.stackHeaderTitle,
+        headerLeft: () => (
+          <IconButton
+            Image={svgIcons.menu}
+            onPress={() => navigation.toggleDrawer()}
+            color={theme.colors.accents}
+            width={wp(40)}
+            height={hp(24)}
+            testID="header-menu"
+          />
+        ),
+        drawerType: 'front',
+        swipeEnabled: false,
+        swipeEdgeWidth: 0,
+        drawerStyle: styles.drawer,
+        drawerItemStyle: styles.item,
+        drawerActiveBackgroundColor: theme.colors.background.drawer,
+        overlayColor: theme.colors.background.drawerOverlay,
+        drawerLabelStyle: styles.label,
+      })}
+    >
+      {entries.map((entry) => (
+        <Drawer.Screen
+          key={entry.name}
+          name={entry.name}
+          component={drawerScreens[entry.name]}
+          options={({ navigation }) => ({
+            drawerLabel: () => <DrawerLabel title={entry.title} style={styles.label} />,
+            headerTitle: () => (
+              <HeaderTitle title={entry.title} onPress={() => navigation.toggleDrawer()} />
+            ),
+            drawerIcon: () => (
+              <IconButton
+                Image={svgIcons[entry.icon]}
+                disabled
+                width={iconSize}
+                height={iconSize}
+                color={theme.colors.background.icon}
+                style={styles.icon}
+              />
+            ),
+          })}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

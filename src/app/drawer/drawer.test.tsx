@@ -1,0 +1,255 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
+import * as buildSettings from '@/app/config/buildSettings';
+import { IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE } from '@/app/config/storageKeys';
+import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { storage } from '@/app/storage/storage';
+import { rootReducer, type AppStore } from '@/app/store/store';
+import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
+import { getLocationsAndThermostats } from '@/locations/state/locationActions';
+import { systemSettings } from '@/platform/systemSettings';
+import { kvStorage } from '@/platform/kvStorage';
+import { runSignOutSteps, SIGN_OUT_RESTORE_WAIT_MS } from './signOut';
+
+const DEVELOPER_LOGS = ['Geofencing Logs', 'Geofence Status Logs'];
+const ALWAYS = ['my home', 'account', 'settings', 'cloud services', 'help'];
+
+function recordingStore() {
+  const actions: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recorder),
+  }) as unknown as AppStore;
+  return { store, actions };
+}
+
+async function renderDrawer(store?: AppStore) {
+  const view = renderWithNavigation(<MainStackNavigator />, store);
+  await screen.findByTestId('screen-LocationsScreen');
+  return view;
+}
+
+const originalOS = Platform.OS;
+afterEach(async () => {
+  Platform.OS = originalOS;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  await kvStorage.removeItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE);
+});
+
+describe('drawer entries', () => {
+  it.each([
+    ['android', true, true, true],
+    ['android', true, false, false],
+    ['android', false, true, false],
+    ['ios', true, true, true],
+    ['ios', true, false, false],
+    ['ios', false, true, false],
+  ] as const)(
+    '%s, developer mode %s, logs %s: developer entries shown %s',
+    async (os, developerMode, logsEnabled, shown) => {
+      Platform.OS = os;
+      // Android keeps the flag in storage, iOS in the app's system settings.
+      if (os === 'android') {
+        await storage.setItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE, developerMode);
+      } else {
+        jest.spyOn(systemSettings, 'get').mockReturnValue(developerMode ? 1 : 0);
+      }
+      const isSwitchOn = jest.spyOn(buildSettings, 'isSwitchOn');
+      isSwitchOn.mockImplementation((key) => (key === 'LOGS_ENABLED' ? logsEnabled : false));
+      await renderDrawer();
+      // Let the developer-mode reads of the first renders finish.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+      const labels = [...ALWAYS, ...DEVELOPER_LOGS];
+      await waitFor(() => {
+        const visible = labels.filter((label) => screen.queryAllByText(label).length > 0);
+        expect(visible).toEqual(shown ? labels : ALWAYS);
+      });
+      // The logs switch is read only while developer mode is on.
+      if (!developerMode) {
+        expect(isSwitchOn.mock.calls.some(([key]) => key === 'LOGS_ENABLED')).toBe(false);
+      }
+    },
+  );
+
+  it('shows the developer entries once developer mode is switched on and the drawer is back', async () => {
+    Platform.OS = 'android';
+    jest.spyOn(buildSettings, 'isSwitchOn').mockReturnValue(true);
+    const view = await renderDrawer();
+    view.navigationRef.navigate('HomeIntegrationScreen');
+    await screen.findByTestId('screen-HomeIntegrationScreen');
+    await act(() => storage.setItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE, true));
+    expect(screen.queryByText('Geofencing Logs')).toBeNull();
+    act(() => view.navigationRef.goBack());
+    expect(await screen.findByText('Geofencing Logs')).toBeTruthy();
+  });
+
+  it('opens the drawer from the header title and the menu button, and shows the screen pressed', async () => {
+    const view = await renderDrawer();
+    const drawerOpen = () => {
+      const drawer = view.navigationRef.getRootState()?.routes[0]?.state as
+        { history?: Array<{ type: string }> } | undefined;
+      return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
+    };
+    fireEvent.press(screen.getByTestId('header-title'));
+    expect(drawerOpen()).toBe(true);
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByText('help'));
+    expect(view.focused()).toEqual(['DrawerNavigator', 'HelpScreen']);
+  });
+
+  it.each([
+    [true, 'version 2.4.0 (240)'],
+    [false, 'version 2.4.0 '],
+  ])('with the build number display %s the version line reads "%s"', async (display, line) => {
+    jest
+      .spyOn(buildSettings, 'isSwitchOn')
+      .mockImplementation((key) => key === 'BUILD_VERSION_DISPLAY_ENABLED' && display);
+    jest.spyOn(require('@/platform/deviceInfo').deviceInfo, 'getVersion').mockReturnValue('2.4.0');
+    jest
+      .spyOn(require('@/platform/deviceInfo').deviceInfo, 'getBuildNumber')
+      .mockReturnValue('240');
+    await renderDrawer();
+    expect(screen.getByTestId('drawer-version').props.children).toBe(line);
+  });
+});
+
+describe('add-device row', () => {
+  it('is left out without locations', async () => {
+    await renderDrawer();
+    expect(screen.queryByTestId('drawer-add-device')).toBeNull();
+  });
+
+  it('opens the device picker on the first location, offering the named ones', async () => {
+    const { store } = recordingStore();
+    store.dispatch({
+      type: getLocationsAndThermostats.fulfilled.type,
+      payload: {
+        locations: {
+          ids: [7, 3, 9],
+          multiLocationDetails: {
+            7: { id: 7, name: 'Home', deviceIds: [] },
+            3: { id: 3, name: '', deviceIds: [] },
+            9: { id: 9, name: 'Cabin', deviceIds: [] },
+          },
+        },
+        thermostats: { ids: [], multiThermostatDetails: {} },
+      },
+    });
+    const view = await renderDrawer(store);
+    fireEvent.press(screen.getByTestId('drawer-add-device'));
+    await screen.findByTestId('screen-SelectDeviceScreen');
+    const route = view.navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('SelectDeviceScreen');
+    expect(route?.params).toEqual({
+      id: 7,
+      allLocations: [
+        { id: 7, name: 'Home' },
+        { id: 9, name: 'Cabin' },
+      ],
+      navigateToRootScreen: true,
+    });
+  });
+});
+
+describe('sign-out', () => {
+  const SEQUENCE = [
+    'loaderState/showLoader',
+    'biometricSlice/setManualLogout',
+    'geofencingState/resetAndStopAllGeofencingListenersAcrossAllLocations/pending',
+    'geofencingState/resetAndStopAllGeofencingListenersAcrossAllLocations/fulfilled',
+    'locationState/resetLocationState',
+    'authState/logout/pending',
+    'authState/logout/fulfilled',
+    'loaderState/hideLoader',
+  ];
+  const signInAs = (store: AppStore) =>
+    store.dispatch({
+      type: 'authState/updateAuthStatus',
+      payload: { authStatus: 'AUTHENTICATED' },
+    });
+
+  it('marks the logout manual, stops geofencing, forgets the locations and signs out', async () => {
+    const { store, actions } = recordingStore();
+    signInAs(store);
+    await renderDrawer(store);
+    actions.length = 0;
+    fireEvent.press(screen.getByTestId('drawer-sign-out'));
+    await waitFor(() => expect(actions).toEqual(SEQUENCE));
+    const state = store.getState();
+    expect(state.authReducer.authStatus).toBe('LOGGED_OUT');
+    expect(state.biometricReducer.isManualLogout).toBe(true);
+    expect(state.loaderReducer).toEqual({ isLoading: false, className: 'CustomDrawerContent' });
+  });
+
+  it('waits for a running geofencing restore, then signs out once', async () => {
+    const { store, actions } = recordingStore();
+    signInAs(store);
+    store.dispatch(updateIsGeofencingRestorationInProgressStatus(true));
+    await renderDrawer(store);
+    actions.length = 0;
+    fireEvent.press(screen.getByTestId('drawer-sign-out'));
+    expect(actions).toEqual(['loaderState/showLoader']);
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    act(() => {
+      store.dispatch(updateIsGeofencingRestorationInProgressStatus(false));
+    });
+    await waitFor(() =>
+      expect(actions.filter((a) => a !== SEQUENCE[0])).toContain(SEQUENCE.at(-1)),
+    );
+    expect(actions.filter((a) => a.startsWith('geofencingState/'))).toEqual([
+      'geofencingState/updateIsGeofencingRestorationInProgressStatus',
+      SEQUENCE[2],
+      SEQUENCE[3],
+    ]);
+    expect(actions.filter((a) => a === 'authState/logout/fulfilled')).toHaveLength(1);
+  });
+
+  it('signs out all the same once a restore has run for ten seconds', async () => {
+    const { store, actions } = recordingStore();
+    signInAs(store);
+    store.dispatch(updateIsGeofencingRestorationInProgressStatus(true));
+    await renderDrawer(store);
+    jest.useFakeTimers();
+    actions.length = 0;
+    fireEvent.press(screen.getByTestId('drawer-sign-out'));
+    act(() => jest.advanceTimersByTime(SIGN_OUT_RESTORE_WAIT_MS - 1));
+    expect(actions).toEqual(['loaderState/showLoader']);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    jest.useRealTimers();
+    await waitFor(() => expect(actions).toEqual(SEQUENCE));
+    expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+  });
+
+  it('goes on past a failing step and still hides the loader', async () => {
+    const types: string[] = [];
+    const dispatch = jest.fn((action: unknown) => {
+      const type = typeof action === 'function' ? 'thunk' : (action as { type: string }).type;
+      types.push(type);
+      if (type === 'biometricSlice/setManualLogout') throw new Error('storage full');
+      return Promise.resolve();
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await runSignOutSteps(dispatch as never);
+    expect(types).toEqual([
+      'biometricSlice/setManualLogout',
+      'thunk',
+      'locationState/resetLocationState',
+      'thunk',
+      'loaderState/hideLoader',
+    ]);
+    warn.mockRestore();
+  });
+});

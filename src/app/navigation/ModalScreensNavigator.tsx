@@ -1,0 +1,169 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { WebViewScreen } from '@/app/webview/WebViewScreen';
+import { translationKeys } from '@/i18n/translator';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import { BackElement, CloseElement, EmptyHeaderLeft, HeaderTitle } from './headerElements';
+import { cardOverlayInterpolatorStyle, cardStyleOf, navigationStyles } from './navigationStyles';
+import { placeholderFor } from './PlaceholderScreen';
+import { modalRouteNames, type ModalRouteName, type ModalStackParamList } from './routes';
+
+const t = translationKeys;
+
+type HeaderLeft = 'close' | 'closeForMap' | 'back' | 'empty';
+/** What a title press does: one screen back, close the whole modal stack, or nothing. */
+type TitlePress = 'back' | 'closeModal' | 'none';
+
+interface ModalRoute {
+  // Screens take their own route and navigation types.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>;
+  headerLeft: HeaderLeft;
+  /** Absent: the screen sets its own title. */
+  titleId?: string;
+  titlePress: TitlePress;
+}
+
+// Screens of onboarding, geofencing and support; each feature replaces its placeholder here.
+function route(
+  name: ModalRouteName,
+  headerLeft: HeaderLeft,
+  titleId: string,
+  titlePress: TitlePress,
+): ModalRoute {
+  return { component: placeholderFor(name, { titleId }), headerLeft, titleId, titlePress };
+}
+
+const addLocation = t.addLocationScreen.AddLocationHeaderTitle;
+const addDevice = t.addDevice.AddDeviceHeaderTitle;
+const configureWifi = t.configureWifi.navigationTitle.configureWifi;
+const networks = t.configureWifi.navigationTitle.networks;
+
+export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
+  AddLocationScreen: route('AddLocationScreen', 'close', addLocation, 'closeModal'),
+  AddLocationMapScreen: route('AddLocationMapScreen', 'close', addLocation, 'closeModal'),
+  SelectDeviceScreen: route('SelectDeviceScreen', 'close', addDevice, 'closeModal'),
+  AddDeviceWifiInstructionsScreen: route(
+    'AddDeviceWifiInstructionsScreen',
+    'back',
+    addDevice,
+    'back',
+  ),
+  AddDeviceCodeInstructionsScreen: route(
+    'AddDeviceCodeInstructionsScreen',
+    'back',
+    addDevice,
+    'back',
+  ),
+  ConfigureWifiStepIScreen: route('ConfigureWifiStepIScreen', 'back', configureWifi, 'back'),
+  ConfigureWifiStepIIScreen: route('ConfigureWifiStepIIScreen', 'back', configureWifi, 'back'),
+  ConfigureThermostatScreen: route(
+    'ConfigureThermostatScreen',
+    'back',
+    t.configureWifi.navigationTitle.connectToAccessPoint,
+    'back',
+  ),
+  ConfigureWifiSetupScreen: route('ConfigureWifiSetupScreen', 'back', configureWifi, 'none'),
+  AddDeviceScreen: route('AddDeviceScreen', 'back', addDevice, 'back'),
+  ConfigureWifiNetworkScreen: route('ConfigureWifiNetworkScreen', 'back', networks, 'back'),
+  ConfigureWifiPasswordScreen: route('ConfigureWifiPasswordScreen', 'back', networks, 'back'),
+  MiniSplitStepScreen: route(
+    'MiniSplitStepScreen',
+    'back',
+    t.miniSplit.navigationTitle.step,
+    'back',
+  ),
+  MiniSplitNetworkScreen: route('MiniSplitNetworkScreen', 'back', networks, 'back'),
+  MiniSplitPasswordScreen: route('MiniSplitPasswordScreen', 'back', networks, 'back'),
+  MiniSplitFirmwareUpdateScreen: route(
+    'MiniSplitFirmwareUpdateScreen',
+    'empty',
+    t.miniSplit.navigationTitle.updateFirmware,
+    'none',
+  ),
+  MiniSplitRegisterDeviceScreen: route('MiniSplitRegisterDeviceScreen', 'empty', addDevice, 'none'),
+  MiniSplitAddDeviceScreen: route('MiniSplitAddDeviceScreen', 'empty', addDevice, 'none'),
+  GeofencingRangeSettingMapScreen: route(
+    'GeofencingRangeSettingMapScreen',
+    'closeForMap',
+    t.geofencingRangeSettingMapScreen.navHeaderTitle,
+    'back',
+  ),
+  EmailScreen: route('EmailScreen', 'close', t.helpEmailScreen.headerTitle, 'closeModal'),
+  ThermostatHelpScreen: route('ThermostatHelpScreen', 'close', t.Help, 'back'),
+  WebViewScreen: { component: WebViewScreen, headerLeft: 'close', titlePress: 'back' },
+  BannerLearnMoreScreen: route('BannerLearnMoreScreen', 'close', t.learnMoreTitle, 'back'),
+};
+
+const Stack = createStackNavigator<ModalStackParamList>();
+
+export interface ModalScreensNavigatorProps {
+  /** The navigation of the modal stack's own route in the main stack. */
+  navigation: { goBack(): void };
+}
+
+/** The modal stack over the signed-in app: adding locations and devices, and their kin. */
+export function ModalScreensNavigator({ navigation: mainNavigation }: ModalScreensNavigatorProps) {
+  const styles = useThemeAwareObject(navigationStyles.createStyles);
+  // Closing removes the whole modal stack from the main stack, whatever lies below.
+  const closeModal = () => mainNavigation.goBack();
+
+  return (
+    <Stack.Navigator
+      initialRouteName="AddLocationScreen"
+      screenOptions={({ navigation }) => ({
+        ...cardStyleOf(cardOverlayInterpolatorStyle),
+        headerShown: true,
+        headerStyle: styles.modalHeader,
+        headerTitleStyle: styles.stackHeaderTitle,
+        headerTitleAlign: 'left',
+        headerLeft: () => <CloseElement onPress={() => navigation.goBack()} />,
+        headerTitle: () => <HeaderTitle title={{ fixedTitle: '' }} />,
+      })}
+    >
+      {modalRouteNames.map((name) => {
+        const spec = modalRoutes[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={spec.component}
+            options={({ navigation }) => {
+              const back = () => navigation.goBack();
+              const onTitlePress =
+                spec.titlePress === 'closeModal'
+                  ? closeModal
+                  : spec.titlePress === 'back'
+                    ? back
+                    : undefined;
+              return {
+                headerLeft: () => {
+                  switch (spec.headerLeft) {
+                    case 'close':
+                      return <CloseElement onPress={back} />;
+                    case 'closeForMap':
+                      return <CloseElement onPress={back} gestureHandlerTouchable />;
+                    case 'back':
+                      return <BackElement onPress={back} />;
+                    case 'empty':
+                      return <EmptyHeaderLeft />;
+                  }
+                },
+                ...(spec.titleId !== undefined
+                  ? {
+                      headerTitle: () => (
+                        <HeaderTitle
+                          title={{ titleId: spec.titleId as string }}
+                          onPress={onTitlePress}
+                        />
+                      ),
+                    }
+                  : {}),
+              };
+            }}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
+import { hideLoader, showLoader } from '@/app/store/loaderSlice';
+import { MainStackNavigator } from './MainStackNavigator';
+import { renderWithNavigation } from './testing/renderWithNavigation';
+
+type StateWithNames = { routeNames?: string[]; routes: Array<{ state?: unknown }> };
+
+const MAIN_ROUTES = [
+  'ChangeProfileNameScreen',
+  'ChangePasswordScreen',
+  'DrawerNavigator',
+  'WebViewScreen',
+  'DeviceInformationScreen',
+  'LocationAndDeviceListingScreen',
+  'GeofencingSettingsScreen',
+  'GeofencingDevicesListingScreen',
+  'GeofencingDeviceDetailsScreen',
+  'ChangeEmailScreen',
+  'CloudServicesScreen',
+  'CloudServicesPermissionScreen',
+  'DealerServicesPermissionScreen',
+  'TokenIntegrationScreen',
+  'TokenIntegrationRequestScreen',
+  'DeveloperScreen',
+  'DeveloperRequestScreen',
+  'GeofenceStatusLogsCommentsScreen',
+  'HomeIntegrationScreen',
+  'ModalScreensNavigator',
+];
+
+const MODAL_ROUTES = [
+  'AddLocationScreen',
+  'AddLocationMapScreen',
+  'SelectDeviceScreen',
+  'AddDeviceWifiInstructionsScreen',
+  'AddDeviceCodeInstructionsScreen',
+  'ConfigureWifiStepIScreen',
+  'ConfigureWifiStepIIScreen',
+  'ConfigureThermostatScreen',
+  'ConfigureWifiSetupScreen',
+  'AddDeviceScreen',
+  'ConfigureWifiNetworkScreen',
+  'ConfigureWifiPasswordScreen',
+  'MiniSplitStepScreen',
+  'MiniSplitNetworkScreen',
+  'MiniSplitPasswordScreen',
+  'MiniSplitFirmwareUpdateScreen',
+  'MiniSplitRegisterDeviceScreen',
+  'MiniSplitAddDeviceScreen',
+  'GeofencingRangeSettingMapScreen',
+  'EmailScreen',
+  'ThermostatHelpScreen',
+  'WebViewScreen',
+  'BannerLearnMoreScreen',
+];
+
+function renderMainStack() {
+  const view = renderWithNavigation(<MainStackNavigator />);
+  const go = (name: string, params?: object) =>
+    act(() => view.navigationRef.navigate(name, params as never));
+  /** The header of the screen on top (screens below keep theirs mounted). */
+  const topHeader = async (routeName: string) => {
+    const card = await screen.findByTestId(`screen-${routeName}`);
+    expect(card).toBeTruthy();
+    const titles = screen.getAllByTestId('header-title');
+    return titles[titles.length - 1]!;
+  };
+  return { ...view, go, topHeader };
+}
+
+describe('main stack', () => {
+  it('registers every route in order and opens on the dashboard of the drawer', async () => {
+    const view = renderMainStack();
+    expect(await screen.findByTestId('screen-LocationsScreen')).toBeTruthy();
+    const state = view.navigationRef.getRootState() as unknown as StateWithNames;
+    expect(state.routeNames).toEqual(MAIN_ROUTES);
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+  });
+
+  it.each([
+    ['ChangePasswordScreen', 'change password'],
+    ['GeofenceStatusLogsCommentsScreen', 'Status'],
+    ['DealerServicesPermissionScreen', undefined],
+  ])('%s: pressing the header title goes back', async (route, title) => {
+    const view = renderMainStack();
+    await screen.findByTestId('screen-LocationsScreen');
+    view.go(route);
+    const header = await view.topHeader(route);
+    if (title) expect(within(header).getByText(new RegExp(title, 'i'))).toBeTruthy();
+    fireEvent.press(header);
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+  });
+
+  it('goes back with the back element; the dealer permission screen has none', async () => {
+    const view = renderMainStack();
+    await screen.findByTestId('screen-LocationsScreen');
+    view.go('CloudServicesScreen');
+    await screen.findByTestId('screen-CloudServicesScreen');
+    // Only the top screen's header is drawn.
+    expect(screen.getAllByTestId('header-back')).toHaveLength(1);
+    view.go('DealerServicesPermissionScreen');
+    await screen.findByTestId('screen-DealerServicesPermissionScreen');
+    expect(screen.queryAllByTestId('header-back')).toHaveLength(0);
+    fireEvent.press(screen.getAllByTestId('header-title').at(-1)!);
+    expect(view.focused()).toEqual(['CloudServicesScreen']);
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+  });
+
+  it('ignores the Android back button while the global loader shows', async () => {
+    // The hardware back button as Android delivers it: newest listener first, and the
+    // navigation's own handling when none reports the press as handled.
+    const listeners: Array<() => boolean | null | undefined> = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const view = renderMainStack();
+    const pressBack = () =>
+      act(() => {
+        if (![...listeners].reverse().some((listener) => listener())) view.navigationRef.goBack();
+      });
+    await screen.findByTestId('screen-LocationsScreen');
+    view.go('ChangeEmailScreen');
+    await screen.findByTestId('screen-ChangeEmailScreen');
+
+    act(() => {
+      view.store.dispatch(showLoader());
+    });
+    pressBack();
+    expect(view.focused()).toEqual(['ChangeEmailScreen']);
+
+    act(() => {
+      view.store.dispatch(hideLoader({ className: 'test' }));
+    });
+    pressBack();
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+
+    view.unmount();
+    expect(listeners).toHaveLength(0);
+    add.mockRestore();
+  });
+
+  it('presents the modal stack with its routes in order, opening at the named screen', async () => {
+    const view = renderMainStack();
+    await screen.findByTestId('screen-LocationsScreen');
+    view.go('ModalScreensNavigator', { screen: 'EmailScreen' });
+    await screen.findByTestId('screen-EmailScreen');
+    const main = view.navigationRef.getRootState() as unknown as StateWithNames;
+    const modal = main.routes.at(-1)!.state as StateWithNames;
+    expect(modal.routeNames).toEqual(MODAL_ROUTES);
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'EmailScreen']);
+  });
+});
+
+describe('modal stack headers', () => {
+  async function openModalAt(screens: string[]) {
+    const view = renderMainStack();
+    await screen.findByTestId('screen-LocationsScreen');
+    const [first, ...rest] = screens;
+    view.go('ModalScreensNavigator', { screen: first });
+    for (const name of rest) view.go(name);
+    await screen.findByTestId(`screen-${screens.at(-1)}`);
+    const lastHeaderLeft = (id: string) => screen.queryAllByTestId(id);
+    return { ...view, lastHeaderLeft };
+  }
+  const title = () => screen.getAllByTestId('header-title').at(-1)!;
+  const drawerOnly = ['DrawerNavigator', 'LocationsScreen'];
+
+  it('on the map after adding a location, close goes back while the title closes the modal', async () => {
+    let view = await openModalAt(['AddLocationScreen', 'AddLocationMapScreen']);
+    fireEvent.press(screen.getAllByTestId('header-close').at(-1)!);
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'AddLocationScreen']);
+    view.unmount();
+
+    view = await openModalAt(['AddLocationScreen', 'AddLocationMapScreen']);
+    fireEvent.press(title());
+    expect(view.focused()).toEqual(drawerOnly);
+  });
+
+  it.each([
+    ['the close element', () => screen.getAllByTestId('header-close').at(-1)!],
+    ['the title', title],
+  ])('opened at the device picker, %s closes the modal', async (_name, element) => {
+    const view = await openModalAt(['SelectDeviceScreen']);
+    fireEvent.press(element());
+    expect(view.focused()).toEqual(drawerOnly);
+  });
+
+  it('a back step goes one screen back, and from the bottom screen closes the modal', async () => {
+    const view = await openModalAt(['SelectDeviceScreen', 'AddDeviceScreen']);
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'SelectDeviceScreen']);
+    view.go('ThermostatHelpScreen');
+    await screen.findByTestId('screen-ThermostatHelpScreen');
+    fireEvent.press(title());
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'SelectDeviceScreen']);
+  });
+
+  it.each([
+    'MiniSplitFirmwareUpdateScreen',
+    'MiniSplitRegisterDeviceScreen',
+    'MiniSplitAddDeviceScreen',
+  ])('%s offers no way back from its header', async (route) => {
+    const view = await openModalAt(['SelectDeviceScreen', route]);
+    const before = view.focused();
+    expect(screen.getAllByTestId('header-empty')).toHaveLength(1);
+    fireEvent.press(title());
+    expect(view.focused()).toEqual(before);
+  });
+
+  it('the Wi-Fi setup title cannot be pressed; its back element still goes back', async () => {
+    const view = await openModalAt(['SelectDeviceScreen', 'ConfigureWifiSetupScreen']);
+    fireEvent.press(title());
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'ConfigureWifiSetupScreen']);
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'SelectDeviceScreen']);
+  });
+});
+
+it('runs on the platform these tests assume', () => {
+  expect(Platform.OS).toBe('ios');
+});

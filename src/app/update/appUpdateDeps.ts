@@ -1,0 +1,23 @@
+import dayjs from 'dayjs';
+import { Platform } from 'react-native';
+import { Platforms } from '@/app/config/constants';
+import { LAST_SKIPPED_VERSION_ALERT_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
+import { appIdentity } from '@/app/identity/appIdentity';
+import { storage } from '@/app/storage/storage';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { appUpdateService } from '@/services/graphql/cloudServicesRegistry';
+import type { AppUpdateCheckDeps } from './appUpdateCheck';
+
+/** What one check needs from the device, storage and the dealer cloud. */
+export function appUpdateCheckDeps(): AppUpdateCheckDeps {
+  return {
+    now: () => dayjs(),
+    // The browser build has no store of its own and follows the iOS pair.
+    platform: Platform.OS === Platforms.android ? 'android' : 'ios',
+    installedVersion: deviceInfo.getVersion(),
+    getPersistedAppVersionInfo: () => appIdentity.getPersistedAppVersionInfo(),
+    persistAppVersionInfo: (details) => appIdentity.persistAppVersionInfo(details),
+    fetchAppVersion: () => appUpdateService.getAppVersion(),
+    getLastSkippedAt: () => storage.getItem(LAST_SKIPPED_VERSION_ALERT_ASYNC_STORAGE_KEY),
+  };
+}

@@ -1,0 +1,93 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import { AnalyticsScreenClass, analyticsService } from '@/app/analytics/analyticsService';
+import { HeaderTitle } from '@/app/navigation/headerElements';
+import type { WebViewScreenParams } from '@/app/navigation/routes';
+import { useAppDispatch } from '@/app/store/hooks';
+import { hideLoader, showLoader } from '@/app/store/loaderSlice';
+import { linkingUtils } from '@/platform/systemLinks';
+import { WebPage, type WebPageHandle, type WebPageRequest } from '@/platform/webView';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/types';
+import { routeWebAddress } from './webAddressRouting';
+
+const SCREEN_NAME = 'WebViewScreen';
+
+export interface WebViewScreenProps {
+  route: RouteProp<{ WebViewScreen: WebViewScreenParams }, 'WebViewScreen'>;
+  navigation: Pick<
+    StackNavigationProp<Record<string, object | undefined>>,
+    'goBack' | 'setOptions'
+  >;
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.background.screen },
+    page: { flex: 1, backgroundColor: theme.colors.background.screen },
+  });
+
+/** One web page under the app's own header; its title walks back through the page history. */
+export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
+  const title = typeof route.params?.title === 'string' ? route.params.title : '';
+  const link = typeof route.params?.link === 'string' ? route.params.link : '';
+  const styles = useThemeAwareObject(createStyles);
+  const dispatch = useAppDispatch();
+  const page = useRef<WebPageHandle>(null);
+  const canGoBack = useRef(false);
+  const firstRoute = routeWebAddress(link);
+
+  const onTitlePress = useCallback(() => {
+    if (canGoBack.current) page.current?.goBack();
+    else navigation.goBack();
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={{ fixedTitle: title }} onPress={onTitlePress} />,
+    });
+  }, [navigation, title, onTitlePress]);
+
+  useEffect(() => {
+    // The route logger skips this route: each opening is logged once, under its page title.
+    analyticsService.logScreenView(title, AnalyticsScreenClass.webview).catch(() => undefined);
+    // A page that is not for the in-app view is handed over (or refused) and the screen closes.
+    if (firstRoute === 'system') void linkingUtils.openURL(link);
+    if (firstRoute !== 'load') navigation.goBack();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A page still loading when the screen closes must not leave the loader up.
+  useEffect(() => () => void dispatch(hideLoader({ className: SCREEN_NAME })), [dispatch]);
+
+  const onShouldStartLoad = useCallback(({ url, isTopFrame }: WebPageRequest) => {
+    const where = routeWebAddress(url, isTopFrame);
+    if (where === 'system') void linkingUtils.openURL(url);
+    return where === 'load';
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="screen-WebViewScreen">
+      {firstRoute === 'load' ? (
+        <WebPage
+          ref={page}
+          uri={link}
+          testID="web-page"
+          style={styles.page}
+          onShouldStartLoad={onShouldStartLoad}
+          onLoadStart={() => dispatch(showLoader())}
+          onLoadEnd={() => dispatch(hideLoader({ className: SCREEN_NAME }))}
+          onLoadProgress={(progress) => {
+            if (progress === 1) dispatch(hideLoader({ className: SCREEN_NAME }));
+          }}
+          onNavigationStateChange={(state) => {
+            canGoBack.current = state.canGoBack;
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
