@@ -4,10 +4,17 @@ import { foregroundService } from '@/platform/foregroundService';
 import { App } from '@/app/App';
 import { appInfo } from '@/app/appInfo';
 
-// The foreground service's task runner runs as a headless task, so it must be registered
-// before any screen shows (Android only; elsewhere the service is not supported).
-if (foregroundService.isSupported) foregroundService.registerTaskRunner();
+if (process.env.EXPO_PUBLIC_E2E_GALLERY === '1') {
+  // The browser tests' page of shared components; the bundler drops this branch elsewhere.
+  const { GalleryApp } =
+    require('./e2e/gallery/GalleryApp') as typeof import('./e2e/gallery/GalleryApp');
+  registerRootComponent(GalleryApp);
+} else {
+  // The foreground service's task runner runs as a headless task, so it must be registered
+  // before any screen shows (Android only; elsewhere the service is not supported).
+  if (foregroundService.isSupported) foregroundService.registerTaskRunner();
 
-// The app record's name is what native hosts launch; Expo's own hosts launch "main".
-AppRegistry.registerComponent(appInfo.name, () => App);
-registerRootComponent(App);
+  // The app record's name is what native hosts launch; Expo's own hosts launch "main".
+  AppRegistry.registerComponent(appInfo.name, () => App);
+  registerRootComponent(App);
+}

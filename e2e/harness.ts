@@ -48,6 +48,8 @@ export interface TestContext {
 
 export interface BrowserTest {
   name: string;
+  /** Which web build the test opens: the app (default) or the page of shared components. */
+  build?: 'app' | 'gallery';
   run(ctx: TestContext): Promise<void>;
 }
 

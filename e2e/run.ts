@@ -22,8 +22,12 @@ async function main() {
   const browser = await launchBrowser();
   try {
     for (const brand of brands) {
-      const dir = exportWeb(brand);
+      const dirs = {
+        app: exportWeb(brand, 'app'),
+        gallery: tests.some((t) => t.build === 'gallery') ? exportWeb(brand, 'gallery') : '',
+      };
       for (const test of tests) {
+        const dir = dirs[test.build ?? 'app'];
         const cloud = await startDevCloud({ port: Number(process.env.DEVCLOUD_PORT ?? 4010) });
         const started = Date.now();
         try {
