@@ -30,6 +30,23 @@ describe('route-change analytics', () => {
     expect(await replay(routes)).toEqual(expected);
   });
 
+  it('compares a quick next change with the route before the log has settled', async () => {
+    const logged: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const logger = createRouteChangeLogger(async (name) => {
+      if (name === 'B') await gate;
+      logged.push(name);
+    });
+    logger.onReady('A');
+    const slowB = logger.onStateChange('B');
+    await logger.onStateChange('C');
+    release();
+    await slowB;
+    await logger.onStateChange('B');
+    expect(logged).toEqual(['C', 'B', 'B']);
+  });
+
   it('logs again after a failed log, since the old name is kept', async () => {
     expect(await replay(['A', 'B', 'B'], ['B'])).toEqual(['B']);
   });

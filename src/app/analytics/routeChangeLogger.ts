@@ -15,14 +15,15 @@ export function createRouteChangeLogger(logScreenView: LogScreenView) {
     },
     async onStateChange(routeName: string | undefined): Promise<void> {
       if (routeName === undefined || routeName === lastRouteName) return;
-      if (routeName !== SELF_LOGGING_ROUTE) {
-        try {
-          await logScreenView(routeName, routeName);
-        } catch {
-          return;
-        }
-      }
+      const previous = lastRouteName;
+      // Remembered before the log settles, so that a quick next change compares with it.
       lastRouteName = routeName;
+      if (routeName === SELF_LOGGING_ROUTE) return;
+      try {
+        await logScreenView(routeName, routeName);
+      } catch {
+        if (lastRouteName === routeName) lastRouteName = previous;
+      }
     },
   };
 }
