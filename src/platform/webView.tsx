@@ -1,35 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { WebPageHandle, WebPageProps } from './webViewTypes';
 
-/** An address the view is about to open: the first page, a followed link or a sub-frame. */
-export interface WebPageRequest {
-  url: string;
-  isTopFrame: boolean;
-}
-
-export interface WebPageNavigationState {
-  url: string;
-  canGoBack: boolean;
-}
-
-export interface WebPageProps {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  /** Decides every address before it loads; false keeps it out of the view. */
-  onShouldStartLoad: (request: WebPageRequest) => boolean;
-  onLoadStart?: () => void;
-  /** Called when a load ends, whatever its outcome. */
-  onLoadEnd?: () => void;
-  onLoadProgress?: (progress: number) => void;
-  onNavigationStateChange?: (state: WebPageNavigationState) => void;
-  testID?: string;
-}
-
-export interface WebPageHandle {
-  /** One page back in the view's own history. */
-  goBack(): void;
-}
+export type {
+  WebPageHandle,
+  WebPageNavigationState,
+  WebPageProps,
+  WebPageRequest,
+} from './webViewTypes';
 
 // Every address reaches `onShouldStartLoad`: the library's own origin list would hand the
 // ones outside it to the system unchecked.

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { WebPageHandle, WebPageProps } from './webViewTypes';
 
 /*
  * The browser build shows the page in an iframe. A cross-origin frame tells the app neither
@@ -8,30 +9,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
  * opening the app's own window.
  */
 
-export interface WebPageRequest {
-  url: string;
-  isTopFrame: boolean;
-}
-
-export interface WebPageNavigationState {
-  url: string;
-  canGoBack: boolean;
-}
-
-export interface WebPageProps {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  onShouldStartLoad: (request: WebPageRequest) => boolean;
-  onLoadStart?: () => void;
-  onLoadEnd?: () => void;
-  onLoadProgress?: (progress: number) => void;
-  onNavigationStateChange?: (state: WebPageNavigationState) => void;
-  testID?: string;
-}
-
-export interface WebPageHandle {
-  goBack(): void;
-}
+export type {
+  WebPageHandle,
+  WebPageNavigationState,
+  WebPageProps,
+  WebPageRequest,
+} from './webViewTypes';
 
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
   const { uri, style, onShouldStartLoad, onLoadStart, onLoadEnd, onNavigationStateChange } = props;
