@@ -4,6 +4,8 @@
  * adds.
  */
 
+import type { CloudLocation } from '@/services/rest/locationService';
+
 /** Ids as the cloud sends them; tables are keyed by their text. */
 export type LocationId = string;
 export type DeviceId = string;
@@ -14,17 +16,9 @@ export type DataMap = Record<string, unknown>;
 /** A partial data map holding only the keys to change. */
 export type DatamapPatch = DataMap;
 
-export interface LocationRecord {
-  id: LocationId;
-  name: string;
-  /** JSON text {address, apt}, or a plain street text. */
-  address: string;
-  city: string;
-  province: string;
-  country: string;
-  postalCode: string;
-  latitude: number;
-  longitude: number;
+/** The cloud's record (wire type of the location service), as the phone keeps it. */
+export interface LocationRecord extends Omit<CloudLocation, 'timeZone'> {
+  /** Kept as the cloud sent it. */
   timeZone: unknown;
   hasOwner?: boolean;
   /** The ids of the location's devices, in the order of the device-data list. */
