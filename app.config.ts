@@ -58,6 +58,9 @@ function buildSettings(brand: BrandKey): Record<string, string> {
   return settings;
 }
 
+const VERSION = '2.4.0';
+const BUILD_NUMBER = '240';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const brand = brandFromEnv();
   const ids = identifiers[brand];
@@ -66,13 +69,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: names[brand],
     slug: `${brand}-home`,
     scheme: `${brand}home`,
-    version: '2.4.0',
+    version: VERSION,
     orientation: 'default',
     userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: ids.ios, buildNumber: '240', supportsTablet: true },
+    ios: { bundleIdentifier: ids.ios, buildNumber: BUILD_NUMBER, supportsTablet: true },
     android: {
       package: ids.android,
-      versionCode: 240,
+      versionCode: Number(BUILD_NUMBER),
       // Geofencing runs in a foreground service of the location type.
       permissions: [
         'ACCESS_COARSE_LOCATION',
@@ -89,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The web build has no application identifier of its own: it carries the one that the
       // brand decision compares on platforms other than Android.
       webApplicationId: ids.ios,
+      // The web export keeps no platform sections, so the browser build reads its number here.
+      buildNumber: BUILD_NUMBER,
       applicationIdentifiers: identifiers,
       buildSettings: buildSettings(brand),
     },

@@ -55,6 +55,7 @@ jest.mock('expo-constants', () => {
     extra: {
       brand: 'tovira',
       webApplicationId: identifiers.tovira.ios,
+      buildNumber: '240',
       applicationIdentifiers: identifiers,
       buildSettings: settings,
     },

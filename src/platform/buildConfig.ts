@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 export interface BuildExtra {
   brand: string;
   webApplicationId: string;
+  buildNumber: string;
   applicationIdentifiers: Record<string, { android: string; ios: string }>;
   buildSettings: Record<string, string>;
 }
@@ -13,6 +14,7 @@ export function getBuildExtra(): BuildExtra {
   return {
     brand: extra.brand ?? '',
     webApplicationId: extra.webApplicationId ?? '',
+    buildNumber: extra.buildNumber ?? '',
     applicationIdentifiers: extra.applicationIdentifiers ?? {},
     buildSettings: extra.buildSettings ?? {},
   };

@@ -12,7 +12,7 @@ export const deviceInfo = {
     return Constants.expoConfig?.version ?? '';
   },
   getBuildNumber(): string {
-    return Constants.expoConfig?.ios?.buildNumber ?? '';
+    return getBuildExtra().buildNumber;
   },
   isTablet(): boolean {
     const { width, height } = Dimensions.get('window');
