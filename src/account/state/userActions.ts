@@ -43,6 +43,13 @@ const offlineIds = (httpStatusCode: HttpStatusCode | null): ThunkErrorPayload =>
   title: translationKeys.networkStatus.requestFailureAlertTitle,
   message: translationKeys.networkStatus.noInternetAlertMessage,
 });
+// The same failure with translated texts, kept silent.
+const offlineTexts = (httpStatusCode: HttpStatusCode | null): ThunkErrorPayload => ({
+  httpStatusCode,
+  isMessageVisible: false,
+  message: t(translationKeys.networkStatus.noInternetAlertMessage),
+  alertTitle: t(translationKeys.networkStatus.requestFailureAlertTitle),
+});
 const genericIds = (httpStatusCode?: HttpStatusCode | null): ThunkErrorPayload => ({
   ...(httpStatusCode !== undefined ? { httpStatusCode } : {}),
   isMessageVisible: true,
@@ -115,12 +122,7 @@ export const confirmUser = createAsyncThunk<
       });
     }
     if (isOffline(status)) {
-      return rejectWithValue({
-        httpStatusCode: status,
-        isMessageVisible: false,
-        message: t(translationKeys.networkStatus.noInternetAlertMessage),
-        alertTitle: t(translationKeys.networkStatus.requestFailureAlertTitle),
-      });
+      return rejectWithValue(offlineTexts(status));
     }
     return rejectWithValue(generic(status));
   } catch {
@@ -235,12 +237,7 @@ export const resendOtpForAccountCreation = createAsyncThunk<
     const status = result.httpStatusCode;
     if (status === httpStatusCodes.SUCCESS_OK) return { status: true as const };
     if (isOffline(status)) {
-      return rejectWithValue({
-        httpStatusCode: status,
-        isMessageVisible: false,
-        message: t(translationKeys.networkStatus.noInternetAlertMessage),
-        alertTitle: t(translationKeys.networkStatus.requestFailureAlertTitle),
-      });
+      return rejectWithValue(offlineTexts(status));
     }
     return rejectWithValue(generic(status));
   } catch {
