@@ -124,6 +124,21 @@ const LOCATION_FIELDS = {
   timeZone: 'string',
 } as const;
 
+/** The stored fields of a location, taken from a checked body. */
+function locationFieldsOf(body: NonNullable<ReturnType<typeof fields<typeof LOCATION_FIELDS>>>) {
+  return {
+    name: body.name,
+    address: body.address,
+    city: body.city,
+    province: body.province,
+    country: body.country,
+    postalCode: body.postalCode,
+    latitude: body.latitude,
+    longitude: body.longitude,
+    timeZone: body.timeZone,
+  };
+}
+
 function signInAnswer(ctx: { data: CloudData }, account: Account) {
   const { accessToken, refreshToken } = ctx.data.issueTokens(account.id);
   return ok({
@@ -286,15 +301,7 @@ const accountRoutes: Route<Ctx>[] = [
     const location: Location = {
       id: newId(),
       ownerId: account.id,
-      name: body.name,
-      address: body.address,
-      city: body.city,
-      province: body.province,
-      country: body.country,
-      postalCode: body.postalCode,
-      latitude: body.latitude,
-      longitude: body.longitude,
-      timeZone: body.timeZone,
+      ...locationFieldsOf(body),
       hasOwner: true,
     };
     data.locations.set(location.id, location);
@@ -309,18 +316,7 @@ const accountRoutes: Route<Ctx>[] = [
     if (!location) return notAuthorized();
     const body = fields(ctx.req, { ...LOCATION_FIELDS, hasOwner: 'boolean' });
     if (!body) return badBody();
-    Object.assign(location, {
-      name: body.name,
-      address: body.address,
-      city: body.city,
-      province: body.province,
-      country: body.country,
-      postalCode: body.postalCode,
-      latitude: body.latitude,
-      longitude: body.longitude,
-      timeZone: body.timeZone,
-      hasOwner: body.hasOwner,
-    });
+    Object.assign(location, { ...locationFieldsOf(body), hasOwner: body.hasOwner });
     return ok({ message: messages.locationUpdated });
   }),
   route('DELETE', 'locations/:id', (ctx, { id }) => {
