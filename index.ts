@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { foregroundService } from '@/platform/foregroundService';
 import { App } from '@/app/App';
-import { appInfo } from '@/app/appInfo';
+import { appInfo } from '@/core/identity/appInfo';
 
 if (process.env.EXPO_PUBLIC_E2E_GALLERY === '1') {
   // The browser tests' page of shared components; the bundler drops this branch elsewhere.

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { LoaderOverlay } from '@/app/loader/LoaderOverlay';
-import { showLoader } from '@/app/store/loaderSlice';
+import { LoaderOverlay } from '@/components/loader/LoaderOverlay';
+import { showLoader } from '@/core/store/loaderSlice';
 import { makeStore } from '@/app/store/store';
 import { CustomAlert } from '@/components/CustomAlert';
 import { PrimaryButton } from '@/components/PrimaryButton';

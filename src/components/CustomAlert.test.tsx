@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { BackHandler, Modal, StyleSheet } from 'react-native';
-import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/app/config/constants';
-import { showLoader } from '@/app/store/loaderSlice';
+import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/core/config/constants';
+import { showLoader } from '@/core/store/loaderSlice';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { CustomAlert, type CustomAlertProps } from './CustomAlert';

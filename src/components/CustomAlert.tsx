@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ModalLoaderOverlay } from '@/app/loader/LoaderOverlay';
+import { ModalLoaderOverlay } from '@/components/loader/LoaderOverlay';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';

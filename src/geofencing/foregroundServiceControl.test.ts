@@ -1,5 +1,5 @@
-import { FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { i18n } from '@/i18n/translator';
 import { foregroundService } from '@/platform/foregroundService';
 import { foregroundServiceState } from '@/platform/foregroundService.web';

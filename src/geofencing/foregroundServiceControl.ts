@@ -1,6 +1,6 @@
-import { FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
-import { appIdentity } from '@/app/identity/appIdentity';
-import { storage } from '@/app/storage/storage';
+import { FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import {

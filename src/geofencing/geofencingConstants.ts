@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { Platforms } from '@/app/config/constants';
+import { Platforms } from '@/core/config/constants';
 
 /** Regions the operating system lets one app watch: iOS caps it at 20, Android at 100. */
 export function getMaxGeofencingListenersSupported(os: string = Platform.OS): number {

@@ -2,8 +2,8 @@ import { kvStorage } from '@/platform/kvStorage';
 import {
   APP_UUID_ASYNC_STORAGE_KEY,
   LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY,
-} from '@/app/config/storageKeys';
-import { appIdentity } from '@/app/identity/appIdentity';
+} from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { GeofencingEventTypes } from './geofencingEnums';
 import {

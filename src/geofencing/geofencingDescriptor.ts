@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { Platforms } from '@/app/config/constants';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { Platforms } from '@/core/config/constants';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { getTimeago } from '@/utils/time';
 import {

@@ -1,8 +1,8 @@
-import * as buildSettings from '@/app/config/buildSettings';
+import * as buildSettings from '@/core/config/buildSettings';
 import {
   GEOFENCING_LOGS_ASYNC_STORAGE_KEY,
   GEOFENCING_STATUS_LOGS_ASYNC_STORAGE_KEY,
-} from '@/app/config/storageKeys';
+} from '@/core/config/storageKeys';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { kvStorage } from '@/platform/kvStorage';
 import { geofencingLogger } from './geofencingLogger';

@@ -5,7 +5,7 @@ import {
   GEOFENCING_FAILED_UPDATES_ERROR_DETAILS_ASYNC_STORAGE_KEY,
   GEOFENCING_RADIUS_ASYNC_STORAGE_KEY,
   LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY,
-} from '@/app/config/storageKeys';
+} from '@/core/config/storageKeys';
 import { GeofencingEventTypes, GeofencingPushNotificationErrorTypes } from './geofencingEnums';
 import { buildGeofencingLocationRegion } from './geofencingRegions';
 import {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { TIME_FORMAT } from '@/app/config/constants';
+import { TIME_FORMAT } from '@/core/config/constants';
 import {
   BACKGROUND_LOCATION_SERVICE_PERMISSION_REQUEST_STATUS_ASYNC_STORAGE_KEY,
   CURRENT_GEOLOCATION_COORDINATES_ASYNC_STORAGE_KEY,
@@ -9,8 +9,8 @@ import {
   LOCATION_GEOFENCING_EVENT_LOG_MAP_ASYNC_STORAGE_KEY,
   LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY,
   LOCATION_GEOFENCING_REGIONS_ASYNC_STORAGE_KEY,
-} from '@/app/config/storageKeys';
-import { storage } from '@/app/storage/storage';
+} from '@/core/config/storageKeys';
+import { storage } from '@/core/storage/storage';
 import { withKeyLock } from '@/utils/keyLock';
 import {
   currentCoordinatesFetchingStatuses,

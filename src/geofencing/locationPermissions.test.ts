@@ -1,5 +1,5 @@
-import type { AlertStatus } from '@/app/config/constants';
-import { FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
+import type { AlertStatus } from '@/core/config/constants';
+import { FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';
 import { foregroundServiceState } from '@/platform/foregroundService.web';

@@ -1,4 +1,4 @@
-import type { AlertStatus } from '@/app/config/constants';
+import type { AlertStatus } from '@/core/config/constants';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { location, type LocationPosition } from '@/platform/location';

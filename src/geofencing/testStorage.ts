@@ -1,4 +1,4 @@
-import * as storageKeys from '@/app/config/storageKeys';
+import * as storageKeys from '@/core/config/storageKeys';
 import { kvStorage } from '@/platform/kvStorage';
 
 /** Test helper: forgets every value the app stores, so each test starts from a fresh install. */

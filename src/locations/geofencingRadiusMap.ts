@@ -1,5 +1,5 @@
-import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
-import { storage } from '@/app/storage/storage';
+import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { storage } from '@/core/storage/storage';
 import { getPersistedMultiLocationGeofencingRadiusMap } from '@/geofencing/geofencingStorage';
 import type { LocationGeofencingRadiusMap } from '@/geofencing/geofencingTypes';
 import { withKeyLock } from '@/utils/keyLock';

@@ -1,4 +1,4 @@
-import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
+import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { clearStorage } from '@/geofencing/testStorage';
 import { kvStorage } from '@/platform/kvStorage';
 import { getTemperatureUnit as getLocaleTemperatureUnit } from '@/platform/temperatureUnit';

@@ -1,4 +1,4 @@
-import { defaultErrorTitle } from '@/app/config/constants';
+import { defaultErrorTitle } from '@/core/config/constants';
 import { validateAPIErrorMessageObjectStructure } from '@/utils/validation/validators';
 import type { AlertMessageType, HttpStatusCode } from './httpStatusCodes';
 

@@ -1,4 +1,4 @@
-import { getThunkName } from '@/app/store/getThunkName';
+import { getThunkName } from '@/core/store/getThunkName';
 
 // The shared floor knows the auth slice only by the action types it dispatches.
 const AUTH_SLICE_NAME = 'authState';

@@ -4,7 +4,7 @@ import {
   type AxiosInstance,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { AppDispatch, RootState } from '@/app/store/store';
+import type { AppDispatch, RootState } from '@/core/store/types';
 // The shared floor keeps to one source for the stored sign-in's server key.
 // eslint-disable-next-line no-restricted-imports
 import { keyChainICServers } from '@/account/keyChainICServers';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Appearance, Text, useColorScheme } from 'react-native';
-import { AppBrandCode } from '@/app/config/constants';
-import { APPEARANCE_MODE_KEY } from '@/app/config/storageKeys';
+import { AppBrandCode } from '@/core/config/constants';
+import { APPEARANCE_MODE_KEY } from '@/core/config/storageKeys';
 import { kvStorage } from '@/platform/kvStorage';
 import { actAsBrand } from '@/components/testing/themeHarness';
 import {
@@ -52,7 +52,7 @@ describe('theme selection', () => {
 
   it('falls back to the first brand for a build whose identifier matches none', () => {
     jest
-      .spyOn(require('@/app/identity/appIdentity').appIdentity, 'getApplicationType')
+      .spyOn(require('@/core/identity/appIdentity').appIdentity, 'getApplicationType')
       .mockReturnValue({ isTovira: false, isBrelo: false, isVintrel: false });
     expect(getDarkTheme().themeId).toBe('tovira-dark-theme');
   });

@@ -1,7 +1,7 @@
 import { Appearance } from 'react-native';
-import { APPEARANCE_MODE_KEY } from '@/app/config/storageKeys';
-import { appIdentity } from '@/app/identity/appIdentity';
-import { storage } from '@/app/storage/storage';
+import { APPEARANCE_MODE_KEY } from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { storage } from '@/core/storage/storage';
 import { themeIds, type ThemeId } from './themes';
 
 /** The appearance modes as they are stored under `APPEARANCE_MODE_KEY`. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TextInput } from 'react-native';
-import { AppBrandCode } from '@/app/config/constants';
+import { AppBrandCode } from '@/core/config/constants';
 import { actAsBrand } from '@/components/testing/themeHarness';
 import { fontFiles } from '@/assets/fonts/fontFiles';
 import { wp } from '@/utils/responsive';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { AppBrandCode } from '@/app/config/constants';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { AppBrandCode } from '@/core/config/constants';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { setTextDefaults } from '@/platform/fonts';
 import { wp } from '@/utils/responsive';
 import type { Theme } from './types';

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { CustomAlert } from '@/components/CustomAlert';
-import { useAppDispatch } from '@/app/store/hooks';
-import type { RootState } from '@/app/store/store';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { biometricAuthService, readBiometricKindMessageId } from '../services/biometricAuthService';

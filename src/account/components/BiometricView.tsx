@@ -7,14 +7,14 @@ import {
   defaultErrorDescription,
   defaultErrorTitle,
   Platforms,
-} from '@/app/config/constants';
-import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
-import { storage } from '@/app/storage/storage';
-import { userIdStorage } from '@/app/storage/userIdStorage';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { hideLoader, showLoader } from '@/app/store/loaderSlice';
-import type { RootState } from '@/app/store/store';
-import { useAppState } from '@/app/useAppState';
+} from '@/core/config/constants';
+import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { storage } from '@/core/storage/storage';
+import { userIdStorage } from '@/core/storage/userIdStorage';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import type { RootState } from '@/core/store/types';
+import { useAppState } from '@/core/useAppState';
 import { svgIcons, type SvgIcon } from '@/assets/images';
 import { CustomAlert } from '@/components/CustomAlert';
 import { IconButton } from '@/components/IconButton';

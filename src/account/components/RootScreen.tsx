@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { hideLoader, showLoader } from '@/app/store/loaderSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { keychainCredentials } from '../keychainCredentials';
 import { startCountryAndStateLoad } from '../signIn/neighbourServices';
 import { updateAuthState } from '../state/authSlice';

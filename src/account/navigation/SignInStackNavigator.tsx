@@ -5,15 +5,15 @@ import {
   CloseElement,
   HeaderTitle,
   type HeaderTitleText,
-} from '@/app/navigation/headerElements';
+} from '@/components/navigation/headerElements';
 import {
   cardInterpolatorStyle,
   cardStyleOf,
   navigationStyles,
-} from '@/app/navigation/navigationStyles';
-import { placeholderFor } from '@/app/navigation/PlaceholderScreen';
-import type { SignInStackParamList } from '@/app/navigation/routes';
-import { WebViewScreen } from '@/app/webview/WebViewScreen';
+} from '@/components/navigation/navigationStyles';
+import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
+import type { SignInStackParamList } from '@/core/navigation/routes';
+import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { LoginScreen } from '../screens/LoginScreen';

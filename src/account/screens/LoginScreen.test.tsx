@@ -12,9 +12,9 @@ import { secureStore } from '@/platform/secureStore';
 import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
 import { setManualLogout } from '../state/biometricSlice';
 import { apiServices } from '@/services/rest/apiServices';
-import { updateAppUpdateStatus } from '@/app/store/settingsSlice';
-import { LOGGED_IN_USER_ID } from '@/app/config/storageKeys';
-import { storage } from '@/app/storage/storage';
+import { updateAppUpdateStatus } from '@/core/store/settingsSlice';
+import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
+import { storage } from '@/core/storage/storage';
 
 jest.mock('@/platform/biometrics', () => ({
   biometrics: {

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/app/store/store';
+import type { AppDispatch } from '@/core/store/types';
 
 /*
  * What the sign-in road starts in subsystems that this build does not have yet: the dealer-

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION } from '@/app/config/storageKeys';
-import { appIdentity } from '@/app/identity/appIdentity';
-import { storage } from '@/app/storage/storage';
-import type { AppDispatch } from '@/app/store/store';
+import { IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION } from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { storage } from '@/core/storage/storage';
+import type { AppDispatch } from '@/core/store/types';
 import type { HttpStatusCode } from '@/services/httpStatusCodes';
 import type { ThunkErrorPayload } from '@/services/apiResult';
 import { apiServerMessages } from '@/services/apiServerMessages';

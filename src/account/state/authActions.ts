@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { curryGetThunkName } from '@/app/store/getThunkName';
-import { defaultErrorDescription, defaultErrorTitle } from '@/app/config/constants';
+import { curryGetThunkName } from '@/core/store/getThunkName';
+import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import type { ThunkErrorPayload } from '@/services/apiResult';
 import { apiServerMessages } from '@/services/apiServerMessages';
 import { httpStatusCodes } from '@/services/httpStatusCodes';

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
-import { defaultErrorDescription, defaultErrorTitle } from '@/app/config/constants';
+import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { AUTH_STATE_NAME, authenticate, logout } from './authActions';
 
 export { authenticate, logout } from './authActions';

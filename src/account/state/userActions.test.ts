@@ -7,8 +7,8 @@ import {
   storeWithHandlers,
   type TestStore,
 } from '../../../devcloud/appClients';
-import { storage } from '@/app/storage/storage';
-import { LOGGED_IN_USER_ID } from '@/app/config/storageKeys';
+import { storage } from '@/core/storage/storage';
+import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { i18n } from '@/i18n/translator';
 import {
   createUser,

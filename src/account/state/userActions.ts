@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { curryGetThunkName } from '@/app/store/getThunkName';
-import { defaultErrorDescription, defaultErrorTitle } from '@/app/config/constants';
-import { LOGGED_IN_USER_ID } from '@/app/config/storageKeys';
-import { storage } from '@/app/storage/storage';
+import { curryGetThunkName } from '@/core/store/getThunkName';
+import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
+import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
+import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import type { ThunkErrorPayload } from '@/services/apiResult';

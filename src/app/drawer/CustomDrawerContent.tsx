@@ -6,9 +6,9 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { isSwitchOn } from '@/app/config/buildSettings';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { showLoader } from '@/app/store/loaderSlice';
+import { isSwitchOn } from '@/core/config/buildSettings';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { showLoader } from '@/core/store/loaderSlice';
 import { svgIcons } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { Divider } from '@/components/containers/Divider';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
-import * as buildSettings from '@/app/config/buildSettings';
-import { IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE } from '@/app/config/storageKeys';
+import * as buildSettings from '@/core/config/buildSettings';
+import { IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE } from '@/core/config/storageKeys';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
-import { storage } from '@/app/storage/storage';
+import { storage } from '@/core/storage/storage';
 import { rootReducer, type AppStore } from '@/app/store/store';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';

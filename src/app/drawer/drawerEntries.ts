@@ -1,6 +1,6 @@
 import type { SvgIconName } from '@/assets/images/icons';
-import type { HeaderTitleText } from '@/app/navigation/headerElements';
-import type { DrawerRouteName } from '@/app/navigation/routes';
+import type { HeaderTitleText } from '@/components/navigation/headerElements';
+import type { DrawerRouteName } from '@/core/navigation/routes';
 import { translationKeys } from '@/i18n/translator';
 
 export interface DrawerEntry {

@@ -1,5 +1,5 @@
 import type { AppDispatch } from '@/app/store/store';
-import { hideLoader } from '@/app/store/loaderSlice';
+import { hideLoader } from '@/core/store/loaderSlice';
 import { logout } from '@/account/state/authSlice';
 import { setManualLogout } from '@/account/state/biometricSlice';
 import { resetAndStopAllGeofencingListenersAcrossAllLocations } from '@/geofencing/state/geofencingSlice';

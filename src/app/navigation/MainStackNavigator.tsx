@@ -1,14 +1,26 @@
 import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { DrawerNavigator } from '@/app/drawer/DrawerNavigator';
-import { WebViewScreen } from '@/app/webview/WebViewScreen';
+import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
-import { BackElement, HeaderTitle, type HeaderTitleText } from './headerElements';
+import {
+  BackElement,
+  HeaderTitle,
+  type HeaderTitleText,
+} from '@/components/navigation/headerElements';
 import { ModalScreensNavigator } from './ModalScreensNavigator';
-import { cardOverlayInterpolatorStyle, cardStyleOf, navigationStyles } from './navigationStyles';
-import { placeholderFor } from './PlaceholderScreen';
-import { mainStackRouteNames, type MainStackParamList, type MainStackRouteName } from './routes';
+import {
+  cardOverlayInterpolatorStyle,
+  cardStyleOf,
+  navigationStyles,
+} from '@/components/navigation/navigationStyles';
+import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
+import {
+  mainStackRouteNames,
+  type MainStackParamList,
+  type MainStackRouteName,
+} from '@/core/navigation/routes';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
 
 const t = translationKeys;

@@ -1,12 +1,25 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { WebViewScreen } from '@/app/webview/WebViewScreen';
+import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
-import { BackElement, CloseElement, EmptyHeaderLeft, HeaderTitle } from './headerElements';
-import { cardOverlayInterpolatorStyle, cardStyleOf, navigationStyles } from './navigationStyles';
-import { placeholderFor } from './PlaceholderScreen';
-import { modalRouteNames, type ModalRouteName, type ModalStackParamList } from './routes';
+import {
+  BackElement,
+  CloseElement,
+  EmptyHeaderLeft,
+  HeaderTitle,
+} from '@/components/navigation/headerElements';
+import {
+  cardOverlayInterpolatorStyle,
+  cardStyleOf,
+  navigationStyles,
+} from '@/components/navigation/navigationStyles';
+import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
+import {
+  modalRouteNames,
+  type ModalRouteName,
+  type ModalStackParamList,
+} from '@/core/navigation/routes';
 
 const t = translationKeys;
 

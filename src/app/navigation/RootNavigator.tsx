@@ -1,7 +1,7 @@
 import React from 'react';
 import { SignInStackNavigator } from '@/account/navigation/SignInStackNavigator';
 import { authStatuses } from '@/account/state/authSlice';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { useSystemAppearanceMode } from '@/theme/ThemeProvider';
 import { MainStackNavigator } from './MainStackNavigator';
 

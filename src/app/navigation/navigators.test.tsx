@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
-import { hideLoader, showLoader } from '@/app/store/loaderSlice';
+import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { MainStackNavigator } from './MainStackNavigator';
 import { renderWithNavigation } from './testing/renderWithNavigation';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { useAppSelector } from '@/app/store/hooks';
-import { getLoaderState } from '@/app/store/loaderSlice';
+import { useAppSelector } from '@/core/store/hooks';
+import { getLoaderState } from '@/core/store/loaderSlice';
 
 /**
  * While the global loader shows, the Android back button does nothing. The listener is

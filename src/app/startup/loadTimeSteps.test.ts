@@ -26,7 +26,7 @@ function load(os: 'ios' | 'android') {
     Object.defineProperty(rn.Platform, 'OS', { configurable: true, get: () => os });
     jest.spyOn(rn.LogBox, 'ignoreAllLogs').mockImplementation(() => void calls.push('logBoxOff'));
     require('./loadTimeSteps').runLoadTimeSteps();
-    brand = require('@/app/brandName').brandName;
+    brand = require('@/core/identity/brandName').brandName;
   });
   return brand;
 }

@@ -1,7 +1,7 @@
 import { LogBox, Platform } from 'react-native';
-import { Platforms } from '@/app/config/constants';
-import { setBrandName } from '@/app/brandName';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { Platforms } from '@/core/config/constants';
+import { setBrandName } from '@/core/identity/brandName';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { injectStore } from '@/app/store/injectStore';
 import { store } from '@/app/store/store';
 import {

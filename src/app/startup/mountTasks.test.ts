@@ -1,6 +1,6 @@
 import { kvStorage } from '@/platform/kvStorage';
 import { secureStore } from '@/platform/secureStore';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { startMountTasks, type MountTaskHooks } from './mountTasks';
 
 const SERVER = 'TUH_APP_SERVER';

@@ -1,7 +1,7 @@
-import { GEOFENCING_NOTIFICATION_ENABLED } from '@/app/config/storageKeys';
-import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
-import { appIdentity } from '@/app/identity/appIdentity';
-import { storage } from '@/app/storage/storage';
+import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
+import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { storage } from '@/core/storage/storage';
 import { keyChainICServers } from '@/account/keyChainICServers';
 import { inAppMessaging } from '@/platform/inAppMessaging';
 import { secureStore } from '@/platform/secureStore';

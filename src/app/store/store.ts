@@ -21,8 +21,8 @@ import geofencingReducer from '@/geofencing/state/geofencingSlice';
 import miniThermostatReducer from '@/onboarding/state/miniThermostatSlice';
 import countryAndStateSliceReducer from '@/onboarding/state/countryAndStateSlice';
 import dealerServicesReducer from '@/partners/state/dealerServicesSlice';
-import loaderReducer from './loaderSlice';
-import settingsReducer from './settingsSlice';
+import loaderReducer from '@/core/store/loaderSlice';
+import settingsReducer from '@/core/store/settingsSlice';
 
 /** A persisted slice is stored whole under its root key name, with no version or migration. */
 function persisted<S>(key: string, reducer: Reducer<S>) {
@@ -59,6 +59,12 @@ export function makeStore() {
 export const store = makeStore();
 export const persistor = persistStore(store);
 
-export type RootState = ReturnType<typeof rootReducer>;
+type StoreState = ReturnType<typeof rootReducer>;
 export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type { AppDispatch, RootState } from '@/core/store/types';
+
+declare module '@/core/store/types' {
+  // The ground floor's RootState is this store's state.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends StoreState {}
+}

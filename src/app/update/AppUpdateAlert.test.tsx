@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
-import { SKIP_TIME_FORMAT } from '@/app/config/constants';
-import { LAST_SKIPPED_VERSION_ALERT_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
-import { appLinks } from '@/app/identity/appLinks';
+import { SKIP_TIME_FORMAT } from '@/core/config/constants';
+import { LAST_SKIPPED_VERSION_ALERT_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { appLinks } from '@/core/identity/appLinks';
 import { makeStore } from '@/app/store/store';
 import { linkingUtils } from '@/platform/systemLinks';
 import { kvStorage } from '@/platform/kvStorage';

@@ -4,13 +4,13 @@ import {
   DEFAULT_INITIAL_ALERT_STATUS,
   SKIP_TIME_FORMAT,
   type AlertStatus,
-} from '@/app/config/constants';
-import { LAST_SKIPPED_VERSION_ALERT_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
-import { appLinks } from '@/app/identity/appLinks';
-import { storage } from '@/app/storage/storage';
-import { useAppDispatch } from '@/app/store/hooks';
-import { updateAppUpdateStatus } from '@/app/store/settingsSlice';
-import { useAppState } from '@/app/useAppState';
+} from '@/core/config/constants';
+import { LAST_SKIPPED_VERSION_ALERT_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { appLinks } from '@/core/identity/appLinks';
+import { storage } from '@/core/storage/storage';
+import { useAppDispatch } from '@/core/store/hooks';
+import { updateAppUpdateStatus } from '@/core/store/settingsSlice';
+import { useAppState } from '@/core/useAppState';
 import { CustomAlert } from '@/components/CustomAlert';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { linkingUtils } from '@/platform/systemLinks';

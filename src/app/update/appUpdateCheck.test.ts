@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { SKIP_TIME_FORMAT, TIME_FORMAT } from '@/app/config/constants';
-import type { VersionDetails } from '@/app/identity/appIdentity';
+import { SKIP_TIME_FORMAT, TIME_FORMAT } from '@/core/config/constants';
+import type { VersionDetails } from '@/core/identity/appIdentity';
 import {
   decideAppUpdate,
   normalizeVersion,

@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import semver from 'semver';
-import { SKIP_TIME_FORMAT, TIME_FORMAT } from '@/app/config/constants';
-import type { AppVersionRecord, VersionDetails } from '@/app/identity/appIdentity';
+import { SKIP_TIME_FORMAT, TIME_FORMAT } from '@/core/config/constants';
+import type { AppVersionRecord, VersionDetails } from '@/core/identity/appIdentity';
 
 dayjs.extend(customParseFormat);
 

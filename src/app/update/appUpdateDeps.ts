@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
-import { Platforms } from '@/app/config/constants';
-import { LAST_SKIPPED_VERSION_ALERT_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
-import { appIdentity } from '@/app/identity/appIdentity';
-import { storage } from '@/app/storage/storage';
+import { Platforms } from '@/core/config/constants';
+import { LAST_SKIPPED_VERSION_ALERT_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { storage } from '@/core/storage/storage';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { appUpdateService } from '@/services/graphql/cloudServicesRegistry';
 import type { AppUpdateCheckDeps } from './appUpdateCheck';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { DevCloud } from '../../../devcloud/index';
 import { startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
-import { APP_VERSION_UPDATE_DETAILS_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
+import { APP_VERSION_UPDATE_DETAILS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { kvStorage } from '@/platform/kvStorage';
 import { deviceInfo } from '@/platform/deviceInfo';
 import identifiers from '../../../config/brands/identifiers.json';

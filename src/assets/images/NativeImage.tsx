@@ -1,5 +1,5 @@
 import React from 'react';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { nativePicturesFor } from './nativePictures';
 import type { PictureProps } from './picture';
 

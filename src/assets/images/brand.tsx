@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { AppBrandCode } from '@/app/config/constants';
+import { AppBrandCode } from '@/core/config/constants';
 import { palette as P } from '@/theme/palette';
 import { Glyph } from './glyphs';
 import { makePicture, type Picture } from './picture';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppBrandCode } from '@/app/config/constants';
+import { AppBrandCode } from '@/core/config/constants';
 import { actAsBrand } from '@/components/testing/themeHarness';
 import {
   NativeImage,

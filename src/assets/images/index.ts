@@ -1,5 +1,5 @@
-import { AppBrandCode } from '@/app/config/constants';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { AppBrandCode } from '@/core/config/constants';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { appSwitchPictures } from './brand';
 import {
   addDevicePicture,

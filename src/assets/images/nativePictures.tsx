@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { AppBrandCode } from '@/app/config/constants';
+import { AppBrandCode } from '@/core/config/constants';
 import { palette as P } from '@/theme/palette';
 import { brandLogo, loginBackground } from './brand';
 import {

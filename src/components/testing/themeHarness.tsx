@@ -5,10 +5,10 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { AppBrandCode } from '@/app/config/constants';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { AppBrandCode } from '@/core/config/constants';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { configureStore } from '@reduxjs/toolkit';
-import loaderReducer from '@/app/store/loaderSlice';
+import loaderReducer from '@/core/store/loaderSlice';
 import {
   getLocalizationContext,
   getTranslator,

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getThunkName } from '@/app/store/getThunkName';
+import { getThunkName } from '@/core/store/getThunkName';
 
 // Placeholder of the geofencing state.
 export const REDUCER_NAME = 'geofencingState';

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CustomAlert } from '@/components/CustomAlert';
 import { hasOwn } from '@/geofencing/recordHelpers';
 import { translationKeys } from '@/i18n/translationKeys';

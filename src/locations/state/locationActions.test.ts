@@ -8,7 +8,7 @@ import {
   type TestStore,
 } from '../../../devcloud/appClients';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
-import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
+import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { clearStorage } from '@/geofencing/testStorage';
 import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';

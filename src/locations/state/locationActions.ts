@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { defaultErrorDescription, defaultErrorTitle } from '@/app/config/constants';
-import { brandName } from '@/app/brandName';
-import { appIdentity } from '@/app/identity/appIdentity';
-import { curryGetThunkName } from '@/app/store/getThunkName';
+import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
+import { brandName } from '@/core/identity/brandName';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { curryGetThunkName } from '@/core/store/getThunkName';
 import { getEncodedMobileDeviceDetails } from '@/geofencing/geofencingDescriptor';
 import { DEFAULT_GEOFENCING_RADIUS_IN_MILES } from '@/geofencing/geofencingConstants';
 import { convertMilesToMeters } from '@/geofencing/geofencingGeometry';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/config/buildSettings';
 
 /** The mini-split adapter's local HTTP API on its setup access point. */
 export const miniSplitClient = axios.create({ baseURL: buildSettings.MINI_SPLIT_URL });

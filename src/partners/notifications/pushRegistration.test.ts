@@ -5,9 +5,9 @@ import { startTestCloud, storeWithHandlers } from '../../../devcloud/appClients'
 import {
   GEOFENCING_NOTIFICATION_ENABLED,
   IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,
-} from '@/app/config/storageKeys';
-import { appIdentity } from '@/app/identity/appIdentity';
-import { storage } from '@/app/storage/storage';
+} from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { storage } from '@/core/storage/storage';
 import { push } from '@/platform/push';
 import { registerPhoneForPush } from '@/account/signIn/signInSequence';
 import { getPushToken, turnOffAllNotifications } from './pushRegistration';

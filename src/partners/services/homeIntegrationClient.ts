@@ -1,5 +1,5 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/config/buildSettings';
 import { DEFAULT_API_TIMEOUT } from '@/services/apiTimeouts';
 import {
   installRequestAuthorizationInterceptor,

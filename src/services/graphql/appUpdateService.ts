@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { sendOperation } from './graphqlRequest';
 import { APP_VALUES, bareValue } from './graphqlValues';
 

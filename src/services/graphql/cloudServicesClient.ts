@@ -1,5 +1,5 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/config/buildSettings';
 import { TUCS_DEFAULT_API_TIMEOUT } from '../apiTimeouts';
 import { installResponseInterceptors, type InjectedStore } from '../interceptors';
 

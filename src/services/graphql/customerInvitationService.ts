@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { appIdentity } from '@/app/identity/appIdentity';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { TUCS_LONG_API_TIMEOUT } from '../apiTimeouts';
 import { sendOperation, sendOperationWithAccessToken } from './graphqlRequest';
 import {

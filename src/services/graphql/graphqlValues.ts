@@ -1,4 +1,4 @@
-import { AppBrand, AppVersionBrandName, Platforms } from '@/app/config/constants';
+import { AppBrand, AppVersionBrandName, Platforms } from '@/core/config/constants';
 
 /** A value refused before sending: it could not be written safely into the operation. */
 export class InvalidGraphQLValueError extends Error {

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { AppBrandCode } from '@/app/config/constants';
+import { AppBrandCode } from '@/core/config/constants';
 import type { ApiResult } from '../apiResult';
 import { callService } from '../serviceCall';
 import { apiEndpoints } from './apiEndpoints';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { API_SERVER_BASE_URL } from '@/app/config/buildSettings';
+import { API_SERVER_BASE_URL } from '@/core/config/buildSettings';
 import { LUMACOR_API_TIMEOUT } from '../apiTimeouts';
 
 export const apiServerConfig = {

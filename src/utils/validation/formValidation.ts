@@ -1,4 +1,4 @@
-import { defaultErrorTitle } from '@/app/config/constants';
+import { defaultErrorTitle } from '@/core/config/constants';
 import { translationKeys } from '@/i18n/translationKeys';
 import { i18n, type Translate } from '@/i18n/translator';
 import {

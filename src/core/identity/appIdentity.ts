@@ -8,15 +8,15 @@ import {
   HomeIntegrationBrandName,
   Platforms,
   TIME_FORMAT,
-} from '@/app/config/constants';
+} from '@/core/config/constants';
 import {
   APP_REVIEW_TIMESTAMP_ASYNC_STORAGE_KEY,
   APP_UUID_ASYNC_STORAGE_KEY,
   APP_VERSION_UPDATE_DETAILS_ASYNC_STORAGE_KEY,
   IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE,
   IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
-} from '@/app/config/storageKeys';
-import { storage, parseStoredJson } from '@/app/storage/storage';
+} from '@/core/config/storageKeys';
+import { storage, parseStoredJson } from '@/core/storage/storage';
 import { getBuildExtra } from '@/platform/buildConfig';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { systemSettings } from '@/platform/systemSettings';

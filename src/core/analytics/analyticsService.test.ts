@@ -1,23 +1,8 @@
 import { analyticsBackend } from '@/platform/analytics';
-import { analyticsService, getAnalyticsModeEventName } from './analyticsService';
+import { analyticsService } from './analyticsService';
 
 describe('analytics', () => {
   beforeEach(() => analyticsBackend.clear());
-
-  it.each([
-    [0, 'mode_off'],
-    [1, 'mode_heat'],
-    [2, 'mode_cool'],
-    [3, 'mode_auto'],
-    [4, 'mode_emergency_heat'],
-    [5, 'mode_fan'],
-    [6, 'mode_dry'],
-    [9, '9'],
-    ['1', '1'],
-    [undefined, 'undefined'],
-  ])('names the event of mode %p "%s"', (mode, name) => {
-    expect(getAnalyticsModeEventName(mode)).toBe(name);
-  });
 
   it('sends screen views with their name, class and page address', async () => {
     await analyticsService.logScreenView('LocationsScreen', 'LocationsScreen');

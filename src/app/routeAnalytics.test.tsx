@@ -6,8 +6,8 @@ import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { makeStore } from '@/app/store/store';
 import { analyticsBackend } from '@/platform/analytics';
 import { ThemeProvider, defaultThemeId } from '@/theme/ThemeProvider';
-import { analyticsService } from './analyticsService';
-import { createRouteChangeLogger } from './routeChangeLogger';
+import { analyticsService } from '@/core/analytics/analyticsService';
+import { createRouteChangeLogger } from '@/core/analytics/routeChangeLogger';
 
 it('logs each new route, and the web view once under its page title', async () => {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -1,4 +1,4 @@
-import { LOGGED_IN_USER_ID } from '@/app/config/storageKeys';
+import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { storage } from './storage';
 
 export const userIdStorage = {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { hideLoader, showLoader } from '@/app/store/loaderSlice';
+import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { makeLoaderStore, renderInTheme, themeCases } from '@/components/testing/themeHarness';
 import { AnimatedLoaderIcon } from './AnimatedLoaderIcon';
 import { LoaderOverlay } from './LoaderOverlay';

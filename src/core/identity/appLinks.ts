@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { AppBrandCode, Platforms } from '@/app/config/constants';
+import { AppBrandCode, Platforms } from '@/core/config/constants';
 import { appIdentity } from './appIdentity';
 
 /** Store pages of each brand's app, by platform. */

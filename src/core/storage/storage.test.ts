@@ -1,4 +1,4 @@
-import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/app/config/storageKeys';
+import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { kvStorage } from '@/platform/kvStorage';
 import { storage } from './storage';
 import { userIdStorage } from './userIdStorage';
