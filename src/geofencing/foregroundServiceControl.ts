@@ -7,7 +7,7 @@ import {
   foregroundService,
   type ForegroundServiceNotification,
 } from '@/platform/foregroundService';
-import { withKeyLock } from '@/utils/keyLock';
+import { withKeyLock } from '@/core/storage/keyLock';
 
 const KEY = FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY;
 

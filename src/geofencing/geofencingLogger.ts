@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { isSwitchOn } from '@/core/config/buildSettings';
 import { GEOFENCING_LOGS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
-import { withKeyLock } from '@/utils/keyLock';
+import { withKeyLock } from '@/core/storage/keyLock';
 import { GEOFENCING_LOGS_RETAIN_LIMIT } from './geofencingConstants';
 import { getOwn, isRecord, setOwn } from './recordHelpers';
 

@@ -4,7 +4,7 @@ import { isSwitchOn } from '@/core/config/buildSettings';
 import { GEOFENCING_STATUS_LOGS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { withKeyLock } from '@/utils/keyLock';
+import { withKeyLock } from '@/core/storage/keyLock';
 import { GEOFENCING_LOG_TIMESTAMP_FORMAT } from './geofencingLogger';
 import { isRecord } from './recordHelpers';
 

@@ -11,7 +11,7 @@ import {
   LOCATION_GEOFENCING_REGIONS_ASYNC_STORAGE_KEY,
 } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
-import { withKeyLock } from '@/utils/keyLock';
+import { withKeyLock } from '@/core/storage/keyLock';
 import {
   currentCoordinatesFetchingStatuses,
   type CurrentCoordinatesFetchingStatus,

@@ -2,7 +2,7 @@ import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { getPersistedMultiLocationGeofencingRadiusMap } from '@/geofencing/geofencingStorage';
 import type { LocationGeofencingRadiusMap } from '@/geofencing/geofencingTypes';
-import { withKeyLock } from '@/utils/keyLock';
+import { withKeyLock } from '@/core/storage/keyLock';
 
 function isReadableMap(text: string): boolean {
   try {

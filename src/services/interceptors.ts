@@ -7,7 +7,7 @@ import {
 import type { AppDispatch, RootState } from '@/core/store/types';
 // The shared floor keeps to one source for the stored sign-in's server key.
 // eslint-disable-next-line no-restricted-imports
-import { keyChainICServers } from '@/account/keyChainICServers';
+import { keyChainICServers } from '@/core/session/keyChainICServers';
 import { secureStore } from '@/platform/secureStore';
 import type {} from './requestOptions';
 import { apiServerMessages } from './apiServerMessages';

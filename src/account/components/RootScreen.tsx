@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import { keychainCredentials } from '../keychainCredentials';
+import { storedSignIn } from '@/core/session/storedSignIn';
 import { startCountryAndStateLoad } from '../signIn/neighbourServices';
 import { updateAuthState } from '../state/authSlice';
 import { updateAccountDetails } from '../state/userSlice';
@@ -39,13 +39,13 @@ export function RootScreen({ onCallback }: RootScreenProps) {
     let cancelled = false;
     report.current(false);
     void (async () => {
-      const tokens = await keychainCredentials.getPersistedAuthCredentials();
+      const tokens = await storedSignIn.getPersistedAuthCredentials();
       if (cancelled) return;
       if (!tokens) {
         dispatch(hideLoader({ className: ROOT_SCREEN_LOADER_TAG }));
         return;
       }
-      const email = await keychainCredentials.getUsernameFromKeychain();
+      const email = await storedSignIn.getUsernameFromKeychain();
       if (cancelled) return;
       // The token renewal needs this e-mail before the user record is loaded.
       dispatch(updateAccountDetails({ id: null, email, firstName: null, lastName: null }));

@@ -26,7 +26,7 @@ import { validateEmail, validatePassword } from '@/utils/validation';
 import { BiometricEnrollPrompt } from '../components/BiometricEnrollPrompt';
 import { BiometricView } from '../components/BiometricView';
 import { RootScreen } from '../components/RootScreen';
-import { keychainCredentials } from '../keychainCredentials';
+import { storedSignIn } from '@/core/session/storedSignIn';
 import { startDealerInvitationCheck, useMaintenanceLockout } from '../signIn/neighbourServices';
 import { logInWithTwoTries } from '../signIn/signInSequence';
 import { resetAuthState, updateAuthPersistState } from '../state/authSlice';
@@ -194,7 +194,7 @@ export function LoginScreen() {
       dispatch(resetLocationState());
       dispatch(resetAuthState());
       try {
-        await keychainCredentials.clearPersistedAuthCredentials();
+        await storedSignIn.clearPersistedAuthCredentials();
       } catch {
         // A sign-in that succeeds writes the entry anew.
       }

@@ -4,8 +4,8 @@ import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { startTestCloud, storeWithHandlers, type TestStore } from '../../../devcloud/appClients';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
-import { keychainCredentials } from '../keychainCredentials';
-import { keyChainICServers } from '../keyChainICServers';
+import { storedSignIn } from '@/core/session/storedSignIn';
+import { keyChainICServers } from '@/core/session/keyChainICServers';
 import {
   authenticate,
   authStatuses,
@@ -185,8 +185,8 @@ describe('credential reader', () => {
     ['JSON that is no object', '"text"'],
   ])('reads an entry with %s as none, still giving its user name', async (_case, password) => {
     await secureStore.setInternetCredentials(SERVER, 'ann@example.com', password);
-    await expect(keychainCredentials.getPersistedAuthCredentials()).resolves.toBeNull();
-    await expect(keychainCredentials.getUsernameFromKeychain()).resolves.toBe('ann@example.com');
+    await expect(storedSignIn.getPersistedAuthCredentials()).resolves.toBeNull();
+    await expect(storedSignIn.getUsernameFromKeychain()).resolves.toBe('ann@example.com');
   });
 
   it('logs a failed read as a fixed line with the error kind, never the failure text', async () => {
@@ -194,8 +194,8 @@ describe('credential reader', () => {
     jest
       .spyOn(secureStore, 'getInternetCredentials')
       .mockRejectedValue(new TypeError(`cannot parse ${secret}`));
-    await expect(keychainCredentials.getPersistedAuthCredentials()).resolves.toBeNull();
-    await expect(keychainCredentials.getUsernameFromKeychain()).resolves.toBeNull();
+    await expect(storedSignIn.getPersistedAuthCredentials()).resolves.toBeNull();
+    await expect(storedSignIn.getUsernameFromKeychain()).resolves.toBeNull();
     const lines = warn.mock.calls.map((call) => call.join(' '));
     expect(lines).toEqual([
       'Reading the stored sign-in failed (TypeError)',

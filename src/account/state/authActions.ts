@@ -6,7 +6,7 @@ import { apiServerMessages } from '@/services/apiServerMessages';
 import { httpStatusCodes } from '@/services/httpStatusCodes';
 import { authService } from '@/services/rest/apiServices';
 import { translationKeys } from '@/i18n/translationKeys';
-import { keychainCredentials, type PersistedAuthCredentials } from '../keychainCredentials';
+import { storedSignIn, type PersistedAuthCredentials } from '@/core/session/storedSignIn';
 
 /** Slice name of the auth state; also the first part of its action types. */
 export const AUTH_STATE_NAME = 'authState';
@@ -55,7 +55,7 @@ export const authenticate = createAsyncThunk<
       const tokens = tokensOf(result.data);
       // An answer without usable tokens is as good as no answer.
       if (!tokens) return rejectWithValue(unexpectedFailure());
-      await keychainCredentials.persistAuthCredentials(email, tokens);
+      await storedSignIn.persistAuthCredentials(email, tokens);
       return tokens;
     }
     if (status === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST) {

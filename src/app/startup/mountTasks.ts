@@ -2,7 +2,7 @@ import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
 import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
-import { keyChainICServers } from '@/account/keyChainICServers';
+import { keyChainICServers } from '@/core/session/keyChainICServers';
 import { inAppMessaging } from '@/platform/inAppMessaging';
 import { secureStore } from '@/platform/secureStore';
 

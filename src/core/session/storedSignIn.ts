@@ -1,5 +1,6 @@
+import { withKeyLock } from '@/core/storage/keyLock';
 import { secureStore } from '@/platform/secureStore';
-import { keyChainICServers } from './keyChainICServers';
+import { keyChainICServers } from '@/core/session/keyChainICServers';
 
 /** The three tokens of a sign-in, in the order the stored entry keeps them. */
 export interface PersistedAuthCredentials {
@@ -9,6 +10,9 @@ export interface PersistedAuthCredentials {
 }
 
 const SERVER = keyChainICServers.TUH_APP_SERVER;
+// Writers (sign-in, token renewal, sign-out paths, the fresh-install step) take this lock, so a
+// renewal that lands during a new sign-in never writes a stale pair over the new one.
+const LOCK = `secureStore:${SERVER}`;
 
 // Failure texts of the store can quote what it holds: the log names only the kind of error.
 function logReadFailure(failure: unknown): void {
@@ -20,7 +24,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export const keychainCredentials = {
+/**
+ * The one owner of the stored sign-in (secure-store entry "TUH_APP_SERVER": user name the
+ * e-mail, password the JSON text of the three tokens). Every read, write and delete of that
+ * entry goes through here.
+ */
+export const storedSignIn = {
   /** The stored tokens, or null when there is no usable entry (no access token, not JSON). */
   async getPersistedAuthCredentials(): Promise<PersistedAuthCredentials | null> {
     try {
@@ -54,17 +63,17 @@ export const keychainCredentials = {
   },
 
   /** Replaces the whole entry. Errors reach the caller. */
-  async persistAuthCredentials(email: string, tokens: PersistedAuthCredentials): Promise<void> {
+  persistAuthCredentials(email: string, tokens: PersistedAuthCredentials): Promise<void> {
     const password = JSON.stringify({
       accessToken: tokens.accessToken,
       refreshToken: tokens.refreshToken,
       tokenType: tokens.tokenType,
     });
-    await secureStore.setInternetCredentials(SERVER, email, password);
+    return withKeyLock(LOCK, () => secureStore.setInternetCredentials(SERVER, email, password));
   },
 
   /** Deletes the entry. Errors reach the caller. */
-  async clearPersistedAuthCredentials(): Promise<void> {
-    await secureStore.resetInternetCredentials(SERVER);
+  clearPersistedAuthCredentials(): Promise<void> {
+    return withKeyLock(LOCK, () => secureStore.resetInternetCredentials(SERVER));
   },
 };
