@@ -17,6 +17,9 @@ import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
 import { IconButton } from './IconButton';
 import { ToggleSwitch, type ToggleId } from './ToggleSwitch';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Option');
 
 export const optionActionTypes = Object.freeze({
   BUTTON: 'BUTTON',
@@ -116,7 +119,7 @@ export function OptionItem({
       try {
         await onPressActionButton(id, event);
       } catch {
-        console.warn('The option action failed.');
+        log.warn('The option action failed.');
       }
     })();
   };

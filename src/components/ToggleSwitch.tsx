@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Switch');
 
 export type ToggleId = string | number | null;
 
@@ -41,7 +44,7 @@ export function ToggleSwitch({
       try {
         await onToggle?.(id, value);
       } catch {
-        console.warn('The switch action failed.');
+        log.warn('The switch action failed.');
       }
     })();
   };

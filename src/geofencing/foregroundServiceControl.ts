@@ -8,6 +8,9 @@ import {
   type ForegroundServiceNotification,
 } from '@/platform/foregroundService';
 import { withKeyLock } from '@/core/storage/keyLock';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Geofencing');
 
 const KEY = FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY;
 
@@ -48,7 +51,7 @@ export async function startForegroundService(force = false): Promise<void> {
   });
   if (!started) return;
   foregroundService.start(serviceNotification()).catch((error: unknown) => {
-    console.log('Error on startForegroundService', error);
+    log.warn('Error on startForegroundService', error);
   });
 }
 

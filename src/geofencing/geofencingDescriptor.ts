@@ -21,6 +21,9 @@ import type {
   MobileDeviceDetails,
 } from './geofencingTypes';
 import type { GeofencingPushNotificationErrorType } from './geofencingEnums';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Geofencing');
 
 /** Cut by code points, so an emoji or other astral character is never split in half. */
 export function truncateMobileDeviceName(name: string): string {
@@ -138,7 +141,7 @@ export function decodeMobileDeviceDetails(encoded: unknown): MobileDeviceDetails
   const ownBrand = appIdentity.getAppBrand();
   const descriptor = typeof encoded === 'string' ? parseDescriptorObject(encoded) : null;
   if (!descriptor) {
-    console.log('Error on decodeMobileDeviceDetails():>>', 'descriptor is not JSON');
+    log.info('Error on decodeMobileDeviceDetails():>>', 'descriptor is not JSON');
     return {
       name: UNKNOWN_DEVICE_NAME,
       uniqueDeviceId: null,

@@ -3,6 +3,9 @@ import type {
   ForegroundServiceNotification,
   ForegroundServicePlatform,
 } from './foregroundServiceTypes';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('ForegroundService');
 
 export type {
   ForegroundServiceNotification,
@@ -31,7 +34,7 @@ export const foregroundService: ForegroundServicePlatform = {
     ReactNativeForegroundService.register({
       config: {
         alert: false,
-        onServiceErrorCallBack: () => console.log('Foreground service failed to start'),
+        onServiceErrorCallBack: () => log.warn('Foreground service failed to start'),
       },
     });
   },
@@ -52,8 +55,7 @@ export const foregroundService: ForegroundServicePlatform = {
       taskId,
       delay,
       onLoop,
-      onError:
-        onError ?? ((error: unknown) => console.log('Foreground service task failed', error)),
+      onError: onError ?? ((error: unknown) => log.warn('Foreground service task failed', error)),
     });
   },
 

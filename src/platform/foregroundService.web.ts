@@ -4,6 +4,9 @@ import {
   type ForegroundServicePlatform,
   type ForegroundServiceTaskOptions,
 } from './foregroundServiceTypes';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('ForegroundService');
 
 export type {
   ForegroundServiceNotification,
@@ -94,8 +97,7 @@ export const foregroundService: ForegroundServicePlatform = {
       delay: roundUpToPeriods(delay),
       onLoop,
       nextRunAt: Date.now(),
-      onError:
-        onError ?? ((error: unknown) => console.log('Foreground service task failed', error)),
+      onError: onError ?? ((error: unknown) => log.warn('Foreground service task failed', error)),
     });
   },
 

@@ -5,6 +5,9 @@ import type {
   LocationPlatform,
   LocationPosition,
 } from './locationTypes';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Location');
 
 export type {
   LocationPermissionAnswer,
@@ -46,7 +49,7 @@ export const location: LocationPlatform = {
     try {
       await Location.enableNetworkProviderAsync();
     } catch (error) {
-      console.log('Network location provider not enabled', error);
+      log.info('Network location provider not enabled', error);
     }
   },
   async getCurrentPosition(): Promise<LocationPosition> {

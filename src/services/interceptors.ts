@@ -6,7 +6,7 @@ import {
 } from 'axios';
 import type { AppDispatch, RootState } from '@/core/store/types';
 // The shared floor keeps to one source for the stored sign-in's server key.
-// eslint-disable-next-line no-restricted-imports
+
 import { keyChainICServers } from '@/core/session/keyChainICServers';
 import { secureStore } from '@/platform/secureStore';
 import type {} from './requestOptions';

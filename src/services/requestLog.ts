@@ -1,4 +1,7 @@
 import { isAxiosError } from 'axios';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Request');
 
 /**
  * The one log line for a failed request: status, error code and path. Never the headers
@@ -51,5 +54,5 @@ export function summarizeRequestFailure(failure: unknown, path?: string): Reques
 
 export function logRequestFailure(label: string, failure: unknown, path?: string): void {
   const { status, code, path: shownPath } = summarizeRequestFailure(failure, path);
-  console.warn(`${label}: status=${status ?? '-'} code=${code ?? '-'} path=${shownPath ?? '-'}`);
+  log.warn(`${label}: status=${status ?? '-'} code=${code ?? '-'} path=${shownPath ?? '-'}`);
 }

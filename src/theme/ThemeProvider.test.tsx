@@ -156,7 +156,7 @@ describe('ThemeProvider', () => {
     render(<Probe />);
     expect(latest.theme.id).toBe('tovira-light-theme');
     latest.changeTheme('brelo-dark-theme');
-    expect(warn).toHaveBeenCalledWith('Theme provider is not rendered!');
+    expect(warn).toHaveBeenCalledWith('[Theme] Theme provider is not rendered!');
     expect(latest.theme.id).toBe('tovira-light-theme');
   });
 });

@@ -3,6 +3,9 @@ import { useColorScheme } from 'react-native';
 import { AppearanceModeKeys, brandThemeIdForScheme, getCurrentTheme } from './appearance';
 import { defaultThemeId, isThemeId, themes, toviraLightTheme } from './themes';
 import type { StyleFactory, Theme } from './types';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Theme');
 
 export interface ThemeContextValue {
   theme: Theme;
@@ -11,7 +14,7 @@ export interface ThemeContextValue {
 
 const outsideProvider: ThemeContextValue = {
   theme: toviraLightTheme,
-  changeTheme: () => console.warn('Theme provider is not rendered!'),
+  changeTheme: () => log.warn('Theme provider is not rendered!'),
 };
 
 const ThemeContext = createContext<ThemeContextValue>(outsideProvider);

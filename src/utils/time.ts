@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { LUMACOR_TIMEZONES } from './lumacorTimezones';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Time');
 
 dayjs.extend(relativeTime);
 
@@ -42,7 +45,7 @@ export function getLumacorTimezone(timeZoneId: string | null | undefined): strin
     const value = LUMACOR_TIMEZONES.get(timeZoneId);
     return value ? value : null;
   } catch (error) {
-    console.log('Error on getLumacorTimezone>>', error);
+    log.warn('Error on getLumacorTimezone>>', error);
     return null;
   }
 }

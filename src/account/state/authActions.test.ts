@@ -198,8 +198,8 @@ describe('credential reader', () => {
     await expect(storedSignIn.getUsernameFromKeychain()).resolves.toBeNull();
     const lines = warn.mock.calls.map((call) => call.join(' '));
     expect(lines).toEqual([
-      'Reading the stored sign-in failed (TypeError)',
-      'Reading the stored sign-in failed (TypeError)',
+      '[StoredSignIn] Reading the stored sign-in failed (TypeError)',
+      '[StoredSignIn] Reading the stored sign-in failed (TypeError)',
     ]);
   });
 });

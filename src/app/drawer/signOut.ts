@@ -4,6 +4,9 @@ import { logout } from '@/account/state/authSlice';
 import { setManualLogout } from '@/account/state/biometricSlice';
 import { resetAndStopAllGeofencingListenersAcrossAllLocations } from '@/geofencing/state/geofencingSlice';
 import { resetLocationState } from '@/locations/state/locationSlice';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('SignOut');
 
 /** The longest a sign-out waits for a running geofencing restore before it goes on. */
 export const SIGN_OUT_RESTORE_WAIT_MS = 10000;
@@ -26,7 +29,7 @@ export async function runSignOutSteps(dispatch: AppDispatch): Promise<void> {
     try {
       await step();
     } catch (error) {
-      console.warn('Sign-out step failed:', error);
+      log.warn('Sign-out step failed:', error);
     }
   }
   dispatch(hideLoader({ className: SIGN_OUT_LOADER_TAG }));

@@ -91,11 +91,11 @@ describe('mount tasks', () => {
 
   it('becomes ready even when the stored sign-in cannot be deleted', async () => {
     jest.spyOn(secureStore, 'resetInternetCredentials').mockRejectedValueOnce(new Error('locked'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { h, events } = hooks();
     await startMountTasks(h);
     expect(events).toContain('ready');
-    expect(log).toHaveBeenCalledWith('Error on handleFreshStartup:>> ', 'Error');
+    expect(log).toHaveBeenCalledWith('[Startup] Error on handleFreshStartup:>> Error');
     log.mockRestore();
   });
 

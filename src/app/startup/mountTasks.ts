@@ -5,6 +5,9 @@ import { storage } from '@/core/storage/storage';
 import { keyChainICServers } from '@/core/session/keyChainICServers';
 import { inAppMessaging } from '@/platform/inAppMessaging';
 import { secureStore } from '@/platform/secureStore';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Startup');
 
 /**
  * Fresh-install handling: until the dashboard's first successful load clears the flag, every
@@ -24,7 +27,7 @@ export async function handleFreshStartup(isReady: () => boolean): Promise<void> 
     await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
     await secureStore.resetInternetCredentials(keyChainICServers.TUH_APP_SERVER);
   } catch (error) {
-    console.log('Error on handleFreshStartup:>> ', error instanceof Error ? error.name : 'unknown');
+    log.warn('Error on handleFreshStartup:>>', error instanceof Error ? error.name : 'unknown');
   }
 }
 

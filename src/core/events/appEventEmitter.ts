@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { AppEventName, AppEventPayloads } from './appEvents';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('Events');
 
 export type AppEventListener<E extends AppEventName> = (payload: AppEventPayloads[E]) => void;
 
@@ -30,7 +33,7 @@ export const appEventEmitter = {
         listener(payload);
       } catch (error) {
         // One failing screen must not keep the event from the others.
-        console.warn(`Listener of ${event} failed:`, error);
+        log.warn(`Listener of ${event} failed:`, error);
       }
     }
   },

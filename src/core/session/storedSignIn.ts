@@ -1,6 +1,9 @@
 import { withKeyLock } from '@/core/storage/keyLock';
 import { secureStore } from '@/platform/secureStore';
 import { keyChainICServers } from '@/core/session/keyChainICServers';
+import { createLogger } from '@/core/log/logger';
+
+const log = createLogger('StoredSignIn');
 
 /** The three tokens of a sign-in, in the order the stored entry keeps them. */
 export interface PersistedAuthCredentials {
@@ -17,7 +20,7 @@ const LOCK = `secureStore:${SERVER}`;
 // Failure texts of the store can quote what it holds: the log names only the kind of error.
 function logReadFailure(failure: unknown): void {
   const kind = failure instanceof Error ? failure.name : typeof failure;
-  console.warn(`Reading the stored sign-in failed (${kind})`);
+  log.warn(`Reading the stored sign-in failed (${kind})`);
 }
 
 function text(value: unknown): string {
