@@ -23,6 +23,14 @@ function logReadFailure(failure: unknown): void {
   log.warn(`Reading the stored sign-in failed (${kind})`);
 }
 
+function serialise(tokens: PersistedAuthCredentials): string {
+  return JSON.stringify({
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    tokenType: tokens.tokenType,
+  });
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -67,12 +75,39 @@ export const storedSignIn = {
 
   /** Replaces the whole entry. Errors reach the caller. */
   persistAuthCredentials(email: string, tokens: PersistedAuthCredentials): Promise<void> {
-    const password = JSON.stringify({
-      accessToken: tokens.accessToken,
-      refreshToken: tokens.refreshToken,
-      tokenType: tokens.tokenType,
-    });
+    const password = serialise(tokens);
     return withKeyLock(LOCK, () => secureStore.setInternetCredentials(SERVER, email, password));
+  },
+
+  /**
+   * Replaces the entry only while it still holds `expectedRefreshToken` (the one a renewal
+   * started from), so a renewal that finishes after a new sign-in never puts the old account's
+   * tokens back. Resolves whether it wrote. Errors reach the caller.
+   */
+  persistRenewedCredentials(
+    expectedRefreshToken: string,
+    email: string,
+    tokens: PersistedAuthCredentials,
+  ): Promise<boolean> {
+    return withKeyLock(LOCK, async () => {
+      const entry = await secureStore.getInternetCredentials(SERVER);
+      if (!entry) return false;
+      let current: unknown;
+      try {
+        current = JSON.parse(entry.password);
+      } catch {
+        return false;
+      }
+      if (
+        typeof current !== 'object' ||
+        current === null ||
+        (current as Record<string, unknown>).refreshToken !== expectedRefreshToken
+      ) {
+        return false;
+      }
+      await secureStore.setInternetCredentials(SERVER, email, serialise(tokens));
+      return true;
+    });
   },
 
   /** Deletes the entry. Errors reach the caller. */
