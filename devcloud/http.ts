@@ -1,4 +1,4 @@
-import type { PeerResponse, ReceivedRequest } from './index';
+import type { PeerResponse, ReceivedRequest } from './types';
 
 /** Small helpers the peers share: routing by method and path pattern, JSON answers. */
 

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CloudData, TokenLifetimes } from './data';
+import type { FaultRule, PeerHandler, PeerResponse, ReceivedRequest } from './types';
 import { defaultPeers } from './peers';
 import { seedCloudData } from './seed';
 
@@ -12,37 +13,7 @@ import { seedCloudData } from './seed';
  * what the server received and make the next requests fail on purpose.
  */
 
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: http.IncomingHttpHeaders;
-  bodyText: string;
-  body: unknown;
-}
-
-export type Fault =
-  | { kind: 'status'; status: number; body?: unknown }
-  | { kind: 'delay'; ms: number }
-  | { kind: 'close' };
-
-export interface FaultRule {
-  /** Matches a request path (after the peer prefix is kept), e.g. /lumacor/users/me. */
-  match: (req: ReceivedRequest) => boolean;
-  fault: Fault;
-  /** How many matching requests it applies to; default 1. */
-  times?: number;
-}
-
-export interface PeerResponse {
-  status: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
-export type PeerHandler = (
-  req: ReceivedRequest,
-) => Promise<PeerResponse | null> | PeerResponse | null;
+export type { Fault, FaultRule, PeerHandler, PeerResponse, ReceivedRequest } from './types';
 
 export interface DevCloudOptions {
   port?: number;

@@ -1,4 +1,4 @@
-import type { PeerHandler } from './index';
+import type { PeerHandler } from './types';
 import type { CloudData } from './data';
 import { createLumacorPeer, LUMACOR_PREFIX } from './lumacor/peer';
 import { createTucsPeer, TUCS_PREFIX } from './tucs/peer';

@@ -1,4 +1,4 @@
-import type { PeerHandler, PeerResponse, ReceivedRequest } from '../index';
+import type { PeerHandler, PeerResponse, ReceivedRequest } from '../types';
 import {
   BRAND_CODES,
   TOKEN_TYPE,

@@ -1,5 +1,5 @@
 import { execute, GraphQLError } from 'graphql';
-import type { PeerHandler, PeerResponse } from '../index';
+import type { PeerHandler, PeerResponse } from '../types';
 import type { Account, CloudData, Location, SupportEmail } from '../data';
 import { configuredApiKeys } from '../apiKeys';
 import { isRecord } from '../http';

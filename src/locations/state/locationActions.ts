@@ -23,9 +23,9 @@ import type {
   LocationAndDeviceTables,
   LocationId,
   LocationRecord,
+  LocationState,
 } from '../locationTypes';
 import { updateRegisteredGeofencingBackgroundListener } from './geofencingListenerUpdate';
-import type { LocationState } from './locationSlice';
 
 /** The location state's slice name; the seven actions' types start with it. */
 export const LOCATION_STATE_NAME = 'locationState';
