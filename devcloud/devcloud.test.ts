@@ -63,4 +63,21 @@ it('the dealer cloud checks its key and validates every operation', async () => 
   expect(invalid.status).toBe(400);
   expect(JSON.stringify(invalid.body.errors)).toContain('secret');
   expect((await post('/tucs/graphql', { query }, key)).status).toBe(200);
+  // Reached by its key alone: a request that also carries an Authorization header is refused.
+  const signed = { ...key, authorization: 'Bearer anything' };
+  expect((await post('/tucs/graphql', { query }, signed)).status).toBe(403);
+});
+
+describe('the main cloud takes a body only with exactly its fields, in their order', () => {
+  const login = { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password, brand: 'TV' };
+  it.each([
+    ['as listed', login, 200],
+    ['in another order', { password: login.password, email: login.email, brand: 'TV' }, 400],
+    ['with an extra field', { ...login, remember: true }, 400],
+    ['with a field missing', { email: login.email, password: login.password }, 400],
+  ])('sign-in body %s', async (_label, body, status) => {
+    const answer = await post('/lumacor/users/auth/login', body);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.message).toBe('Invalid request body');
+  });
 });

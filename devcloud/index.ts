@@ -36,6 +36,8 @@ export interface DevCloud {
   setTokenLifetimes(lifetimes: Partial<TokenLifetimes>): void;
   addFault(rule: FaultRule): void;
   clearFaults(): void;
+  /** Calls the listener as each request arrives, before it is answered; gives its removal. */
+  onRequest(listener: (req: ReceivedRequest) => void): () => void;
   close(): Promise<void>;
 }
 
@@ -57,6 +59,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
   const peers = options.peers ?? defaultPeers(data);
   const received: ReceivedRequest[] = [];
   let faults: Required<FaultRule>[] = [];
+  const listeners = new Set<(req: ReceivedRequest) => void>();
   const sockets = new Set<import('node:net').Socket>();
 
   const server = http.createServer((req, res) => {
@@ -87,6 +90,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
           return;
         }
         received.push(record);
+        for (const listener of listeners) listener(record);
 
         const rule = faults.find((f) => f.times > 0 && f.match(record));
         if (rule) {
@@ -141,6 +145,10 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     },
     clearFaults() {
       faults = [];
+    },
+    onRequest(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -9,6 +9,7 @@ import { checkOperation, tucsSchema } from './schema';
  * The dealer cloud's GraphQL service: every operation is parsed and validated against the
  * schema, then answered from the shared data. Customers are named by the main cloud's access
  * token inside the query; an expired or unknown token answers 401, as the real service does.
+ * Every request carries the "x-api-key" header and no Authorization header.
  */
 export const TUCS_PREFIX = '/tucs/';
 export const TUCS_GRAPHQL_PATH = '/tucs/graphql';
@@ -193,6 +194,11 @@ export function createTucsPeer(data: CloudData, options: TucsPeerOptions = {}): 
     const key = req.headers['x-api-key'];
     if (typeof key !== 'string' || !apiKeys.has(key)) {
       return { status: 403, body: { message: 'Forbidden' } };
+    }
+    // The service is reached by its key alone; a request that also signs itself with the
+    // main cloud's token was sent by the wrong client.
+    if (req.headers.authorization !== undefined) {
+      return { status: 403, body: { message: 'An Authorization header is not accepted' } };
     }
     const body = req.body;
     if (!isRecord(body) || typeof body.query !== 'string') {

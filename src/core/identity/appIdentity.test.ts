@@ -61,7 +61,7 @@ describe('stored records', () => {
     [null, true],
     ['true', true],
     ['false', false],
-    ['not json', true],
+    ['not json', false],
   ])('fresh-install flag stored as %p reads %p', async (stored, expected) => {
     if (stored !== null) await kvStorage.setItem('IS_FRESH_INSTALLATION', stored);
     expect(await appIdentity.isFreshInstallation()).toBe(expected);

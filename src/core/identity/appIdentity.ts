@@ -106,11 +106,14 @@ export const appIdentity = {
     await storage.setItem(IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY, value);
   },
 
-  /** True when nothing is stored; else the stored JSON value. */
+  /**
+   * True when nothing is stored or the stored value is JSON true. An unreadable value is not
+   * a fresh installation: the fresh-install step would delete the stored sign-in for it.
+   */
   async isFreshInstallation(): Promise<boolean> {
     const text = await storage.getItem(IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY);
     if (text === null) return true;
-    return parseStoredJson<unknown>(text, true) === true;
+    return parseStoredJson<unknown>(text, false) === true;
   },
 
   async persistIsDeveloperModeOnStatus(value: boolean): Promise<void> {

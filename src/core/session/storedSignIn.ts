@@ -31,6 +31,18 @@ function serialise(tokens: PersistedAuthCredentials): string {
   });
 }
 
+/** The refresh token an entry's password holds, or null when it holds none readable. */
+function storedRefreshToken(password: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(password);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { refreshToken } = parsed as Record<string, unknown>;
+    return typeof refreshToken === 'string' ? refreshToken : null;
+  } catch {
+    return null;
+  }
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -91,21 +103,24 @@ export const storedSignIn = {
   ): Promise<boolean> {
     return withKeyLock(LOCK, async () => {
       const entry = await secureStore.getInternetCredentials(SERVER);
-      if (!entry) return false;
-      let current: unknown;
-      try {
-        current = JSON.parse(entry.password);
-      } catch {
-        return false;
-      }
-      if (
-        typeof current !== 'object' ||
-        current === null ||
-        (current as Record<string, unknown>).refreshToken !== expectedRefreshToken
-      ) {
-        return false;
-      }
+      if (!entry || storedRefreshToken(entry.password) !== expectedRefreshToken) return false;
       await secureStore.setInternetCredentials(SERVER, email, serialise(tokens));
+      return true;
+    });
+  },
+
+  /**
+   * Deletes the entry after its refresh token was refused, unless it now holds another
+   * sign-in's refresh token (a sign-in that landed while the refused renewal was under way
+   * keeps its entry). Resolves whether it deleted. Errors reach the caller.
+   */
+  clearRefusedCredentials(refusedRefreshToken: string): Promise<boolean> {
+    return withKeyLock(LOCK, async () => {
+      const entry = await secureStore.getInternetCredentials(SERVER);
+      if (!entry) return false;
+      const held = storedRefreshToken(entry.password);
+      if (held !== null && held !== refusedRefreshToken) return false;
+      await secureStore.resetInternetCredentials(SERVER);
       return true;
     });
   },

@@ -1,18 +1,7 @@
-import axios from 'axios';
-import { buildSettings } from '@/core/config/buildSettings';
+import { cloudClients } from '@/services/cloudClients';
 
-/** The mini-split adapter's local HTTP API on its setup access point. */
-export const miniSplitClient = axios.create({ baseURL: buildSettings.MINI_SPLIT_URL });
-
-let injected = false;
-
-/** Installs the JSON headers on every adapter request; the store itself is not used. */
-export function injectStore(_store: unknown): void {
-  if (injected) return;
-  injected = true;
-  miniSplitClient.interceptors.request.use((config) => {
-    config.headers.set('Accept', 'application/json');
-    config.headers.set('Content-Type', 'application/json');
-    return config;
-  });
-}
+/**
+ * The mini-split adapter's local HTTP API on its setup access point. Its JSON headers come
+ * with the start-up wiring; it uses nothing of the session.
+ */
+export const miniSplitClient = cloudClients.miniSplitAdapter;
