@@ -1,24 +1,29 @@
 import * as Keychain from 'react-native-keychain';
-import {
-  getKeychainStorageType,
-  type KeychainStorageType,
-} from '@/core/session/keychainStorageType';
 
 export interface StoredCredentials {
   username: string;
   password: string;
 }
 
+/** Storage types the app may ask for, by the names the app uses for them. */
+export type SecureStorageType = 'AES';
+
 // The library's storage type for each of the app's names.
-const STORAGE_TYPES: Record<KeychainStorageType, Keychain.STORAGE_TYPE> = {
+const STORAGE_TYPES: Record<SecureStorageType, Keychain.STORAGE_TYPE> = {
   AES: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
 };
 
 /** The secure credential store: one entry per server key, encrypted with AES-GCM. */
 export const secureStore = {
-  async setInternetCredentials(server: string, username: string, password: string): Promise<void> {
+  /** Writes the entry with the storage type the caller chose (AES-GCM when none is given). */
+  async setInternetCredentials(
+    server: string,
+    username: string,
+    password: string,
+    storage: SecureStorageType = 'AES',
+  ): Promise<void> {
     await Keychain.setInternetCredentials(server, username, password, {
-      storage: STORAGE_TYPES[getKeychainStorageType()],
+      storage: STORAGE_TYPES[storage],
     });
   },
   async getInternetCredentials(server: string): Promise<StoredCredentials | null> {

@@ -88,10 +88,12 @@ export function createWebSecureStore(records: SealedRecordStore, webCrypto: Cryp
   }
 
   return {
+    // Every entry is sealed with AES-GCM, whichever storage type is asked for.
     async setInternetCredentials(
       server: string,
       username: string,
       password: string,
+      _storage?: 'AES',
     ): Promise<void> {
       const key = await sealingKey();
       const iv = cryptoApi().getRandomValues(new Uint8Array(IV_BYTES));

@@ -1,5 +1,6 @@
 import { withKeyLock } from '@/core/storage/keyLock';
 import { secureStore } from '@/platform/secureStore';
+import { getKeychainStorageType } from './keychainStorageType';
 import { keyChainICServers } from '@/core/session/keyChainICServers';
 import { createLogger } from '@/core/log/logger';
 
@@ -88,7 +89,9 @@ export const storedSignIn = {
   /** Replaces the whole entry. Errors reach the caller. */
   persistAuthCredentials(email: string, tokens: PersistedAuthCredentials): Promise<void> {
     const password = serialise(tokens);
-    return withKeyLock(LOCK, () => secureStore.setInternetCredentials(SERVER, email, password));
+    return withKeyLock(LOCK, () =>
+      secureStore.setInternetCredentials(SERVER, email, password, getKeychainStorageType()),
+    );
   },
 
   /**
@@ -104,7 +107,12 @@ export const storedSignIn = {
     return withKeyLock(LOCK, async () => {
       const entry = await secureStore.getInternetCredentials(SERVER);
       if (!entry || storedRefreshToken(entry.password) !== expectedRefreshToken) return false;
-      await secureStore.setInternetCredentials(SERVER, email, serialise(tokens));
+      await secureStore.setInternetCredentials(
+        SERVER,
+        email,
+        serialise(tokens),
+        getKeychainStorageType(),
+      );
       return true;
     });
   },
