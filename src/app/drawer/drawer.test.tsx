@@ -11,7 +11,7 @@ import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/stat
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';
 import { systemSettings } from '@/platform/systemSettings';
 import { kvStorage } from '@/platform/kvStorage';
-import { runSignOutSteps, SIGN_OUT_RESTORE_WAIT_MS } from './signOut';
+import { runSignOutSteps } from './signOut';
 
 const DEVELOPER_LOGS = ['Geofencing Logs', 'Geofence Status Logs'];
 const ALWAYS = ['my home', 'account', 'settings', 'cloud services', 'help'];
@@ -223,7 +223,7 @@ describe('sign-out', () => {
     jest.useFakeTimers();
     actions.length = 0;
     fireEvent.press(screen.getByTestId('drawer-sign-out'));
-    act(() => jest.advanceTimersByTime(SIGN_OUT_RESTORE_WAIT_MS - 1));
+    act(() => jest.advanceTimersByTime(10_000 - 1));
     expect(actions).toEqual(['loaderState/showLoader']);
     await act(async () => {
       jest.advanceTimersByTime(1);
@@ -231,6 +231,33 @@ describe('sign-out', () => {
     jest.useRealTimers();
     await waitFor(() => expect(actions).toEqual(SEQUENCE));
     expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+  });
+
+  it('signs out and hides the loader also when pressed while the drawer is not focused', async () => {
+    const { store, actions } = recordingStore();
+    signInAs(store);
+    const view = await renderDrawer(store);
+    act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
+    await waitFor(() => expect(view.focused()).toEqual(['ChangeProfileNameScreen']));
+    actions.length = 0;
+    fireEvent.press(screen.getByTestId('drawer-sign-out', { includeHiddenElements: true }));
+    await waitFor(() => expect(actions).toEqual(SEQUENCE));
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+  });
+
+  it('hides the loader when the panel goes away before its sign-out could start', async () => {
+    const { store } = recordingStore();
+    signInAs(store);
+    store.dispatch(updateIsGeofencingRestorationInProgressStatus(true));
+    const view = await renderDrawer(store);
+    fireEvent.press(screen.getByTestId('drawer-sign-out'));
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    view.unmount();
+    expect(store.getState().loaderReducer).toEqual({
+      isLoading: false,
+      className: 'CustomDrawerContent',
+    });
   });
 
   it('goes on past a failing step and still hides the loader', async () => {

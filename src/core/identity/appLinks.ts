@@ -40,5 +40,8 @@ export const appLinks = {
   b2bTerms: `${staticPages}/business-account-terms.html`,
   integratorTokenTerms: `${staticPages}/integrator-token-terms.html`,
   openApiTerms: `${staticPages}/open-api-terms.html`,
-  storeUrl: StoreUrl[appIdentity.getAppBrand()],
+  /** The running brand's store page; the brand follows the application identifier. */
+  get storeUrl(): string {
+    return StoreUrl[appIdentity.getAppBrand()];
+  },
 } as const;

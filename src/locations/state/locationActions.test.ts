@@ -13,6 +13,8 @@ import { clearStorage } from '@/geofencing/testStorage';
 import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
+import { cloudApiClient } from '@/services/rest/apiServices';
+import { SessionEndedError } from '@/services/sessionEnded';
 import {
   addLocation,
   deleteDevice,
@@ -514,5 +516,55 @@ describe('updateLocationGeofencingRadius', () => {
       ...texts.default,
     });
     expect(state().locations.multiLocationDetails[HOME]?.geofencingRadiusInMeters).toBe(1609.34);
+  });
+});
+
+describe('a refused session', () => {
+  // Stands in for the REST client after a turned-down renewal: that request fails as ended.
+  const endSessionAt = (method: string, url: string) =>
+    cloudApiClient.interceptors.request.use((config) => {
+      if (config.method?.toUpperCase() === method && config.url === url) {
+        throw new SessionEndedError();
+      }
+      return config;
+    });
+  const silent = { isMessageVisible: false, ...texts.default, isSessionEnded: true };
+
+  it.each([
+    ['locations', []],
+    ['deviceData', ['GET /lumacor/locations']],
+  ])('ends the load at %s silently, sending nothing after it', async (url, sent) => {
+    await load();
+    cloud.received.length = 0;
+    endSessionAt('GET', url);
+    const action = await store.dispatch(getLocationsAndThermostats({}));
+    expect(action.payload).toEqual(silent);
+    expect(requestLines(cloud)).toEqual(sent);
+    expect(state()).toMatchObject({ isMessageVisible: false, responseStatus: 'ERROR' });
+    expect(state().locations.ids).toEqual([HOME, LAKE]);
+  });
+
+  it('ends a location deletion at the refused device, reporting what it deleted', async () => {
+    await load();
+    cloud.received.length = 0;
+    endSessionAt('DELETE', `devices/${SEED_IDS.upstairs}`);
+    const action = await store.dispatch(
+      deleteLocation({ locationId: HOME, thermostatIds: HOME_DEVICES }),
+    );
+    expect(action.payload).toEqual({
+      ...silent,
+      deletedDevices: [SEED_IDS.livingRoom],
+      locationId: HOME,
+    });
+    expect(requestLines(cloud)).toEqual([`DELETE /lumacor/devices/${SEED_IDS.livingRoom}`]);
+    expect(state().thermostats.ids).not.toContain(SEED_IDS.livingRoom);
+  });
+
+  it('ends a data-map write silently', async () => {
+    endSessionAt('PUT', `deviceData/${SEED_IDS.livingRoom}`);
+    const action = await store.dispatch(
+      updateDatamap({ deviceId: SEED_IDS.livingRoom, model: 'VEVAZEV', payload: { a: 1 } }),
+    );
+    expect(action.payload).toEqual(silent);
   });
 });
