@@ -41,12 +41,15 @@ afterEach(async () => {
 });
 
 // Stands in for a client after a turned-down renewal: the first request it sees fails as ended.
+const installed: Array<() => void> = [];
 function endSessionAtNextRequest(client: AxiosInstance, url: string) {
-  client.interceptors.request.use((config) => {
+  const id = client.interceptors.request.use((config) => {
     if (config.url === url) throw new SessionEndedError();
     return config;
   });
+  installed.push(() => client.interceptors.request.eject(id));
 }
+afterEach(() => installed.splice(0).forEach((eject) => eject()));
 
 describe('sign-in sequence', () => {
   it('a failed push registration still completes the sign-in and switches notifications off', async () => {

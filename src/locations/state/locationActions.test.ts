@@ -520,14 +520,18 @@ describe('updateLocationGeofencingRadius', () => {
 });
 
 describe('a refused session', () => {
-  // Stands in for the REST client after a turned-down renewal: that request fails as ended.
-  const endSessionAt = (method: string, url: string) =>
-    cloudApiClient.interceptors.request.use((config) => {
-      if (config.method?.toUpperCase() === method && config.url === url) {
-        throw new SessionEndedError();
-      }
-      return config;
+  // The cloud answers this request with 401 and turns the renewal down: the session ends there.
+  const endSessionAt = (method: string, url: string) => {
+    cloud.data.expireRefreshTokens();
+    cloud.addFault({
+      match: (req) => req.method === method && req.path === lumacor(url),
+      fault: { kind: 'status', status: 401, body: { message: 'Unauthorized' } },
     });
+  };
+  const refused = (method: string, url: string) => [
+    `${method} ${lumacor(url)}`,
+    'POST /lumacor/users/auth/token',
+  ];
   const silent = { isMessageVisible: false, ...texts.default, isSessionEnded: true };
 
   it.each([
@@ -539,7 +543,7 @@ describe('a refused session', () => {
     endSessionAt('GET', url);
     const action = await store.dispatch(getLocationsAndThermostats({}));
     expect(action.payload).toEqual(silent);
-    expect(requestLines(cloud)).toEqual(sent);
+    expect(requestLines(cloud)).toEqual([...sent, ...refused('GET', url)]);
     expect(state()).toMatchObject({ isMessageVisible: false, responseStatus: 'ERROR' });
     expect(state().locations.ids).toEqual([HOME, LAKE]);
   });
@@ -556,7 +560,10 @@ describe('a refused session', () => {
       deletedDevices: [SEED_IDS.livingRoom],
       locationId: HOME,
     });
-    expect(requestLines(cloud)).toEqual([`DELETE /lumacor/devices/${SEED_IDS.livingRoom}`]);
+    expect(requestLines(cloud)).toEqual([
+      `DELETE /lumacor/devices/${SEED_IDS.livingRoom}`,
+      ...refused('DELETE', `devices/${SEED_IDS.upstairs}`),
+    ]);
     expect(state().thermostats.ids).not.toContain(SEED_IDS.livingRoom);
   });
 
