@@ -13,8 +13,6 @@ import { clearStorage } from '@/geofencing/testStorage';
 import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
-import { cloudApiClient } from '@/services/rest/apiServices';
-import { SessionEndedError } from '@/services/sessionEnded';
 import {
   addLocation,
   deleteDevice,
