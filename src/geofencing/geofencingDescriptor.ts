@@ -36,11 +36,11 @@ export async function getUniqueDeviceId(): Promise<string> {
   return uuid.replace(/-/g, '').slice(UNIQUE_DEVICE_ID_DROPPED_PREFIX_LENGTH);
 }
 
-/** Maker and model on Android, the device name elsewhere; at most 20 characters. */
+/** Brand and model on Android, the device name elsewhere; at most 20 characters. */
 export async function getDeviceName(): Promise<string> {
   const name =
     deviceInfo.platform === Platforms.android
-      ? [deviceInfo.getManufacturer(), deviceInfo.getModel()].filter((part) => part).join(' ')
+      ? [deviceInfo.getBrand(), deviceInfo.getModel()].filter((part) => part).join(' ')
       : deviceInfo.getDeviceName();
   return truncateMobileDeviceName(name);
 }
