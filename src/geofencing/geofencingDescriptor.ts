@@ -12,7 +12,7 @@ import {
 } from './geofencingConstants';
 import { GeofencingEventTypes, type GeofencingEventType } from './geofencingEnums';
 import { getPersistedLocationGeofencingInfoMap } from './geofencingStorage';
-import { hasOwn, isRecord, setOwn } from './recordHelpers';
+import { hasOwn, isRecord, setOwn } from '@/utils/recordHelpers';
 import type {
   EncodedMobileDeviceDetails,
   GeofencingEventTypeCode,

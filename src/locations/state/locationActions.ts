@@ -7,7 +7,7 @@ import { getEncodedMobileDeviceDetails } from '@/geofencing/geofencingDescriptor
 import { DEFAULT_GEOFENCING_RADIUS_IN_MILES } from '@/geofencing/geofencingConstants';
 import { convertMilesToMeters } from '@/geofencing/geofencingGeometry';
 import { geofencingLogger } from '@/geofencing/geofencingLogger';
-import { getOwn } from '@/geofencing/recordHelpers';
+import { getOwn } from '@/utils/recordHelpers';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import type { ApiResult, ThunkErrorPayload } from '@/services/apiResult';
