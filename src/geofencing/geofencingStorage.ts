@@ -115,6 +115,9 @@ export const getPersistedMultiLocationGeofencingRadiusMap =
   (): Promise<LocationGeofencingRadiusMap | null> => readMap(RADIUS_KEY, isRadius);
 export const persistLocationGeofencingRadius = (locationId: string, radiusInMeters: number) =>
   persistEntry(RADIUS_KEY, isRadius, locationId, radiusInMeters);
+/** Only to put the map back as it was when registering a location's regions fails. */
+export const deletePersistedLocationGeofencingRadius = (locationId: string) =>
+  deleteEntry(RADIUS_KEY, isRadius, locationId);
 /** The stored radius, or null when there is none or it is 0. */
 export async function getPersistedLocationGeofencingRadius(
   locationId: string,

@@ -24,7 +24,7 @@ import type {
   LocationId,
   LocationRecord,
 } from '../locationTypes';
-import { updateRegisteredGeofencingBackgroundListener } from './geofencingListenerUpdate';
+import { updateRegisteredGeofencingBackgroundListener } from '@/geofencing/geofencingListeners';
 import type { LocationState } from './locationSlice';
 
 /** The location state's slice name; the seven actions' types start with it. */
