@@ -1,10 +1,14 @@
 import { createLogger } from '@/core/log/logger';
 import { foregroundService } from '@/platform/foregroundService';
 import { regionMonitoring } from '@/platform/regionMonitoring';
+import { exposeGeofencingToBrowserTests } from './geofencingBrowserTestHooks';
 import { ANDROID_FOREGROUND_SERVICE_TASK_NAME, GEOFENCING_TASK_NAME } from './geofencingConstants';
 import { handleGeofencingTaskEvent } from './geofencingRegionEvents';
 
 const log = createLogger('Geofencing');
+
+// The browser build lets its tests enable a location; elsewhere this does nothing.
+exposeGeofencingToBrowserTests();
 
 /** Asked delay of the keep-alive task; the runner rounds it up to its 500 ms period. */
 const KEEP_ALIVE_TASK_DELAY_MS = 100;
