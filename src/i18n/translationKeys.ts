@@ -617,6 +617,7 @@ export const translationKeys = {
     navHeaderTitle: 'GeofencingRangeSettingMapScreenNavHeaderTitle',
     description: 'GeofencingRangeSettingMapScreenDescription',
     saveButtonLabel: 'GeofencingRangeSettingMapScreenSaveButtonLabel',
+    notRegisteredAlertMessage: 'GeofencingRangeSettingMapScreenNotRegisteredAlertMessage',
   },
   changeEmailScreen: {
     headerTitle: 'ChangeEmailScreenHeaderTitle',

@@ -17,6 +17,8 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { getDrawerWidth, hp, wp } from '@/utils/responsive';
+import { GeofenceStatusLogsListingScreen } from '@/geofencing/screens/GeofenceStatusLogsListingScreen';
+import { GeofencingLogsListingScreen } from '@/geofencing/screens/GeofencingLogsListingScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
 
@@ -32,12 +34,8 @@ const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
     titleId: t.cloudServices.navigationHeaderTitle,
   }),
   HelpScreen: placeholderFor('HelpScreen', { titleId: t.Help }),
-  GeofencingLogsListingScreen: placeholderFor('GeofencingLogsListingScreen', {
-    fixedTitle: 'Geofencing Logs',
-  }),
-  GeofenceStatusLogsListingScreen: placeholderFor('GeofenceStatusLogsListingScreen', {
-    fixedTitle: 'Geofence Status Logs',
-  }),
+  GeofencingLogsListingScreen,
+  GeofenceStatusLogsListingScreen,
 };
 
 const createStyles = (theme: Theme) => ({

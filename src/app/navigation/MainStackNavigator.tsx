@@ -9,6 +9,10 @@ import {
   HeaderTitle,
   type HeaderTitleText,
 } from '@/components/navigation/headerElements';
+import { GeofenceStatusLogsCommentsScreen } from '@/geofencing/screens/GeofenceStatusLogsCommentsScreen';
+import { GeofencingDeviceDetailsScreen } from '@/geofencing/screens/GeofencingDeviceDetailsScreen';
+import { GeofencingDevicesListingScreen } from '@/geofencing/screens/GeofencingDevicesListingScreen';
+import { GeofencingSettingsScreen } from '@/geofencing/screens/GeofencingSettingsScreen';
 import { ModalScreensNavigator } from './ModalScreensNavigator';
 import {
   cardOverlayInterpolatorStyle,
@@ -37,15 +41,6 @@ const DeviceInformationScreen = placeholderFor('DeviceInformationScreen', {
 const LocationAndDeviceListingScreen = placeholderFor('LocationAndDeviceListingScreen', {
   titleId: t.LocationSettingsDeviceTitle,
 });
-const GeofencingSettingsScreen = placeholderFor('GeofencingSettingsScreen', {
-  titleId: t.geofencingSettingsScreen.navHeaderTitle,
-});
-const GeofencingDevicesListingScreen = placeholderFor('GeofencingDevicesListingScreen', {
-  titleId: t.geofencingDevicesListingScreen.navHeaderTitle,
-});
-const GeofencingDeviceDetailsScreen = placeholderFor('GeofencingDeviceDetailsScreen', {
-  titleId: t.geofencingDeviceDetailsScreen.navHeaderTitle,
-});
 const ChangeEmailScreen = placeholderFor('ChangeEmailScreen', {
   titleId: t.changeEmailScreen.headerTitle,
 });
@@ -69,9 +64,6 @@ const DeveloperScreen = placeholderFor('DeveloperScreen', {
 });
 const DeveloperRequestScreen = placeholderFor('DeveloperRequestScreen', {
   titleId: t.homeIntegration.title.developer,
-});
-const GeofenceStatusLogsCommentsScreen = placeholderFor('GeofenceStatusLogsCommentsScreen', {
-  fixedTitle: 'Status',
 });
 const HomeIntegrationScreen = placeholderFor('HomeIntegrationScreen', {
   titleId: t.homeIntegration.title.navigationHeader,

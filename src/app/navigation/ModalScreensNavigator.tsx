@@ -16,6 +16,16 @@ import {
 } from '@/components/navigation/navigationStyles';
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import {
+  GeofencingRangeSettingMapScreen,
+  type GeofencingRadiusActions,
+} from '@/geofencing/screens/GeofencingRangeSettingMapScreen';
+import {
+  updateIsLocationGeofencingRadiusUpdateSuccessStatus,
+  updateIsLocationGeofencingRadiusUpdatingStatus,
+  updateLocationGeofencingRadius,
+  updateLocationStateMessage,
+} from '@/locations/state/locationSlice';
+import {
   modalRouteNames,
   type ModalRouteName,
   type ModalStackParamList,
@@ -45,6 +55,18 @@ function route(
   titlePress: TitlePress,
 ): ModalRoute {
   return { component: placeholderFor(name, { titleId }), headerLeft, titleId, titlePress };
+}
+
+// The range map saves through the location feature's actions, handed in here.
+const geofencingRadiusActions: GeofencingRadiusActions = {
+  updateLocationGeofencingRadius,
+  updateIsLocationGeofencingRadiusUpdatingStatus,
+  updateIsLocationGeofencingRadiusUpdateSuccessStatus,
+  updateLocationStateMessage,
+};
+
+function GeofencingRangeSettingMapRoute() {
+  return <GeofencingRangeSettingMapScreen radiusActions={geofencingRadiusActions} />;
 }
 
 const addLocation = t.addLocationScreen.AddLocationHeaderTitle;
@@ -96,12 +118,12 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
   ),
   MiniSplitRegisterDeviceScreen: route('MiniSplitRegisterDeviceScreen', 'empty', addDevice, 'none'),
   MiniSplitAddDeviceScreen: route('MiniSplitAddDeviceScreen', 'empty', addDevice, 'none'),
-  GeofencingRangeSettingMapScreen: route(
-    'GeofencingRangeSettingMapScreen',
-    'closeForMap',
-    t.geofencingRangeSettingMapScreen.navHeaderTitle,
-    'back',
-  ),
+  GeofencingRangeSettingMapScreen: {
+    component: GeofencingRangeSettingMapRoute,
+    headerLeft: 'closeForMap',
+    titleId: t.geofencingRangeSettingMapScreen.navHeaderTitle,
+    titlePress: 'back',
+  },
   EmailScreen: route('EmailScreen', 'close', t.helpEmailScreen.headerTitle, 'closeModal'),
   ThermostatHelpScreen: route('ThermostatHelpScreen', 'close', t.Help, 'back'),
   WebViewScreen: { component: WebViewScreen, headerLeft: 'close', titlePress: 'back' },

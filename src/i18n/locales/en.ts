@@ -608,6 +608,8 @@ export const en: TextTable<EnglishId> = {
   GeofencingRangeSettingMapScreenDescription:
     'Drag the edge of the circle to set how far from home your location switches to away.',
   GeofencingRangeSettingMapScreenSaveButtonLabel: 'Save Range',
+  GeofencingRangeSettingMapScreenNotRegisteredAlertMessage:
+    'This mobile device is no longer registered for geofencing at this location. Turn geofencing on again to change its range.',
   ChangeEmailScreenHeaderTitle: 'change user id',
   ToviraUvoLiteAddDevice1: 'Press and hold the fan button for 5 seconds.',
   ToviraUvoLiteAddDevice2:

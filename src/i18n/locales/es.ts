@@ -614,6 +614,8 @@ export const es: TextTable<TranslatedId> = {
   GeofencingRangeSettingMapScreenDescription:
     'Arrastre el borde del círculo para definir a qué distancia de su hogar la ubicación cambia a ausente.',
   GeofencingRangeSettingMapScreenSaveButtonLabel: 'Guardar rango',
+  GeofencingRangeSettingMapScreenNotRegisteredAlertMessage:
+    'Este dispositivo móvil ya no está registrado en la geocerca de esta ubicación. Vuelva a activar la geocerca para cambiar su rango.',
   ChangeEmailScreenHeaderTitle: 'cambiar id de usuario',
   ToviraUvoLiteAddDevice1: 'Mantenga presionado el botón del ventilador durante 5 segundos.',
   ToviraUvoLiteAddDevice2:

@@ -619,6 +619,8 @@ export const fr: TextTable<TranslatedId> = {
   GeofencingRangeSettingMapScreenDescription:
     "Faites glisser le bord du cercle pour définir à quelle distance de la maison l'emplacement passe en mode absent.",
   GeofencingRangeSettingMapScreenSaveButtonLabel: 'Enregistrer le rayon',
+  GeofencingRangeSettingMapScreenNotRegisteredAlertMessage:
+    "Cet appareil mobile n'est plus inscrit au géorepérage de cet emplacement. Réactivez le géorepérage pour modifier son rayon.",
   ChangeEmailScreenHeaderTitle: "changer l'identifiant",
   ToviraUvoLiteAddDevice1: 'Maintenez le bouton du ventilateur enfoncé pendant 5 secondes.',
   ToviraUvoLiteAddDevice2:

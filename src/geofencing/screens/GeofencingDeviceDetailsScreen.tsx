@@ -1,0 +1,234 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import {
+  DEFAULT_INITIAL_ALERT_STATUS,
+  defaultErrorTitle,
+  type AlertStatus,
+} from '@/core/config/constants';
+import type { MainStackParamList } from '@/core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { CustomAlert } from '@/components/CustomAlert';
+import { OptionItem } from '@/components/OptionItem';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { TextLabel } from '@/components/TextLabel';
+import { DeleteActionRow } from '@/components/containers/DeleteActionRow';
+import { translationKeys } from '@/i18n/translationKeys';
+import { useTranslate } from '@/i18n/translator';
+import { apiResponseStatuses } from '@/services/httpStatusCodes';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/types';
+import { getOwn } from '@/utils/recordHelpers';
+import { hp, screenMarginsStyles } from '@/utils/responsive';
+import { RefreshIndicator } from '../components/RefreshIndicator';
+import type { GeofencingMobileDeviceDetails } from '../geofencingTypes';
+import {
+  deleteGeofencingMobileDevice,
+  getGeofencingMobileDevices,
+  selectGeofencingMobileDevices,
+  updateGeofencingStateMessage,
+  updateIsDeleteDeviceSuccess,
+} from '../state/geofencingSlice';
+import { textParam, useChangeEffect, useScreenLoader } from './screenHelpers';
+
+export const GEOFENCING_DEVICE_DETAILS_SCREEN_LOADER_TAG = 'GeofencingDeviceDetailScreen';
+/** The relative-time text of a phone seen in the last seconds. */
+const SECONDS_AGO_TEXT = 'a few seconds ago';
+
+const texts = translationKeys.geofencingDeviceDetailsScreen;
+
+type LastAction = 'refresh' | 'delete';
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    scroll: { backgroundColor: 'transparent' },
+    text: { color: theme.colors.text.label, marginBottom: hp(16) },
+    rows: { marginBottom: hp(16) },
+  });
+
+function lastSeenId(phone: GeofencingMobileDeviceDetails): string | null {
+  if (phone.lastUpdated === SECONDS_AGO_TEXT) return texts.lastUpdatedSecondsAgoMessage;
+  if (!phone.lastUpdated) return texts.lastSeenUnknown;
+  return null;
+}
+
+function statusId(phone: GeofencingMobileDeviceDetails): string {
+  if (phone.isInsideThePerimeter === true) return texts.geofencingStatusAtHome;
+  if (phone.isInsideThePerimeter === false) return texts.geofencingStatusAway;
+  return texts.geofencingStatusUnknown;
+}
+
+/** One registered phone of a location: where and when it was last seen; removes it. */
+export function GeofencingDeviceDetailsScreen() {
+  const route = useRoute();
+  const locationId = textParam(route.params, 'locationId');
+  const mobileDeviceId = textParam(route.params, 'mobileDeviceId');
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const dispatch = useAppDispatch();
+  const translate = useTranslate();
+  const styles = useThemeAwareObject(createStyles);
+  const isFocused = useIsFocused();
+  const { isRefreshing, startRefresh, loaderOn, loaderOff } = useScreenLoader(
+    GEOFENCING_DEVICE_DETAILS_SCREEN_LOADER_TAG,
+  );
+
+  const geofencing = useAppSelector((state) => state.geofencingReducer);
+  const phones = useAppSelector((state) => selectGeofencingMobileDevices(state, locationId));
+  const locationName = useAppSelector(
+    (state) => getOwn(state.locationReducer.locations.multiLocationDetails, locationId)?.name,
+  );
+  const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
+  const closeAlert = useCallback(() => setAlert(DEFAULT_INITIAL_ALERT_STATUS), []);
+  /** This phone's entry id when the last deletion started. */
+  const thisPhoneAtDeletion = useRef<string | null>(null);
+  /** What a Try again repeats: the refresh or the deletion, whichever failed. */
+  const lastAction = useRef<LastAction>('refresh');
+  const live = useRef({ phones });
+  live.current = { phones };
+
+  const refresh = () => {
+    lastAction.current = 'refresh';
+    void dispatch(getGeofencingMobileDevices({ locationId }));
+  };
+
+  const deletePhone = () => {
+    lastAction.current = 'delete';
+    thisPhoneAtDeletion.current = live.current.phones.currentDeviceId;
+    void dispatch(deleteGeofencingMobileDevice({ locationId, mobileDeviceId }));
+  };
+
+  const onRefresh = () => {
+    startRefresh();
+    refresh();
+  };
+
+  const confirmDelete = () =>
+    setAlert({
+      isVisible: true,
+      title: translate(texts.confirmDeleteAlertTitle),
+      message: translate(texts.confirmDeleteAlertMessage),
+      positiveBtnLabel: translate(translationKeys.alertButtonTitle.delete),
+      negativeBtnLabel: translate(translationKeys.alert.cancelButtonLabel),
+      onPress: () => {
+        closeAlert();
+        deletePhone();
+      },
+      onCancel: closeAlert,
+    });
+
+  useChangeEffect(() => {
+    if (!isFocused || !geofencing.isMessageVisible || !geofencing.message) return;
+    loaderOff();
+    const clearMessage = () =>
+      dispatch(updateGeofencingStateMessage({ isMessageVisible: false, message: null }));
+    setAlert({
+      isVisible: true,
+      title: translate(defaultErrorTitle),
+      message: geofencing.message,
+      positiveBtnLabel: translate(translationKeys.alertButtonTitle.tryAgain),
+      negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
+      onPress: () => {
+        clearMessage();
+        closeAlert();
+        if (lastAction.current === 'delete') deletePhone();
+        else refresh();
+      },
+      onCancel: () => {
+        clearMessage();
+        closeAlert();
+      },
+    });
+  }, [geofencing.isMessageVisible, geofencing.message]);
+
+  useChangeEffect(() => {
+    if (!isFocused) return;
+    if (geofencing.isLoading) loaderOn();
+    else loaderOff();
+  }, [geofencing.isLoading]);
+
+  useChangeEffect(() => {
+    if (!isFocused) return;
+    if (geofencing.responseStatus !== apiResponseStatuses.SUCCESS) return;
+    if (!geofencing.isDeleteDeviceSuccess) return;
+    dispatch(updateIsDeleteDeviceSuccess({ isDeleteDeviceSuccess: false }));
+    const removedItself = thisPhoneAtDeletion.current === mobileDeviceId;
+    if (removedItself || live.current.phones.ids.length === 0) navigation.pop(2);
+    else navigation.goBack();
+  }, [geofencing.responseStatus, geofencing.isDeleteDeviceSuccess]);
+
+  const hasPhones = phones.ids.length > 0;
+  const phone = hasPhones
+    ? getOwn(phones.multiGeofencingMobileDeviceDetails, mobileDeviceId)
+    : undefined;
+  const seenId = phone ? lastSeenId(phone) : null;
+
+  return (
+    <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>
+      <View style={styles.screen} testID="screen-GeofencingDeviceDetailsScreen">
+        <CustomAlert
+          visible={alert.isVisible}
+          title={alert.title}
+          description={alert.message}
+          positiveButtonTitle={
+            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
+          }
+          negativeButtonTitle={alert.negativeBtnLabel}
+          onPress={alert.onPress ?? closeAlert}
+          onCancel={alert.onCancel ?? closeAlert}
+        />
+        <RefreshIndicator isRefreshing={isRefreshing} />
+        <ScrollView
+          style={styles.scroll}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={onRefresh}
+              tintColor="transparent"
+              colors={['transparent']}
+              progressBackgroundColor="transparent"
+              style={styles.scroll}
+            />
+          }
+          testID="geofencing-phone-scroll"
+        >
+          <View style={screenMarginsStyles.container}>
+            <TextLabel text={translate(texts.description)} style={styles.text} />
+            {phone ? (
+              <View style={styles.rows}>
+                <OptionItem
+                  title={translate(texts.locationLabel)}
+                  actionButtonTitle={locationName ?? ''}
+                  disableAction
+                  hideActionButtonIcon
+                />
+                <OptionItem
+                  title={translate(texts.lastSeenLabel)}
+                  actionButtonTitle={seenId ? translate(seenId) : (phone.lastUpdated ?? '')}
+                  disableAction
+                  hideActionButtonIcon
+                />
+                <OptionItem
+                  title={translate(texts.geofencingStatusLabel)}
+                  actionButtonTitle={translate(statusId(phone))}
+                  disableAction
+                  hideActionButtonIcon
+                />
+              </View>
+            ) : (
+              <TextLabel text={translate(texts.noDeviceToListMessage)} style={styles.text} />
+            )}
+            {hasPhones ? (
+              <DeleteActionRow
+                title={translate(texts.removeDeviceButtonLabel)}
+                onPress={confirmDelete}
+                testID="geofencing-phone-remove"
+              />
+            ) : null}
+          </View>
+        </ScrollView>
+      </View>
+    </ScreenContainer>
+  );
+}
