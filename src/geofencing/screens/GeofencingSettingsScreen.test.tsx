@@ -1,0 +1,461 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
+import dayjs from 'dayjs';
+import type { DevCloud } from '../../../devcloud/index';
+import type { TestStore } from '../../../devcloud/appClients';
+import { SEED_IDS } from '../../../devcloud/seed';
+import { TIME_FORMAT } from '@/core/config/constants';
+import {
+  CURRENT_GEOLOCATION_COORDINATES_ASYNC_STORAGE_KEY,
+  CURRENT_GEOLOCATION_COORDINATES_FETCHING_STATUS_ASYNC_STORAGE_KEY,
+  FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY,
+} from '@/core/config/storageKeys';
+import { appEventEmitter } from '@/core/events/appEventEmitter';
+import { setLogSink } from '@/core/log/logger';
+import { i18n } from '@/i18n/translator';
+import { analyticsBackend } from '@/platform/analytics';
+import { foregroundService } from '@/platform/foregroundService';
+import { foregroundServiceState } from '@/platform/foregroundService.web';
+import { kvStorage } from '@/platform/kvStorage';
+import { locationControl } from '@/platform/locationStandIn';
+import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
+import { apiServices } from '@/services/rest/apiServices';
+import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
+import { geofencingStatusLogger } from '../geofencingStatusLogger';
+import * as stored from '../geofencingStorage';
+import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
+import {
+  OFFLINE,
+  fault,
+  geofencingLines,
+  openRoute,
+  settle,
+  startScreenTest,
+} from './testing/screenHarness';
+
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+jest.mock('@/platform/regionMonitoring', () =>
+  jest.requireActual('@/platform/regionMonitoringStandIn'),
+);
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications.web'),
+);
+jest.mock('@/platform/foregroundService', () =>
+  jest.requireActual('@/platform/foregroundService.web'),
+);
+
+const HOME = SEED_IDS.homeLocation;
+const LAKE = SEED_IDS.lakeLocation;
+const AT_HOME = { latitude: 43.6473, longitude: -79.3872 };
+// About 11 km north of home.
+const AWAY = { latitude: 43.7473, longitude: -79.3872 };
+const GRANTED = { status: 'granted', canAskAgain: true } as const;
+
+let cloud: DevCloud;
+let store: TestStore;
+let net: jest.SpyInstance;
+let restoreLog: () => void;
+let appStateListeners: Array<(state: AppStateStatus) => void>;
+
+const t = (id: string) => i18n.t(id);
+/** The switch host of a row (the Android switch is not found by role). */
+const switchIn = (rowTestID: string) => {
+  const [found] = screen
+    .getByTestId(rowTestID)
+    .findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'switch');
+  if (!found) throw new Error(`no switch in ${rowTestID}`);
+  return found;
+};
+/** The position a switch shows (the iOS host calls it `value`, the Android one `on`). */
+const positionOf = (rowTestID: string): boolean => {
+  const { props } = switchIn(rowTestID);
+  return (props.value ?? props.on) as boolean;
+};
+const toggleGeofence = async (value: boolean) => {
+  await act(async () => {
+    fireEvent(switchIn('geofencing-switch-row'), 'valueChange', value);
+  });
+};
+const geofenceSwitchValue = () => positionOf('geofencing-switch-row');
+const homePhones = () => selectGeofencingMobileDevices(store.getState(), HOME);
+const registrationBody = () =>
+  cloud.received.find((r) => r.method === 'POST' && r.path === `/lumacor/geofencing/${HOME}`)
+    ?.body as { isHome: boolean } | undefined;
+const setAppState = (state: AppStateStatus) =>
+  act(() => {
+    appStateListeners.forEach((listener) => listener(state));
+  });
+
+async function storePosition(position: typeof AT_HOME, secondsOld: number) {
+  await kvStorage.setItem(
+    CURRENT_GEOLOCATION_COORDINATES_FETCHING_STATUS_ASYNC_STORAGE_KEY,
+    'COMPLETED',
+  );
+  await kvStorage.setItem(
+    CURRENT_GEOLOCATION_COORDINATES_ASYNC_STORAGE_KEY,
+    JSON.stringify({
+      currentCoordinates: position,
+      lastUpdated: dayjs().subtract(secondsOld, 'second').format(TIME_FORMAT),
+    }),
+  );
+}
+
+function grantEverything() {
+  locationControl.setForegroundPermission(GRANTED);
+  locationControl.setBackgroundPermission(GRANTED);
+}
+
+async function openSettings(locationId = HOME) {
+  const view = await openRoute(store, 'GeofencingSettingsScreen', { locationId });
+  // The phone list and the position prefetch settle.
+  await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
+  await settle(20);
+  return view;
+}
+
+async function registerAnotherPhone(locationId: string) {
+  const body = {
+    name: JSON.stringify({ na: 'Partner', ph: 'abc', s: 1, ti: 1, br: 'TV' }),
+    isHome: true,
+  };
+  cloud.data.geofencingPhones.set('partner-phone', { id: 'partner-phone', locationId, ...body });
+}
+
+beforeAll(() => {
+  restoreLog = setLogSink(() => undefined);
+});
+afterAll(() => restoreLog());
+
+beforeEach(async () => {
+  ({ cloud, store, net } = await startScreenTest());
+  foregroundServiceState.reset();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  Platform.OS = 'ios';
+  foregroundServiceState.reset();
+  await cloud.close();
+});
+
+describe('switching geofencing on', () => {
+  it('reuses a stored position under 11 minutes old and registers this phone with its side', async () => {
+    grantEverything();
+    await storePosition(AT_HOME, 10 * 60 + 50);
+    // A fresh fix would say away: the stored position is the one used.
+    locationControl.respondWithPosition(AWAY);
+    await openSettings();
+    expect(screen.getByText('Home')).toBeTruthy();
+
+    await toggleGeofence(true);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+
+    expect(locationControl.count('getCurrentPosition')).toBe(0);
+    expect(registrationBody()?.isHome).toBe(true);
+    expect(geofenceSwitchValue()).toBe(true);
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toHaveLength(3);
+    // The rows now lead on: the range and both phones.
+    expect(
+      within(screen.getByTestId('geofencing-range-row')).getByText(
+        `1 ${t('GeofencingMapRadiusMarkerUnitSingular')}`,
+      ),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('geofencing-phones-row')).getByText(
+        `2 ${t('GeofencingSettingsScreenGeofencingDevicesUnitPlural')}`,
+      ),
+    ).toBeTruthy();
+    // Using it again renewed its stamp.
+    const renewed = await stored.getPersistedCurrentGeoCoordinates();
+    expect(
+      dayjs().diff(dayjs(renewed?.lastUpdated.slice(0, 19), 'MM/DD/YYYY HH:mm:ss'), 'second'),
+    ).toBeLessThan(5);
+
+    const [entry] = await geofencingStatusLogger.getAllPersistedStatusLogs();
+    expect(entry).toMatchObject({
+      locationId: HOME,
+      locationName: 'Home',
+      eventType: 'Geofence Enabled',
+    });
+    expect(analyticsBackend.journal().find((r) => r.name === 'geofence_enable')?.params).toEqual({
+      email: 'demo@example.com',
+      location_id: HOME,
+      location_name: 'Home',
+    });
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('fetches the position again when the stored one is 11 minutes old', async () => {
+    grantEverything();
+    await storePosition(AT_HOME, 11 * 60);
+    locationControl.respondWithPosition(AWAY);
+    await openSettings();
+
+    await toggleGeofence(true);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+    expect(locationControl.count('getCurrentPosition')).toBe(1);
+    expect(registrationBody()?.isHome).toBe(false);
+    await expect(stored.getPersistedCurrentGeoCoordinates()).resolves.toMatchObject({
+      currentCoordinates: AWAY,
+    });
+  });
+
+  it('switched on while the position is still coming, waits behind the loader and enables once it is there', async () => {
+    grantEverything();
+    locationControl.respondWithPosition(AWAY, 400);
+    await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+    await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
+
+    await toggleGeofence(true);
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    expect(geofenceSwitchValue()).toBe(true);
+    expect(registrationBody()).toBeUndefined();
+
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+    // The prefetch's fix served the enable: one fix in all.
+    expect(locationControl.count('getCurrentPosition')).toBe(1);
+    expect(registrationBody()?.isHome).toBe(false);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('after the prefetch failed, the enable fetches the position itself', async () => {
+    locationControl.setForegroundPermission(GRANTED);
+    locationControl.failPosition();
+    await openSettings();
+    await expect(stored.getPersistedCurrentGeoCoordinatesFetchingStatus()).resolves.toBe('ERROR');
+
+    locationControl.setBackgroundPermission(GRANTED);
+    locationControl.respondWithPosition(AT_HOME);
+    await toggleGeofence(true);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+    expect(locationControl.count('getCurrentPosition')).toBe(2);
+    expect(registrationBody()?.isHome).toBe(true);
+  });
+
+  it('asks first when other phones are registered, and enables on OK', async () => {
+    grantEverything();
+    await registerAnotherPhone(HOME);
+    locationControl.respondWithPosition(AT_HOME);
+    await openSettings();
+
+    await toggleGeofence(true);
+    expect(await screen.findByText(t('GeofenceSettingsScreenEnableInfoDescription'))).toBeTruthy();
+    expect(registrationBody()).toBeUndefined();
+    await act(async () => {
+      fireEvent.press(screen.getByText(t('AlertButtonOkTitle')));
+    });
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+  });
+
+  it('a refused permission turns the switch off; granted in the settings, the return to the app enables', async () => {
+    locationControl.setForegroundPermission({ status: 'denied', canAskAgain: false });
+    locationControl.respondWithPosition(AT_HOME);
+    await openSettings();
+
+    await toggleGeofence(true);
+    expect(
+      await screen.findByText(
+        t('GeofencingSettingsScreenLocationServicePermissionDoNotAllowAlertMessage'),
+      ),
+    ).toBeTruthy();
+    expect(geofenceSwitchValue()).toBe(false);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    expect(registrationBody()).toBeUndefined();
+    fireEvent.press(screen.getByText(t('AlertButtonCancelTitle')));
+
+    grantEverything();
+    setAppState('background');
+    setAppState('active');
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+    expect(geofenceSwitchValue()).toBe(true);
+
+    // Granted now: a further return does not enable again.
+    cloud.received.length = 0;
+    setAppState('background');
+    setAppState('active');
+    await settle(50);
+    expect(geofencingLines(cloud)).toEqual([]);
+  });
+
+  it('a refused registration shows its message and the switch returns to off', async () => {
+    grantEverything();
+    locationControl.respondWithPosition(AT_HOME);
+    // Six locations hold all the regions an iPhone allows.
+    for (const id of ['a', 'b', 'c', 'd', 'e', 'f']) {
+      await stored.persistLocationGeofencingRegion(id, {
+        identifier: id,
+        latitude: 0,
+        longitude: 0,
+        radius: 1000,
+        notifyOnEnter: true,
+        notifyOnExit: true,
+      });
+    }
+    await openSettings();
+
+    await toggleGeofence(true);
+    expect(
+      await screen.findByText(t('GeofencingSettingsScreenEnableFailedNoFreeSlotAlertMessage')),
+    ).toBeTruthy();
+    expect(screen.getByText(t('AlertErrorTitle'))).toBeTruthy();
+    expect(geofenceSwitchValue()).toBe(false);
+    expect(registrationBody()).toBeUndefined();
+    await act(async () => {
+      fireEvent.press(screen.getByText(t('AlertOkayBtnLabel')));
+    });
+    expect(store.getState().geofencingReducer.isMessageVisible).toBe(false);
+  });
+});
+
+describe('the screen at rest', () => {
+  it('tells the settings card its switch: off at mount, on once the loaded list says so', async () => {
+    grantEverything();
+    // Geofenced on this phone: registered in the cloud and known to the phone.
+    const thisPhone = await apiRegister(HOME);
+    await stored.persistLocationGeofencingInfo(HOME, { name: 'Home', mobileDeviceId: thisPhone });
+    const heard: Array<{ locationId: string | number; isGeofenceEnabled: boolean }> = [];
+    const subscription = appEventEmitter.addListener('GEOFENCE_STATUS_UPDATED', (payload) =>
+      heard.push(payload),
+    );
+    await openSettings();
+    subscription.remove();
+    expect(heard).toEqual([
+      { locationId: HOME, isGeofenceEnabled: false },
+      { locationId: HOME, isGeofenceEnabled: true },
+    ]);
+    expect(homePhones().currentDeviceId).toBe(thisPhone);
+  });
+
+  it.each([
+    // location, phones registered elsewhere, shown value, row active
+    [HOME, 1, `1 ${i18n.t('GeofencingSettingsScreenGeofencingDevicesUnit')}`, true],
+    [HOME, 2, `2 ${i18n.t('GeofencingSettingsScreenGeofencingDevicesUnitPlural')}`, true],
+    [LAKE, 0, null, false],
+  ])(
+    'at %s with %p other phones the phones row reads %p',
+    async (locationId, others, value, active) => {
+      if (others === 2) await registerAnotherPhone(HOME);
+      await openSettings(locationId);
+      const row = screen.getByTestId('geofencing-phones-row');
+      if (value) expect(within(row).getByText(value)).toBeTruthy();
+      expect(row.props.accessibilityState.disabled).toBe(!active);
+      // Off on this phone: the range row leads nowhere.
+      expect(screen.getByTestId('geofencing-range-row').props.accessibilityState.disabled).toBe(
+        true,
+      );
+    },
+  );
+
+  it('notes that mini-splits are not switched where the location has one', async () => {
+    await openSettings(HOME);
+    expect(
+      screen.getByText(t('GeofenceSettingsScreenMiniSplitDeviceNotSupportedDescription')),
+    ).toBeTruthy();
+    screen.unmount();
+    await openSettings(LAKE);
+    expect(
+      screen.queryByText(t('GeofenceSettingsScreenMiniSplitDeviceNotSupportedDescription')),
+    ).toBeNull();
+  });
+
+  it('a failed list load shows the network alert', async () => {
+    net.mockResolvedValue(OFFLINE);
+    fault(cloud, 'GET', HOME, 'close');
+    await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+    expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+  });
+});
+
+async function apiRegister(locationId: string): Promise<string> {
+  const result = await apiServices.geofencingService.registerGeofencingMobileDevice(
+    locationId,
+    await getEncodedMobileDeviceDetails(true),
+    true,
+  );
+  return String(result.data?.id);
+}
+
+describe('switching geofencing off', () => {
+  async function enabledAtHome() {
+    grantEverything();
+    locationControl.respondWithPosition(AWAY);
+    await openSettings();
+    await toggleGeofence(true);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+    cloud.received.length = 0;
+    return homePhones().currentDeviceId as string;
+  }
+
+  it('sends this phone home, removes its registration and the regions', async () => {
+    const entry = await enabledAtHome();
+    await toggleGeofence(false);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(false));
+
+    expect(geofencingLines(cloud)).toEqual([`PUT ${HOME}/${entry}`, `DELETE ${HOME}/${entry}`]);
+    expect((cloud.received[0]?.body as { isHome: boolean }).isHome).toBe(true);
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toBeNull();
+    expect(geofenceSwitchValue()).toBe(false);
+    const entries = await geofencingStatusLogger.getAllPersistedStatusLogs();
+    expect(entries.map((e) => e.eventType)).toContain('Geofence Disabled');
+    expect(analyticsBackend.journal().find((r) => r.name === 'geofence_disable')?.params).toEqual({
+      email_id: 'demo@example.com',
+      location_id: HOME,
+      location_name: 'Home',
+    });
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('on Android a refused removal keeps the service and the switch on; a removal that goes stops it', async () => {
+    Platform.OS = 'android';
+    const entry = await enabledAtHome();
+    // The permission step started the service.
+    expect(foregroundService.isRunning()).toBe(true);
+    expect(positionOf('geofencing-service-row')).toBe(true);
+
+    fault(cloud, 'DELETE', `${HOME}/${entry}`, 500);
+    await toggleGeofence(false);
+    await waitFor(() => expect(store.getState().geofencingReducer.responseStatus).toBe('ERROR'));
+    await settle(20);
+    expect(geofenceSwitchValue()).toBe(true);
+    expect(foregroundService.isRunning()).toBe(true);
+    expect(positionOf('geofencing-service-row')).toBe(true);
+
+    await toggleGeofence(false);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(false));
+    await settle(20);
+    expect(foregroundService.isRunning()).toBe(false);
+    expect(positionOf('geofencing-service-row')).toBe(false);
+  });
+});
+
+describe('the Android service switch', () => {
+  it('shows what the service flag reads after the call, not the flip asked for', async () => {
+    Platform.OS = 'android';
+    await openSettings();
+    expect(positionOf('geofencing-service-row')).toBe(false);
+
+    // Never started before: switching it on starts nothing.
+    await act(async () => {
+      fireEvent(switchIn('geofencing-service-row'), 'valueChange', true);
+    });
+    await settle(10);
+    expect(foregroundService.isRunning()).toBe(false);
+    expect(positionOf('geofencing-service-row')).toBe(false);
+
+    // Stopped by the user once: now it starts.
+    await kvStorage.setItem(FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY, 'false');
+    await act(async () => {
+      fireEvent(switchIn('geofencing-service-row'), 'valueChange', true);
+    });
+    await settle(10);
+    expect(foregroundService.isRunning()).toBe(true);
+    expect(positionOf('geofencing-service-row')).toBe(true);
+  });
+});

@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+import { TIME_FORMAT } from '@/core/config/constants';
+import { minutesSinceStamp } from './coordinatesAge';
+
+const NOW = new Date('2025-03-01T12:00:00Z').getTime();
+const stampBefore = (seconds: number) => dayjs(NOW - seconds * 1000).format(TIME_FORMAT);
+
+describe('age of a stored position', () => {
+  it.each([
+    [10 * 60 + 59, 10],
+    [11 * 60, 11],
+    [30, 0],
+  ])('a stamp %p s old is %p whole minutes old', (seconds, minutes) => {
+    expect(minutesSinceStamp(stampBefore(seconds), NOW)).toBe(minutes);
+  });
+
+  it('reads a stamp written under another time-zone offset', () => {
+    // 11:55 UTC written as 06:55 at -05:00.
+    expect(minutesSinceStamp('03/01/2025 06:55:00-05:00', NOW)).toBe(5);
+  });
+
+  it.each(['', 'yesterday', '13/45/2025 99:00:00+00:00', '02/31/2025 10:00:00+00:00'])(
+    'an unreadable stamp %p is older than any limit',
+    (stamp) => {
+      expect(minutesSinceStamp(stamp, NOW) <= 10).toBe(false);
+    },
+  );
+});
+
+it('a stamp from the future is not taken for a fresh one', () => {
+  expect(minutesSinceStamp(stampBefore(-120), NOW) <= 10).toBe(false);
+});
