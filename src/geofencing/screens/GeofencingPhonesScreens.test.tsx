@@ -1,0 +1,268 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { DevCloud } from '../../../devcloud/index';
+import type { TestStore } from '../../../devcloud/appClients';
+import { SEED_IDS } from '../../../devcloud/seed';
+import { setLogSink } from '@/core/log/logger';
+import { i18n } from '@/i18n/translator';
+import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
+import { apiServices } from '@/services/rest/apiServices';
+import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
+import { registerGeofencingBackgroundListener } from '../geofencingListeners';
+import {
+  getGeofencingMobileDevices,
+  selectGeofencingMobileDevices,
+} from '../state/geofencingSlice';
+import {
+  OFFLINE,
+  ONLINE,
+  fault,
+  geofencingLines,
+  openRoute,
+  startScreenTest,
+} from './testing/screenHarness';
+
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+jest.mock('@/platform/regionMonitoring', () =>
+  jest.requireActual('@/platform/regionMonitoringStandIn'),
+);
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications.web'),
+);
+
+const HOME = SEED_IDS.homeLocation;
+const TABLET = SEED_IDS.homePhone;
+const home = {
+  id: HOME,
+  name: 'Home',
+  latitude: 43.6473,
+  longitude: -79.3872,
+  geofencingRadiusInMeters: 1609.34,
+};
+
+let cloud: DevCloud;
+let store: TestStore;
+let net: jest.SpyInstance;
+let restoreLog: () => void;
+let thisPhone: string;
+
+const t = (id: string) => i18n.t(id);
+const phones = () => selectGeofencingMobileDevices(store.getState(), HOME);
+
+/** This phone geofences home: registered in the cloud, with the regions on the phone. */
+async function geofenceHomeOnThisPhone(): Promise<string> {
+  const result = await apiServices.geofencingService.registerGeofencingMobileDevice(
+    HOME,
+    await getEncodedMobileDeviceDetails(true),
+    true,
+  );
+  const id = String(result.data?.id);
+  await registerGeofencingBackgroundListener(home, id, true, false);
+  return id;
+}
+
+/** The settings screen, then the listing from its phones row, as the user gets there. */
+async function openListing() {
+  const view = await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+  await waitFor(() => expect(phones().ids.length).toBeGreaterThan(0));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('geofencing-phones-row'));
+  });
+  await screen.findByTestId('screen-GeofencingDevicesListingScreen');
+  return view;
+}
+
+async function openDetails(mobileDeviceId: string) {
+  const view = await openListing();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`geofencing-phone-${mobileDeviceId}`));
+  });
+  await screen.findByTestId('screen-GeofencingDeviceDetailsScreen');
+  cloud.received.length = 0;
+  return view;
+}
+
+const pressAlertButton = async (title: string) => {
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('alert-card')).getByText(title));
+  });
+};
+
+beforeAll(() => {
+  restoreLog = setLogSink(() => undefined);
+});
+afterAll(() => restoreLog());
+
+beforeEach(async () => {
+  ({ cloud, store, net } = await startScreenTest());
+  thisPhone = await geofenceHomeOnThisPhone();
+  cloud.received.length = 0;
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+describe('the phones listing', () => {
+  it('lists the phones in the cloud’s order, this one marked', async () => {
+    await openListing();
+    const tablet = screen.getByTestId(`geofencing-phone-${TABLET}`);
+    const mine = screen.getByTestId(`geofencing-phone-${thisPhone}`);
+    expect(within(tablet).getByText('Tablet')).toBeTruthy();
+    expect(
+      within(tablet).queryByText(t('GeofencingDevicesListingScreenThisDeviceLabel')),
+    ).toBeNull();
+    expect(within(mine).getByText(t('GeofencingDevicesListingScreenThisDeviceLabel'))).toBeTruthy();
+  });
+
+  it('Reset All asks, removes every phone and returns to the settings, whose switch shows off', async () => {
+    const view = await openListing();
+    cloud.received.length = 0;
+    fireEvent.press(screen.getByTestId('geofencing-phones-reset'));
+    expect(
+      screen.getByText(t('GeofencingDevicesListingScreenResetAllConfirmAlertMessage')),
+    ).toBeTruthy();
+    await pressAlertButton(t('AlertButtonYesTitle'));
+
+    await waitFor(() => expect(view.focused()).toEqual(['GeofencingSettingsScreen']));
+    expect(geofencingLines(cloud).sort()).toEqual(
+      [`DELETE ${HOME}/${TABLET}`, `DELETE ${HOME}/${thisPhone}`].sort(),
+    );
+    expect(phones()).toMatchObject({ ids: [], currentDeviceId: null });
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toBeNull();
+    const row = screen.getByTestId('geofencing-switch-row');
+    const [hostSwitch] = row.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'switch',
+    );
+    expect(hostSwitch?.props.value).toBe(false);
+  });
+
+  it('a cancelled Reset All removes nothing; an empty list disables the button', async () => {
+    await openListing();
+    fireEvent.press(screen.getByTestId('geofencing-phones-reset'));
+    await pressAlertButton(t('AlertCancelBtnLabel'));
+    expect(geofencingLines(cloud).filter((line) => line.startsWith('DELETE'))).toEqual([]);
+
+    cloud.data.geofencingPhones.clear();
+    await act(async () => {
+      await store.dispatch(getGeofencingMobileDevices({ locationId: HOME }));
+    });
+    expect(screen.getByText(t('GeofencingDevicesListingScreenNoDevicesMessage'))).toBeTruthy();
+    expect(screen.getByTestId('geofencing-phones-reset').props.accessibilityState.disabled).toBe(
+      true,
+    );
+  });
+});
+
+describe('a phone’s details', () => {
+  it.each([
+    [
+      'away, seen 3 hours ago',
+      { na: 'Old', ph: 'x1', s: 0, ti: Date.now() - 3 * 3600000, br: 'TV' },
+      '3 hours ago',
+      'GeofencingDeviceDetailsScreenStatusAwayLabel',
+    ],
+    [
+      'without a time or a side',
+      { na: 'Old', ph: 'x1', br: 'TV' },
+      t('GeofencingDeviceDetailsScreenLastSeenUnknownLabel'),
+      'GeofencingDeviceDetailsScreenStatusUnknownLabel',
+    ],
+  ])('shows where and when a phone was seen: %s', async (_case, descriptor, lastSeen, statusId) => {
+    cloud.data.geofencingPhones.set('old-phone', {
+      id: 'old-phone',
+      locationId: HOME,
+      name: JSON.stringify(descriptor),
+      isHome: false,
+    });
+    await openDetails('old-phone');
+    expect(
+      within(screen.getByLabelText(t('GeofencingDeviceDetailsScreenLocationLabel'))).getByText(
+        'Home',
+      ),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByLabelText(t('GeofencingDeviceDetailsScreenLastSeenLabel'))).getByText(
+        lastSeen,
+      ),
+    ).toBeTruthy();
+    expect(
+      within(
+        screen.getByLabelText(t('GeofencingDeviceDetailsScreenGeofencingStatusLabel')),
+      ).getByText(t(statusId)),
+    ).toBeTruthy();
+  });
+
+  it('removing another phone goes back to the listing without it', async () => {
+    const view = await openDetails(TABLET);
+    fireEvent.press(screen.getByTestId('geofencing-phone-remove'));
+    await pressAlertButton(t('AlertButtonDeleteTitle'));
+
+    await waitFor(() => expect(view.focused()).toEqual(['GeofencingDevicesListingScreen']));
+    expect(geofencingLines(cloud)).toEqual([`DELETE ${HOME}/${TABLET}`]);
+    expect(screen.queryByTestId(`geofencing-phone-${TABLET}`)).toBeNull();
+    expect(screen.getByTestId(`geofencing-phone-${thisPhone}`)).toBeTruthy();
+    // This phone still geofences.
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toHaveLength(3);
+  });
+
+  it('this phone removing itself returns to the settings with the switch off and the regions gone', async () => {
+    const view = await openDetails(thisPhone);
+    fireEvent.press(screen.getByTestId('geofencing-phone-remove'));
+    await pressAlertButton(t('AlertButtonDeleteTitle'));
+
+    await waitFor(() => expect(view.focused()).toEqual(['GeofencingSettingsScreen']));
+    expect(geofencingLines(cloud)).toEqual([`DELETE ${HOME}/${thisPhone}`]);
+    expect(phones()).toMatchObject({
+      currentDeviceId: null,
+      isGeofencingEnabledOnCurrentDevice: false,
+    });
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toBeNull();
+  });
+
+  it('an entry gone meanwhile shows the after-delete text and, with phones left, the remove row', async () => {
+    await openDetails(TABLET);
+    cloud.data.geofencingPhones.delete(TABLET);
+    await act(async () => {
+      await store.dispatch(getGeofencingMobileDevices({ locationId: HOME }));
+    });
+    expect(screen.getByText(t('GeofencingDeviceDetailsScreenAfterDeleteMessage'))).toBeTruthy();
+    expect(screen.getByTestId('geofencing-phone-remove')).toBeTruthy();
+  });
+
+  it('Try again after a failed refresh refreshes again and deletes nothing', async () => {
+    await openDetails(TABLET);
+    net.mockResolvedValue(OFFLINE);
+    fault(cloud, 'GET', HOME, 'close');
+    await act(async () => {
+      await store.dispatch(getGeofencingMobileDevices({ locationId: HOME }));
+    });
+    expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+
+    net.mockResolvedValue(ONLINE);
+    await pressAlertButton(t('AlertButtonTryAgainTitle'));
+    await waitFor(() => expect(store.getState().geofencingReducer.responseStatus).toBe('SUCCESS'));
+    expect(geofencingLines(cloud)).toEqual([`GET ${HOME}`, `GET ${HOME}`]);
+    expect(phones().ids).toContain(TABLET);
+  });
+
+  it('Try again after a failed deletion deletes again', async () => {
+    const view = await openDetails(TABLET);
+    net.mockResolvedValue(OFFLINE);
+    fault(cloud, 'DELETE', `${HOME}/${TABLET}`, 'close');
+    fireEvent.press(screen.getByTestId('geofencing-phone-remove'));
+    await pressAlertButton(t('AlertButtonDeleteTitle'));
+    expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+    expect(view.focused()).toEqual(['GeofencingDeviceDetailsScreen']);
+
+    net.mockResolvedValue(ONLINE);
+    await pressAlertButton(t('AlertButtonTryAgainTitle'));
+    await waitFor(() => expect(view.focused()).toEqual(['GeofencingDevicesListingScreen']));
+    expect(geofencingLines(cloud)).toEqual([
+      `DELETE ${HOME}/${TABLET}`,
+      `DELETE ${HOME}/${TABLET}`,
+    ]);
+  });
+});
