@@ -25,6 +25,7 @@ import {
   type MainStackParamList,
   type MainStackRouteName,
 } from '@/core/navigation/routes';
+import { useBrowserTestRoutes } from './browserTestRoutes';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
 
 const t = translationKeys;
@@ -168,6 +169,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 /** The signed-in app: the drawer first, every pushed screen over it, the modal stack last. */
 export function MainStackNavigator() {
   useAndroidBackHandler();
+  useBrowserTestRoutes();
   const styles = useThemeAwareObject(navigationStyles.createStyles);
 
   const optionsFor = (header: Header): StackNavigationOptions => {

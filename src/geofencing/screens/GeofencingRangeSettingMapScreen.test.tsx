@@ -177,7 +177,7 @@ describe('saving the range', () => {
       'this phone is no longer registered',
       () => openMapWithoutPhoneList(),
       () => undefined,
-      'GeofencingRangeSettingMapScreenNotRegisteredAlertMessage',
+      'GeofencingDeviceDetailsScreenAfterDeleteMessage',
     ],
   ])(
     'when %s, tells the user and stays with the chosen radius',

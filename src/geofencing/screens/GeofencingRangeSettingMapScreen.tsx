@@ -138,7 +138,7 @@ export function GeofencingRangeSettingMapScreen({
         );
       } else {
         notSaved(
-          translate(texts.notRegisteredAlertMessage),
+          translate(translationKeys.geofencingDeviceDetailsScreen.noDeviceToListMessage),
           translate(translationKeys.geofencingSettingsScreen.geofenceEnableInfoTitle),
         );
       }

@@ -107,7 +107,7 @@ function grantEverything() {
   locationControl.setBackgroundPermission(GRANTED);
 }
 
-async function openSettings(locationId = HOME) {
+async function openSettings(locationId: string = HOME) {
   const view = await openRoute(store, 'GeofencingSettingsScreen', { locationId });
   // The phone list and the position prefetch settle.
   await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));

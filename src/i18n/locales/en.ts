@@ -136,6 +136,9 @@ export const en: TextTable<EnglishId> = {
   ThermostatModeMasterTitle: 'master controlled',
   ThermostatModeFanTitle: 'fan',
   ThermostatModeDryTitle: 'dry',
+  ThermostatCardSetpointUpLabel: 'raise the temperature',
+  ThermostatCardSetpointDownLabel: 'lower the temperature',
+  ThermostatCardModeButtonLabel: 'mode',
   SuccessAlertTitle: 'Success',
   InfoAlertTitle: 'Info',
   ErrorAlertTitle: 'Error',
@@ -343,6 +346,7 @@ export const en: TextTable<EnglishId> = {
   AlertButtonCancelTitle: 'Cancel',
   AlertButtonContinueTitle: 'Continue',
   AlertButtonGoBackTitle: 'Go Back',
+  AlertButtonCloseTitle: 'Close',
   AlertButtonDeleteTitle: 'Delete',
   AlertButtonTryAgainTitle: 'Try Again',
   AlertButtonYesTitle: 'Yes',
@@ -508,6 +512,7 @@ export const en: TextTable<EnglishId> = {
     'Deleting your account removes all of your locations, devices and settings.\n\nThis cannot be undone. Do you want to continue?',
   AccountScreenDeleteAccountWarningAlertOkayBtnLabel: 'Delete',
   AccountScreenDeleteAccountSuccessMessage: 'Your account has been deleted.',
+  AccountScreenDeleteAccountFailureMessage: 'Your account could not be deleted. Please try again.',
   AccountScreenInvalidFirstNameMessage: 'Please enter a valid first name.',
   AccountScreenInvalidLastNameMessage: 'Please enter a valid last name.',
   AccountScreenInvalidEmailMessage: 'Please enter a valid email address.',
@@ -608,8 +613,6 @@ export const en: TextTable<EnglishId> = {
   GeofencingRangeSettingMapScreenDescription:
     'Drag the edge of the circle to set how far from home your location switches to away.',
   GeofencingRangeSettingMapScreenSaveButtonLabel: 'Save Range',
-  GeofencingRangeSettingMapScreenNotRegisteredAlertMessage:
-    'This mobile device is no longer registered for geofencing at this location. Turn geofencing on again to change its range.',
   ChangeEmailScreenHeaderTitle: 'change user id',
   ToviraUvoLiteAddDevice1: 'Press and hold the fan button for 5 seconds.',
   ToviraUvoLiteAddDevice2:

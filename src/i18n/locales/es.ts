@@ -136,6 +136,9 @@ export const es: TextTable<TranslatedId> = {
   ThermostatModeMasterTitle: 'controlado por el principal',
   ThermostatModeFanTitle: 'ventilador',
   ThermostatModeDryTitle: 'deshumidificación',
+  ThermostatCardSetpointUpLabel: 'subir la temperatura',
+  ThermostatCardSetpointDownLabel: 'bajar la temperatura',
+  ThermostatCardModeButtonLabel: 'modo',
   SuccessAlertTitle: 'Éxito',
   InfoAlertTitle: 'Información',
   ErrorAlertTitle: 'Error',
@@ -342,6 +345,7 @@ export const es: TextTable<TranslatedId> = {
   AlertButtonCancelTitle: 'Cancelar',
   AlertButtonContinueTitle: 'Continuar',
   AlertButtonGoBackTitle: 'Volver',
+  AlertButtonCloseTitle: 'Cerrar',
   AlertButtonDeleteTitle: 'Eliminar',
   AlertButtonTryAgainTitle: 'Intentar de nuevo',
   AlertButtonYesTitle: 'Sí',
@@ -511,6 +515,7 @@ export const es: TextTable<TranslatedId> = {
     'Al eliminar su cuenta se eliminan todas sus ubicaciones, dispositivos y configuraciones.\n\nEsta acción no se puede deshacer. ¿Desea continuar?',
   AccountScreenDeleteAccountWarningAlertOkayBtnLabel: 'Eliminar',
   AccountScreenDeleteAccountSuccessMessage: 'Se eliminó su cuenta.',
+  AccountScreenDeleteAccountFailureMessage: 'No se pudo eliminar su cuenta. Vuelva a intentarlo.',
   AccountScreenInvalidFirstNameMessage: 'Ingrese un nombre válido.',
   AccountScreenInvalidLastNameMessage: 'Ingrese un apellido válido.',
   AccountScreenInvalidEmailMessage: 'Ingrese un correo electrónico válido.',
@@ -614,8 +619,6 @@ export const es: TextTable<TranslatedId> = {
   GeofencingRangeSettingMapScreenDescription:
     'Arrastre el borde del círculo para definir a qué distancia de su hogar la ubicación cambia a ausente.',
   GeofencingRangeSettingMapScreenSaveButtonLabel: 'Guardar rango',
-  GeofencingRangeSettingMapScreenNotRegisteredAlertMessage:
-    'Este dispositivo móvil ya no está registrado en la geocerca de esta ubicación. Vuelva a activar la geocerca para cambiar su rango.',
   ChangeEmailScreenHeaderTitle: 'cambiar id de usuario',
   ToviraUvoLiteAddDevice1: 'Mantenga presionado el botón del ventilador durante 5 segundos.',
   ToviraUvoLiteAddDevice2:

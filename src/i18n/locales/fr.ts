@@ -137,6 +137,9 @@ export const fr: TextTable<TranslatedId> = {
   ThermostatModeMasterTitle: 'contrôlé par le principal',
   ThermostatModeFanTitle: 'ventilation',
   ThermostatModeDryTitle: 'déshumidification',
+  ThermostatCardSetpointUpLabel: 'augmenter la température',
+  ThermostatCardSetpointDownLabel: 'baisser la température',
+  ThermostatCardModeButtonLabel: 'mode',
   SuccessAlertTitle: 'Succès',
   InfoAlertTitle: 'Information',
   ErrorAlertTitle: 'Erreur',
@@ -348,6 +351,7 @@ export const fr: TextTable<TranslatedId> = {
   AlertButtonCancelTitle: 'Annuler',
   AlertButtonContinueTitle: 'Continuer',
   AlertButtonGoBackTitle: 'Retour',
+  AlertButtonCloseTitle: 'Fermer',
   AlertButtonDeleteTitle: 'Supprimer',
   AlertButtonTryAgainTitle: 'Réessayer',
   AlertButtonYesTitle: 'Oui',
@@ -516,6 +520,8 @@ export const fr: TextTable<TranslatedId> = {
     'La suppression de votre compte efface tous vos emplacements, appareils et paramètres.\n\nCette action est irréversible. Voulez-vous continuer?',
   AccountScreenDeleteAccountWarningAlertOkayBtnLabel: 'Supprimer',
   AccountScreenDeleteAccountSuccessMessage: 'Votre compte a été supprimé.',
+  AccountScreenDeleteAccountFailureMessage:
+    "Votre compte n'a pas pu être supprimé. Veuillez réessayer.",
   AccountScreenInvalidFirstNameMessage: 'Veuillez saisir un prénom valide.',
   AccountScreenInvalidLastNameMessage: 'Veuillez saisir un nom valide.',
   AccountScreenInvalidEmailMessage: 'Veuillez saisir une adresse courriel valide.',
@@ -619,8 +625,6 @@ export const fr: TextTable<TranslatedId> = {
   GeofencingRangeSettingMapScreenDescription:
     "Faites glisser le bord du cercle pour définir à quelle distance de la maison l'emplacement passe en mode absent.",
   GeofencingRangeSettingMapScreenSaveButtonLabel: 'Enregistrer le rayon',
-  GeofencingRangeSettingMapScreenNotRegisteredAlertMessage:
-    "Cet appareil mobile n'est plus inscrit au géorepérage de cet emplacement. Réactivez le géorepérage pour modifier son rayon.",
   ChangeEmailScreenHeaderTitle: "changer l'identifiant",
   ToviraUvoLiteAddDevice1: 'Maintenez le bouton du ventilateur enfoncé pendant 5 secondes.',
   ToviraUvoLiteAddDevice2:
