@@ -157,6 +157,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const ids = identifiers[brand];
   const name = names[brand];
   const texts = usageTexts(name);
+  const settings = buildSettings(brand, process.env);
   const app: ExpoConfig = {
     ...config,
     name,
@@ -177,6 +178,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: Number(BUILD_NUMBER),
       // Network and Wi-Fi state: reachability and the devices' setup on the local network.
       permissions: ['ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE'],
+      // The maps view draws Google maps on Android (iOS uses Apple's, which needs no key).
+      config: { googleMaps: { apiKey: settings.GOOGLE_MAPS_API_KEY } },
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -208,7 +211,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The web export keeps no platform sections, so the browser build reads its number here.
       buildNumber: BUILD_NUMBER,
       applicationIdentifiers: identifiers,
-      buildSettings: buildSettings(brand, process.env),
+      buildSettings: settings,
     },
   };
   return withForegroundService(app, {

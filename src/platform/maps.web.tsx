@@ -392,7 +392,7 @@ function Marker({
         );
       }}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={draggable ? 'adjustable' : undefined}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       testID={testID}
       {...(draggable ? responder.panHandlers : {})}
     >

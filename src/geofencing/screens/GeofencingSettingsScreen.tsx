@@ -227,10 +227,15 @@ export function GeofencingSettingsScreen() {
 
   // --- switching on ------------------------------------------------------------------------
 
-  const flows = useRef({
-    switchOn: () => undefined as void,
-    enable: async () => undefined as void,
-    checkOtherPhones: () => undefined as void,
+  // The flows as this render made them, for the effects and alert buttons that call them later.
+  const flows = useRef<{
+    switchOn: () => void;
+    enable: () => Promise<void>;
+    checkOtherPhones: () => void;
+  }>({
+    switchOn: () => undefined,
+    enable: async () => undefined,
+    checkOtherPhones: () => undefined,
   });
 
   const enableGeofencing = async () => {
