@@ -189,8 +189,6 @@ export const tests: BrowserTest[] = [
 
       const before = homeAwayUpdates(cloud, mobileDeviceId).length;
       await page.locator('[data-testid="geofencing-range-save"]').click();
-      // Save asks for a fresh fix; the emulated position answers one only when it moves.
-      await context.setGeolocation({ ...AT_HOME, latitude: AT_HOME.latitude + 0.0001 });
       await page.waitForSelector('[data-testid="screen-GeofencingSettingsScreen"]', {
         timeout: TIMEOUT,
       });

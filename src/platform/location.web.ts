@@ -37,11 +37,21 @@ async function queryPermission(): Promise<LocationPermissionAnswer> {
   }
 }
 
+/**
+ * While the page watches the position (the region watcher does), Chromium answers a request
+ * for a fresh fix only with the watch's next update, which may never come while the phone
+ * stands still: a fix up to a minute old, the time the app waits for one, is taken instead.
+ */
+const POSITION_MAX_AGE_MS = 60000;
+
 function readPosition(): Promise<GeolocationPosition> {
   const api = geolocation();
   if (!api) return Promise.reject(new Error('Geolocation is not available'));
   return new Promise((resolve, reject) =>
-    api.getCurrentPosition(resolve, reject, { enableHighAccuracy: false, maximumAge: 0 }),
+    api.getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: false,
+      maximumAge: POSITION_MAX_AGE_MS,
+    }),
   );
 }
 
