@@ -15,6 +15,11 @@ import {
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
+import { AddDeviceCodeInstructionsScreen } from '@/onboarding/screens/AddDeviceCodeInstructionsScreen';
+import { AddDeviceScreen } from '@/onboarding/screens/AddDeviceScreen';
+import { AddDeviceWifiInstructionsScreen } from '@/onboarding/screens/AddDeviceWifiInstructionsScreen';
+import { SelectDeviceScreen } from '@/onboarding/screens/SelectDeviceScreen';
+import { ThermostatHelpScreen } from '@/onboarding/screens/ThermostatHelpScreen';
 import {
   modalRouteNames,
   type ModalRouteName,
@@ -43,8 +48,10 @@ function route(
   headerLeft: HeaderLeft,
   titleId: string,
   titlePress: TitlePress,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any> = placeholderFor(name, { titleId }),
 ): ModalRoute {
-  return { component: placeholderFor(name, { titleId }), headerLeft, titleId, titlePress };
+  return { component, headerLeft, titleId, titlePress };
 }
 
 const addLocation = t.addLocationScreen.AddLocationHeaderTitle;
@@ -55,18 +62,26 @@ const networks = t.configureWifi.navigationTitle.networks;
 export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
   AddLocationScreen: route('AddLocationScreen', 'close', addLocation, 'closeModal'),
   AddLocationMapScreen: route('AddLocationMapScreen', 'close', addLocation, 'closeModal'),
-  SelectDeviceScreen: route('SelectDeviceScreen', 'close', addDevice, 'closeModal'),
+  SelectDeviceScreen: route(
+    'SelectDeviceScreen',
+    'close',
+    addDevice,
+    'closeModal',
+    SelectDeviceScreen,
+  ),
   AddDeviceWifiInstructionsScreen: route(
     'AddDeviceWifiInstructionsScreen',
     'back',
     addDevice,
     'back',
+    AddDeviceWifiInstructionsScreen,
   ),
   AddDeviceCodeInstructionsScreen: route(
     'AddDeviceCodeInstructionsScreen',
     'back',
     addDevice,
     'back',
+    AddDeviceCodeInstructionsScreen,
   ),
   ConfigureWifiStepIScreen: route('ConfigureWifiStepIScreen', 'back', configureWifi, 'back'),
   ConfigureWifiStepIIScreen: route('ConfigureWifiStepIIScreen', 'back', configureWifi, 'back'),
@@ -77,7 +92,7 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     'back',
   ),
   ConfigureWifiSetupScreen: route('ConfigureWifiSetupScreen', 'back', configureWifi, 'none'),
-  AddDeviceScreen: route('AddDeviceScreen', 'back', addDevice, 'back'),
+  AddDeviceScreen: route('AddDeviceScreen', 'back', addDevice, 'back', AddDeviceScreen),
   ConfigureWifiNetworkScreen: route('ConfigureWifiNetworkScreen', 'back', networks, 'back'),
   ConfigureWifiPasswordScreen: route('ConfigureWifiPasswordScreen', 'back', networks, 'back'),
   MiniSplitStepScreen: route(
@@ -103,7 +118,13 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     'back',
   ),
   EmailScreen: route('EmailScreen', 'close', t.helpEmailScreen.headerTitle, 'closeModal'),
-  ThermostatHelpScreen: route('ThermostatHelpScreen', 'close', t.Help, 'back'),
+  ThermostatHelpScreen: route(
+    'ThermostatHelpScreen',
+    'close',
+    t.Help,
+    'back',
+    ThermostatHelpScreen,
+  ),
   WebViewScreen: { component: WebViewScreen, headerLeft: 'close', titlePress: 'back' },
   BannerLearnMoreScreen: route('BannerLearnMoreScreen', 'close', t.learnMoreTitle, 'back'),
 };
