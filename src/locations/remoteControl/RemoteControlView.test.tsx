@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as webViewLibrary from 'react-native-webview';
 import { makeStore } from '@/app/store/store';
 import { Providers } from '@/components/testing/themeHarness';
 import { analyticsBackend } from '@/platform/analytics';
@@ -9,7 +8,8 @@ import { getLocationsAndThermostats, updateDatamapUsingDeviceId } from '../state
 import { RemoteControlView } from './RemoteControlView';
 
 // The Jest stand-in of the web view keeps the handle of the latest view it rendered.
-const library = webViewLibrary as unknown as { __lastHandle: { injectJavaScript: jest.Mock } };
+const library: { __lastHandle: { injectJavaScript: jest.Mock } } =
+  jest.requireMock('react-native-webview');
 
 const DATA: DataMap = { units: 1, mode: 1, heatSetpoint: 21, coolSetpoint: 24.5, indoorTemp: 20.5 };
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AnalyticsScreenClass, analyticsService } from '@/core/analytics/analyticsService';
 import { timeouts } from '@/core/config/timeouts';
 import { useAppSelector } from '@/core/store/hooks';
@@ -55,6 +55,13 @@ export function RemoteControlView({
   onDatamapChange,
 }: RemoteControlViewProps) {
   const styles = useThemeAwareObject(createStyles);
+  // The modal's own header keeps clear of the top; outside any safe-area provider, no insets.
+  const insets = useContext(SafeAreaInsetsContext);
+  const safeArea = {
+    paddingLeft: insets?.left ?? 0,
+    paddingRight: insets?.right ?? 0,
+    paddingBottom: insets?.bottom ?? 0,
+  };
   const language = useContext(getLocalizationContext()).locale.languageTag;
   const online = useAppSelector((state) => deviceOf(state, thermostatId)?.online === true);
   const datamap = useAppSelector((state) => deviceOf(state, thermostatId)?.data ?? NO_DATA);
@@ -133,11 +140,7 @@ export function RemoteControlView({
   }, []);
 
   return (
-    <SafeAreaView
-      style={styles.container}
-      edges={['left', 'right', 'bottom']}
-      testID="remote-control-view"
-    >
+    <View style={[styles.container, safeArea]} testID="remote-control-view">
       {!online ? (
         <DeviceOfflineView />
       ) : build === undefined ? (
@@ -157,6 +160,6 @@ export function RemoteControlView({
           {isLoading ? <PageLoadingOverlay /> : null}
         </View>
       )}
-    </SafeAreaView>
+    </View>
   );
 }
