@@ -2,9 +2,14 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import { postMessageScript, viewportScript } from './webViewPackagedScripts';
-import type { PackagedWebPageHandle, PackagedWebPageProps } from './webViewPackaged.types';
+import type {
+  PackagedWebPageComponent,
+  PackagedWebPageHandle,
+  PackagedWebPageProps,
+} from './webViewPackaged.types';
 
 export type {
+  PackagedWebPageComponent,
   PackagedPage,
   PackagedPageViewport,
   PackagedWebPageHandle,
@@ -55,66 +60,67 @@ const isFileAddress = (address: string) =>
 const PASS_ALL_TO_THE_APP = ['*'];
 
 /** A page packaged with the app, and nothing else, in an embedded web view. */
-export const PackagedWebPage = forwardRef<PackagedWebPageHandle, PackagedWebPageProps>(
-  function PackagedWebPage(props, ref) {
-    const { page, viewport, onMessage, onLoadStart, onLoadEnd, style, testID } = props;
-    const view = useRef<WebView>(null);
-    // A reload mounts a fresh view on the packaged text; reloading the old one would fetch
-    // its base address, where no file need be.
-    const [generation, setGeneration] = useState(0);
-    const reload = useCallback(() => setGeneration((value) => value + 1), []);
+export const PackagedWebPage: PackagedWebPageComponent = forwardRef<
+  PackagedWebPageHandle,
+  PackagedWebPageProps
+>(function PackagedWebPage(props, ref) {
+  const { page, viewport, onMessage, onLoadStart, onLoadEnd, style, testID } = props;
+  const view = useRef<WebView>(null);
+  // A reload mounts a fresh view on the packaged text; reloading the old one would fetch
+  // its base address, where no file need be.
+  const [generation, setGeneration] = useState(0);
+  const reload = useCallback(() => setGeneration((value) => value + 1), []);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        postMessage: (text: string) => view.current?.injectJavaScript(postMessageScript(text)),
-        reload,
-      }),
-      [reload],
-    );
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (text: string) => view.current?.injectJavaScript(postMessageScript(text)),
+      reload,
+    }),
+    [reload],
+  );
 
-    const onShouldStartLoad = useCallback(
-      (request: WebViewNavigation & { isTopFrame?: boolean }) =>
-        request.isTopFrame !== false && isPackagedPageUrl(request.url, page.address),
-      [page.address],
-    );
+  const onShouldStartLoad = useCallback(
+    (request: WebViewNavigation & { isTopFrame?: boolean }) =>
+      request.isTopFrame !== false && isPackagedPageUrl(request.url, page.address),
+    [page.address],
+  );
 
-    const onPageMessage = useCallback(
-      (event: WebViewMessageEvent) => {
-        const { url, data } = event.nativeEvent;
-        if (isFromPackagedPage(url, page.address) && typeof data === 'string') onMessage(data);
-      },
-      [onMessage, page.address],
-    );
+  const onPageMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { url, data } = event.nativeEvent;
+      if (isFromPackagedPage(url, page.address) && typeof data === 'string') onMessage(data);
+    },
+    [onMessage, page.address],
+  );
 
-    return (
-      <WebView
-        key={generation}
-        ref={view}
-        testID={testID}
-        style={style}
-        source={{ html: page.html, baseUrl: page.address }}
-        originWhitelist={PASS_ALL_TO_THE_APP}
-        onShouldStartLoadWithRequest={onShouldStartLoad}
-        onMessage={onPageMessage}
-        injectedJavaScript={viewportScript(viewport)}
-        onLoadStart={() => onLoadStart?.()}
-        onLoadEnd={() => onLoadEnd?.()}
-        onContentProcessDidTerminate={reload}
-        scrollEnabled={false}
-        bounces={false}
-        overScrollMode="never"
-        textZoom={100}
-        webviewDebuggingEnabled={false}
-        setSupportMultipleWindows={false}
-        javaScriptCanOpenWindowsAutomatically={false}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        mixedContentMode="never"
-        dataDetectorTypes="none"
-        allowsLinkPreview={false}
-      />
-    );
-  },
-);
+  return (
+    <WebView
+      key={generation}
+      ref={view}
+      testID={testID}
+      style={style}
+      source={{ html: page.html, baseUrl: page.address }}
+      originWhitelist={PASS_ALL_TO_THE_APP}
+      onShouldStartLoadWithRequest={onShouldStartLoad}
+      onMessage={onPageMessage}
+      injectedJavaScript={viewportScript(viewport)}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      onContentProcessDidTerminate={reload}
+      scrollEnabled={false}
+      bounces={false}
+      overScrollMode="never"
+      textZoom={100}
+      webviewDebuggingEnabled={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      dataDetectorTypes="none"
+      allowsLinkPreview={false}
+    />
+  );
+});

@@ -1,3 +1,4 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page that ships inside the app: its address among the app's assets and its whole text. */
@@ -33,3 +34,8 @@ export interface PackagedWebPageHandle {
   postMessage(text: string): void;
   reload(): void;
 }
+
+/** A page packaged with the app, and nothing else, in an embedded web view. */
+export type PackagedWebPageComponent = ForwardRefExoticComponent<
+  PackagedWebPageProps & RefAttributes<PackagedWebPageHandle>
+>;

@@ -7,9 +7,14 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PackagedWebPageHandle, PackagedWebPageProps } from './webViewPackaged.types';
+import type {
+  PackagedWebPageComponent,
+  PackagedWebPageHandle,
+  PackagedWebPageProps,
+} from './webViewPackaged.types';
 
 export type {
+  PackagedWebPageComponent,
   PackagedPage,
   PackagedPageViewport,
   PackagedWebPageHandle,
@@ -32,78 +37,79 @@ export function packagedPageAddress(path: string): string {
 
 const OPAQUE_ORIGIN = 'null';
 
-export const PackagedWebPage = forwardRef<PackagedWebPageHandle, PackagedWebPageProps>(
-  function PackagedWebPage(props, ref) {
-    const { page, viewport, style, testID } = props;
-    const frame = useRef<HTMLIFrameElement | null>(null);
-    // Loads of the current frame: 1 while it holds the packaged page.
-    const loads = useRef(0);
-    const [generation, setGeneration] = useState(0);
-    const reload = useCallback(() => {
-      loads.current = 0;
-      setGeneration((value) => value + 1);
-    }, []);
-    const latest = useRef(props);
-    latest.current = props;
+export const PackagedWebPage: PackagedWebPageComponent = forwardRef<
+  PackagedWebPageHandle,
+  PackagedWebPageProps
+>(function PackagedWebPage(props, ref) {
+  const { page, viewport, style, testID } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // Loads of the current frame: 1 while it holds the packaged page.
+  const loads = useRef(0);
+  const [generation, setGeneration] = useState(0);
+  const reload = useCallback(() => {
+    loads.current = 0;
+    setGeneration((value) => value + 1);
+  }, []);
+  const latest = useRef(props);
+  latest.current = props;
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        postMessage: (text: string) => {
-          const target = frame.current?.contentWindow;
-          // The opaque origin cannot be named as a target; the load count says it is the page.
-          if (target && loads.current === 1) target.postMessage(String(text), '*');
-        },
-        reload,
-      }),
-      [reload],
-    );
-
-    useEffect(() => {
-      const listener = (event: MessageEvent) => {
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (text: string) => {
         const target = frame.current?.contentWindow;
-        if (!target || event.source !== target || event.origin !== OPAQUE_ORIGIN) return;
-        if (loads.current !== 1 || typeof event.data !== 'string') return;
-        latest.current.onMessage(event.data);
-      };
-      window.addEventListener('message', listener);
-      return () => window.removeEventListener('message', listener);
-    }, []);
+        // The opaque origin cannot be named as a target; the load count says it is the page.
+        if (target && loads.current === 1) target.postMessage(String(text), '*');
+      },
+      reload,
+    }),
+    [reload],
+  );
 
-    useEffect(() => latest.current.onLoadStart?.(), [generation]);
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      if (!target || event.source !== target || event.origin !== OPAQUE_ORIGIN) return;
+      if (loads.current !== 1 || typeof event.data !== 'string') return;
+      latest.current.onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
 
-    const onFrameLoad = useCallback(() => {
-      loads.current += 1;
-      if (loads.current === 1) latest.current.onLoadEnd?.();
-      // The frame went somewhere else: refuse it by putting the packaged page back.
-      else reload();
-    }, [reload]);
+  useEffect(() => latest.current.onLoadStart?.(), [generation]);
 
-    const scale = Number.isFinite(viewport.scale) && viewport.scale > 0 ? viewport.scale : 1;
-    return (
-      <View style={[styles.container, style]} testID={testID}>
-        {React.createElement('iframe', {
-          key: generation,
-          ref: frame,
-          srcDoc: page.html,
-          sandbox: 'allow-scripts',
-          referrerPolicy: 'no-referrer',
-          allow: '',
-          onLoad: onFrameLoad,
-          style: {
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            border: 'none',
-            width: `${viewport.width}px`,
-            height: `${100 / scale}%`,
-            transform: `translateX(-50%) scale(${scale})`,
-            transformOrigin: 'top center',
-          },
-        })}
-      </View>
-    );
-  },
-);
+  const onFrameLoad = useCallback(() => {
+    loads.current += 1;
+    if (loads.current === 1) latest.current.onLoadEnd?.();
+    // The frame went somewhere else: refuse it by putting the packaged page back.
+    else reload();
+  }, [reload]);
+
+  const scale = Number.isFinite(viewport.scale) && viewport.scale > 0 ? viewport.scale : 1;
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      {React.createElement('iframe', {
+        key: generation,
+        ref: frame,
+        srcDoc: page.html,
+        sandbox: 'allow-scripts',
+        referrerPolicy: 'no-referrer',
+        allow: '',
+        onLoad: onFrameLoad,
+        style: {
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          border: 'none',
+          width: `${viewport.width}px`,
+          height: `${100 / scale}%`,
+          transform: `translateX(-50%) scale(${scale})`,
+          transformOrigin: 'top center',
+        },
+      })}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
