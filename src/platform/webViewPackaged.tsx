@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import { postMessageScript, viewportScript } from './webViewPackagedScripts';
@@ -70,6 +70,15 @@ export const PackagedWebPage: PackagedWebPageComponent = forwardRef<
   // its base address, where no file need be.
   const [generation, setGeneration] = useState(0);
   const reload = useCallback(() => setGeneration((value) => value + 1), []);
+  // Kept by value: a new source object would make the web view load the page again.
+  const source = useMemo(
+    () => ({ html: page.html, baseUrl: page.address }),
+    [page.html, page.address],
+  );
+  const viewportJavaScript = useMemo(
+    () => viewportScript({ width: viewport.width, scale: viewport.scale }),
+    [viewport.width, viewport.scale],
+  );
 
   useImperativeHandle(
     ref,
@@ -100,11 +109,11 @@ export const PackagedWebPage: PackagedWebPageComponent = forwardRef<
       ref={view}
       testID={testID}
       style={style}
-      source={{ html: page.html, baseUrl: page.address }}
+      source={source}
       originWhitelist={PASS_ALL_TO_THE_APP}
       onShouldStartLoadWithRequest={onShouldStartLoad}
       onMessage={onPageMessage}
-      injectedJavaScript={viewportScript(viewport)}
+      injectedJavaScript={viewportJavaScript}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       onContentProcessDidTerminate={reload}

@@ -48,7 +48,7 @@ const createStyles = (theme: Theme) =>
  * page the device's data map and information, and hands the page's patches to the dashboard.
  * A device the location state does not hold counts as offline with an empty data map.
  */
-export function RemoteControlView({
+export const RemoteControlView = React.memo(function RemoteControlView({
   thermostatId,
   model,
   firmwareVersion,
@@ -162,4 +162,4 @@ export function RemoteControlView({
       )}
     </View>
   );
-}
+});
