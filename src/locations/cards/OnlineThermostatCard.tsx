@@ -1,9 +1,12 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { images, svgIcons } from '@/assets/images';
 import { CustomAlert } from '@/components/CustomAlert';
-import { ActionSheetModal } from '@/components/containers/ActionSheetModal';
+import {
+  ACTION_SHEET_ANIMATION_DURATION,
+  ActionSheetModal,
+} from '@/components/containers/ActionSheetModal';
 import { AnalyticsEventName, analyticsService } from '@/core/analytics/analyticsService';
 import {
   DEFAULT_INITIAL_ALERT_STATUS,
@@ -91,7 +94,16 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
   const isMiniSplit = model === DeviceType.miniSplit;
 
   const detail = useMemo(() => getThermostatDetail(datamap, model), [datamap, model]);
-  const [isSheetOpen, setSheetOpen] = useState(false);
+  // The sheet is mounted only while it is open or sliding out: a closed sheet costs nothing
+  // when the device's data changes.
+  const [sheet, setSheet] = useState<'closed' | 'open' | 'closing'>('closed');
+  const openSheet = useCallback(() => setSheet('open'), []);
+  const closeSheet = useCallback(() => setSheet((now) => (now === 'open' ? 'closing' : now)), []);
+  useEffect(() => {
+    if (sheet !== 'closing') return undefined;
+    const timer = setTimeout(() => setSheet('closed'), ACTION_SHEET_ANIMATION_DURATION);
+    return () => clearTimeout(timer);
+  }, [sheet]);
   const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
 
   const closeAlert = useCallback(() => setAlert((shown) => ({ ...shown, isVisible: false })), []);
@@ -153,7 +165,7 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
 
   const onModeChange = (patch: DatamapPatch) => {
     // A thermostat's sheet closes on a choice; a mini-split's stays for its operating options.
-    if (!isMiniSplit) setSheetOpen(false);
+    if (!isMiniSplit) closeSheet();
     applyPatch(patch);
   };
 
@@ -233,7 +245,7 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
         color={getModeIconColor(detail, model)}
         accessibilityLabel={translate(translationKeys.thermostatCard.modeButtonLabel)}
         accessibilityValue={modeName ? { text: modeName } : undefined}
-        onPress={() => setSheetOpen(true)}
+        onPress={openSheet}
         testID="card-mode"
       />
       <View style={styles.indoor}>
@@ -264,20 +276,22 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
           testID="card-arrow-down"
         />
       </View>
-      <ActionSheetModal
-        visible={isSheetOpen}
-        onCancel={() => setSheetOpen(false)}
-        showCancelButton={!isMiniSplit}
-        showCrossButton={isMiniSplit}
-        testID="mode-sheet"
-      >
-        <ThermostatModeSelector
-          datamap={datamap}
-          thermostatDetails={detail}
-          model={model}
-          onChange={onModeChange}
-        />
-      </ActionSheetModal>
+      {sheet === 'closed' ? null : (
+        <ActionSheetModal
+          visible={sheet === 'open'}
+          onCancel={closeSheet}
+          showCancelButton={!isMiniSplit}
+          showCrossButton={isMiniSplit}
+          testID="mode-sheet"
+        >
+          <ThermostatModeSelector
+            datamap={datamap}
+            thermostatDetails={detail}
+            model={model}
+            onChange={onModeChange}
+          />
+        </ActionSheetModal>
+      )}
       <CustomAlert
         visible={alert.isVisible}
         title={alert.title}
