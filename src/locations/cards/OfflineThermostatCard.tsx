@@ -85,7 +85,7 @@ export const OfflineThermostatCard = React.memo(function OfflineThermostatCard({
         accessibilityRole={leadsToWifiSetup ? 'button' : 'text'}
         testID="card-offline-word"
       >
-        <Text style={styles.wordText} numberOfLines={1}>
+        <Text style={styles.wordText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
           {word}
         </Text>
       </Pressable>
