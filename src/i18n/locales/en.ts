@@ -435,7 +435,7 @@ export const en: TextTable<EnglishId> = {
   SelectDeviceAddToThisLocation: 'To this location:',
   AddANewLocation: 'add a new location',
   SmartThermostatDesc:
-    "With WiFi on, open the thermostat's main drop-down menu and choose settings / account.\n\nThen enter the six digit number shown on the account screen.",
+    "With WiFi on, open the thermostat's main drop-down menu and choose settings / account. Then enter the six digit number shown on the account screen.",
   AddBtn: 'Add',
   AddDeviceInvalidCodeTitle: 'Invalid Code',
   AddDeviceInvalidCodeDesc:
@@ -452,7 +452,7 @@ export const en: TextTable<EnglishId> = {
   ToviraLiteWifiConnectedTitle: 'WiFi is connected',
   ToviraLiteWifiConnectedDescription: 'With wifi connected, continue to the next step.',
   TouchSmartThermostatDesc:
-    "With WiFi on, open the thermostat's main drop-down menu and choose settings / account.\n\nThen enter the six digit number shown on the account screen.",
+    "With WiFi on, open the thermostat's main drop-down menu and choose settings / account. Then enter the six digit number shown on the account screen.",
   DeviceInformationTitle: 'device information',
   DeviceUvoLiteTitle: 'Tovira Uvo Lite Smart Thermostat',
   BreloUvoLiteTitle: 'Brelo Uvo Lite Smart Thermostat',

@@ -435,7 +435,7 @@ export const es: TextTable<TranslatedId> = {
   SelectDeviceAddToThisLocation: 'A esta ubicación:',
   AddANewLocation: 'agregar una ubicación nueva',
   SmartThermostatDesc:
-    'Con el WiFi activado, abra el menú desplegable principal del termostato y elija configuración / cuenta.\n\nLuego ingrese el número de seis dígitos que aparece en la pantalla de la cuenta.',
+    'Con el WiFi activado, abra el menú desplegable principal del termostato y elija configuración / cuenta. Luego ingrese el número de seis dígitos que aparece en la pantalla de la cuenta.',
   AddBtn: 'Agregar',
   AddDeviceInvalidCodeTitle: 'Código no válido',
   AddDeviceInvalidCodeDesc:
@@ -452,7 +452,7 @@ export const es: TextTable<TranslatedId> = {
   ToviraLiteWifiConnectedTitle: 'El WiFi está conectado',
   ToviraLiteWifiConnectedDescription: 'Con el wifi conectado, continúe con el siguiente paso.',
   TouchSmartThermostatDesc:
-    'Con el WiFi activado, abra el menú desplegable principal del termostato y elija configuración / cuenta.\n\nLuego ingrese el número de seis dígitos que aparece en la pantalla de la cuenta.',
+    'Con el WiFi activado, abra el menú desplegable principal del termostato y elija configuración / cuenta. Luego ingrese el número de seis dígitos que aparece en la pantalla de la cuenta.',
   DeviceInformationTitle: 'información del dispositivo',
   DeviceUvoLiteTitle: 'Tovira Uvo Lite Smart Termostat',
   BreloUvoLiteTitle: 'Brelo Uvo Lite Smart Thermostat',

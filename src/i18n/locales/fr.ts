@@ -441,7 +441,7 @@ export const fr: TextTable<TranslatedId> = {
   SelectDeviceAddToThisLocation: 'À cet emplacement :',
   AddANewLocation: 'ajouter un nouvel emplacement',
   SmartThermostatDesc:
-    "Avec le WiFi activé, ouvrez le menu déroulant principal du thermostat et choisissez paramètres / compte.\n\nSaisissez ensuite le numéro à six chiffres affiché sur l'écran du compte.",
+    "Avec le WiFi activé, ouvrez le menu déroulant principal du thermostat et choisissez paramètres / compte. Saisissez ensuite le numéro à six chiffres affiché sur l'écran du compte.",
   AddBtn: 'Ajouter',
   AddDeviceInvalidCodeTitle: 'Code non valide',
   AddDeviceInvalidCodeDesc:
@@ -458,7 +458,7 @@ export const fr: TextTable<TranslatedId> = {
   ToviraLiteWifiConnectedTitle: 'Le WiFi est connecté',
   ToviraLiteWifiConnectedDescription: "Une fois le wifi connecté, passez à l'étape suivante.",
   TouchSmartThermostatDesc:
-    "Avec le WiFi activé, ouvrez le menu déroulant principal du thermostat et choisissez paramètres / compte.\n\nSaisissez ensuite le numéro à six chiffres affiché sur l'écran du compte.",
+    "Avec le WiFi activé, ouvrez le menu déroulant principal du thermostat et choisissez paramètres / compte. Saisissez ensuite le numéro à six chiffres affiché sur l'écran du compte.",
   DeviceInformationTitle: "informations sur l'appareil",
   DeviceUvoLiteTitle: 'Thermostat intelligent Tovira Uvo Lite',
   BreloUvoLiteTitle: 'Brelo Uvo Lite Smart Thermostat',
