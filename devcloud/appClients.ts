@@ -16,6 +16,7 @@ export async function startTestCloud(options: DevCloudOptions = {}): Promise<Dev
   cloudClients.mainCloud.defaults.baseURL = `${cloud.url}/lumacor/`;
   cloudClients.dealerCloud.defaults.baseURL = `${cloud.url}/tucs/`;
   cloudClients.homeIntegrationCloud.defaults.baseURL = `${cloud.url}/vuderori/`;
+  cloudClients.mapsWebServices.defaults.baseURL = `${cloud.url}/maps/`;
   return cloud;
 }
 

@@ -1,6 +1,7 @@
 import type { PeerHandler } from './types';
 import type { CloudData } from './data';
 import { createLumacorPeer, LUMACOR_PREFIX } from './lumacor/peer';
+import { createMapsPeer, MAPS_PREFIX } from './maps/peer';
 import { createTucsPeer, TUCS_PREFIX } from './tucs/peer';
 
 /** Every peer of the local cloud, by path prefix, over one shared data model. */
@@ -8,5 +9,6 @@ export function defaultPeers(data: CloudData): Record<string, PeerHandler> {
   return {
     [LUMACOR_PREFIX]: createLumacorPeer(data),
     [TUCS_PREFIX]: createTucsPeer(data),
+    [MAPS_PREFIX]: createMapsPeer(),
   };
 }
