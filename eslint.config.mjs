@@ -46,7 +46,7 @@ const sharedFloor = ['services', 'components', 'theme', 'utils', 'assets', 'hook
 
 // Subsystems may import each other only along these pairs (importer -> imported).
 const subsystemPairs = {
-  account: ['locations', 'geofencing', 'partners'],
+  account: ['locations', 'geofencing', 'partners', 'onboarding'],
   locations: ['geofencing', 'account'],
   geofencing: [],
   onboarding: ['locations', 'geofencing', 'account'],

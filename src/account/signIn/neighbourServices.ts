@@ -1,4 +1,5 @@
 import type { AppDispatch } from '@/core/store/types';
+import { getCountryAndStateData } from '@/onboarding/state/countryAndStateSlice';
 
 /*
  * What the sign-in road starts in subsystems that this build does not have yet: the dealer-
@@ -10,8 +11,11 @@ import type { AppDispatch } from '@/core/store/types';
 /** The dealer-invitation check after a sign-in; not waited for. */
 export function startDealerInvitationCheck(_dispatch: AppDispatch): void {}
 
-/** Loads the country and state lists when both are empty; not waited for. */
-export function startCountryAndStateLoad(_dispatch: AppDispatch): void {}
+/** Loads the country and state lists (the caller checks that both are empty); not waited for. */
+export function startCountryAndStateLoad(dispatch: AppDispatch): void {
+  // A failure leaves the stored lists as they are; the add-location form tries again.
+  void dispatch(getCountryAndStateData());
+}
 
 export interface MaintenanceLockout {
   isLockout: boolean;

@@ -107,8 +107,14 @@ describe('failed requests', () => {
   });
 
   it.each([
-    ['an HTTP 500 answer', { kind: 'status', status: 500, body: 'down' }, () => undefined],
-    ['a time-out', { kind: 'delay', ms: 400 }, () => (client.defaults.timeout = 100)],
+    ['an HTTP 500 answer', { kind: 'status', status: 500, body: 'down' }, (): void => undefined],
+    [
+      'a time-out',
+      { kind: 'delay', ms: 400 },
+      (): void => {
+        client.defaults.timeout = 100;
+      },
+    ],
   ] as const)('%s fails without the network mark', async (_name, fault, setUp) => {
     setUp();
     cloud.addFault({ match: (r) => r.path.startsWith('/maps/'), fault, times: 2 });
