@@ -57,7 +57,8 @@ export interface Location {
   postalCode: string;
   latitude: number;
   longitude: number;
-  timeZone: string;
+  /** The cloud's time-zone value; null when the app found none for the place. */
+  timeZone: string | null;
   hasOwner: boolean;
 }
 
