@@ -17,6 +17,7 @@ import {
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import { AddDeviceCodeInstructionsScreen } from '@/onboarding/screens/AddDeviceCodeInstructionsScreen';
 import { AddDeviceScreen } from '@/onboarding/screens/AddDeviceScreen';
+import { AddLocationScreen } from '@/onboarding/screens/AddLocationScreen';
 import { AddDeviceWifiInstructionsScreen } from '@/onboarding/screens/AddDeviceWifiInstructionsScreen';
 import { SelectDeviceScreen } from '@/onboarding/screens/SelectDeviceScreen';
 import { ThermostatHelpScreen } from '@/onboarding/screens/ThermostatHelpScreen';
@@ -60,7 +61,13 @@ const configureWifi = t.configureWifi.navigationTitle.configureWifi;
 const networks = t.configureWifi.navigationTitle.networks;
 
 export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
-  AddLocationScreen: route('AddLocationScreen', 'close', addLocation, 'closeModal'),
+  AddLocationScreen: route(
+    'AddLocationScreen',
+    'close',
+    addLocation,
+    'closeModal',
+    AddLocationScreen,
+  ),
   AddLocationMapScreen: route('AddLocationMapScreen', 'close', addLocation, 'closeModal'),
   SelectDeviceScreen: route(
     'SelectDeviceScreen',

@@ -191,3 +191,11 @@ export type MapsWebServices = ReturnType<typeof createMapsWebServices>;
 export const mapsWebServices: MapsWebServices = createMapsWebServices(cloudClients.mapsWebServices);
 export const { getCoordinatesFromAddress, getAddressFromCoordinates, getTimezone } =
   mapsWebServices;
+
+/** Where the place search field asks, and with which key: the same service as the rest. */
+export function placeSearchSettings(): { requestUrl: string; key: string } {
+  return {
+    requestUrl: cloudClients.mapsWebServices.defaults.baseURL ?? buildSettings.GOOGLE_MAPS_URL,
+    key: buildSettings.GOOGLE_MAPS_API_KEY,
+  };
+}
