@@ -68,11 +68,13 @@ async function press(testID: string) {
 }
 
 const alertCard = () => within(screen.getByTestId('alert-card'));
+/** Waits for an alert that shows this text. */
+const findInAlert = (text: string) => waitFor(() => alertCard().getByText(text));
 
 /** Presses the action, expects the alert with these ids, and closes it. */
 async function expectAlert(action: string, titleId: string, buttonId = 'AlertButtonCapsOkTitle') {
   await press(action);
-  expect(await alertCard().findByText(t(titleId))).toBeTruthy();
+  expect(await findInAlert(t(titleId))).toBeTruthy();
   expect(screen.getByTestId('alert-positive-button')).toHaveTextContent(t(buttonId));
   await press('alert-positive-button');
   await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
@@ -116,7 +118,7 @@ describe('changing the name', () => {
     await open('ChangeProfileNameScreen', { firstName: 'Dana', lastName: 'Demo' });
     type('Ann', 'Lee');
     await press('profile-name-update');
-    expect(await alertCard().findByText(t('AccountScreenUpdateNameSuccessMessage'))).toBeTruthy();
+    expect(await findInAlert(t('AccountScreenUpdateNameSuccessMessage'))).toBeTruthy();
     expect(sent('PUT', 'users/me').map((r) => r.body)).toEqual([{ name: 'Ann#Lee' }]);
     expect(cloud.data.accounts.get(DEMO_ACCOUNT.id)?.name).toBe('Ann#Lee');
     await press('alert-positive-button');
@@ -177,9 +179,7 @@ describe('changing the e-mail', () => {
     await open('ChangeEmailScreen');
     type('Dana.New@Example.com', DEMO_ACCOUNT.password);
     await press('change-email-update');
-    expect(
-      await alertCard().findByText(t('AlertEmailUpdateSuccessChangeEmailDescription')),
-    ).toBeTruthy();
+    expect(await findInAlert(t('AlertEmailUpdateSuccessChangeEmailDescription'))).toBeTruthy();
     expect(cloud.data.accounts.get(DEMO_ACCOUNT.id)?.email).toBe('dana.new@example.com');
     expect(await secureStore.getInternetCredentials(SERVER)).toBeNull();
     expect(store.getState().biometricReducer.isAuthenticationEnabled).toBeNull();
@@ -236,7 +236,7 @@ describe('changing the password', () => {
     await open('ChangePasswordScreen');
     type(DEMO_ACCOUNT.password, NEW_PASSWORD);
     await press('change-password-submit');
-    expect(await alertCard().findByText(t('ChangePasswordScreenSuccessMessage'))).toBeTruthy();
+    expect(await findInAlert(t('ChangePasswordScreenSuccessMessage'))).toBeTruthy();
     expect(sent('POST', 'users/me/password').map((r) => r.body)).toEqual([
       { newPassword: NEW_PASSWORD, currentPassword: DEMO_ACCOUNT.password },
     ]);
