@@ -17,8 +17,7 @@ import { getNetworkStatus } from '@/services/networkStatus';
 import { userService } from '@/services/rest/apiServices';
 import { typography } from '@/theme/typography';
 import { getAlertMessageFromDeleteUserAccountAPIResponse } from '../accountAlertMessages';
-import { deleteAccountContents, type GeofencingRegistrationSteps } from '../accountDeletion';
-import { geofencingRegistrationSteps } from '../geofencingRegistrations';
+import { deleteAccountContents } from '../accountDeletion';
 import { logout } from '../state/authSlice';
 import { setAuthentication } from '../state/biometricSlice';
 import { getUserState } from '../state/userSlice';
@@ -32,13 +31,8 @@ interface AccountRoutes {
   navigate(route: 'ChangeEmailScreen' | 'ChangePasswordScreen'): void;
 }
 
-export interface AccountViewProps {
-  /** The geofencing steps of the deletion; the app's own by default. */
-  geofencing?: GeofencingRegistrationSteps;
-}
-
 /** The account owner's card: name, e-mail, password, and the deletion of the account. */
-export function AccountView({ geofencing = geofencingRegistrationSteps }: AccountViewProps) {
+export function AccountView() {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as AccountRoutes;
@@ -133,7 +127,7 @@ export function AccountView({ geofencing = geofencingRegistrationSteps }: Accoun
   const deleteEverything = async () => {
     dispatch(showLoader());
     hideAlert();
-    const contents = await deleteAccountContents(dispatch, geofencing);
+    const contents = await deleteAccountContents(dispatch);
     if (!contents.ok) {
       await reportFailure(contents.failure);
       return;
