@@ -12,7 +12,7 @@ import { netInfo } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { apiServices } from '@/services/rest/apiServices';
 import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
-import { setAuthentication, setManualLogout } from '../state/biometricSlice';
+import { setAuthentication } from '../state/biometricSlice';
 
 jest.mock('@/platform/biometrics', () => ({
   biometrics: {
