@@ -11,6 +11,9 @@ import {
 } from '../../../devcloud/appClients';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { appEventEmitter } from '@/core/events/appEventEmitter';
+import { appEvents } from '@/core/events/appEvents';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { i18n } from '@/i18n/translator';
 import { addInitialData } from '@/locations/state/thermostatSlice';
 import { biometrics } from '@/platform/biometrics';
@@ -25,6 +28,16 @@ jest.mock('@/platform/biometrics', () => ({
     authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
   },
 }));
+
+// A build of the first brand, whose legal card also lists the home-integration terms.
+jest.mock('@/platform/deviceInfo', () => {
+  const actual =
+    jest.requireActual<typeof import('@/platform/deviceInfo')>('@/platform/deviceInfo');
+  const { tovira } = jest.requireActual<{ tovira: { ios: string } }>(
+    '../../../config/brands/identifiers.json',
+  );
+  return { ...actual, deviceInfo: { ...actual.deviceInfo, getApplicationId: () => tovira.ios } };
+});
 
 const SERVER = 'TUH_APP_SERVER';
 // Texts as drawn, blanks included.
@@ -131,6 +144,20 @@ describe('the account card', () => {
       fireEvent(screen.getByRole('switch'), 'valueChange', true);
     });
     expect(store.getState().biometricReducer.isAuthenticationEnabled).toBe(true);
+  });
+});
+
+describe('the legal card', () => {
+  it('adds the developers’ terms once developer mode is switched on', async () => {
+    const developerMode = jest.spyOn(appIdentity, 'isDeveloperModeOn').mockResolvedValue(false);
+    await openAccount();
+    expect(screen.getByTestId('legal-row-integratorTokenTerms')).toBeTruthy();
+    expect(screen.queryByTestId('legal-row-b2bTerms')).toBeNull();
+
+    developerMode.mockResolvedValue(true);
+    await act(async () => appEventEmitter.emit(appEvents.DEVELOPER_MODE_TOGGLE));
+    await screen.findByTestId('legal-row-b2bTerms');
+    expect(screen.getByTestId('legal-row-openApiTerms')).toBeTruthy();
   });
 });
 

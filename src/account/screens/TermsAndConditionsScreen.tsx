@@ -8,7 +8,7 @@ import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
-import { hp, screenMarginsStyles, wp } from '@/utils/responsive';
+import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { LegalTermsList } from '../components/LegalTermsList';
 import { useScreenAlert } from '../components/useScreenAlert';
 import { useSignUpLeaveConfirmation } from '../components/useSignUpLeaveConfirmation';
@@ -20,7 +20,6 @@ const createStyles = (theme: Theme) =>
     buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(30) },
     button: { width: '48%', height: hp(44) },
     cancel: { backgroundColor: theme.colors.background.alertSecondaryButton },
-    gap: { width: wp(10) },
   });
 
 /** The first sign-up step: the terms the new account agrees to. */
