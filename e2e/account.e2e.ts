@@ -82,6 +82,9 @@ export const tests: BrowserTest[] = [
       await pressAlertOk(page);
       await visible(page, 'header-back').click();
       await visible(page, 'account-name').getByText('Nora Quinn-Ray').waitFor({ timeout: TIMEOUT });
+      await page
+        .locator('[data-testid="screen-ChangeProfileNameScreen"]')
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
       await screenshot('name-changed');
 
       // Deleting the account signs out once its success alert is confirmed.
@@ -94,6 +97,7 @@ export const tests: BrowserTest[] = [
         .getByText(text(t.accountScreen.deleteAccountSuccessMessage))
         .waitFor({ timeout: TIMEOUT });
       await until('the account to be gone', () => !cloud.data.accounts.has(account.id));
+      await page.waitForTimeout(400);
       await screenshot('account-deleted');
       await pressAlertOk(page);
       await page.waitForSelector('[data-testid="login-button"]', { timeout: TIMEOUT });
