@@ -117,14 +117,11 @@ describe('the account card', () => {
     await act(async () => view.navigationRef.navigate('ChangePasswordScreen'));
     await screen.findByTestId('screen-ChangePasswordScreen');
     cloud.data.expireAccessTokens();
+    const from = cloud.received.length;
     await act(async () => view.navigationRef.goBack());
-    await waitFor(() => expect(cloud.received.at(-1)?.path).toBe('/lumacor/users/me'));
-    const lastTwo = cloud.received.slice(-3).map((r) => `${r.method} ${r.path}`);
-    expect(lastTwo).toEqual([
-      'GET /lumacor/users/me',
-      'POST /lumacor/users/auth/token',
-      'GET /lumacor/users/me',
-    ]);
+    await waitFor(() =>
+      expect(linesFrom(from)).toEqual(['GET users/me', 'POST users/auth/token', 'GET users/me']),
+    );
     await waitFor(() => expect(store.getState().userReducer.responseStatus).toBe('SUCCESS'));
     expect(store.getState().userReducer.accountDetails.email).toBe(DEMO_ACCOUNT.email);
   });
