@@ -101,3 +101,8 @@ jest.mock('react-native-webview', () => {
 // The phone's own module has no push service yet and refuses. Tests set other answers through
 // `pushControl` of '@/platform/pushStandIn'; a test of the phone's module unmocks it.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/pushStandIn'));
+
+// --- map view: a stand-in whose pieces carry their props -----------------------------------
+// react-native-maps ships no Jest mock. Tests read markers and circles by testID and drive
+// drags through `mapsControl` of '@/platform/mapsStandIn'.
+jest.mock('@/platform/maps', () => jest.requireActual('@/platform/mapsStandIn'));
