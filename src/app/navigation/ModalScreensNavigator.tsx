@@ -17,6 +17,7 @@ import {
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import { AddDeviceCodeInstructionsScreen } from '@/onboarding/screens/AddDeviceCodeInstructionsScreen';
 import { AddDeviceScreen } from '@/onboarding/screens/AddDeviceScreen';
+import { AddLocationMapScreen } from '@/onboarding/screens/AddLocationMapScreen';
 import { AddLocationScreen } from '@/onboarding/screens/AddLocationScreen';
 import { AddDeviceWifiInstructionsScreen } from '@/onboarding/screens/AddDeviceWifiInstructionsScreen';
 import { SelectDeviceScreen } from '@/onboarding/screens/SelectDeviceScreen';
@@ -68,7 +69,13 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     'closeModal',
     AddLocationScreen,
   ),
-  AddLocationMapScreen: route('AddLocationMapScreen', 'close', addLocation, 'closeModal'),
+  AddLocationMapScreen: route(
+    'AddLocationMapScreen',
+    'close',
+    addLocation,
+    'closeModal',
+    AddLocationMapScreen,
+  ),
   SelectDeviceScreen: route(
     'SelectDeviceScreen',
     'close',

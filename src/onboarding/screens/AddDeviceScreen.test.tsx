@@ -114,6 +114,10 @@ describe('Add', () => {
     await pressAdd();
 
     await waitFor(() => expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']));
+    expect(view.modalRoutes()).toEqual([]);
+    expect(view.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'DrawerNavigator',
+    ]);
     const [request] = createRequests();
     expect(request?.bodyText).toBe(
       `{"locationId":"${HOME}","code":${PENDING_THERMOSTAT_CODES.brelo}}`,

@@ -94,7 +94,8 @@ export function AddDeviceScreen() {
 
   const leaveAfterSuccess = () => {
     if (navigateToRootScreen && navigation.canGoBack()) {
-      navigation.navigate('DrawerNavigator', { screen: 'LocationsScreen' });
+      // Back to the dashboard beneath, which closes the modal stack.
+      navigation.popTo('DrawerNavigator', { screen: 'LocationsScreen' });
       return;
     }
     // Back to the first screen of the modal stack, then out of it to the screen that opened it.
