@@ -180,7 +180,7 @@ export function SelectDeviceView({
               style={styles.radioRow}
               accessibilityRole="radio"
               accessibilityLabel={location.name}
-              accessibilityState={{ checked: isSelected, selected: isSelected }}
+              aria-checked={isSelected}
               onPress={() => setSelectedLocationId(location.id)}
               testID={`selectDevice-location-${String(location.id)}`}
             >

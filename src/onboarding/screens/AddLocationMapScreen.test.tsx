@@ -156,7 +156,7 @@ describe('adding a location', () => {
     expect(store.getState().thermostatReducer.data[DEMO_ACCOUNT.id]?.locationIds).toEqual([newId]);
     // The device picker beneath heard it and chose the new location.
     const row = await screen.findByTestId(`selectDevice-location-${newId}`);
-    expect(row.props.accessibilityState.checked).toBe(true);
+    expect(row).toBeChecked();
     expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
 

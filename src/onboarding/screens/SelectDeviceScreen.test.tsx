@@ -212,7 +212,7 @@ describe('the location choice', () => {
     act(() => view.navigationRef.goBack());
 
     const row = await screen.findByTestId(`selectDevice-location-${locationId}`);
-    expect(row.props.accessibilityState.checked).toBe(true);
+    expect(row).toBeChecked();
     expect(isDisabled(nextButton())).toBe(false);
   });
 
