@@ -24,6 +24,7 @@ const phoneOnly = [
   'react-native-mask-input',
   'react-native-shadow-2',
   '@supersami/rn-foreground-service',
+  'react-native-wifi-reborn',
 ];
 
 // A log line (the log helper's or a console call) must never be handed anything named like a

@@ -101,3 +101,11 @@ jest.mock('react-native-webview', () => {
 // The phone's own module has no push service yet and refuses. Tests set other answers through
 // `pushControl` of '@/platform/pushStandIn'; a test of the phone's module unmocks it.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/pushStandIn'));
+
+// --- Wi-Fi and the local network: the simulated radio of the local peers -----------------
+// The phone's Wi-Fi library has no Jest mock; tests reach the radio that devcloud serves
+// (startTestCloud points it there) and drive it through `localAirOf(cloud.data)`.
+jest.mock('@/platform/wifi', () => jest.requireActual('@/platform/wifiRadio'));
+jest.mock('@/platform/localNetworkAccess', () =>
+  jest.requireActual('@/platform/localNetworkAccess.web'),
+);
