@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { getBuildExtra } from './buildConfig';
 import type { WifiEntry, WifiPlatform } from './wifi.types';
 import { wifiFailure } from './wifiErrors';
@@ -33,21 +34,19 @@ interface RadioAnswer {
   body: Record<string, unknown>;
 }
 
+// axios rather than fetch: under the tests the React Native preset puts a stub in fetch's place.
+const client = axios.create({ timeout: 10000, validateStatus: () => true });
+
 async function ask(method: 'GET' | 'POST', path: string, body?: unknown): Promise<RadioAnswer> {
-  const response = await fetch(`${radioUrl}${path}`, {
+  const response = await client.request<unknown>({
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    url: `${radioUrl}${path}`,
+    data: body,
   });
-  let parsed: unknown = null;
-  try {
-    parsed = await response.json();
-  } catch {
-    parsed = null;
-  }
+  const data = response.data;
   const record =
-    typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
+    typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
       : {};
   return { status: response.status, body: record };
 }

@@ -5,7 +5,8 @@ import { localNetworkAccess } from '@/platform/localNetworkAccess';
 import { linkingUtils } from '@/platform/systemLinks';
 import type { CloseAlert, SetAlert } from './accessPointTypes';
 
-const log = createLogger('LocalNetworkPermission');
+// The operation's name heads the warning (the log helper masks long words in messages).
+const log = createLogger('requestLocalNetworkAccess');
 
 export function checkLocalNetworkAccess(): Promise<boolean> {
   return localNetworkAccess.check();
@@ -16,7 +17,7 @@ export async function requestLocalNetworkAccess(): Promise<void> {
   try {
     await localNetworkAccess.check();
   } catch (error) {
-    log.warn(`requestLocalNetworkAccess ${JSON.stringify(error)}`);
+    log.warn(JSON.stringify(error) ?? String(error));
   }
 }
 
