@@ -243,7 +243,9 @@ describe('location permission for scanning', () => {
   it.each([
     [
       'fine location refused',
-      () => (t.air.radio.locationPermission = false),
+      () => {
+        t.air.radio.locationPermission = false;
+      },
       checkForLocationPermission,
     ],
     [

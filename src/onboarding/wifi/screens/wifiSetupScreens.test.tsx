@@ -378,7 +378,8 @@ describe('password screen', () => {
       fireEvent.changeText(screen.getByTestId('wifi-password'), password);
       if (addresses) {
         toggleManual();
-        fillAddresses(...addresses);
+        const [ip, mask, gw, dns] = addresses;
+        fillAddresses(ip, mask, gw, dns);
       }
       press('wifi-connect');
       const card = await screen.findByTestId('alert-card');
