@@ -1,4 +1,5 @@
 import type { AppDispatch } from '@/core/store/types';
+import { fetchDealerLocationInformation } from '@/partners/state/dealerServicesSlice';
 
 /*
  * What the sign-in road starts in subsystems that this build does not have yet: the dealer-
@@ -7,8 +8,10 @@ import type { AppDispatch } from '@/core/store/types';
  * until those arrive these are no-ops with the callers' shapes; each owner replaces its line.
  */
 
-/** The dealer-invitation check after a sign-in; not waited for. */
-export function startDealerInvitationCheck(_dispatch: AppDispatch): void {}
+/** The dealer-invitation check after a sign-in; not waited for, its outcome lands in the state. */
+export function startDealerInvitationCheck(dispatch: AppDispatch): void {
+  void dispatch(fetchDealerLocationInformation());
+}
 
 /** Loads the country and state lists when both are empty; not waited for. */
 export function startCountryAndStateLoad(_dispatch: AppDispatch): void {}
