@@ -163,12 +163,12 @@ describe('the invitation', () => {
   it('without an access token every invitation action rejects without a request', async () => {
     store = storeWithHandlers();
     cloud.received.length = 0;
-    for (const action of [
-      fetchDealerLocationInformation(),
-      declineInvite(),
-      joinDealerServiceProgram({ locations: [{ id: 'a', dealerAccess: 1 }] }),
-    ]) {
-      const result = await store.dispatch(action);
+    const results = [
+      await store.dispatch(fetchDealerLocationInformation()),
+      await store.dispatch(declineInvite()),
+      await store.dispatch(joinDealerServiceProgram({ locations: [{ id: 'a', dealerAccess: 1 }] })),
+    ];
+    for (const result of results) {
       expect(result.payload).toEqual({ isMessageVisible: false, message: GENERIC() });
     }
     await expect(store.dispatch(getTucsDealerLocationList())).resolves.toMatchObject({
