@@ -36,7 +36,7 @@ const secretInLog = {
 
 // Platform checks live in src/platform (one detection module); feature code never branches on
 // the platform.
-const _platformOs = {
+const platformOs = {
   selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
   message: 'Ask src/platform/os instead of reading Platform.OS in feature code.',
 };
@@ -128,7 +128,7 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/core/log/logger.ts', ...notTests],
     rules: {
       'no-console': 'error',
-      'no-restricted-syntax': ['error', secretInLog /* PLATFORM_OS_RULE */],
+      'no-restricted-syntax': ['error', secretInLog, platformOs],
     },
   },
   {

@@ -2,7 +2,8 @@
  * Test harness. Platform services reach tests in one of two ways:
  * - the library's own Jest mock (AsyncStorage, NetInfo, react-native-localize, Reanimated,
  *   Worklets, gesture handler);
- * - an in-memory stand-in below for libraries that ship none (keychain, web view).
+ * - an in-memory stand-in below for libraries that ship none (keychain, web view), and for
+ *   platform services whose phone module cannot serve a test (push messaging).
  * Tests that cross the wire run in Jest's node environment against devcloud on 127.0.0.1.
  * Keep each block separate; add new ones at the end.
  */
@@ -95,3 +96,8 @@ jest.mock('react-native-webview', () => {
     },
   };
 });
+
+// --- push messaging: a stand-in that has the permission and a token ----------------------
+// The phone's own module has no push service yet and refuses. Tests set other answers through
+// `pushControl` of '@/platform/pushStandIn'; a test of the phone's module unmocks it.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/pushStandIn'));

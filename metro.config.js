@@ -11,6 +11,7 @@
 // gives a fresh transform without clearing the cache by hand, and switching back finds the
 // earlier entries still there.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -34,6 +35,9 @@ function buildFingerprint() {
 }
 
 const config = getDefaultConfig(projectRoot);
+
+// The file map writes its snapshot into this folder but does not make it.
+fs.mkdirSync(path.join(cacheRoot, 'file-map'), { recursive: true });
 
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');

@@ -58,6 +58,8 @@ export function exportWeb(brand: Brand, kind: BuildKind = 'app'): string {
     CI: '1',
     EXPO_OFFLINE: '1',
     APP_BRAND: brand,
+    // A browser-test build: the analytics journal is readable as `__analyticsJournal`.
+    EXPO_PUBLIC_E2E: '1',
     EXPO_PUBLIC_E2E_GALLERY: kind === 'gallery' ? '1' : '0',
   };
   const result = spawnSync(

@@ -1,26 +1,25 @@
 import { useFonts } from 'expo-font';
 import { Text } from 'react-native';
 import { fontFiles } from '@/assets/fonts/fontFiles';
+import type { FontsPlatform, TextDefaults } from './fonts.types';
 
-/** Loads every shipped face under its face name; true once loaded or once loading failed. */
-export function useAppFonts(): boolean {
+export type { FontsPlatform, TextDefaults } from './fonts.types';
+
+export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts() {
   const [loaded, error] = useFonts(fontFiles as Record<string, number>);
   return loaded || error !== null;
-}
-
-export interface TextDefaults {
-  fontFamily?: string;
-  /** Browsers have no system font scaling: kept for the same call, not used. */
-  maxFontSizeMultiplier?: number;
-}
+};
 
 const defaults: TextDefaults = {};
 let installed = false;
 
 type RenderFunction = (props: Record<string, unknown>, ref: unknown) => unknown;
 
-/** Puts the default family in front of every text's own style (the browser's text component). */
-export function setTextDefaults(next: TextDefaults): void {
+/**
+ * Puts the default family in front of every text's own style (the browser's text component).
+ * Browsers have no system font scaling: `maxFontSizeMultiplier` is not used.
+ */
+export const setTextDefaults: FontsPlatform['setTextDefaults'] = function setTextDefaults(next) {
   Object.assign(defaults, next);
   if (installed) return;
   const forwardRef = Text as unknown as { render?: RenderFunction };
@@ -34,4 +33,4 @@ export function setTextDefaults(next: TextDefaults): void {
         : props,
       ref,
     );
-}
+};

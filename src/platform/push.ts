@@ -1,25 +1,23 @@
-/**
- * Push messaging: permission and this install's token. No push service is wired into this
- * build yet, so a stand-in grants the permission and reports one token per run of the app;
- * the dealer cloud treats it like any other token.
+import type { PushPlatform } from './push.types';
+
+export type { PushPermissionStatus, PushPlatform } from './push.types';
+
+/*
+ * No push service is bundled with the phone builds yet. Until one is, the phone has no
+ * permission to give and no token, so a sign-in takes the path of a refused permission and
+ * never registers a made-up token with the dealer cloud.
+ *
+ * Tests: jest.setup.ts swaps in the drivable stand-in of pushStandIn.ts for every test file
+ * (it grants by default); `pushControl` sets its answers.
  */
-export type PushPermissionStatus = 'granted' | 'provisional' | 'denied' | 'not_determined';
-
-let token: string | null = null;
-
-function standInToken(): string {
-  token ??= `local-push-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-  return token;
-}
-
-export const push = {
-  async getPermissionStatus(): Promise<PushPermissionStatus> {
-    return 'granted';
+export const push: PushPlatform = {
+  async getPermissionStatus() {
+    return 'denied';
   },
-  async requestPermission(): Promise<PushPermissionStatus> {
-    return 'granted';
+  async requestPermission() {
+    return 'denied';
   },
-  async getToken(): Promise<string | null> {
-    return standInToken();
+  async getToken() {
+    return null;
   },
 };

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { AppState, defaultErrorDescription, Platforms } from '@/core/config/constants';
+import { AppState, defaultErrorDescription } from '@/core/config/constants';
 import type { SignInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
@@ -32,6 +32,7 @@ import { logInWithTwoTries } from '../signIn/signInSequence';
 import { resetAuthState, updateAuthPersistState } from '../state/authSlice';
 import { getUserDetails, resendOtpForAccountCreation } from '../state/userSlice';
 import { loginImages } from './loginImages';
+import { isAndroid } from '@/platform/os';
 
 export const LOGIN_SCREEN_LOADER_TAG = 'LoginScreen';
 
@@ -50,7 +51,7 @@ const createStyles = (theme: Theme) =>
     logo: {
       width: getCardWidth(),
       height: wp(120),
-      marginTop: Platform.OS === Platforms.android ? hp(80) : hp(30),
+      marginTop: isAndroid() ? hp(80) : hp(30),
       alignItems: 'center',
     },
     card: {
@@ -123,7 +124,7 @@ export function LoginScreen() {
   useFocusEffect(
     useCallback(() => {
       StatusBar.setBarStyle('dark-content');
-      if (Platform.OS === Platforms.android) {
+      if (isAndroid()) {
         StatusBar.setTranslucent(true);
         StatusBar.setBackgroundColor('transparent');
       }

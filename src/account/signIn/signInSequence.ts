@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
@@ -15,6 +14,7 @@ import { getPushToken, turnOffAllNotifications } from '@/partners/notifications/
 import { authenticate, updateManualLoginStatus } from '../state/authSlice';
 import { getUserDetails, registerDeviceForNotification } from '../state/userSlice';
 import { startDealerInvitationCheck } from './neighbourServices';
+import { platformOS } from '@/platform/os';
 
 export type SignInAttempt =
   | { status: true; messageId: null; message: 'success' }
@@ -52,7 +52,7 @@ async function registerForPush(dispatch: AppDispatch, email: string): Promise<Pu
           email,
           device_id: deviceId,
           device_token: token,
-          device_type: Platform.OS,
+          device_type: platformOS(),
           brand: appIdentity.getAppBrandName(),
         },
       }),

@@ -18,6 +18,9 @@ export interface IconProps extends PictureProps {
 }
 
 export type Picture = React.ComponentType<PictureProps>;
+
+// The drawing library's browser declarations take only style arrays; it takes any view style.
+type SvgStyle = React.ComponentProps<typeof Svg>['style'];
 export type SvgIcon = React.ComponentType<IconProps>;
 
 export interface Ink {
@@ -47,7 +50,7 @@ export function makeIcon(
         viewBox={viewBox}
         fill="none"
         color={color}
-        style={style}
+        style={style as SvgStyle}
         testID={testID}
       >
         {draw({ fill: fillInk, stroke: strokeInk })}
@@ -72,7 +75,7 @@ export function makePicture(
     testID,
   }: PictureProps) {
     return (
-      <Svg width={width} height={height} viewBox={viewBox} style={style} testID={testID}>
+      <Svg width={width} height={height} viewBox={viewBox} style={style as SvgStyle} testID={testID}>
         {draw()}
       </Svg>
     );

@@ -1,4 +1,4 @@
-import type { SecureStorageType } from '@/platform/secureStore';
+import type { SecureStorageType } from '@/platform/secureStore.types';
 
 /** Storage types of the secure credential store, by the names the app uses for them. */
 export const keychainStorageTypes = Object.freeze({

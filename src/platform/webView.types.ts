@@ -1,3 +1,4 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** An address the view is about to open: the first page, a followed link or a sub-frame. */
@@ -28,3 +29,8 @@ export interface WebPageHandle {
   /** One page back in the view's own history. */
   goBack(): void;
 }
+
+/** One web page in an embedded browser view. */
+export type WebPageComponent = ForwardRefExoticComponent<
+  WebPageProps & RefAttributes<WebPageHandle>
+>;
