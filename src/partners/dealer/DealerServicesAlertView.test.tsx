@@ -15,7 +15,7 @@ import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigat
 import { resetAuthState } from '@/account/state/authSlice';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { i18n } from '@/i18n/translator';
-import { setShowModal } from '@/locations/state/remoteControlViewSlice';
+import { setShowModalState } from '@/locations/state/remoteControlViewSlice';
 import { PushNotificationListener } from '../notifications/PushNotificationListener';
 import { fetchDealerLocationInformation } from '../state/dealerServicesSlice';
 
@@ -108,11 +108,11 @@ describe('the invitation alert', () => {
     expect(screen.getByText(INVITE_TITLE())).toBeTruthy();
 
     act(() => {
-      store.dispatch(setShowModal(true));
+      store.dispatch(setShowModalState({ shouldShow: true }));
     });
     expect(screen.queryByText(INVITE_TITLE())).toBeNull();
     act(() => {
-      store.dispatch(setShowModal(false));
+      store.dispatch(setShowModalState({ shouldShow: false }));
     });
     await screen.findByText(INVITE_TITLE());
 
