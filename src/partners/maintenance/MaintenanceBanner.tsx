@@ -130,6 +130,7 @@ export function MaintenanceBanner({
       >
         <Animated.View
           style={[styles.banner, { backgroundColor: look.background, transform: [{ scale }] }]}
+          testID="maintenance-banner-body"
         >
           <IconButton
             Image={look.Icon}
