@@ -79,6 +79,9 @@ export const tests: BrowserTest[] = [
       if (stored.includes(DEMO_ACCOUNT.password)) throw new Error('password in local storage');
 
       const logins = cloud.received.filter((r) => r.path === '/lumacor/users/auth/login').length;
+      // The dashboard's first load marks the installation as no longer fresh; until the
+      // dashboard is built, the test does it, else the next start clears the stored sign-in.
+      await page.evaluate(() => window.localStorage.setItem('IS_FRESH_INSTALLATION', 'false'));
       await page.reload();
       await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
       const after = cloud.received.filter((r) => r.path === '/lumacor/users/auth/login').length;

@@ -133,7 +133,7 @@ function recordingGeofencing(overrides: Partial<DashboardGeofencing> = {}): Dash
     },
     updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress }) {
       note(`restoring:${isGeofencingRestorationInProgress}`);
-      return updateIsGeofencingRestorationInProgressStatus(isGeofencingRestorationInProgress);
+      return updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress });
     },
     ...overrides,
   };
@@ -511,6 +511,8 @@ describe('after a successful load', () => {
     ]) {
       cloud.data.devices.delete(id);
     }
+    // A resumed sign-in: the session is there, but nobody typed a password in this run.
+    store.dispatch(updateManualLoginStatus({ isManualLogin: false }));
     await mountDashboard();
     await settle();
     expect(timeline.some((entry) => entry.startsWith('restore'))).toBe(false);

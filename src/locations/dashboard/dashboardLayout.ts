@@ -1,4 +1,4 @@
-import { getOwn } from '@/geofencing/recordHelpers';
+import { getOwn } from '@/utils/recordHelpers';
 import type { DeviceId, LocationId, LocationTable } from '../locationTypes';
 import type { UserThermostatData } from '../state/thermostatSlice';
 

@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { createLogger } from '@/core/log/logger';
 import type { CurrentCoordinatesFetchingStatus } from '@/geofencing/geofencingEnums';
 import {
   getPersistedMultiLocationGeofencingListenerUpdateErrorDetailsMap,
@@ -18,12 +17,17 @@ import {
   type PermissionCallback,
   type ShowAlert,
 } from '@/geofencing/locationPermissions';
+import {
+  checkForLocationPermissionIfGeofencingIsEnabled,
+  forceUpdateGeofencingStatusForAllEnabledLocations,
+  removeGeofencingFromDeletedLocations,
+  removeGeofencingFromLocationsWithoutThermostatDevices,
+  restoreGeofencingStatusForAllLocations,
+} from '@/geofencing/geofencingForegroundOperations';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
 import type { LocationTable } from '../locationTypes';
 
 export type { CloseAlert, ShowAlert } from '@/geofencing/locationPermissions';
-
-const log = createLogger('DashboardGeofencing');
 
 /** A callback that the geofencing operations run and wait for. */
 export type UpkeepCallback = () => Promise<void> | void;
@@ -86,60 +90,18 @@ export interface DashboardGeofencing {
   }): UnknownAction;
 }
 
-/*
- * Interim engine operations. The background geofencing engine (regions with the operating
- * system, the restore and the forced update) is not part of this build yet; until it is, each
- * operation below does nothing and answers "nothing to do", so that the loader's steps run in
- * their order and nothing stored is cleared on a guess.
- */
-
-/** Interim: restores nothing. */
-export async function interimRestoreGeofencingStatusForAllLocations(): Promise<void> {
-  log.info('Geofencing restore skipped: the geofencing engine is not built yet');
-}
-
-/** Interim: checks nothing, so no location loses its geofencing. */
-export async function interimCheckForLocationPermissionIfGeofencingIsEnabled(): Promise<void> {}
-
-/** Interim: removes no regions. */
-export async function interimRemoveGeofencingFromDeletedLocations(): Promise<void> {}
-
-/** Interim: removes no regions. */
-export async function interimRemoveGeofencingFromLocationsWithoutThermostatDevices(): Promise<void> {}
-
-/**
- * Interim: sends nothing and reports the run as failed, so the failure records stay for the
- * real engine and the offer comes back.
- */
-export async function interimForceUpdateGeofencingStatusForAllEnabledLocations(
-  _locations: LocationTable,
-  _coordinates: GeoCoordinates,
-  onFailure: () => void,
-  _showAlert: ShowAlert,
-  _onAlertPress: () => void,
-  setBusy: (busy: boolean) => void,
-  showAlerts = true,
-): Promise<void> {
-  setBusy(false);
-  if (showAlerts) onFailure();
-}
-
-/** The app's own binding: the geofencing data layer, with the interim engine operations. */
+/** The app's own binding: the geofencing engine and its data layer. */
 export const defaultDashboardGeofencing: DashboardGeofencing = {
-  restoreGeofencingStatusForAllLocations: interimRestoreGeofencingStatusForAllLocations,
-  checkForLocationPermissionIfGeofencingIsEnabled:
-    interimCheckForLocationPermissionIfGeofencingIsEnabled,
-  removeGeofencingFromDeletedLocations: interimRemoveGeofencingFromDeletedLocations,
-  removeGeofencingFromLocationsWithoutThermostatDevices:
-    interimRemoveGeofencingFromLocationsWithoutThermostatDevices,
-  forceUpdateGeofencingStatusForAllEnabledLocations:
-    interimForceUpdateGeofencingStatusForAllEnabledLocations,
+  restoreGeofencingStatusForAllLocations,
+  checkForLocationPermissionIfGeofencingIsEnabled,
+  removeGeofencingFromDeletedLocations,
+  removeGeofencingFromLocationsWithoutThermostatDevices,
+  forceUpdateGeofencingStatusForAllEnabledLocations,
   handleLocationPermissions,
   handleForgroundLocationPermissionWithoutAlert,
   getCurrentCoordinates,
   persistCurrentGeoCoordinates,
   persistCurrentGeoCoordinatesFetchingStatus,
   getPersistedMultiLocationGeofencingListenerUpdateErrorDetailsMap,
-  updateIsGeofencingRestorationInProgressStatus: ({ isGeofencingRestorationInProgress }) =>
-    updateIsGeofencingRestorationInProgressStatus(isGeofencingRestorationInProgress),
+  updateIsGeofencingRestorationInProgressStatus,
 };

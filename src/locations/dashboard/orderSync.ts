@@ -1,6 +1,6 @@
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { userIdStorage } from '@/core/storage/userIdStorage';
-import { getOwn, isRecord } from '@/geofencing/recordHelpers';
+import { getOwn, isRecord } from '@/utils/recordHelpers';
 import {
   addInitialData,
   addLocation,

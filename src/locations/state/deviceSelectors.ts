@@ -1,4 +1,4 @@
-import { getOwn } from '@/geofencing/recordHelpers';
+import { getOwn } from '@/utils/recordHelpers';
 import type { DeviceId, DeviceRecord } from '../locationTypes';
 import type { LocationState } from './locationSlice';
 
