@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { maintenanceNotice } from '../../../devcloud/seed';
@@ -13,6 +13,7 @@ import { linkingUtils } from '@/platform/systemLinks';
 import { themes } from '@/theme/themes';
 import { defaultThemeId } from '@/theme/ThemeProvider';
 import { getLearnMoreContent } from './learnMoreContent';
+import { DashboardMaintenanceBanner } from './DashboardMaintenanceBanner';
 import { MaintenanceBanner } from './MaintenanceBanner';
 import type { MaintenanceNotice } from './maintenanceNotices';
 
@@ -23,7 +24,9 @@ const END = '2030-07-01T12:00:00.000Z';
 const Stack = createStackNavigator();
 
 /** A screen with the banner, over the modal stack its learn-more route belongs to. */
-async function renderBanner(notice: MaintenanceNotice, inControlView = false) {
+async function renderBanner(cloudNotice: unknown, inControlView = false) {
+  // The local cloud's record, as the app reads it off the wire.
+  const notice = cloudNotice as MaintenanceNotice;
   await storage.setItem(MAINTENANCE_DATA_KEY, { bannerData: [notice], persistedOn: Date.now() });
   const Home = () => (
     <MaintenanceBanner notificationData={notice} shouldShowLearnMoreAlert={inControlView} />
@@ -123,10 +126,8 @@ describe('the maintenance banner', () => {
   it('an error banner: the error colour and no text; its learn-more view has no texts', async () => {
     await renderBanner(maintenanceNotice({ id: 'e', severity: 'ERROR', end_date: END }), true);
     expect(bannerColour()).toBe(banners.error);
-    const texts = screen
-      .getByTestId('maintenance-banner')
-      .findAllByType(require('react-native').Text);
-    expect(texts[0]?.props.children[0]).toBe('');
+    const [text] = screen.getByTestId('maintenance-banner').findAllByType(Text);
+    expect(text?.props.children[0]).toBe('');
     fireEvent.press(screen.getByTestId('maintenance-banner'));
     await screen.findByTestId('maintenance-learn-more-popup');
     await waitFor(() => expect(screen.queryAllByText('•')).toHaveLength(0));
@@ -158,5 +159,34 @@ describe('the maintenance banner', () => {
       fireEvent.press(screen.getByTestId('maintenance-banner'));
     });
     expect(view.focused()).toEqual(['Home']);
+  });
+});
+
+describe('the dashboard’s banner', () => {
+  it('shows a current banner only, and reads the stored notices again on each return', async () => {
+    const listeners: Array<(state: string) => void> = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const stored = (type: string) =>
+      storage.setItem(MAINTENANCE_DATA_KEY, {
+        bannerData: [maintenanceNotice({ id: type, maintenance_type: type })],
+        persistedOn: Date.now(),
+      });
+    await stored('LOCKOUT');
+    const Home = () => <DashboardMaintenanceBanner />;
+    renderWithNavigation(
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('maintenance-banner')).toBeNull();
+
+    await stored('BANNER');
+    act(() => listeners.forEach((l) => l('background')));
+    act(() => listeners.forEach((l) => l('active')));
+    expect(await screen.findByTestId('maintenance-banner')).toBeTruthy();
   });
 });

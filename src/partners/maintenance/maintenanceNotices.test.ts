@@ -22,8 +22,12 @@ let cloud: DevCloud;
 const HOUR = 60 * 60 * 1000;
 const NOW = Date.parse('2030-06-15T12:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();
-const notice = (overrides: Partial<MaintenanceNotice> & { id: string }) =>
-  maintenanceNotice({ start_date: iso(NOW - HOUR), end_date: iso(NOW + HOUR), ...overrides });
+const notice = (overrides: { id: string; start_date?: string | null; end_date?: string | null }) =>
+  maintenanceNotice({
+    start_date: iso(NOW - HOUR),
+    end_date: iso(NOW + HOUR),
+    ...overrides,
+  });
 const noticesAsked = () =>
   cloud.received.filter((r) =>
     (r.body as { query?: string } | undefined)?.query?.includes('maintenanceNotifications'),
@@ -160,8 +164,9 @@ describe('the current notice', () => {
       id: 'x',
       translations: { en: english, es: null, fr: null },
     });
-    expect(popupContentOf(onlyEnglish, 'fr')).toEqual(english.popup_content);
-    expect(popupContentOf(maintenanceNotice({ id: 'y' }), 'fr')?.title).toBe(
+    const asRead = (n: unknown) => n as MaintenanceNotice;
+    expect(popupContentOf(asRead(onlyEnglish), 'fr')).toEqual(english.popup_content);
+    expect(popupContentOf(asRead(maintenanceNotice({ id: 'y' })), 'fr')?.title).toBe(
       'Maintenance planifiée',
     );
   });
