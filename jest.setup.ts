@@ -2,8 +2,9 @@
  * Test harness. Platform services reach tests in one of two ways:
  * - the library's own Jest mock (AsyncStorage, NetInfo, react-native-localize, Reanimated,
  *   Worklets, gesture handler);
- * - an in-memory stand-in below for libraries that ship none (keychain, web view), and for
- *   platform services whose phone module cannot serve a test (push messaging).
+ * - an in-memory stand-in below for libraries that ship none (keychain, web view, the
+ *   notification library), and for platform services whose phone module cannot serve a test
+ *   (push messaging, whose stand-in also delivers messages to the installed handlers).
  * Tests that cross the wire run in Jest's node environment against devcloud on 127.0.0.1.
  * Keep each block separate; add new ones at the end.
  */
