@@ -275,6 +275,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-local-authentication', { faceIDPermission: texts.faceId }],
+      // Push messages (dealer invitations, maintenance notices) and local notifications;
+      // "remote-notification" lets a message received in the background reach its handler.
+      ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
       // Joining the devices' setup access points: the hotspot and Wi-Fi information
       // entitlements on iOS, fine location (which Wi-Fi scanning needs) on Android.
       'react-native-wifi-reborn',

@@ -201,7 +201,9 @@ describe.each(brands)('the $brand iOS project', ({ brand, name, ios }) => {
   });
 
   it('may watch regions in the background', () => {
-    expect(infoPlist().UIBackgroundModes).toEqual(expect.arrayContaining(['location']));
+    expect(infoPlist().UIBackgroundModes).toEqual(
+      expect.arrayContaining(['location', 'remote-notification']),
+    );
   });
 
   it("may join the devices' access points and reach them on the local network", () => {

@@ -21,6 +21,7 @@ import { ConfigureWifiPasswordScreen } from '@/onboarding/wifi/screens/Configure
 import { ConfigureWifiSetupScreen } from '@/onboarding/wifi/screens/ConfigureWifiSetupScreen';
 import { ConfigureWifiStepIIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIIScreen';
 import { ConfigureWifiStepIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIScreen';
+import { BannerLearnMoreScreen } from '@/partners/maintenance/BannerLearnMoreScreen';
 import {
   modalRouteNames,
   type ModalRouteName,
@@ -122,7 +123,12 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
   EmailScreen: route('EmailScreen', 'close', t.helpEmailScreen.headerTitle, 'closeModal'),
   ThermostatHelpScreen: route('ThermostatHelpScreen', 'close', t.Help, 'back'),
   WebViewScreen: { component: WebViewScreen, headerLeft: 'close', titlePress: 'back' },
-  BannerLearnMoreScreen: route('BannerLearnMoreScreen', 'close', t.learnMoreTitle, 'back'),
+  BannerLearnMoreScreen: {
+    component: BannerLearnMoreScreen,
+    headerLeft: 'close',
+    titleId: t.learnMoreTitle,
+    titlePress: 'back',
+  },
 };
 
 const Stack = createStackNavigator<ModalStackParamList>();
