@@ -24,6 +24,7 @@ import { runLocalNetworkProbe } from '../localNetworkProbe';
 import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
 import { useLoaderSwitch } from '../components/useLoaderSwitch';
 import { useProvisioningAlert } from '../components/useProvisioningAlert';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { createWifiStepStyles } from '../components/wifiStepStyles';
 import { textParam, type ModalScreenProps } from './navigationTypes';
 
@@ -92,6 +93,8 @@ export function ConfigureThermostatScreen({
     else navigation.navigate('MiniSplitNetworkScreen', { shouldAddDevice });
   };
 
+  const onNextOnce = useSingleFlight(onNext, () => setLoader(false));
+
   return (
     <ScreenContainer>
       <ScrollView
@@ -131,7 +134,7 @@ export function ConfigureThermostatScreen({
         />
         <PrimaryButton
           title={translate(translationKeys.buttonTitle.next)}
-          onPress={() => void onNext().catch(() => setLoader(false))}
+          onPress={onNextOnce}
           style={styles.button}
           testID="access-point-next"
         />

@@ -30,6 +30,7 @@ import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
 import { SettingsRow } from '../components/SettingsRow';
 import { useLoaderSwitch } from '../components/useLoaderSwitch';
 import { useProvisioningAlert } from '../components/useProvisioningAlert';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { isSet } from './flowExit';
 import { textParam, type ModalScreenProps } from './navigationTypes';
 
@@ -156,6 +157,8 @@ export function ConfigureWifiPasswordScreen({
     setAddresses((current) => ({ ...current, [key]: text }));
   };
 
+  const onConnectOnce = useSingleFlight(onConnect, () => setLoader(false));
+
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={headerHeight}>
       <AccessPointConnectionWatcher ssidPrefix={LITE_SSID} navigation={navigation} />
@@ -231,7 +234,7 @@ export function ConfigureWifiPasswordScreen({
         </View>
         <PrimaryButton
           title={translate(translationKeys.buttonTitle.connect)}
-          onPress={() => void onConnect().catch(() => setLoader(false))}
+          onPress={onConnectOnce}
           style={styles.button}
           testID="wifi-connect"
         />

@@ -24,6 +24,7 @@ import { runLocalNetworkProbe } from '../localNetworkProbe';
 import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
 import { useLoaderSwitch } from '../components/useLoaderSwitch';
 import { useProvisioningAlert } from '../components/useProvisioningAlert';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { createWifiStepStyles } from '../components/wifiStepStyles';
 import type { ModalScreenProps } from './navigationTypes';
 
@@ -75,6 +76,8 @@ export function ConfigureWifiStepIIScreen({
     navigation.navigate('ConfigureWifiNetworkScreen');
   };
 
+  const onContinueOnce = useSingleFlight(onContinue, () => setLoader(false));
+
   return (
     <ScreenContainer>
       <ScrollView
@@ -90,7 +93,7 @@ export function ConfigureWifiStepIIScreen({
         <BulletPointText pointNo={4} description={translate(t.point['3'])} style={styles.bullet} />
         <PrimaryButton
           title={translate(translationKeys.buttonTitle.continue)}
-          onPress={() => void onContinue().catch(() => setLoader(false))}
+          onPress={onContinueOnce}
           style={styles.button}
           testID="wifi-step-two-continue"
         />

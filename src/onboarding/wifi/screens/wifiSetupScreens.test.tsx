@@ -127,6 +127,15 @@ describe('step II', () => {
     expect(t.store.getState().loaderReducer.className).toBe('ConfigureWifiStepIIScreen');
   });
 
+  it('a second press while the first runs starts nothing more', async () => {
+    t.air.startThermostatSetup();
+    await continueOnStepTwo();
+    press('wifi-step-two-continue');
+    await screen.findByTestId('screen-ConfigureWifiNetworkScreen');
+    await settle();
+    expect(t.air.radioCalls.filter((c) => c.kind === 'joinPrefix')).toHaveLength(1);
+  });
+
   it('iOS, the current name cannot be read: hands over to the manual join with the thermostat settings', async () => {
     t.air.radio.currentSsidFailure = 'couldNotDetectSSID';
     const flow = await continueOnStepTwo();
