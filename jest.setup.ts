@@ -101,3 +101,6 @@ jest.mock('react-native-webview', () => {
 // The phone's own module has no push service yet and refuses. Tests set other answers through
 // `pushControl` of '@/platform/pushStandIn'; a test of the phone's module unmocks it.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/pushStandIn'));
+
+// --- UDP sockets: Node's dgram in place of the phone's native module --------------------
+jest.mock('@/platform/udp', () => jest.requireActual('@/platform/udpNode'));
