@@ -246,9 +246,9 @@ export async function startAdapterUdp(
     if (!options.always && state.mode !== 'homeNetwork') return;
     const reply = (text: string) =>
       socket.send(Buffer.from(text, 'utf8'), sender.port, sender.address);
+    reply(encodeAnswer(state));
     // A broadcast comes back to its own sender as well: the echo stands in for that here.
     if (options.echoProbe) reply(ADAPTER_PROBE);
-    reply(encodeAnswer(state));
   });
   await new Promise<void>((resolve, reject) => {
     socket.once('error', reject);
