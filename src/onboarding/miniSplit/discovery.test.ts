@@ -11,6 +11,7 @@ import {
   isLocalIpv4,
   parseResponse,
   type AnswerTable,
+  type DiscoveryAnswer,
 } from './discovery';
 
 describe('answer parsing and matching', () => {
@@ -24,7 +25,7 @@ describe('answer parsing and matching', () => {
   });
 
   it('matches the edge id exactly, the address that first answered latest winning', () => {
-    const table: AnswerTable = new Map([
+    const table: AnswerTable = new Map<string, DiscoveryAnswer>([
       ['192.168.1.20', { edid: 'A1' }],
       ['192.168.1.21', { edid: 'A1B2' }],
       ['192.168.1.22', { name: 'no id' }],
