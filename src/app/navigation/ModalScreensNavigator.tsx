@@ -15,6 +15,7 @@ import {
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
+import { MiniSplitAddDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitAddDeviceScreen';
 import {
   modalRouteNames,
   type ModalRouteName,
@@ -95,7 +96,12 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     'none',
   ),
   MiniSplitRegisterDeviceScreen: route('MiniSplitRegisterDeviceScreen', 'empty', addDevice, 'none'),
-  MiniSplitAddDeviceScreen: route('MiniSplitAddDeviceScreen', 'empty', addDevice, 'none'),
+  MiniSplitAddDeviceScreen: {
+    component: MiniSplitAddDeviceScreen,
+    headerLeft: 'empty',
+    titleId: addDevice,
+    titlePress: 'none',
+  },
   GeofencingRangeSettingMapScreen: route(
     'GeofencingRangeSettingMapScreen',
     'closeForMap',
