@@ -188,7 +188,7 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${SCREEN_NAME}`}>
       <CustomAlert
         visible={alert.isVisible}
         title={alert.title}
