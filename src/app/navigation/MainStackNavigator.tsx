@@ -25,6 +25,9 @@ import {
   type MainStackRouteName,
 } from '@/core/navigation/routes';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
+import { CloudServicesPermissionScreen } from '@/partners/dealer/CloudServicesPermissionScreen';
+import { CloudServicesScreen } from '@/partners/dealer/CloudServicesScreen';
+import { DealerServicesPermissionScreen } from '@/partners/dealer/DealerServicesPermissionScreen';
 
 const t = translationKeys;
 
@@ -44,15 +47,6 @@ const GeofencingDevicesListingScreen = placeholderFor('GeofencingDevicesListingS
 });
 const GeofencingDeviceDetailsScreen = placeholderFor('GeofencingDeviceDetailsScreen', {
   titleId: t.geofencingDeviceDetailsScreen.navHeaderTitle,
-});
-const CloudServicesScreen = placeholderFor('CloudServicesScreen', {
-  titleId: t.cloudServices.title,
-});
-const CloudServicesPermissionScreen = placeholderFor('CloudServicesPermissionScreen', {
-  titleId: t.cloudServices.title,
-});
-const DealerServicesPermissionScreen = placeholderFor('DealerServicesPermissionScreen', {
-  titleId: t.cloudServices.title,
 });
 const TokenIntegrationScreen = placeholderFor('TokenIntegrationScreen', {
   titleId: t.homeIntegration.title.tokenIntegration,

@@ -16,6 +16,7 @@ import {
 } from '@/components/navigation/navigationStyles';
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import { MiniSplitAddDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitAddDeviceScreen';
+import { BannerLearnMoreScreen } from '@/partners/maintenance/BannerLearnMoreScreen';
 import {
   modalRouteNames,
   type ModalRouteName,
@@ -111,7 +112,12 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
   EmailScreen: route('EmailScreen', 'close', t.helpEmailScreen.headerTitle, 'closeModal'),
   ThermostatHelpScreen: route('ThermostatHelpScreen', 'close', t.Help, 'back'),
   WebViewScreen: { component: WebViewScreen, headerLeft: 'close', titlePress: 'back' },
-  BannerLearnMoreScreen: route('BannerLearnMoreScreen', 'close', t.learnMoreTitle, 'back'),
+  BannerLearnMoreScreen: {
+    component: BannerLearnMoreScreen,
+    headerLeft: 'close',
+    titleId: t.learnMoreTitle,
+    titlePress: 'back',
+  },
 };
 
 const Stack = createStackNavigator<ModalStackParamList>();
