@@ -16,6 +16,7 @@ import {
 } from '@/components/navigation/navigationStyles';
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import { MiniSplitAddDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitAddDeviceScreen';
+import { MiniSplitRegisterDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitRegisterDeviceScreen';
 import { BannerLearnMoreScreen } from '@/partners/maintenance/BannerLearnMoreScreen';
 import {
   modalRouteNames,
@@ -96,7 +97,12 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     t.miniSplit.navigationTitle.updateFirmware,
     'none',
   ),
-  MiniSplitRegisterDeviceScreen: route('MiniSplitRegisterDeviceScreen', 'empty', addDevice, 'none'),
+  MiniSplitRegisterDeviceScreen: {
+    component: MiniSplitRegisterDeviceScreen,
+    headerLeft: 'empty',
+    titleId: addDevice,
+    titlePress: 'none',
+  },
   MiniSplitAddDeviceScreen: {
     component: MiniSplitAddDeviceScreen,
     headerLeft: 'empty',
