@@ -214,3 +214,5 @@ jest.mock('@/platform/wifi', () => jest.requireActual('@/platform/wifiRadio'));
 jest.mock('@/platform/localNetworkAccess', () =>
   jest.requireActual('@/platform/localNetworkAccess.web'),
 );
+// --- UDP sockets: Node's dgram in place of the phone's native module --------------------
+jest.mock('@/platform/udp', () => jest.requireActual('@/platform/udpNode'));

@@ -182,6 +182,14 @@ function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
+/** An access token in the web-token form the cloud issues: readers decode its `exp`. */
+function newAccessToken(expiresAt: number): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const header = part({ alg: 'HS256', typ: 'JWT' });
+  const payload = part({ exp: Math.floor(expiresAt / 1000), jti: newToken() });
+  return `${header}.${payload}.${newToken()}`;
+}
+
 export class CloudData {
   tokenLifetimes: TokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES };
 
@@ -298,11 +306,9 @@ export class CloudData {
   }
 
   issueAccessToken(accountId: string): string {
-    const accessToken = newToken();
-    this.accessTokens.set(accessToken, {
-      accountId,
-      expiresAt: Date.now() + this.tokenLifetimes.accessTokenMs,
-    });
+    const expiresAt = Date.now() + this.tokenLifetimes.accessTokenMs;
+    const accessToken = newAccessToken(expiresAt);
+    this.accessTokens.set(accessToken, { accountId, expiresAt });
     return accessToken;
   }
 

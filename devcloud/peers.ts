@@ -5,6 +5,7 @@ import { createTucsPeer, TUCS_PREFIX } from './tucs/peer';
 import { createLitePeer, LITE_PREFIX } from './lite/peer';
 import { localAirOf } from './radio/environment';
 import { createRadioPeer, RADIO_PREFIX } from './radio/peer';
+import { ADAPTER_PREFIX, adapterStateOf, createAdapterPeer } from './adapter/peer';
 
 /** Every peer of the local cloud, by path prefix, over one shared data model. */
 export function defaultPeers(data: CloudData): Record<string, PeerHandler> {
@@ -14,5 +15,6 @@ export function defaultPeers(data: CloudData): Record<string, PeerHandler> {
     [TUCS_PREFIX]: createTucsPeer(data),
     [LITE_PREFIX]: createLitePeer(air),
     [RADIO_PREFIX]: createRadioPeer(air),
+    [ADAPTER_PREFIX]: createAdapterPeer(adapterStateOf(data)),
   };
 }

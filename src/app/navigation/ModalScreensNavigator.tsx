@@ -21,6 +21,8 @@ import { ConfigureWifiPasswordScreen } from '@/onboarding/wifi/screens/Configure
 import { ConfigureWifiSetupScreen } from '@/onboarding/wifi/screens/ConfigureWifiSetupScreen';
 import { ConfigureWifiStepIIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIIScreen';
 import { ConfigureWifiStepIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIScreen';
+import { MiniSplitAddDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitAddDeviceScreen';
+import { MiniSplitRegisterDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitRegisterDeviceScreen';
 import { BannerLearnMoreScreen } from '@/partners/maintenance/BannerLearnMoreScreen';
 import {
   modalRouteNames,
@@ -112,8 +114,18 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     t.miniSplit.navigationTitle.updateFirmware,
     'none',
   ),
-  MiniSplitRegisterDeviceScreen: route('MiniSplitRegisterDeviceScreen', 'empty', addDevice, 'none'),
-  MiniSplitAddDeviceScreen: route('MiniSplitAddDeviceScreen', 'empty', addDevice, 'none'),
+  MiniSplitRegisterDeviceScreen: {
+    component: MiniSplitRegisterDeviceScreen,
+    headerLeft: 'empty',
+    titleId: addDevice,
+    titlePress: 'none',
+  },
+  MiniSplitAddDeviceScreen: {
+    component: MiniSplitAddDeviceScreen,
+    headerLeft: 'empty',
+    titleId: addDevice,
+    titlePress: 'none',
+  },
   GeofencingRangeSettingMapScreen: route(
     'GeofencingRangeSettingMapScreen',
     'closeForMap',
