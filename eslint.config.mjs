@@ -50,7 +50,7 @@ const subsystemPairs = {
   locations: ['geofencing', 'account'],
   geofencing: [],
   onboarding: ['locations', 'geofencing', 'account'],
-  partners: ['locations', 'account'],
+  partners: ['locations', 'account', 'geofencing'],
 };
 
 const phoneOnlyPaths = () =>
