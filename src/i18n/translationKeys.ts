@@ -136,6 +136,9 @@ export const translationKeys = {
     modeMaster: 'ThermostatModeMasterTitle',
     modeFan: 'ThermostatModeFanTitle',
     modeDry: 'ThermostatModeDryTitle',
+    setpointUpLabel: 'ThermostatCardSetpointUpLabel',
+    setpointDownLabel: 'ThermostatCardSetpointDownLabel',
+    modeButtonLabel: 'ThermostatCardModeButtonLabel',
   },
   alert: {
     successTitle: 'SuccessAlertTitle',

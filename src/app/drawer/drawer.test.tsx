@@ -195,14 +195,18 @@ describe('sign-out', () => {
   it('waits for a running geofencing restore, then signs out once', async () => {
     const { store, actions } = recordingStore();
     signInAs(store);
-    store.dispatch(updateIsGeofencingRestorationInProgressStatus(true));
+    store.dispatch(
+      updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress: true }),
+    );
     await renderDrawer(store);
     actions.length = 0;
     fireEvent.press(screen.getByTestId('drawer-sign-out'));
     expect(actions).toEqual(['loaderState/showLoader']);
     expect(store.getState().loaderReducer.isLoading).toBe(true);
     act(() => {
-      store.dispatch(updateIsGeofencingRestorationInProgressStatus(false));
+      store.dispatch(
+        updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress: false }),
+      );
     });
     await waitFor(() =>
       expect(actions.filter((a) => a !== SEQUENCE[0])).toContain(SEQUENCE.at(-1)),
@@ -218,7 +222,9 @@ describe('sign-out', () => {
   it('signs out all the same once a restore has run for ten seconds', async () => {
     const { store, actions } = recordingStore();
     signInAs(store);
-    store.dispatch(updateIsGeofencingRestorationInProgressStatus(true));
+    store.dispatch(
+      updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress: true }),
+    );
     await renderDrawer(store);
     jest.useFakeTimers();
     actions.length = 0;
@@ -249,7 +255,9 @@ describe('sign-out', () => {
   it('hides the loader when the panel goes away before its sign-out could start', async () => {
     const { store } = recordingStore();
     signInAs(store);
-    store.dispatch(updateIsGeofencingRestorationInProgressStatus(true));
+    store.dispatch(
+      updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress: true }),
+    );
     const view = await renderDrawer(store);
     fireEvent.press(screen.getByTestId('drawer-sign-out'));
     expect(store.getState().loaderReducer.isLoading).toBe(true);

@@ -9,7 +9,10 @@ import {
 } from '../../../devcloud/appClients';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { GEOFENCING_TASK_NAME } from '@/geofencing/geofencingConstants';
+import { getPersistedLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
 import { clearStorage } from '@/geofencing/testStorage';
+import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
@@ -22,6 +25,10 @@ import {
   updateLocation,
   updateLocationGeofencingRadius,
 } from './locationSlice';
+
+jest.mock('@/platform/regionMonitoring', () =>
+  jest.requireActual('@/platform/regionMonitoringStandIn'),
+);
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
@@ -488,6 +495,19 @@ describe('updateLocationGeofencingRadius', () => {
     expect(state().locations.multiLocationDetails[HOME]?.geofencingRadiusInMeters).toBe(2500);
     await load();
     expect(state().locations.multiLocationDetails[HOME]?.geofencingRadiusInMeters).toBe(2500);
+  });
+
+  it('registers the location’s regions again with the new radius', async () => {
+    const request = await arg(SEED_IDS.homePhone);
+    await store.dispatch(updateLocationGeofencingRadius(request));
+    // 2500 m gives a main region of 2100 m with buffers of 1300 m and 2900 m.
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)?.map((r) => r.radius)).toEqual([
+      2100, 1300, 2900,
+    ]);
+    await expect(getPersistedLocationGeofencingInfo(HOME)).resolves.toEqual({
+      name: request.locationDetails.name,
+      mobileDeviceId: SEED_IDS.homePhone,
+    });
   });
 
   it('without a registration of this phone sends nothing and fails with the default texts', async () => {

@@ -6,7 +6,7 @@ import { getEncodedMobileDeviceDetails } from '@/geofencing/geofencingDescriptor
 import { DEFAULT_GEOFENCING_RADIUS_IN_MILES } from '@/geofencing/geofencingConstants';
 import { convertMilesToMeters } from '@/geofencing/geofencingGeometry';
 import { geofencingLogger } from '@/geofencing/geofencingLogger';
-import { getOwn } from '@/geofencing/recordHelpers';
+import { getOwn } from '@/utils/recordHelpers';
 import { translationKeys } from '@/i18n/translationKeys';
 import { apiServerMessages } from '@/services/apiServerMessages';
 import { httpStatusCodes, type HttpStatusCode } from '@/services/httpStatusCodes';
@@ -34,7 +34,7 @@ import type {
   LocationRecord,
   LocationState,
 } from '../locationTypes';
-import { updateRegisteredGeofencingBackgroundListener } from './geofencingListenerUpdate';
+import { updateRegisteredGeofencingBackgroundListener } from '@/geofencing/geofencingListeners';
 
 /** The location state's slice name; the seven actions' types start with it. */
 export const LOCATION_STATE_NAME = 'locationState';

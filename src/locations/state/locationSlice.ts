@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getOwn } from '@/geofencing/recordHelpers';
+import { getOwn } from '@/utils/recordHelpers';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { apiResponseStatuses } from '@/services/httpStatusCodes';

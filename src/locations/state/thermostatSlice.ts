@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getOwn, isRecord } from '@/geofencing/recordHelpers';
+import { getOwn, isRecord } from '@/utils/recordHelpers';
 import type { DeviceId, LocationId } from '../locationTypes';
 
 /**
