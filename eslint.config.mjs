@@ -24,6 +24,7 @@ const phoneOnly = [
   'react-native-mask-input',
   'react-native-shadow-2',
   '@supersami/rn-foreground-service',
+  'expo-store-review',
 ];
 
 // A log line (the log helper's or a console call) must never be handed anything named like a

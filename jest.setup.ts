@@ -101,3 +101,11 @@ jest.mock('react-native-webview', () => {
 // The phone's own module has no push service yet and refuses. Tests set other answers through
 // `pushControl` of '@/platform/pushStandIn'; a test of the phone's module unmocks it.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/pushStandIn'));
+
+// --- realtime database: a stand-in that records what was written --------------------------
+// The phone's own module has no database service yet and fails every call. Tests read the
+// writes and make calls fail through `realtimeDatabaseControl` of
+// '@/platform/realtimeDatabaseStandIn'; a test of the phone's module unmocks it.
+jest.mock('@/platform/realtimeDatabase', () =>
+  jest.requireActual('@/platform/realtimeDatabaseStandIn'),
+);

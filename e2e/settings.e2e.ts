@@ -133,4 +133,99 @@ export const tests: BrowserTest[] = [
       if (names.join() !== 'Browser Panel') throw new Error(`registered apps: ${names.join()}`);
     },
   },
+  {
+    name: 'switches to the dark appearance and the tile view in the settings, without a rebuild',
+    async run({ page, appUrl, screenshot }) {
+      await signIn(page, appUrl);
+      await openDrawerEntry(page, text(t.drawerMenuTitle.settingsTitle));
+      const settings = screenOf(page, 'SettingsScreen');
+      await settings.waitFor({ timeout: TIMEOUT });
+      await byTestId(page, 'appearance-SystemMode').waitFor({ timeout: TIMEOUT });
+      const frame = await settings.elementHandle();
+      const background = () =>
+        frame?.evaluate((node) => getComputedStyle(node.parentElement ?? node).backgroundColor);
+      const before = await background();
+
+      await byTestId(page, 'appearance-DarkMode').click();
+      await page.waitForFunction(
+        () => window.localStorage.getItem('APPEARANCE_MODE') === 'DarkMode',
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      const after = await background();
+      if (!after || after === before) throw new Error(`the background stayed ${String(before)}`);
+      // The same screen, restyled: nothing was mounted anew.
+      if (!(await frame?.evaluate((node) => node.isConnected))) {
+        throw new Error('the settings screen was rebuilt by the appearance switch');
+      }
+      await screenshot('settings-dark');
+
+      // The view card needs the dashboard's load of the locations.
+      const tile = byTestId(page, 'dashboard-view-tile');
+      if (await page.locator('[data-testid="dashboard-view-tile"]').count()) {
+        await tile.click();
+        await page.waitForFunction(
+          () => (window.localStorage.getItem('persist:thermostatReducer') ?? '').includes('tile'),
+          undefined,
+          { timeout: TIMEOUT },
+        );
+      } else {
+        console.log('    (no dashboard loads the locations yet: the view card does not show)');
+      }
+    },
+  },
+  {
+    name: 'sends a support question from the help screen, which is also logged',
+    async run({ brand, page, appUrl, cloud, screenshot }) {
+      await signIn(page, appUrl);
+      await openDrawerEntry(page, text(t.Help));
+      await screenOf(page, 'HelpScreen').waitFor({ timeout: TIMEOUT });
+      await screenshot('help');
+      await byTestId(page, 'help-feature-highlights').click();
+      await byTestId(page, 'feature-slide-1').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+      await screenshot('feature-highlights');
+      await byTestId(page, 'feature-highlights-close').click();
+      await page
+        .locator('[data-testid="feature-highlights"]')
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+      await byTestId(page, 'help-send-email').click();
+      await screenOf(page, 'EmailScreen').waitFor({ timeout: TIMEOUT });
+
+      await byTestId(page, 'support-phone').pressSequentially('5551234567');
+      await byTestId(page, 'support-subject').click();
+      await page.getByText(text(t.helpEmailScreen.subject.cloud), { exact: true }).last().click();
+      const question = 'The "away" mode\nnever starts';
+      await byTestId(page, 'support-question').fill(`  ${question}  `);
+      await screenshot('support-form');
+      await byTestId(page, 'support-send').click();
+      await acknowledge(page, text(t.alertDescription.emailSuccessAlert));
+      await screenOf(page, 'HelpScreen').waitFor({ timeout: TIMEOUT });
+
+      const [email] = cloud.data.supportEmails;
+      if (!email) throw new Error('no support e-mail reached the dealer cloud');
+      const expected = {
+        email: DEMO_ACCOUNT.email,
+        subject: text(t.helpEmailScreen.subject.cloud),
+        question,
+        phone_number: '5551234567',
+        brand: { tovira: 'TV', brelo: 'BR', vintrel: 'VN' }[brand],
+      };
+      for (const [field, value] of Object.entries(expected)) {
+        const sent = (email as unknown as Record<string, unknown>)[field];
+        if (sent !== value)
+          throw new Error(`${field} reached the cloud as ${JSON.stringify(sent)}`);
+      }
+      const writes = (await page.evaluate(() =>
+        (globalThis as { __realtimeDatabaseWrites?: () => unknown }).__realtimeDatabaseWrites?.(),
+      )) as Array<{ path: string; fields: { question?: string } }> | undefined;
+      const logged = writes?.[0];
+      if (
+        !logged?.path.startsWith('Help_Messages/') ||
+        logged.fields.question !== question.replace('\n', '\\n')
+      ) {
+        throw new Error(`the question log holds ${JSON.stringify(writes)}`);
+      }
+    },
+  },
 ];

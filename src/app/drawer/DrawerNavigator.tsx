@@ -19,6 +19,8 @@ import { brandLetterSpacing, typography } from '@/theme/typography';
 import { getDrawerWidth, hp, wp } from '@/utils/responsive';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
+import { HelpScreen } from '@/partners/help/screens/HelpScreen';
+import { SettingsScreen } from '@/partners/settings/screens/SettingsScreen';
 
 const t = translationKeys;
 
@@ -27,11 +29,11 @@ const t = translationKeys;
 const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
   LocationsScreen: placeholderFor('LocationsScreen', { titleId: t.Locations }),
   AccountScreen: placeholderFor('AccountScreen', { titleId: t.accountScreen.title.drawer }),
-  SettingsScreen: placeholderFor('SettingsScreen', { titleId: t.drawerMenuTitle.settingsTitle }),
+  SettingsScreen,
   DealerServicesScreen: placeholderFor('DealerServicesScreen', {
     titleId: t.cloudServices.navigationHeaderTitle,
   }),
-  HelpScreen: placeholderFor('HelpScreen', { titleId: t.Help }),
+  HelpScreen,
   GeofencingLogsListingScreen: placeholderFor('GeofencingLogsListingScreen', {
     fixedTitle: 'Geofencing Logs',
   }),
