@@ -196,6 +196,8 @@ export class CloudData {
 
   readonly accounts = new Map<string, Account>();
   readonly outbox: SentEmail[] = [];
+  /** Told of every e-mail as it is "sent" (the demo prints the codes). */
+  readonly mailListeners = new Set<(mail: SentEmail) => void>();
   private readonly accessTokens = new Map<string, TokenGrant>();
   private readonly refreshTokens = new Map<string, TokenGrant>();
 
@@ -268,7 +270,9 @@ export class CloudData {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     if (kind === 'confirmation') account.confirmationCode = code;
     else account.passwordResetCode = code;
-    this.outbox.push({ to: account.email, kind, code });
+    const mail: SentEmail = { to: account.email, kind, code };
+    this.outbox.push(mail);
+    for (const listener of this.mailListeners) listener(mail);
     return code;
   }
 

@@ -518,6 +518,7 @@ export const translationKeys = {
     deleteAccountWarningMessage: 'AccountScreenDeleteAccountWarningMessage',
     deleteAccountWarningAlertOkayBtnLabel: 'AccountScreenDeleteAccountWarningAlertOkayBtnLabel',
     deleteAccountSuccessMessage: 'AccountScreenDeleteAccountSuccessMessage',
+    deleteAccountFailureMessage: 'AccountScreenDeleteAccountFailureMessage',
     invalidFirstNameMessage: 'AccountScreenInvalidFirstNameMessage',
     invalidLastNameMessage: 'AccountScreenInvalidLastNameMessage',
     invalidEmailMessage: 'AccountScreenInvalidEmailMessage',

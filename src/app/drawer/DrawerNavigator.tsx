@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
+import { AccountScreen } from '@/account/screens/AccountScreen';
 import { isSwitchOn } from '@/core/config/buildSettings';
 import { AppState } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
@@ -28,7 +29,7 @@ const t = translationKeys;
 // feature replaces its placeholder here.
 const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
   LocationsScreen: placeholderFor('LocationsScreen', { titleId: t.Locations }),
-  AccountScreen: placeholderFor('AccountScreen', { titleId: t.accountScreen.title.drawer }),
+  AccountScreen,
   SettingsScreen,
   DealerServicesScreen: placeholderFor('DealerServicesScreen', {
     titleId: t.cloudServices.navigationHeaderTitle,

@@ -511,6 +511,7 @@ export const en: TextTable<EnglishId> = {
     'Deleting your account removes all of your locations, devices and settings.\n\nThis cannot be undone. Do you want to continue?',
   AccountScreenDeleteAccountWarningAlertOkayBtnLabel: 'Delete',
   AccountScreenDeleteAccountSuccessMessage: 'Your account has been deleted.',
+  AccountScreenDeleteAccountFailureMessage: 'Your account could not be deleted. Please try again.',
   AccountScreenInvalidFirstNameMessage: 'Please enter a valid first name.',
   AccountScreenInvalidLastNameMessage: 'Please enter a valid last name.',
   AccountScreenInvalidEmailMessage: 'Please enter a valid email address.',

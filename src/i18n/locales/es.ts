@@ -514,6 +514,7 @@ export const es: TextTable<TranslatedId> = {
     'Al eliminar su cuenta se eliminan todas sus ubicaciones, dispositivos y configuraciones.\n\nEsta acción no se puede deshacer. ¿Desea continuar?',
   AccountScreenDeleteAccountWarningAlertOkayBtnLabel: 'Eliminar',
   AccountScreenDeleteAccountSuccessMessage: 'Se eliminó su cuenta.',
+  AccountScreenDeleteAccountFailureMessage: 'No se pudo eliminar su cuenta. Vuelva a intentarlo.',
   AccountScreenInvalidFirstNameMessage: 'Ingrese un nombre válido.',
   AccountScreenInvalidLastNameMessage: 'Ingrese un apellido válido.',
   AccountScreenInvalidEmailMessage: 'Ingrese un correo electrónico válido.',
