@@ -187,7 +187,7 @@ export function FeatureHighlights({ isModalVisible, onPressCrossIcon }: FeatureH
             onPress={onPressCrossIcon}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel={translate(translationKeys.alert.cancelButtonLabel)}
+            accessibilityLabel={translate(translationKeys.CancelTitle)}
             testID="feature-highlights-close"
           >
             <CloseIcon width={wp(22)} height={wp(22)} />
