@@ -199,6 +199,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-local-authentication', { faceIDPermission: texts.faceId }],
+      // Push messages (dealer invitations, maintenance notices) and local notifications;
+      // "remote-notification" lets a message received in the background reach its handler.
+      ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
     ],
     extra: {
       brand,

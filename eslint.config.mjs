@@ -12,6 +12,7 @@ const phoneOnly = [
   'react-native-webview',
   'expo-location',
   'expo-task-manager',
+  'expo-notifications',
   'expo-local-authentication',
   'expo-splash-screen',
   'expo-application',

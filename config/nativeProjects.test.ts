@@ -182,6 +182,8 @@ describe.each(brands)('the $brand iOS project', ({ brand, name, ios }) => {
   });
 
   it('may watch regions in the background', () => {
-    expect(infoPlist().UIBackgroundModes).toEqual(expect.arrayContaining(['location']));
+    expect(infoPlist().UIBackgroundModes).toEqual(
+      expect.arrayContaining(['location', 'remote-notification']),
+    );
   });
 });

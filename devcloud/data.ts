@@ -211,6 +211,7 @@ export class CloudData {
   readonly integrationMails: IntegrationMail[] = [];
 
   readonly dealerInvitations = new Map<string, DealerInvitation>();
+  private dealerLocationCounter = 2000;
   readonly dealerGrants = new Map<string, DealerGrant>();
   readonly pushRegistrations = new Map<string, PushRegistration>();
   readonly appVersions = new Map<string, AppVersion>();
@@ -374,6 +375,39 @@ export class CloudData {
 
   phonesAt(locationId: string): GeofencingPhone[] {
     return [...this.geofencingPhones.values()].filter((p) => p.locationId === locationId);
+  }
+
+  // --- dealer cloud ----------------------------------------------------------------------------
+
+  /**
+   * A dealer invites the account for some of its locations (all of them when none are named);
+   * it replaces an earlier invitation of the account. Each invited location gets the dealer
+   * cloud's own id, `tucs-location-` and a running number unless the caller names it.
+   */
+  createDealerInvitation(
+    accountId: string,
+    options: {
+      dealer?: Partial<Omit<DealerInvitation, 'accountId' | 'locations'>>;
+      locations?: Array<{ locationId: string; id?: string; alreadyUsed?: boolean }>;
+    } = {},
+  ): DealerInvitation {
+    const locations: Array<{ locationId: string; id?: string; alreadyUsed?: boolean }> =
+      options.locations ?? this.locationsOf(accountId).map((l) => ({ locationId: l.id }));
+    const invitation: DealerInvitation = {
+      accountId,
+      dealer_name: 'Northwind Heating & Cooling',
+      dealer_phone: '+1 416 555 0142',
+      dealer_email: 'service@northwind-hvac.example',
+      dealer_website: 'https://northwind-hvac.example',
+      ...options.dealer,
+      locations: locations.map((entry) => ({
+        id: entry.id ?? `tucs-location-${(this.dealerLocationCounter += 1)}`,
+        locationId: entry.locationId,
+        alreadyUsed: entry.alreadyUsed ?? false,
+      })),
+    };
+    this.dealerInvitations.set(accountId, invitation);
+    return invitation;
   }
 }
 

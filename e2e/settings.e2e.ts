@@ -44,24 +44,11 @@ async function acknowledge(page: Page, message: string) {
   await page.getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-/**
- * The home integration screen is opened from the cloud services screen's footer. Until that
- * screen is built the browser-test build's navigation hook stands in for the footer.
- */
+/** The home integration screen opens from the cloud services screen's footer. */
 async function openHomeIntegration(page: Page) {
   await openDrawerEntry(page, text(t.cloudServices.navigationHeaderTitle));
   await screenOf(page, 'DealerServicesScreen').waitFor({ timeout: TIMEOUT });
-  const footer = page.getByText(text(t.homeIntegration.title.main), { exact: true });
-  if (await footer.count()) {
-    await footer.first().click();
-  } else {
-    console.log('    (no home-integration footer on the cloud services screen yet: navigating)');
-    await page.evaluate(() =>
-      (globalThis as { __e2eNavigate?: (route: string) => void }).__e2eNavigate?.(
-        'HomeIntegrationScreen',
-      ),
-    );
-  }
+  await byTestId(page, 'dealer-services-home-integration').click();
   await screenOf(page, 'HomeIntegrationScreen').waitFor({ timeout: TIMEOUT });
 }
 

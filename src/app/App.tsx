@@ -51,18 +51,6 @@ export function App() {
   );
   const { conditionalRefreshNotifications } = useMaintenanceNotifications();
 
-  // Browser-test builds only: a way to a screen whose opener is not built yet.
-  useEffect(() => {
-    if (process.env.EXPO_PUBLIC_E2E !== '1') return undefined;
-    const hook = globalThis as { __e2eNavigate?: (route: string) => void };
-    hook.__e2eNavigate = (route) => {
-      if (navigationRef.isReady()) navigationRef.navigate(route as never);
-    };
-    return () => {
-      delete hook.__e2eNavigate;
-    };
-  }, [navigationRef]);
-
   const localization = useMemo<LocalizationContextValue>(
     () => ({
       locale: language,

@@ -18,6 +18,7 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { getDrawerWidth, hp, wp } from '@/utils/responsive';
+import { DealerServicesScreen } from '@/partners/dealer/DealerServicesScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
 import { HelpScreen } from '@/partners/help/screens/HelpScreen';
@@ -31,9 +32,7 @@ const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
   LocationsScreen: placeholderFor('LocationsScreen', { titleId: t.Locations }),
   AccountScreen,
   SettingsScreen,
-  DealerServicesScreen: placeholderFor('DealerServicesScreen', {
-    titleId: t.cloudServices.navigationHeaderTitle,
-  }),
+  DealerServicesScreen,
   HelpScreen,
   GeofencingLogsListingScreen: placeholderFor('GeofencingLogsListingScreen', {
     fixedTitle: 'Geofencing Logs',

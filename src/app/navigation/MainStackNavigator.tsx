@@ -30,6 +30,9 @@ import { DeveloperScreen } from '@/partners/homeIntegration/screens/DeveloperScr
 import { HomeIntegrationScreen } from '@/partners/homeIntegration/screens/HomeIntegrationScreen';
 import { TokenIntegrationRequestScreen } from '@/partners/homeIntegration/screens/TokenIntegrationRequestScreen';
 import { TokenIntegrationScreen } from '@/partners/homeIntegration/screens/TokenIntegrationScreen';
+import { CloudServicesPermissionScreen } from '@/partners/dealer/CloudServicesPermissionScreen';
+import { CloudServicesScreen } from '@/partners/dealer/CloudServicesScreen';
+import { DealerServicesPermissionScreen } from '@/partners/dealer/DealerServicesPermissionScreen';
 
 const t = translationKeys;
 
@@ -49,15 +52,6 @@ const GeofencingDevicesListingScreen = placeholderFor('GeofencingDevicesListingS
 });
 const GeofencingDeviceDetailsScreen = placeholderFor('GeofencingDeviceDetailsScreen', {
   titleId: t.geofencingDeviceDetailsScreen.navHeaderTitle,
-});
-const CloudServicesScreen = placeholderFor('CloudServicesScreen', {
-  titleId: t.cloudServices.title,
-});
-const CloudServicesPermissionScreen = placeholderFor('CloudServicesPermissionScreen', {
-  titleId: t.cloudServices.title,
-});
-const DealerServicesPermissionScreen = placeholderFor('DealerServicesPermissionScreen', {
-  titleId: t.cloudServices.title,
 });
 const GeofenceStatusLogsCommentsScreen = placeholderFor('GeofenceStatusLogsCommentsScreen', {
   fixedTitle: 'Status',

@@ -15,6 +15,7 @@ import {
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
+import { BannerLearnMoreScreen } from '@/partners/maintenance/BannerLearnMoreScreen';
 import {
   modalRouteNames,
   type ModalRouteName,
@@ -111,7 +112,12 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
   },
   ThermostatHelpScreen: route('ThermostatHelpScreen', 'close', t.Help, 'back'),
   WebViewScreen: { component: WebViewScreen, headerLeft: 'close', titlePress: 'back' },
-  BannerLearnMoreScreen: route('BannerLearnMoreScreen', 'close', t.learnMoreTitle, 'back'),
+  BannerLearnMoreScreen: {
+    component: BannerLearnMoreScreen,
+    headerLeft: 'close',
+    titleId: t.learnMoreTitle,
+    titlePress: 'back',
+  },
 };
 
 const Stack = createStackNavigator<ModalStackParamList>();

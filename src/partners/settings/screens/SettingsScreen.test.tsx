@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { Switch } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../../devcloud/seed';
@@ -104,8 +105,13 @@ describe('cards', () => {
     await storage.setItem(LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY, {
       a: { name: 'Home', mobileDeviceId: 'phone-1' },
     });
+    await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
     const second = await openSettings();
     expect(cards()).toContain('notifications');
+    // The loaded preferences reach the card's toggles, the stored geofencing choice included.
+    const card = within(screen.getByTestId('settings-card-notifications'));
+    expect(card.getByText('geofence events')).toBeTruthy();
+    expect(card.UNSAFE_getAllByType(Switch).map((toggle) => toggle.props.value)[0]).toBe(true);
     second.unmount();
   });
 

@@ -21,13 +21,12 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
+import { NotificationsView } from '@/partners/notifications/NotificationsView';
 import {
-  GeofencingCardBody,
   getPushNotificationPreference,
-  NotificationsCardBody,
-  type GeofenceDetails,
   type NotificationPreferences,
-} from '../cardSlots';
+} from '@/partners/notifications/notificationPreferences';
+import { GeofencingCardBody, type GeofenceDetails } from '../GeofencingCardStandIn';
 import { AppearanceModeSettings } from '../components/AppearanceModeSettings';
 import { SETTINGS_FONT_MULTIPLIER } from '../components/ChoiceRow';
 import { DashboardViewTypeSettings } from '../components/DashboardViewTypeSettings';
@@ -271,7 +270,7 @@ export function SettingsScreen() {
             title={translate(t.settings.notifications)}
             testID="settings-card-notifications"
           >
-            <NotificationsCardBody data={preferences} />
+            <NotificationsView data={preferences} />
           </SettingsCard>
         ) : null}
         <SettingsCard title={translate(t.appearance.title)} testID="settings-card-appearance">
