@@ -26,6 +26,7 @@ const phoneOnly = [
   'react-native-shadow-2',
   '@supersami/rn-foreground-service',
   'expo-store-review',
+  'react-native-wifi-reborn',
 ];
 
 // A log line (the log helper's or a console call) must never be handed anything named like a

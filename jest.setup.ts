@@ -214,3 +214,11 @@ jest.mock('expo-notifications', () => {
 jest.mock('@/platform/realtimeDatabase', () =>
   jest.requireActual('@/platform/realtimeDatabaseStandIn'),
 );
+
+// --- Wi-Fi and the local network: the simulated radio of the local peers -----------------
+// The phone's Wi-Fi library has no Jest mock; tests reach the radio that devcloud serves
+// (startTestCloud points it there) and drive it through `localAirOf(cloud.data)`.
+jest.mock('@/platform/wifi', () => jest.requireActual('@/platform/wifiRadio'));
+jest.mock('@/platform/localNetworkAccess', () =>
+  jest.requireActual('@/platform/localNetworkAccess.web'),
+);
