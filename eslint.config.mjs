@@ -25,6 +25,7 @@ const phoneOnly = [
   'react-native-mask-input',
   'react-native-shadow-2',
   '@supersami/rn-foreground-service',
+  'expo-store-review',
   'react-native-wifi-reborn',
 ];
 
@@ -52,7 +53,7 @@ const subsystemPairs = {
   locations: ['geofencing', 'account'],
   geofencing: [],
   onboarding: ['locations', 'geofencing', 'account'],
-  partners: ['locations', 'account'],
+  partners: ['locations', 'account', 'geofencing'],
 };
 
 const phoneOnlyPaths = () =>

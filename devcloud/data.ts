@@ -96,6 +96,15 @@ export interface IntegratorApiKey {
   createdAt: string;
 }
 
+/** A key or token the home-integration cloud "e-mailed" to an account. */
+export interface IntegrationMail {
+  to: string;
+  kind: 'apiKey' | 'integratorToken';
+  /** The app an API key was registered for. */
+  appName?: string;
+  value: string;
+}
+
 export interface DealerInvitationLocation {
   /** The dealer cloud's own id of the location. */
   id: string;
@@ -207,6 +216,7 @@ export class CloudData {
   readonly integratorApiKeys = new Map<string, IntegratorApiKey>();
   /** Integrator tokens per account, as the home-integration cloud hands them out. */
   readonly integratorTokens = new Map<string, string[]>();
+  readonly integrationMails: IntegrationMail[] = [];
 
   readonly dealerInvitations = new Map<string, DealerInvitation>();
   private dealerLocationCounter = 2000;

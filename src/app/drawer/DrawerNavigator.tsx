@@ -21,6 +21,8 @@ import { getDrawerWidth, hp, wp } from '@/utils/responsive';
 import { DealerServicesScreen } from '@/partners/dealer/DealerServicesScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
+import { HelpScreen } from '@/partners/help/screens/HelpScreen';
+import { SettingsScreen } from '@/partners/settings/screens/SettingsScreen';
 
 const t = translationKeys;
 
@@ -29,9 +31,9 @@ const t = translationKeys;
 const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
   LocationsScreen: placeholderFor('LocationsScreen', { titleId: t.Locations }),
   AccountScreen,
-  SettingsScreen: placeholderFor('SettingsScreen', { titleId: t.drawerMenuTitle.settingsTitle }),
+  SettingsScreen,
   DealerServicesScreen,
-  HelpScreen: placeholderFor('HelpScreen', { titleId: t.Help }),
+  HelpScreen,
   GeofencingLogsListingScreen: placeholderFor('GeofencingLogsListingScreen', {
     fixedTitle: 'Geofencing Logs',
   }),

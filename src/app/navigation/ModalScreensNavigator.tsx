@@ -29,6 +29,7 @@ import {
   type ModalRouteName,
   type ModalStackParamList,
 } from '@/core/navigation/routes';
+import { EmailScreen } from '@/partners/support/screens/EmailScreen';
 
 const t = translationKeys;
 
@@ -132,7 +133,12 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     t.geofencingRangeSettingMapScreen.navHeaderTitle,
     'back',
   ),
-  EmailScreen: route('EmailScreen', 'close', t.helpEmailScreen.headerTitle, 'closeModal'),
+  EmailScreen: {
+    component: EmailScreen,
+    headerLeft: 'close',
+    titleId: t.helpEmailScreen.headerTitle,
+    titlePress: 'closeModal',
+  },
   ThermostatHelpScreen: route('ThermostatHelpScreen', 'close', t.Help, 'back'),
   WebViewScreen: { component: WebViewScreen, headerLeft: 'close', titlePress: 'back' },
   BannerLearnMoreScreen: {
