@@ -12,6 +12,7 @@ const phoneOnly = [
   'react-native-webview',
   'expo-location',
   'expo-task-manager',
+  'expo-notifications',
   'expo-local-authentication',
   'expo-splash-screen',
   'expo-application',
@@ -24,6 +25,8 @@ const phoneOnly = [
   'react-native-mask-input',
   'react-native-shadow-2',
   '@supersami/rn-foreground-service',
+  'expo-store-review',
+  'react-native-wifi-reborn',
   'react-native-maps',
 ];
 
@@ -51,7 +54,7 @@ const subsystemPairs = {
   locations: ['geofencing', 'account'],
   geofencing: [],
   onboarding: ['locations', 'geofencing', 'account'],
-  partners: ['locations', 'account'],
+  partners: ['locations', 'account', 'geofencing'],
 };
 
 const phoneOnlyPaths = () =>

@@ -330,6 +330,7 @@ export const translationKeys = {
     notNow: 'AlertButtonNotNowTitle',
     review: 'AlertButtonReviewTitle',
     retry: 'AlertButtonRetryTitle',
+    close: 'AlertButtonCloseTitle',
   },
   buttonTitle: {
     next: 'ButtonNextTitle',

@@ -18,8 +18,11 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { getDrawerWidth, hp, wp } from '@/utils/responsive';
+import { DealerServicesScreen } from '@/partners/dealer/DealerServicesScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
+import { HelpScreen } from '@/partners/help/screens/HelpScreen';
+import { SettingsScreen } from '@/partners/settings/screens/SettingsScreen';
 
 const t = translationKeys;
 
@@ -28,11 +31,9 @@ const t = translationKeys;
 const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
   LocationsScreen: placeholderFor('LocationsScreen', { titleId: t.Locations }),
   AccountScreen,
-  SettingsScreen: placeholderFor('SettingsScreen', { titleId: t.drawerMenuTitle.settingsTitle }),
-  DealerServicesScreen: placeholderFor('DealerServicesScreen', {
-    titleId: t.cloudServices.navigationHeaderTitle,
-  }),
-  HelpScreen: placeholderFor('HelpScreen', { titleId: t.Help }),
+  SettingsScreen,
+  DealerServicesScreen,
+  HelpScreen,
   GeofencingLogsListingScreen: placeholderFor('GeofencingLogsListingScreen', {
     fixedTitle: 'Geofencing Logs',
   }),

@@ -25,6 +25,14 @@ import {
   type MainStackRouteName,
 } from '@/core/navigation/routes';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
+import { DeveloperRequestScreen } from '@/partners/homeIntegration/screens/DeveloperRequestScreen';
+import { DeveloperScreen } from '@/partners/homeIntegration/screens/DeveloperScreen';
+import { HomeIntegrationScreen } from '@/partners/homeIntegration/screens/HomeIntegrationScreen';
+import { TokenIntegrationRequestScreen } from '@/partners/homeIntegration/screens/TokenIntegrationRequestScreen';
+import { TokenIntegrationScreen } from '@/partners/homeIntegration/screens/TokenIntegrationScreen';
+import { CloudServicesPermissionScreen } from '@/partners/dealer/CloudServicesPermissionScreen';
+import { CloudServicesScreen } from '@/partners/dealer/CloudServicesScreen';
+import { DealerServicesPermissionScreen } from '@/partners/dealer/DealerServicesPermissionScreen';
 
 const t = translationKeys;
 
@@ -45,32 +53,8 @@ const GeofencingDevicesListingScreen = placeholderFor('GeofencingDevicesListingS
 const GeofencingDeviceDetailsScreen = placeholderFor('GeofencingDeviceDetailsScreen', {
   titleId: t.geofencingDeviceDetailsScreen.navHeaderTitle,
 });
-const CloudServicesScreen = placeholderFor('CloudServicesScreen', {
-  titleId: t.cloudServices.title,
-});
-const CloudServicesPermissionScreen = placeholderFor('CloudServicesPermissionScreen', {
-  titleId: t.cloudServices.title,
-});
-const DealerServicesPermissionScreen = placeholderFor('DealerServicesPermissionScreen', {
-  titleId: t.cloudServices.title,
-});
-const TokenIntegrationScreen = placeholderFor('TokenIntegrationScreen', {
-  titleId: t.homeIntegration.title.tokenIntegration,
-});
-const TokenIntegrationRequestScreen = placeholderFor('TokenIntegrationRequestScreen', {
-  titleId: t.homeIntegration.title.tokenIntegration,
-});
-const DeveloperScreen = placeholderFor('DeveloperScreen', {
-  titleId: t.homeIntegration.title.developer,
-});
-const DeveloperRequestScreen = placeholderFor('DeveloperRequestScreen', {
-  titleId: t.homeIntegration.title.developer,
-});
 const GeofenceStatusLogsCommentsScreen = placeholderFor('GeofenceStatusLogsCommentsScreen', {
   fixedTitle: 'Status',
-});
-const HomeIntegrationScreen = placeholderFor('HomeIntegrationScreen', {
-  titleId: t.homeIntegration.title.navigationHeader,
 });
 
 type Header =

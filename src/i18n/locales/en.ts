@@ -346,6 +346,7 @@ export const en: TextTable<EnglishId> = {
   AlertButtonCancelTitle: 'Cancel',
   AlertButtonContinueTitle: 'Continue',
   AlertButtonGoBackTitle: 'Go Back',
+  AlertButtonCloseTitle: 'Close',
   AlertButtonDeleteTitle: 'Delete',
   AlertButtonTryAgainTitle: 'Try Again',
   AlertButtonYesTitle: 'Yes',

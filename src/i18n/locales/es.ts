@@ -345,6 +345,7 @@ export const es: TextTable<TranslatedId> = {
   AlertButtonCancelTitle: 'Cancelar',
   AlertButtonContinueTitle: 'Continuar',
   AlertButtonGoBackTitle: 'Volver',
+  AlertButtonCloseTitle: 'Cerrar',
   AlertButtonDeleteTitle: 'Eliminar',
   AlertButtonTryAgainTitle: 'Intentar de nuevo',
   AlertButtonYesTitle: 'Sí',

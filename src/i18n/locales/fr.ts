@@ -351,6 +351,7 @@ export const fr: TextTable<TranslatedId> = {
   AlertButtonCancelTitle: 'Annuler',
   AlertButtonContinueTitle: 'Continuer',
   AlertButtonGoBackTitle: 'Retour',
+  AlertButtonCloseTitle: 'Fermer',
   AlertButtonDeleteTitle: 'Supprimer',
   AlertButtonTryAgainTitle: 'Réessayer',
   AlertButtonYesTitle: 'Oui',
