@@ -12,6 +12,7 @@ const phoneOnly = [
   'react-native-webview',
   'expo-location',
   'expo-task-manager',
+  'expo-notifications',
   'expo-local-authentication',
   'expo-splash-screen',
   'expo-application',
@@ -24,6 +25,8 @@ const phoneOnly = [
   'react-native-mask-input',
   'react-native-shadow-2',
   '@supersami/rn-foreground-service',
+  'expo-store-review',
+  'react-native-wifi-reborn',
   'react-native-maps',
 ];
 
@@ -47,11 +50,11 @@ const sharedFloor = ['services', 'components', 'theme', 'utils', 'assets', 'hook
 
 // Subsystems may import each other only along these pairs (importer -> imported).
 const subsystemPairs = {
-  account: ['locations', 'geofencing', 'partners'],
+  account: ['locations', 'geofencing', 'partners', 'onboarding'],
   locations: ['geofencing', 'account'],
   geofencing: [],
   onboarding: ['locations', 'geofencing', 'account'],
-  partners: ['locations', 'account'],
+  partners: ['locations', 'account', 'geofencing'],
 };
 
 const phoneOnlyPaths = () =>

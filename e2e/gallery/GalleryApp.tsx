@@ -19,6 +19,7 @@ import { getBrandThemeIds } from '@/theme/appearance';
 import { applyDefaultFontFamily } from '@/theme/typography';
 import { ThemeProvider, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
+import { ControlViewSample } from './ControlViewSample';
 
 /*
  * A page of the shared components, built only into the browser tests' gallery export
@@ -100,6 +101,7 @@ function Gallery() {
           title="Loader"
           onPress={() => store.dispatch(showLoader())}
         />
+        <ControlViewSample />
       </ScrollView>
       <CustomAlert
         testID="gallery-alert"

@@ -48,6 +48,8 @@ export interface MapViewProps {
   onMapReady?: () => void;
   /** The map's first drawing is done. */
   onMapLoaded?: () => void;
+  /** The map came to rest after a move by the user or an animation, showing this region. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;

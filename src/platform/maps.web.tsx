@@ -164,8 +164,16 @@ function drawMap(
 }
 
 const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
-  const { initialRegion, onMapReady, onMapLoaded, style, accessibilityLabel, testID, children } =
-    props;
+  const {
+    initialRegion,
+    onMapReady,
+    onMapLoaded,
+    onRegionChangeComplete,
+    style,
+    accessibilityLabel,
+    testID,
+    children,
+  } = props;
   const [size, setSize] = useState<MapSize | null>(null);
   const [region, setRegion] = useState<MapRegion>(initialRegion);
   const [shapesVersion, setShapesVersion] = useState(0);
@@ -173,8 +181,8 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, 
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const animation = useRef<number | null>(null);
   const announced = useRef({ ready: false, loaded: false });
-  const callbacks = useRef({ onMapReady, onMapLoaded });
-  callbacks.current = { onMapReady, onMapLoaded };
+  const callbacks = useRef({ onMapReady, onMapLoaded, onRegionChangeComplete });
+  callbacks.current = { onMapReady, onMapLoaded, onRegionChangeComplete };
   const regionNow = useRef(region);
   regionNow.current = region;
 
@@ -185,8 +193,12 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, 
       const started = Date.now();
       const frame = () => {
         const t = durationMs > 0 ? (Date.now() - started) / durationMs : 1;
-        setRegion(interpolateRegion(from, target, t));
+        const shown = interpolateRegion(from, target, t);
+        setRegion(shown);
+        regionNow.current = shown;
         animation.current = t < 1 ? requestAnimationFrame(frame) : null;
+        // Like the phone's map, the end of an animation is reported as a move that ended.
+        if (t >= 1) callbacks.current.onRegionChangeComplete?.(shown);
       };
       frame();
     },
@@ -203,6 +215,47 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, 
     () => (size ? createMapProjection(region, size) : null),
     [region, size],
   );
+
+  // Dragging the ground moves the map under the finger; letting go reports where it rests.
+  const sizeNow = useRef(size);
+  sizeNow.current = size;
+  const panStart = useRef<MapRegion | null>(null);
+  const pan = useMemo(() => {
+    const regionAfter = (dx: number, dy: number): MapRegion | null => {
+      const start = panStart.current;
+      const area = sizeNow.current;
+      if (!start || !area) return null;
+      const startProjection = createMapProjection(start, area);
+      const centre = startProjection.unproject({ x: area.width / 2 - dx, y: area.height / 2 - dy });
+      return { ...start, ...centre };
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        if (animation.current !== null) cancelAnimationFrame(animation.current);
+        animation.current = null;
+        panStart.current = regionNow.current;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const next = regionAfter(gesture.dx, gesture.dy);
+        if (!next) return;
+        regionNow.current = next;
+        setRegion(next);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const next = regionAfter(gesture.dx, gesture.dy);
+        panStart.current = null;
+        if (!next) return;
+        regionNow.current = next;
+        setRegion(next);
+        if (gesture.dx !== 0 || gesture.dy !== 0) callbacks.current.onRegionChangeComplete?.(next);
+      },
+      onPanResponderTerminate: () => {
+        panStart.current = null;
+      },
+    });
+  }, []);
 
   const setShape = useCallback((id: number, shape: Shape | null) => {
     if (shape) shapes.current.set(id, shape);
@@ -269,6 +322,7 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, 
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      {...pan.panHandlers}
     >
       {React.createElement('canvas', { ref: canvas, style: canvasStyle })}
       {context ? <MapContext.Provider value={context}>{children}</MapContext.Provider> : null}

@@ -86,7 +86,9 @@ describe('Log In', () => {
     await waitFor(() => expect(view.focused()).toEqual(['ConfirmAccountScreen']));
 
     expect(loginEmails()).toEqual(['New.User@example.com']);
-    expect(cloud.received.at(-1)?.path).toBe('/lumacor/users/actions/confirmUserResend');
+    // The sign-in screen's country and state load talks to the dealer cloud meanwhile.
+    const mainCloudRequests = cloud.received.filter((r) => r.path.startsWith('/lumacor/'));
+    expect(mainCloudRequests.at(-1)?.path).toBe('/lumacor/users/actions/confirmUserResend');
     expect(view.navigationRef.getCurrentRoute()?.params).toEqual({
       email: 'New.User@example.com',
       password: 'Newpass1234!',

@@ -436,7 +436,7 @@ export const es: TextTable<TranslatedId> = {
   SelectDeviceAddToThisLocation: 'A esta ubicación:',
   AddANewLocation: 'agregar una ubicación nueva',
   SmartThermostatDesc:
-    'Ingrese el número de seis dígitos que aparece en la pantalla del termostato.',
+    'Con el WiFi activado, abra el menú desplegable principal del termostato y elija configuración / cuenta. Luego ingrese el número de seis dígitos que aparece en la pantalla de la cuenta.',
   AddBtn: 'Agregar',
   AddDeviceInvalidCodeTitle: 'Código no válido',
   AddDeviceInvalidCodeDesc:
@@ -453,7 +453,7 @@ export const es: TextTable<TranslatedId> = {
   ToviraLiteWifiConnectedTitle: 'El WiFi está conectado',
   ToviraLiteWifiConnectedDescription: 'Con el wifi conectado, continúe con el siguiente paso.',
   TouchSmartThermostatDesc:
-    'Vaya a configuración / wifi en el termostato e ingrese el número de seis dígitos que aparece allí.',
+    'Con el WiFi activado, abra el menú desplegable principal del termostato y elija configuración / cuenta. Luego ingrese el número de seis dígitos que aparece en la pantalla de la cuenta.',
   DeviceInformationTitle: 'información del dispositivo',
   DeviceUvoLiteTitle: 'Tovira Uvo Lite Smart Termostat',
   BreloUvoLiteTitle: 'Brelo Uvo Lite Smart Thermostat',
