@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { DevCloud, ReceivedRequest } from '../devcloud/index';
 import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
+import { en } from '../src/i18n/locales/en';
 import type { BrowserTest } from './harness';
 
 const TIMEOUT = 30000;
@@ -11,10 +12,7 @@ const AWAY = { latitude: AT_HOME.latitude + 0.1, longitude: AT_HOME.longitude };
 const STATUS_LOG_KEY = 'GEOFENCING_STATUS_LOGS_ASYNC_STORAGE_KEY';
 
 type HookedWindow = {
-  __browserTestHooks?: {
-    navigation?: { navigate(name: string, params?: Record<string, unknown>): void };
-    locations?: { load(): Promise<boolean> };
-  };
+  __browserTestHooks?: { locations?: { load(): Promise<boolean> } };
 };
 
 async function signIn(page: Page) {
@@ -26,13 +24,13 @@ async function signIn(page: Page) {
 }
 
 /**
- * Opens the geofencing settings of a location. Its opener, the geofencing card of the settings
- * screen, is not built yet, and no screen loads the locations yet: both go through the
- * browser-test hooks.
+ * Opens the geofencing settings of a location from the settings screen's geofencing card, as
+ * the user does. No screen loads the locations yet (the dashboard will): they are loaded
+ * through the browser-test hook first.
  */
-async function openGeofencingSettings(page: Page, locationId: string) {
+async function openGeofencingSettings(page: Page, locationName: string) {
   await page.waitForFunction(
-    () => Boolean((globalThis as HookedWindow).__browserTestHooks?.navigation),
+    () => Boolean((globalThis as HookedWindow).__browserTestHooks?.locations),
     undefined,
     { timeout: TIMEOUT },
   );
@@ -40,15 +38,15 @@ async function openGeofencingSettings(page: Page, locationId: string) {
     (globalThis as HookedWindow).__browserTestHooks!.locations!.load(),
   );
   if (!loaded) throw new Error('the locations did not load');
-  await page.evaluate(
-    (id) =>
-      (globalThis as HookedWindow).__browserTestHooks!.navigation!.navigate(
-        'GeofencingSettingsScreen',
-        { locationId: id },
-      ),
-    locationId,
-  );
-  await page.waitForSelector('[data-testid="screen-GeofencingSettingsScreen"]', {
+  await page.locator('[data-testid="header-menu"] >> visible=true').first().click();
+  await page
+    .getByRole('button', { name: en.DrawerMenuSettingsTitle, exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
+  const card = page.locator('[data-testid="settings-card-geofencing"] >> visible=true').first();
+  await card.getByText(locationName, { exact: true }).click({ timeout: TIMEOUT });
+  await page.waitForSelector('[data-testid="screen-GeofencingSettingsScreen"] >> visible=true', {
     timeout: TIMEOUT,
   });
   // The phone list has loaded once the phones row names the registered phone.
@@ -123,7 +121,7 @@ export const tests: BrowserTest[] = [
       await context.setGeolocation(AT_HOME);
       await page.goto(appUrl);
       await signIn(page);
-      await openGeofencingSettings(page, HOME);
+      await openGeofencingSettings(page, 'Home');
 
       const mobileDeviceId = await enableAtHome(page, cloud);
       const registration = cloud.received.find(
@@ -164,7 +162,7 @@ export const tests: BrowserTest[] = [
       await context.setGeolocation(AT_HOME);
       await page.goto(appUrl);
       await signIn(page);
-      await openGeofencingSettings(page, HOME);
+      await openGeofencingSettings(page, 'Home');
       const mobileDeviceId = await enableAtHome(page, cloud);
 
       await page.locator('[data-testid="geofencing-range-row"]').click();
@@ -189,9 +187,12 @@ export const tests: BrowserTest[] = [
 
       const before = homeAwayUpdates(cloud, mobileDeviceId).length;
       await page.locator('[data-testid="geofencing-range-save"]').click();
-      await page.waitForSelector('[data-testid="screen-GeofencingSettingsScreen"]', {
-        timeout: TIMEOUT,
-      });
+      await page.waitForSelector(
+        '[data-testid="screen-GeofencingSettingsScreen"] >> visible=true',
+        {
+          timeout: TIMEOUT,
+        },
+      );
       await until(
         () => homeAwayUpdates(cloud, mobileDeviceId).length === before + 1,
         'the update with the new range',

@@ -28,7 +28,7 @@ import {
   type MainStackParamList,
   type MainStackRouteName,
 } from '@/core/navigation/routes';
-import { useBrowserTestRoutes } from './browserTestRoutes';
+import { useBrowserTestLocationLoad } from './browserTestLocations';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
 import { DeveloperRequestScreen } from '@/partners/homeIntegration/screens/DeveloperRequestScreen';
 import { DeveloperScreen } from '@/partners/homeIntegration/screens/DeveloperScreen';
@@ -149,7 +149,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 /** The signed-in app: the drawer first, every pushed screen over it, the modal stack last. */
 export function MainStackNavigator() {
   useAndroidBackHandler();
-  useBrowserTestRoutes();
+  useBrowserTestLocationLoad();
   const styles = useThemeAwareObject(navigationStyles.createStyles);
 
   const optionsFor = (header: Header): StackNavigationOptions => {
