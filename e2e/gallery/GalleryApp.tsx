@@ -14,16 +14,15 @@ import { Picker } from '@/components/form/Picker';
 import { TextInputField } from '@/components/form/TextInputField';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
-import { useAppFonts } from '@/platform/fonts';
 import { getBrandThemeIds } from '@/theme/appearance';
-import { applyDefaultFontFamily } from '@/theme/typography';
+import { applyDefaultFontFamily, useBrandFonts } from '@/theme/typography';
 import { ThemeProvider, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
 
 /*
  * A page of the shared components, built only into the browser tests' gallery export
- * (EXPO_PUBLIC_E2E_GALLERY=1). The browser tests fill its form, open its alert and show the
- * loader; the app's own builds never include it.
+ * (EXPO_PUBLIC_E2E_GALLERY=1, whose entry is e2e/gallery/index.ts). The browser tests fill its
+ * form, open its alert and show the loader; the app's own builds never include it.
  */
 const store = makeStore();
 applyDefaultFontFamily();
@@ -117,7 +116,7 @@ function Gallery() {
 }
 
 export function GalleryApp() {
-  const fontsLoaded = useAppFonts();
+  const fontsLoaded = useBrandFonts();
   if (!fontsLoaded) return null;
   return (
     <ThemeProvider initialThemeId={getBrandThemeIds().light}>

@@ -87,10 +87,9 @@ describe('disabled and hidden buttons', () => {
   const themeCase = themeCases[2]!;
 
   it.each`
-    name                   | element
-    ${'PrimaryButton'}     | ${(onPress: () => void) => <PrimaryButton title="Go" onPress={onPress} disabled />}
-    ${'TextButton'}        | ${(onPress: () => void) => <TextButton title="Go" onPress={onPress} disabled />}
-    ${'HeaderTitleButton'} | ${(onPress: () => void) => <HeaderTitleButton title="Go" onPress={onPress} disabled />}
+    name               | element
+    ${'PrimaryButton'} | ${(onPress: () => void) => <PrimaryButton title="Go" onPress={onPress} disabled />}
+    ${'TextButton'}    | ${(onPress: () => void) => <TextButton title="Go" onPress={onPress} disabled />}
   `('$name does not run its press while disabled', ({ element }) => {
     const onPress = jest.fn();
     renderInTheme(element(onPress), themeCase);
@@ -105,10 +104,19 @@ describe('disabled and hidden buttons', () => {
     );
   });
 
-  it('HeaderTitleButton without onPress does nothing when pressed', () => {
-    renderInTheme(<HeaderTitleButton title="help" />, themeCase);
-    expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
-  });
+  it.each`
+    name                 | element
+    ${'without onPress'} | ${(<HeaderTitleButton title="help" />)}
+    ${'disabled'}        | ${(<HeaderTitleButton title="help" onPress={() => undefined} disabled />)}
+  `(
+    'HeaderTitleButton $name is a heading, not a button, and a press does nothing',
+    ({ element }) => {
+      renderInTheme(element, themeCase);
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.getByRole('header')).toHaveTextContent('help');
+      expect(() => fireEvent.press(screen.getByText('help'))).not.toThrow();
+    },
+  );
 
   it.each([false, true])(
     'IconButton with visible false draws nothing and takes no press (gesture touchable: %s)',
@@ -135,7 +143,7 @@ describe('disabled and hidden buttons', () => {
       themeCase,
     );
     expect(screen.queryByRole('button')).toBeNull();
-    fireEvent.press(screen.getByTestId('icon'));
+    fireEvent.press(screen.getByTestId('icon', { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
   });
 

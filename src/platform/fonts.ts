@@ -1,32 +1,26 @@
 import { useFonts } from 'expo-font';
 import React from 'react';
 import type { TextInputProps, TextProps } from 'react-native';
-import { fontFiles } from '@/assets/fonts/fontFiles';
+import type { FontsPlatform, TextDefaults } from './fonts.types';
 
-/**
- * Loads every shipped face under its face name. True once they are loaded, and also when loading
- * failed: the app then draws the system face rather than holding the splash screen forever.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles as Record<string, number>);
+export type { FontsPlatform, MeasureTextWidth, TextDefaults, TextFace } from './fonts.types';
+
+export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts(files) {
+  const [loaded, error] = useFonts(files as Record<string, number>);
   return loaded || error !== null;
-}
+};
 
-export interface TextDefaults {
-  /** Put in front of every text's own style, so a family the text names wins. */
-  fontFamily?: string;
-  /** Used by texts and text inputs that set no cap of their own. */
-  maxFontSizeMultiplier?: number;
-}
+/** The phones' text components shrink their type themselves (`adjustsFontSizeToFit`). */
+export const measureTextWidth: FontsPlatform['measureTextWidth'] = null;
 
 const defaults: TextDefaults = {};
 let installed = false;
 
-/**
- * App-wide defaults of the text and text-input components. The platform offers no setting for
- * them, so the components that `react-native` hands out are replaced by thin wrappers, once.
+/*
+ * The platform offers no setting for the defaults of the text and text-input components, so
+ * the components that `react-native` hands out are replaced by thin wrappers, once.
  */
-export function setTextDefaults(next: TextDefaults): void {
+export const setTextDefaults: FontsPlatform['setTextDefaults'] = function setTextDefaults(next) {
   Object.assign(defaults, next);
   if (installed) return;
   installed = true;
@@ -58,7 +52,7 @@ export function setTextDefaults(next: TextDefaults): void {
 
   replaceExport('Text', Text);
   replaceExport('TextInput', TextInput);
-}
+};
 
 // The package's own exports object: a namespace import would be a copy of it.
 function reactNative(): Record<string, unknown> {

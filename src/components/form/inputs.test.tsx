@@ -35,10 +35,10 @@ describe('TextInputField', () => {
     );
     const field = () => screen.getByTestId('password');
     expect(field().props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('passwordHide')).toBeOnTheScreen();
+    expect(screen.getByTestId('passwordHide', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('password-visibility'));
     expect(field().props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('passwordShow')).toBeOnTheScreen();
+    expect(screen.getByTestId('passwordShow', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('password-visibility'));
     expect(field().props.secureTextEntry).toBe(true);
   });
