@@ -78,7 +78,12 @@ function Gallery() {
           placeholder="A1A 1A1"
         />
         <View style={styles.row}>
-          <Checkbox testID="input-checkbox" active={checked} onChange={setChecked} />
+          <Checkbox
+            testID="input-checkbox"
+            active={checked}
+            onChange={setChecked}
+            accessibilityLabel={translate(translationKeys.alertTitle.error)}
+          />
         </View>
         <CheckboxRow
           itemLabel={translationKeys.alertTitle.error}
@@ -105,9 +110,10 @@ function Gallery() {
         visible={alertVisible}
         title={translate(translationKeys.alertTitle.error)}
         description={translate(translationKeys.appName.tovira)}
-        positiveButtonTitle="OK"
+        positiveButtonTitle="Load"
         negativeButtonTitle="Cancel"
-        onPress={() => setAlertVisible(false)}
+        // Shows the loader over the alert, which stays up beneath it.
+        onPress={() => store.dispatch(showLoader())}
         onCancel={() => setAlertVisible(false)}
       />
       <LoaderOverlay />

@@ -63,6 +63,8 @@ export function App() {
     [language],
   );
   configureLocalizationContext(localization);
+  const showScreenTitle = () =>
+    page.setPageTitle(screenTitleOf(navigationRef.getCurrentRoute(), localization.translate));
   const LocalizationContext = getLocalizationContext();
 
   useEffect(() => {
@@ -97,13 +99,16 @@ export function App() {
                   ref={navigationRef}
                   theme={DarkTheme}
                   linking={page.hasAddress ? linking : undefined}
-                  documentTitle={{
-                    formatter: (_options, route) => screenTitleOf(route, localization.translate),
+                  // The page's title follows the shown screen on every change, set below.
+                  documentTitle={{ enabled: false }}
+                  onReady={() => {
+                    showScreenTitle();
+                    routeLogger.onReady(navigationRef.getCurrentRoute()?.name);
                   }}
-                  onReady={() => routeLogger.onReady(navigationRef.getCurrentRoute()?.name)}
-                  onStateChange={() =>
-                    void routeLogger.onStateChange(navigationRef.getCurrentRoute()?.name)
-                  }
+                  onStateChange={() => {
+                    showScreenTitle();
+                    void routeLogger.onStateChange(navigationRef.getCurrentRoute()?.name);
+                  }}
                 >
                   <AppUpdateAlert />
                   <RootNavigator />

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { measureTextWidth } from '@/platform/fonts';
+import { typography } from '@/theme/typography';
 
 /** How far a fitted text may shrink its type: to this share of its size, no further. */
 export const MIN_FIT_SCALE = 0.7;
@@ -111,7 +112,9 @@ export function FittedText({
 }: FittedTextProps) {
   const [available, setAvailable] = useState<number | null>(null);
   const flat = StyleSheet.flatten(style) ?? {};
-  const { fontFamily, fontWeight, letterSpacing } = flat;
+  const { fontWeight, letterSpacing } = flat;
+  // A text without a family of its own is drawn in the brand's regular face.
+  const fontFamily = flat.fontFamily ?? typography.appFonts.Regular;
 
   const fit = useMemo<Fit>(() => {
     if (!measureTextWidth || available === null) return { fontSize, fits: true };

@@ -893,6 +893,7 @@ export const translationKeys = {
     biometricSignIn: 'AccessibilityBiometricSignIn',
     biometricNotOnDevice: 'AccessibilityBiometricNotOnDevice',
     biometricOff: 'AccessibilityBiometricOff',
+    loading: 'AccessibilityLoading',
   },
   locationAndDevices: {
     title: {

@@ -18,6 +18,13 @@ export interface NativeCheckBoxProps {
   boxSize: number;
   /** Style of the frame the box is centred in. */
   style?: StyleProp<ViewStyle>;
+  /** The box's name for assistive technology. */
+  accessibilityLabel?: string;
+  /**
+   * Drawn only, inside a control that does the ticking (a labelled row): not pressable by
+   * itself and nothing to assistive technology.
+   */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -32,12 +39,19 @@ export function NativeCheckBox({
   boxType = 'square',
   boxSize,
   style,
+  accessibilityLabel,
+  decorative = false,
   testID,
 }: NativeCheckBoxProps) {
   return (
-    <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
+    <View
+      style={[{ alignItems: 'center', justifyContent: 'center' }, style]}
+      pointerEvents={decorative ? 'none' : 'auto'}
+      aria-hidden={decorative || undefined}
+    >
       <ExpoCheckbox
         testID={testID}
+        accessibilityLabel={decorative ? undefined : accessibilityLabel}
         value={value}
         disabled={disabled}
         onValueChange={disabled ? undefined : onValueChange}

@@ -4,6 +4,7 @@ export type { PagePlatform } from './page.types';
 
 export const page: PagePlatform = {
   hasAddress: false,
+  setPageTitle: () => undefined,
   setPageLanguage: () => undefined,
   setPageBackground: () => undefined,
 };

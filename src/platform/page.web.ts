@@ -4,6 +4,9 @@ export type { PagePlatform } from './page.types';
 
 export const page: PagePlatform = {
   hasAddress: true,
+  setPageTitle(title) {
+    document.title = title;
+  },
   setPageLanguage(language) {
     document.documentElement.lang = language;
   },

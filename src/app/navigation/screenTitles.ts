@@ -14,6 +14,12 @@ const drawerTitles = new Map(
   ]),
 );
 
+// A navigator not yet drawn stands for the screen it opens on.
+const firstScreens: Readonly<Record<string, string>> = {
+  DrawerNavigator: 'LocationsScreen',
+  ModalScreensNavigator: 'AddLocationScreen',
+};
+
 function headerTitleOf(name: string): HeaderTitleText | undefined {
   const drawer = drawerTitles.get(name);
   if (drawer) return drawer;
@@ -40,7 +46,14 @@ export function screenTitleOf(
   if (route?.name === 'WebViewScreen' && typeof pageTitle === 'string' && pageTitle) {
     return pageTitle;
   }
-  const title = route ? headerTitleOf(route.name) : undefined;
+  const nestedScreen = (route?.params as { screen?: unknown } | undefined)?.screen;
+  const name =
+    route && firstScreens[route.name]
+      ? typeof nestedScreen === 'string'
+        ? nestedScreen
+        : firstScreens[route.name]!
+      : route?.name;
+  const title = name ? headerTitleOf(name) : undefined;
   if (title) return 'titleId' in title ? translate(title.titleId) : title.fixedTitle;
   return appIdentity.getAppName() || translate(translationKeys.appName.tovira);
 }

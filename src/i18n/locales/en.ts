@@ -906,4 +906,5 @@ export const en: TextTable<EnglishId> = {
   AccessibilityBiometricNotOnDevice: 'Not available: this device has no biometric sign-in set up.',
   AccessibilityBiometricOff:
     'Not available: sign in with your password, then turn it on in Sign-in Options.',
+  AccessibilityLoading: 'Loading',
 };

@@ -919,4 +919,5 @@ export const es: TextTable<TranslatedId> = {
     'No disponible: este dispositivo no tiene configurado el inicio de sesión biométrico.',
   AccessibilityBiometricOff:
     'No disponible: inicie sesión con su contraseña y actívelo en Opciones de inicio de sesión.',
+  AccessibilityLoading: 'Cargando',
 };

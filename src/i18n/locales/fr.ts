@@ -929,4 +929,5 @@ export const fr: TextTable<TranslatedId> = {
     "Non disponible : aucune connexion biométrique n'est configurée sur cet appareil.",
   AccessibilityBiometricOff:
     'Non disponible : connectez-vous avec votre mot de passe, puis activez-la dans Options de connexion.',
+  AccessibilityLoading: 'Chargement',
 };
