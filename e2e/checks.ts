@@ -107,7 +107,10 @@ export async function expectTextFits(page: Page, where: string): Promise<void> {
   }
 }
 
-/** Fails when a shown text breaks a word across two lines ("configur" / "ación"). */
+/**
+ * Fails when a shown text breaks a word (a run of letters and digits) across two lines
+ * ("configur" / "ación"). Lines may still break at blanks, dashes and punctuation.
+ */
 export async function expectWordsWhole(page: Page, where: string): Promise<void> {
   const broken = await page.evaluate(() => {
     const found: string[] = [];
@@ -118,7 +121,7 @@ export async function expectWordsWhole(page: Page, where: string): Promise<void>
       if (!parent || parent.closest('[aria-hidden="true"]')) continue;
       if (parent.getClientRects().length === 0) continue;
       const content = node.textContent ?? '';
-      for (const match of content.matchAll(/\S+/g)) {
+      for (const match of content.matchAll(/[\p{L}\p{N}]+/gu)) {
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
         // One line box per word; a word split over lines has two, one above the other.

@@ -172,7 +172,14 @@ export const tests: BrowserTest[] = [
       );
       await page.keyboard.type(DEMO_ACCOUNT.password);
       const before = logins(cloud);
+      // The cloud answers slowly, so the second Enter comes while the first sign-in is under way.
+      cloud.addFault({
+        match: (r) => r.path === '/lumacor/users/auth/login',
+        fault: { kind: 'delay', ms: 800 },
+        times: 2,
+      });
       await password.press('Enter');
+      await page.waitForTimeout(200);
       await password.press('Enter');
       await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
       await page.waitForTimeout(500);
@@ -230,6 +237,11 @@ export const tests: BrowserTest[] = [
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/_expo/static/js/**', async (route) => {
         await held;
+        await route.continue();
+      });
+      // Slow font files: a first screen drawn before its faces arrive would show it.
+      await page.route('**/*.ttf', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
         await route.continue();
       });
       const fonts: string[] = [];

@@ -257,17 +257,18 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
         positiveButtonTitle={translate(translationKeys.alertButtonTitle.capsOk)}
         onPress={() => setAlert(HIDDEN_ALERT)}
       />
-      <IconButton
-        Image={Picture}
-        width={wp(30)}
-        height={hp(30)}
-        disabled={!iconEnabled}
-        color={iconEnabled ? styles.enabled.color : styles.disabled.color}
-        onPress={onIconPress}
-        style={isLoaderUp ? styles.hidden : undefined}
-        accessibilityLabel={why ? `${name}. ${why}` : name}
-        testID="biometric-sign-in-button"
-      />
+      <View style={isLoaderUp ? styles.hidden : undefined} testID="biometric-sign-in-icon">
+        <IconButton
+          Image={Picture}
+          width={wp(30)}
+          height={hp(30)}
+          disabled={!iconEnabled}
+          color={iconEnabled ? styles.enabled.color : styles.disabled.color}
+          onPress={onIconPress}
+          accessibilityLabel={why ? `${name}. ${why}` : name}
+          testID="biometric-sign-in-button"
+        />
+      </View>
     </View>
   );
 }
