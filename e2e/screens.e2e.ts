@@ -75,17 +75,28 @@ export const tests: BrowserTest[] = [
   {
     name: 'in English, Spanish and French each alert and drawer state of the sign-in road fits its text and passes axe',
     async run({ brand, appUrl, cloud, newPage, screenshot }) {
-      for (const { language, locale, colorScheme, shots } of LANGUAGES) {
-        const page = await newPage({ locale, colorScheme });
-        const where = (what: string) => `${what} (${locale}, ${colorScheme})`;
+      // The three languages run side by side, each in a window of its own; the update offers
+      // are the cloud's, so those steps go in step.
+      const windows = await Promise.all(
+        LANGUAGES.map(async (language) => ({
+          ...language,
+          page: await newPage({ locale: language.locale, colorScheme: language.colorScheme }),
+          where: (what: string) => `${what} (${language.locale}, ${language.colorScheme})`,
+        })),
+      );
+      const inEach = (step: (window: (typeof windows)[number]) => Promise<void>) =>
+        Promise.all(windows.map(step));
 
-        offerUpdate(cloud, brand, 'forced');
+      offerUpdate(cloud, brand, 'forced');
+      await inEach(async ({ page, where }) => {
         await page.goto(appUrl);
         const forced = page.getByTestId('app-update-alert');
         await forced.getByTestId('alert-positive-button').waitFor({ timeout: TIMEOUT });
         await checkScreen(page, where('the forced-update alert'));
+      });
 
-        offerUpdate(cloud, brand, 'optional');
+      offerUpdate(cloud, brand, 'optional');
+      await inEach(async ({ page, where }) => {
         // The app keeps the versions it was told for a day: start afresh.
         await page.evaluate(() => window.localStorage.clear());
         await page.reload();
@@ -94,8 +105,10 @@ export const tests: BrowserTest[] = [
         await checkScreen(page, where('the optional-update alert'));
         await optional.getByTestId('alert-negative-button').click();
         await optional.waitFor({ state: 'detached' });
-        offerUpdate(cloud, brand, 'none');
+      });
+      offerUpdate(cloud, brand, 'none');
 
+      await inEach(async ({ page, where, language, shots }) => {
         await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
         await checkScreen(page, where('the sign-in screen'));
         if (shots) await screenshot(`signin-${shots}`, page);
@@ -133,8 +146,7 @@ export const tests: BrowserTest[] = [
         await openDrawer(page);
         await checkScreen(page, where('the open drawer'));
         if (shots) await screenshot(`drawer-${shots}`, page);
-        await page.context().close();
-      }
+      });
     },
   },
   {
