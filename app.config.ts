@@ -1,14 +1,26 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 import identifiers from './config/brands/identifiers.json';
 import tovira from './config/brands/tovira.json';
 import brelo from './config/brands/brelo.json';
 import vintrel from './config/brands/vintrel.json';
 
+// Expo loads this file on its own (only this file is compiled from TypeScript), so the build's
+// settings and its config plugin live here and everything else it reads is JSON.
+
 /**
- * One code base, three brand apps. APP_BRAND picks the brand (tovira, brelo, vintrel); the
- * brand's settings file gives the fifteen build settings. Any setting can be overridden for a
+ * The build's brand and its fifteen settings. APP_BRAND picks the brand (tovira, brelo,
+ * vintrel); the brand's settings file gives the settings. Any setting can be overridden for a
  * real build with an environment variable of the same name prefixed APP_SETTING_, so that no
- * real address or key has to live in the repository.
+ * real address or key has to live in the repository. A missing or empty setting refuses the
+ * build.
  */
 const SETTING_KEYS = [
   'LUMACOR_URL',
@@ -28,26 +40,32 @@ const SETTING_KEYS = [
   'BUILD_VERSION_DISPLAY_ENABLED',
 ] as const;
 
-type BrandKey = 'tovira' | 'brelo' | 'vintrel';
-const settingsFiles: Record<BrandKey, Record<string, string>> = { tovira, brelo, vintrel };
-const names: Record<BrandKey, string> = {
-  tovira: 'Tovira Uvo Home',
-  brelo: 'Brelo Home',
-  vintrel: 'Vintrel Home',
+const BRAND_KEYS = ['tovira', 'brelo', 'vintrel'] as const;
+type BrandKey = (typeof BRAND_KEYS)[number];
+
+type Env = Record<string, string | undefined>;
+
+const settingsFiles: Record<BrandKey, Record<string, string | undefined>> = {
+  tovira,
+  brelo,
+  vintrel,
 };
 
-function brandFromEnv(): BrandKey {
-  const value = (process.env.APP_BRAND ?? 'tovira').toLowerCase();
-  if (value === 'tovira' || value === 'brelo' || value === 'vintrel') return value;
-  throw new Error(`APP_BRAND must be tovira, brelo or vintrel, not "${value}"`);
+export function brandFromEnv(env: Env): BrandKey {
+  const value = (env.APP_BRAND ?? 'tovira').toLowerCase();
+  const brand = BRAND_KEYS.find((key) => key === value);
+  if (!brand) throw new Error(`APP_BRAND must be tovira, brelo or vintrel, not "${value}"`);
+  return brand;
 }
 
-function buildSettings(brand: BrandKey): Record<string, string> {
+export function buildSettings(brand: BrandKey, env: Env): Record<string, string> {
   const file = settingsFiles[brand];
   const settings: Record<string, string> = {};
   for (const key of SETTING_KEYS) {
-    const value = process.env[`APP_SETTING_${key}`] ?? file[key];
-    if (value === undefined) throw new Error(`Build setting ${key} is missing for ${brand}`);
+    const value = env[`APP_SETTING_${key}`] ?? file[key];
+    if (value === undefined || value.trim() === '') {
+      throw new Error(`Build setting ${key} is missing or empty for ${brand}`);
+    }
     settings[key] = value;
   }
   for (const key of ['LOGS_ENABLED', 'BUILD_VERSION_DISPLAY_ENABLED'] as const) {
@@ -58,35 +76,212 @@ function buildSettings(brand: BrandKey): Record<string, string> {
   return settings;
 }
 
+const names: Record<BrandKey, string> = {
+  tovira: 'Tovira Uvo Home',
+  brelo: 'Brelo Home',
+  vintrel: 'Vintrel Home',
+};
+
+/** The texts the phone shows when it asks the user for a permission. */
+function usageTexts(name: string) {
+  return {
+    locationWhenInUse: `${name} uses your location to switch your thermostats between home and away when you arrive or leave, and to find nearby Wi-Fi networks when you set up a device.`,
+    locationAlways: `${name} uses your location in the background to switch your thermostats between home and away when you arrive or leave, even while the app is closed.`,
+    faceId: `${name} uses Face ID to sign you in.`,
+    localNetwork: `${name} uses the local network to find and set up your thermostats and mini-split adapters.`,
+  };
+}
+
+/**
+ * Declares the Android foreground service of the foreground-service library in the app's
+ * manifest: its two services (the service itself and the headless task service its task
+ * runner starts), both of the location type that the app starts the service with, the
+ * permissions that type needs, and the notification channel the service's notification goes
+ * to. The library's own manifest brings only FOREGROUND_SERVICE and WAKE_LOCK.
+ */
+const PACKAGE = 'com.supersami.foregroundservice';
+const FOREGROUND_SERVICE_NAMES = [
+  `${PACKAGE}.ForegroundService`,
+  `${PACKAGE}.ForegroundServiceTask`,
+] as const;
+const FOREGROUND_SERVICE_TYPE = 'location';
+
+const PERMISSIONS = [
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.WAKE_LOCK',
+  // The service's notification is shown only with this permission (Android 13 and later).
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+interface ForegroundServiceOptions {
+  channelName: string;
+  channelDescription: string;
+}
+
+const { addMetaDataItemToMainApplication, getMainApplicationOrThrow } = AndroidConfig.Manifest;
+
+const withForegroundService: ConfigPlugin<ForegroundServiceOptions> = (
+  config,
+  { channelName, channelDescription },
+) => {
+  const withPermissions = AndroidConfig.Permissions.withPermissions(config, PERMISSIONS);
+  return withAndroidManifest(withPermissions, (mod) => {
+    const application = getMainApplicationOrThrow(mod.modResults);
+    addMetaDataItemToMainApplication(
+      application,
+      `${PACKAGE}.notification_channel_name`,
+      channelName,
+    );
+    addMetaDataItemToMainApplication(
+      application,
+      `${PACKAGE}.notification_channel_description`,
+      channelDescription,
+    );
+    const services = (application.service ?? []).filter(
+      (service) =>
+        !(FOREGROUND_SERVICE_NAMES as readonly string[]).includes(service.$['android:name']),
+    );
+    for (const name of FOREGROUND_SERVICE_NAMES) {
+      services.push({
+        $: {
+          'android:name': name,
+          'android:exported': 'false',
+          'android:foregroundServiceType': FOREGROUND_SERVICE_TYPE,
+        },
+      });
+    }
+    application.service = services;
+    return mod;
+  });
+};
+
+/**
+ * The devices' local APIs on their setup access points speak plain HTTP (the lite thermostat
+ * at `LITE_URL`, the mini-split adapter at `MINI_SPLIT_URL`). Release builds allow plain HTTP
+ * to those hosts only; debug builds, which load their script from the development server,
+ * allow it everywhere (their own resource overrides the release one).
+ */
+const NETWORK_SECURITY_CONFIG = 'network_security_config';
+
+export function plainHttpHosts(settings: Record<string, string>): string[] {
+  const hosts = new Set<string>();
+  for (const key of ['LITE_URL', 'MINI_SPLIT_URL']) {
+    try {
+      const url = new URL(settings[key] ?? '');
+      if (url.protocol === 'http:') hosts.add(url.hostname);
+    } catch {
+      // Not an address: nothing to allow.
+    }
+  }
+  return [...hosts];
+}
+
+function networkSecurityXml(body: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n${body}</network-security-config>\n`;
+}
+
+const withDevicePlainHttp: ConfigPlugin<{ hosts: string[] }> = (config, { hosts }) => {
+  const withFiles = withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const appDir = path.join(mod.modRequest.platformProjectRoot, 'app/src');
+      const domains = hosts
+        .map((host) => `    <domain includeSubdomains="false">${host}</domain>\n`)
+        .join('');
+      const files: Array<[string, string]> = [
+        [
+          'main',
+          domains
+            ? `  <domain-config cleartextTrafficPermitted="true">\n${domains}  </domain-config>\n`
+            : '',
+        ],
+        ['debug', '  <base-config cleartextTrafficPermitted="true" />\n'],
+      ];
+      for (const [sourceSet, body] of files) {
+        const dir = path.join(appDir, sourceSet, 'res/xml');
+        fs.mkdirSync(dir, { recursive: true });
+        fs.writeFileSync(
+          path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`),
+          networkSecurityXml(body),
+        );
+      }
+      return mod;
+    },
+  ]);
+  return withAndroidManifest(withFiles, (mod) => {
+    const application = getMainApplicationOrThrow(mod.modResults);
+    application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY_CONFIG}`;
+    return mod;
+  });
+};
+
+/** The Bonjour service type the iOS local-network check advertises and browses for. */
+const LOCAL_NETWORK_PROBE_SERVICE = '_lnaccess._tcp';
+
 const VERSION = '2.4.0';
 const BUILD_NUMBER = '240';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const brand = brandFromEnv();
+  const brand = brandFromEnv(process.env);
   const ids = identifiers[brand];
-  return {
+  const name = names[brand];
+  const texts = usageTexts(name);
+  const settings = buildSettings(brand, process.env);
+  const app: ExpoConfig = {
     ...config,
-    name: names[brand],
+    name,
     slug: `${brand}-home`,
     scheme: `${brand}home`,
     version: VERSION,
     orientation: 'default',
     userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: ids.ios, buildNumber: BUILD_NUMBER, supportsTablet: true },
+    ios: {
+      bundleIdentifier: ids.ios,
+      buildNumber: BUILD_NUMBER,
+      supportsTablet: true,
+      // The mini-split adapter is found and set up over the home network; the devices'
+      // setup access points answer plain HTTP on the local network.
+      infoPlist: {
+        NSLocalNetworkUsageDescription: texts.localNetwork,
+        NSBonjourServices: [LOCAL_NETWORK_PROBE_SERVICE],
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      },
+    },
     android: {
       package: ids.android,
       versionCode: Number(BUILD_NUMBER),
-      // Geofencing runs in a foreground service of the location type.
-      permissions: [
-        'ACCESS_COARSE_LOCATION',
-        'ACCESS_FINE_LOCATION',
-        'ACCESS_BACKGROUND_LOCATION',
-        'FOREGROUND_SERVICE',
-        'FOREGROUND_SERVICE_LOCATION',
-      ],
+      // Network and Wi-Fi state: reachability and the devices' setup on the local network.
+      permissions: ['ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE'],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-status-bar', 'expo-splash-screen', 'expo-location'],
+    plugins: [
+      'expo-font',
+      'expo-status-bar',
+      'expo-splash-screen',
+      [
+        'expo-location',
+        {
+          // Geofencing: regions watched in the background (iOS background mode "location";
+          // on Android the background permission and a foreground service of the location
+          // type that keeps the app's script alive).
+          isIosBackgroundLocationEnabled: true,
+          isAndroidBackgroundLocationEnabled: true,
+          isAndroidForegroundServiceEnabled: true,
+          locationWhenInUsePermission: texts.locationWhenInUse,
+          locationAlwaysAndWhenInUsePermission: texts.locationAlways,
+          locationAlwaysPermission: texts.locationAlways,
+          motionUsagePermission: false,
+        },
+      ],
+      ['expo-local-authentication', { faceIDPermission: texts.faceId }],
+      // Push messages (dealer invitations, maintenance notices) and local notifications;
+      // "remote-notification" lets a message received in the background reach its handler.
+      ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+      // Joining the devices' setup access points: the hotspot and Wi-Fi information
+      // entitlements on iOS, fine location (which Wi-Fi scanning needs) on Android.
+      'react-native-wifi-reborn',
+    ],
     extra: {
       brand,
       // The web build has no application identifier of its own: it carries the one that the
@@ -95,7 +290,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The web export keeps no platform sections, so the browser build reads its number here.
       buildNumber: BUILD_NUMBER,
       applicationIdentifiers: identifiers,
-      buildSettings: buildSettings(brand),
+      buildSettings: settings,
     },
   };
+  const withService = withForegroundService(app, {
+    channelName: 'Geofencing',
+    channelDescription: `Keeps ${name} switching your thermostats between home and away.`,
+  });
+  return withDevicePlainHttp(withService, { hosts: plainHttpHosts(settings) });
 };

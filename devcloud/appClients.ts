@@ -1,68 +1,56 @@
 import { startDevCloud, type DevCloud, type DevCloudOptions, type ReceivedRequest } from './index';
 import { DEMO_ACCOUNT } from './seed';
 import { makeStore } from '@/app/store/store';
-import {
-  homeIntegrationClient,
-  injectStore as injectHomeIntegration,
-} from '@/partners/services/homeIntegrationClient';
-import {
-  cloudServicesClient,
-  injectStore as injectDealerCloud,
-} from '@/services/graphql/cloudServicesRegistry';
-import {
-  cloudApiClient,
-  apiServices,
-  injectStore as injectMainCloud,
-} from '@/services/rest/apiServices';
+import { injectStore } from '@/app/store/injectStore';
+import { authenticate, updateAuthPersistState } from '@/account/state/authSlice';
+import { updateAccountDetails } from '@/account/state/userSlice';
+import { cloudClients } from '@/services/cloudClients';
+import { setSimulatedRadioUrl } from '@/platform/wifiRadio';
 
 /*
- * For tests of the app's cloud code: the three cloud clients pointed at a local cloud on
- * 127.0.0.1, and a real store handed to them the way start-up does it.
+ * For tests of the app's cloud code: the cloud clients pointed at a local cloud on 127.0.0.1,
+ * and a real store handed to them the way start-up does it.
  */
-
-const clients = [cloudApiClient, homeIntegrationClient, cloudServicesClient];
 
 export async function startTestCloud(options: DevCloudOptions = {}): Promise<DevCloud> {
   const cloud = await startDevCloud({ port: 0, ...options });
-  cloudApiClient.defaults.baseURL = `${cloud.url}/lumacor/`;
-  cloudServicesClient.defaults.baseURL = `${cloud.url}/tucs/`;
-  homeIntegrationClient.defaults.baseURL = `${cloud.url}/vuderori/`;
+  cloudClients.mainCloud.defaults.baseURL = `${cloud.url}/lumacor/`;
+  cloudClients.dealerCloud.defaults.baseURL = `${cloud.url}/tucs/`;
+  cloudClients.homeIntegrationCloud.defaults.baseURL = `${cloud.url}/vuderori/`;
+  cloudClients.thermostatAccessPoint.defaults.baseURL = `${cloud.url}/lite/`;
+  // The phone's simulated Wi-Fi radio is served by the same local peers.
+  setSimulatedRadioUrl(`${cloud.url}/radio/`);
   return cloud;
 }
 
 export type TestStore = ReturnType<typeof makeStore>;
 
-/** A new store, with every client's handlers installed afresh in start-up order. */
+/** A new store, handed to every client by the start-up wiring (earlier handlers replaced). */
 export function storeWithHandlers(): TestStore {
-  for (const client of clients) {
-    client.interceptors.request.clear();
-    client.interceptors.response.clear();
-  }
   const store = makeStore();
-  injectMainCloud(store);
-  injectHomeIntegration(store);
-  injectDealerCloud(store);
+  injectStore(store);
   return store;
 }
 
-/** Signs the demo account in at the cloud and puts its tokens and e-mail into the store. */
+/**
+ * Signs the demo account in the way the sign-in road does: the sign-in action (tokens into
+ * the auth state and the stored sign-in), the account's details, then the signed-in status.
+ */
 export async function signIn(
   store: TestStore,
   email: string = DEMO_ACCOUNT.email,
   password: string = DEMO_ACCOUNT.password,
 ): Promise<{ accessToken: string; refreshToken: string; tokenType: string }> {
-  const result = await apiServices.authService.authenticate(email, password);
-  if (result.httpStatusCode !== 200 || !result.data) throw new Error('sign-in failed');
-  const { accessToken, refreshToken, tokenType } = result.data;
-  // The action types the auth and user states answer to.
-  store.dispatch({
-    type: 'authState/updateAuthState',
-    payload: { accessToken, refreshToken, tokenType },
-  });
-  store.dispatch({
-    type: 'userState/updateAccountDetails',
-    payload: { id: DEMO_ACCOUNT.id, email, firstName: 'Dana', lastName: 'Demo' },
-  });
+  const action = await store.dispatch(authenticate({ email, password }));
+  if (!authenticate.fulfilled.match(action)) throw new Error('sign-in failed');
+  store.dispatch(
+    updateAccountDetails({ id: DEMO_ACCOUNT.id, email, firstName: 'Dana', lastName: 'Demo' }),
+  );
+  store.dispatch(updateAuthPersistState());
+  if (store.getState().authReducer.authStatus !== 'AUTHENTICATED') {
+    throw new Error('sign-in did not reach the signed-in state');
+  }
+  const { accessToken, refreshToken, tokenType } = action.payload;
   return { accessToken, refreshToken, tokenType };
 }
 

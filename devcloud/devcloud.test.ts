@@ -63,4 +63,69 @@ it('the dealer cloud checks its key and validates every operation', async () => 
   expect(invalid.status).toBe(400);
   expect(JSON.stringify(invalid.body.errors)).toContain('secret');
   expect((await post('/tucs/graphql', { query }, key)).status).toBe(200);
+  // Reached by its key alone: a request that also carries an Authorization header is refused.
+  const signed = { ...key, authorization: 'Bearer anything' };
+  expect((await post('/tucs/graphql', { query }, signed)).status).toBe(403);
+});
+
+describe('the main cloud takes a body only with exactly its fields, in their order', () => {
+  const login = { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password, brand: 'TV' };
+  it.each([
+    ['as listed', login, 200],
+    ['in another order', { password: login.password, email: login.email, brand: 'TV' }, 400],
+    ['with an extra field', { ...login, remember: true }, 400],
+    ['with a field missing', { email: login.email, password: login.password }, 400],
+  ])('sign-in body %s', async (_label, body, status) => {
+    const answer = await post('/lumacor/users/auth/login', body);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.message).toBe('Invalid request body');
+  });
+});
+
+it('the home-integration cloud checks its key, then the access token', async () => {
+  const { body } = await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const bearer = { authorization: `Bearer ${String(body.accessToken)}` };
+  const key = { 'x-api-key': 'local-integration-key' };
+  const request = { appName: 'Panel' };
+  expect((await post('/vuderori/apikey', request, bearer)).status).toBe(403);
+  expect(
+    (await post('/vuderori/apikey', request, { ...bearer, 'x-api-key': 'wrong' })).status,
+  ).toBe(403);
+  expect((await post('/vuderori/apikey', request, key)).status).toBe(401);
+  // One app per account: the seeded one is sent again, another name is refused.
+  const headers = { ...key, ...bearer };
+  expect((await post('/vuderori/apikey', { appName: 'Home Dashboard' }, headers)).status).toBe(200);
+  expect((await post('/vuderori/apikey', request, headers)).body.message).toBe(
+    'ApiKeyLimitException',
+  );
+});
+
+it('resets a password by the e-mail exactly as signed up, and tells listeners of each code', async () => {
+  const mailed: string[] = [];
+  cloud.data.mailListeners.add((mail) => mailed.push(`${mail.kind} ${mail.to}`));
+  const reset = (email: string) => post('/lumacor/users/actions/passwordReset', { email });
+  expect((await reset('Demo@Example.com')).body.message).toBe('NotAuthorizedException');
+  expect((await reset(DEMO_ACCOUNT.email)).status).toBe(200);
+  expect(mailed).toEqual([`passwordReset ${DEMO_ACCOUNT.email}`]);
+
+  const code = cloud.data.lastCodeFor(DEMO_ACCOUNT.email, 'passwordReset');
+  const confirm = (email: string) =>
+    post('/lumacor/users/actions/confirmPasswordReset', { code, email, password: 'Another123!' });
+  expect((await confirm('DEMO@example.com')).body.message).toBe('NotAuthorizedException');
+  expect((await confirm(DEMO_ACCOUNT.email)).status).toBe(200);
+  expect((await signIn(DEMO_ACCOUNT.email, 'Another123!')).status).toBe(200);
+});
+
+it('deletes an account only by a request without a body', async () => {
+  cloud.setTokenLifetimes({ accessTokenMs: 60_000 });
+  const { body } = await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const remove = (data?: unknown) =>
+    http.delete(`${cloud.url}/lumacor/users/me`, {
+      headers: { authorization: `Bearer ${String(body.accessToken)}` },
+      data,
+    });
+  expect((await remove({ reason: 'none' })).status).toBe(400);
+  expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(true);
+  expect((await remove()).status).toBe(200);
+  expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(false);
 });

@@ -1,4 +1,4 @@
-import type { PeerResponse, ReceivedRequest } from './index';
+import type { PeerResponse, ReceivedRequest } from './types';
 
 /** Small helpers the peers share: routing by method and path pattern, JSON answers. */
 
@@ -71,13 +71,19 @@ type FieldValue<K extends FieldKind> = K extends 'string'
     ? number
     : boolean;
 
-/** The body's fields when each has its kind, else null. */
+/**
+ * The body's fields when it holds exactly the spec's fields, in the spec's order, each of its
+ * kind; else null. Like the real cloud, an extra field or another order is a bad body.
+ */
 export function fields<S extends Record<string, FieldKind>>(
   req: ReceivedRequest,
   spec: S,
 ): { [K in keyof S]: FieldValue<S[K]> } | null {
   const body = req.body;
   if (!isRecord(body)) return null;
+  const names = Object.keys(spec);
+  const sent = Object.keys(body);
+  if (sent.length !== names.length || sent.some((name, i) => name !== names[i])) return null;
   for (const [name, kind] of Object.entries(spec)) {
     const value = body[name];
     if (kind === 'number' ? !Number.isFinite(value) : typeof value !== kind) return null;

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CloudData, TokenLifetimes } from './data';
+import type { FaultRule, PeerHandler, PeerResponse, ReceivedRequest } from './types';
 import { defaultPeers } from './peers';
 import { seedCloudData } from './seed';
 
@@ -12,37 +13,7 @@ import { seedCloudData } from './seed';
  * what the server received and make the next requests fail on purpose.
  */
 
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: http.IncomingHttpHeaders;
-  bodyText: string;
-  body: unknown;
-}
-
-export type Fault =
-  | { kind: 'status'; status: number; body?: unknown }
-  | { kind: 'delay'; ms: number }
-  | { kind: 'close' };
-
-export interface FaultRule {
-  /** Matches a request path (after the peer prefix is kept), e.g. /lumacor/users/me. */
-  match: (req: ReceivedRequest) => boolean;
-  fault: Fault;
-  /** How many matching requests it applies to; default 1. */
-  times?: number;
-}
-
-export interface PeerResponse {
-  status: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
-export type PeerHandler = (
-  req: ReceivedRequest,
-) => Promise<PeerResponse | null> | PeerResponse | null;
+export type { Fault, FaultRule, PeerHandler, PeerResponse, ReceivedRequest } from './types';
 
 export interface DevCloudOptions {
   port?: number;
@@ -65,6 +36,8 @@ export interface DevCloud {
   setTokenLifetimes(lifetimes: Partial<TokenLifetimes>): void;
   addFault(rule: FaultRule): void;
   clearFaults(): void;
+  /** Calls the listener as each request arrives, before it is answered; gives its removal. */
+  onRequest(listener: (req: ReceivedRequest) => void): () => void;
   close(): Promise<void>;
 }
 
@@ -86,6 +59,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
   const peers = options.peers ?? defaultPeers(data);
   const received: ReceivedRequest[] = [];
   let faults: Required<FaultRule>[] = [];
+  const listeners = new Set<(req: ReceivedRequest) => void>();
   const sockets = new Set<import('node:net').Socket>();
 
   const server = http.createServer((req, res) => {
@@ -116,6 +90,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
           return;
         }
         received.push(record);
+        for (const listener of listeners) listener(record);
 
         const rule = faults.find((f) => f.times > 0 && f.match(record));
         if (rule) {
@@ -137,6 +112,10 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
         const handler = prefix ? peers[prefix] : undefined;
         try {
           const answer = handler ? await handler(record) : null;
+          if (answer?.dropConnection) {
+            req.socket.destroy();
+            return;
+          }
           send(res, answer ?? { status: 404, body: { message: 'Not Found' } });
         } catch (error) {
           send(res, { status: 500, body: { message: String(error) } });
@@ -170,6 +149,10 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     },
     clearFaults() {
       faults = [];
+    },
+    onRequest(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
     close: () =>
       new Promise<void>((resolve) => {

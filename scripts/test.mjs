@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Everything: type check, lint, Jest, then the browser tests. The last line is the total of
+// Everything: type check (phone and browser builds), lint, Jest, then the browser tests. The last line is the total of
 // the tests that ran: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -26,6 +26,8 @@ let failed = 0;
 let ok = true;
 
 ok = run('typecheck', 'npx', ['tsc', '--noEmit']) && ok;
+// The browser build's files, with imports resolved as the web bundler resolves them.
+ok = run('typecheck (browser build)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']) && ok;
 ok = run('lint', 'npx', ['eslint', '.']) && ok;
 ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
 

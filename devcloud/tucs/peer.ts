@@ -1,5 +1,5 @@
 import { execute, GraphQLError } from 'graphql';
-import type { PeerHandler, PeerResponse } from '../index';
+import type { PeerHandler, PeerResponse } from '../types';
 import type { Account, CloudData, Location, SupportEmail } from '../data';
 import { configuredApiKeys } from '../apiKeys';
 import { isRecord } from '../http';
@@ -9,6 +9,7 @@ import { checkOperation, tucsSchema } from './schema';
  * The dealer cloud's GraphQL service: every operation is parsed and validated against the
  * schema, then answered from the shared data. Customers are named by the main cloud's access
  * token inside the query; an expired or unknown token answers 401, as the real service does.
+ * Every request carries the "x-api-key" header and no Authorization header.
  */
 export const TUCS_PREFIX = '/tucs/';
 export const TUCS_GRAPHQL_PATH = '/tucs/graphql';
@@ -118,24 +119,24 @@ function resolvers(data: CloudData) {
       return data.dealerInvitations.delete(account.id);
     },
 
+    // Every location of the account, each saying whether a dealer serves it; the account
+    // counts as taking part once one location does.
     getTUCSStatusWithAccessToken: ({ access_token }: Args) => {
       const account = customer(access_token);
-      const locations = data.locationsOf(account.id).flatMap((location) => {
+      const locations = data.locationsOf(account.id).map((location) => {
         const grant = data.dealerGrants.get(location.id);
-        if (!grant) return [];
-        return [
-          {
-            exists: true,
-            dealer_name: grant.dealer_name,
-            location_id: location.id,
-            dealer_email: grant.dealer_email,
-            location_name: location.name,
-            dealer_website: grant.dealer_website,
-            dealer_phonenumber: grant.dealer_phonenumber,
-          },
-        ];
+        return {
+          exists: grant !== undefined,
+          dealer_name: grant?.dealer_name ?? '',
+          location_id: location.id,
+          dealer_email: grant?.dealer_email ?? '',
+          location_name: location.name,
+          dealer_website: grant?.dealer_website ?? '',
+          dealer_phonenumber: grant?.dealer_phonenumber ?? '',
+        };
       });
-      return { exists: locations.length > 0, locations };
+      const exists = locations.some((l) => l.exists);
+      return { exists, locations: exists ? locations : [] };
     },
 
     getCountries: () => data.countries,
@@ -193,6 +194,11 @@ export function createTucsPeer(data: CloudData, options: TucsPeerOptions = {}): 
     const key = req.headers['x-api-key'];
     if (typeof key !== 'string' || !apiKeys.has(key)) {
       return { status: 403, body: { message: 'Forbidden' } };
+    }
+    // The service is reached by its key alone; a request that also signs itself with the
+    // main cloud's token was sent by the wrong client.
+    if (req.headers.authorization !== undefined) {
+      return { status: 403, body: { message: 'An Authorization header is not accepted' } };
     }
     const body = req.body;
     if (!isRecord(body) || typeof body.query !== 'string') {

@@ -18,6 +18,7 @@ import { getBrandThemeIds } from '@/theme/appearance';
 import { applyDefaultFontFamily, useBrandFonts } from '@/theme/typography';
 import { ThemeProvider, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
+import { ControlViewSample } from './ControlViewSample';
 
 /*
  * A page of the shared components, built only into the browser tests' gallery export
@@ -104,6 +105,7 @@ function Gallery() {
           title="Loader"
           onPress={() => store.dispatch(showLoader())}
         />
+        <ControlViewSample />
       </ScrollView>
       <CustomAlert
         testID="gallery-alert"

@@ -14,6 +14,7 @@ import { createRouteChangeLogger } from '@/core/analytics/routeChangeLogger';
 import { LoaderOverlay } from '@/components/loader/LoaderOverlay';
 import { linking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { exposeNavigationToBrowserTests } from '@/app/navigation/navigationBrowserTestHooks';
 import { screenTitleOf } from '@/app/navigation/screenTitles';
 import { runLoadTimeSteps } from '@/app/startup/loadTimeSteps';
 import { startMountTasks } from '@/app/startup/mountTasks';
@@ -102,6 +103,7 @@ export function App() {
                   // The page's title follows the shown screen on every change, set below.
                   documentTitle={{ enabled: false }}
                   onReady={() => {
+                    exposeNavigationToBrowserTests(navigationRef);
                     showScreenTitle();
                     routeLogger.onReady(navigationRef.getCurrentRoute()?.name);
                   }}

@@ -178,6 +178,29 @@ describe('generic failures', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each`
+    layout                                  | props
+    ${'two buttons, no negative handler'}   | ${{ negativeButtonTitle: 'Cancel' }}
+    ${'three buttons, no negative handler'} | ${{ negativeButtonTitle: 'Cancel', alternateButtonTitle: 'Later' }}
+    ${'no buttons at all'}                  | ${{ buttonAlignment: 'none' }}
+  `('never runs the positive handler of a silenced alert with $layout', ({ props }) => {
+    const onPress = jest.fn();
+    const onPressAlternate = jest.fn();
+    renderInTheme(
+      alert({
+        description: generic('en'),
+        positiveButtonTitle: 'Retry',
+        onPress,
+        onPressAlternate,
+        ...props,
+      }),
+      themeCase,
+    );
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onPressAlternate).not.toHaveBeenCalled();
+  });
+
   it('keeps an alert up whose description turns into the generic text while it shows', () => {
     const view = renderInTheme(alert({ description: 'Specific' }), themeCase);
     view.rerender(alert({ description: generic('en') }));

@@ -46,6 +46,8 @@ export interface CustomAlertProps {
   negativeButtonStyle?: StyleProp<ViewStyle>;
   alternateButtonStyle?: StyleProp<ViewStyle>;
   isWifiEnableAlert?: boolean;
+  /** Shows the alert even when its description is the generic error text (a retry offer). */
+  showsGenericText?: boolean;
   testID?: string;
 }
 
@@ -106,7 +108,7 @@ interface ShownState {
   silenced: boolean;
 }
 
-function evaluate(visible: boolean, description: string, genericText: string): ShownState {
+function evaluate(visible: boolean, description: string, genericText: string | null): ShownState {
   const silenced = visible && description === genericText;
   return { visible, description, shown: visible && !silenced, silenced };
 }
@@ -117,7 +119,9 @@ function evaluate(visible: boolean, description: string, genericText: string): S
  *
  * An alert whose description is the generic error text is never shown; it counts as dismissed
  * at once, through the handler of the button that would close it, so a flow waiting on it goes
- * on and the screen's record is freed for the next alert.
+ * on and the screen's record is freed for the next alert. That is the negative button when the
+ * alert has one (its positive button may retry or start other work the user never asked for),
+ * else the one button of an acknowledgement.
  */
 export function CustomAlert({
   visible = false,
@@ -141,11 +145,14 @@ export function CustomAlert({
   negativeButtonStyle,
   alternateButtonStyle,
   isWifiEnableAlert = false,
+  showsGenericText = false,
   testID,
 }: CustomAlertProps) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
-  const genericText = translate(translationKeys.alertDescription.somethingWentWrong);
+  const genericText = showsGenericText
+    ? null
+    : translate(translationKeys.alertDescription.somethingWentWrong);
 
   const [state, setState] = useState<ShownState>(() => evaluate(visible, description, genericText));
 
@@ -154,16 +161,18 @@ export function CustomAlert({
     setState(evaluate(visible, description, genericText));
   }
 
-  const handlers = useRef({ onPress, onCancel, negativeButtonTitle });
-  handlers.current = { onPress, onCancel, negativeButtonTitle };
+  const hasButtons = buttonAlignment === 'horizontal' || buttonAlignment === 'vertical';
+  const handlers = useRef({ onPress, onCancel, negativeButtonTitle, hasButtons });
+  handlers.current = { onPress, onCancel, negativeButtonTitle, hasButtons };
   const dismissedFor = useRef<ShownState | null>(null);
 
   useEffect(() => {
     if (!state.silenced || dismissedFor.current === state) return;
     dismissedFor.current = state;
-    const { onPress: positive, onCancel: cancel, negativeButtonTitle: negative } = handlers.current;
-    if (negative && cancel) cancel();
-    else positive();
+    const current = handlers.current;
+    // A negative title also draws the negative button in the three-button layout.
+    if (current.negativeButtonTitle) current.onCancel?.();
+    else if (current.hasButtons) current.onPress();
   }, [state]);
 
   const hide = useCallback(() => setState((current) => ({ ...current, shown: false })), []);

@@ -62,6 +62,21 @@ describe('starting the foreground service', () => {
     await expect(readFlag()).resolves.toBe('true');
   });
 
+  it('stores no flag when the start fails, so the next automatic start tries again', async () => {
+    const start = jest
+      .spyOn(foregroundService, 'start')
+      .mockRejectedValueOnce(new Error('service not allowed'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await startForegroundService(true);
+    expect(foregroundService.isRunning()).toBe(false);
+    await expect(readFlag()).resolves.toBeNull();
+
+    await startForegroundService(true);
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(foregroundService.isRunning()).toBe(true);
+    await expect(readFlag()).resolves.toBe('true');
+  });
+
   it('does nothing where the phone has no foreground service', async () => {
     jest.replaceProperty(foregroundService, 'isSupported', false);
     await startForegroundService(true);

@@ -38,20 +38,26 @@ function serviceNotification(): ForegroundServiceNotification {
  * Starts the foreground service that keeps geofencing alive (Android only). The automatic
  * start (force) happens only on the first occasion ever; the settings switch (no force) starts
  * it again only after a stop. So a service the user switched off stays off.
+ *
+ * The flag is stored only once the start has succeeded: a start that fails leaves it as it
+ * was, so the next occasion tries again. The key's lock is held across the start, so a stop
+ * asked meanwhile comes after it and wins. A failed start is logged, never thrown: the
+ * permission flow that asked for it has its answer either way.
  */
 export async function startForegroundService(force = false): Promise<void> {
   if (!foregroundService.isSupported) return;
-  const started = await withKeyLock(KEY, async () => {
+  await withKeyLock(KEY, async () => {
     // Absent until the first start; JSON true after a start, JSON false after a stop.
     const flag = await storage.getItem(KEY);
     const mayStart = force ? flag === null : flag !== null && readsStopped(flag);
-    if (!mayStart) return false;
+    if (!mayStart) return;
+    try {
+      await foregroundService.start(serviceNotification());
+    } catch (error) {
+      log.warn('Error on startForegroundService', error);
+      return;
+    }
     await storage.setItem(KEY, true);
-    return true;
-  });
-  if (!started) return;
-  foregroundService.start(serviceNotification()).catch((error: unknown) => {
-    log.warn('Error on startForegroundService', error);
   });
 }
 

@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
 import { Platforms } from '@/core/config/constants';
+import { platformOS } from '@/platform/os';
 
 /** Regions the operating system lets one app watch: iOS caps it at 20, Android at 100. */
-export function getMaxGeofencingListenersSupported(os: string = Platform.OS): number {
+export function getMaxGeofencingListenersSupported(os: string = platformOS()): number {
   return os === Platforms.android ? 100 : 20;
 }
 

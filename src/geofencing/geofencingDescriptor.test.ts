@@ -45,10 +45,10 @@ describe('this phone', () => {
     ['android', 'ignored', 'Google', 'Pixel 8 Pro', 'Google Pixel 8 Pro'],
     ['android', 'ignored', 'samsung', 'SM-S918B Galaxy S23 Ultra', 'samsung SM-S918B Gal'],
     ['ios', '😀'.repeat(25), '', '', '😀'.repeat(20)],
-  ])('%s names the phone from %p / %p %p', async (os, deviceName, maker, model, expected) => {
+  ])('%s names the phone from %p / %p %p', async (os, deviceName, brand, model, expected) => {
     jest.replaceProperty(deviceInfo, 'platform', os as typeof deviceInfo.platform);
     jest.spyOn(deviceInfo, 'getDeviceName').mockReturnValue(deviceName);
-    jest.spyOn(deviceInfo, 'getManufacturer').mockReturnValue(maker);
+    jest.spyOn(deviceInfo, 'getBrand').mockReturnValue(brand);
     jest.spyOn(deviceInfo, 'getModel').mockReturnValue(model);
     await expect(getDeviceName()).resolves.toBe(expected);
   });

@@ -12,7 +12,7 @@ import {
 } from './geofencingConstants';
 import { GeofencingEventTypes, type GeofencingEventType } from './geofencingEnums';
 import { getPersistedLocationGeofencingInfoMap } from './geofencingStorage';
-import { hasOwn, isRecord, setOwn } from './recordHelpers';
+import { hasOwn, isRecord, setOwn } from '@/utils/recordHelpers';
 import type {
   EncodedMobileDeviceDetails,
   GeofencingEventTypeCode,
@@ -36,11 +36,11 @@ export async function getUniqueDeviceId(): Promise<string> {
   return uuid.replace(/-/g, '').slice(UNIQUE_DEVICE_ID_DROPPED_PREFIX_LENGTH);
 }
 
-/** Maker and model on Android, the device name elsewhere; at most 20 characters. */
+/** Brand and model on Android, the device name elsewhere; at most 20 characters. */
 export async function getDeviceName(): Promise<string> {
   const name =
     deviceInfo.platform === Platforms.android
-      ? [deviceInfo.getManufacturer(), deviceInfo.getModel()].filter((part) => part).join(' ')
+      ? [deviceInfo.getBrand(), deviceInfo.getModel()].filter((part) => part).join(' ')
       : deviceInfo.getDeviceName();
   return truncateMobileDeviceName(name);
 }
@@ -203,6 +203,31 @@ function cloudIdOf(record: unknown): string | null {
   if (typeof id === 'string' && id !== '') return id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return null;
+}
+
+/** This build's phone as the registrations name it. */
+export async function getThisPhone(): Promise<ThisPhone> {
+  const [uniqueDeviceId, name] = await Promise.all([getUniqueDeviceId(), getDeviceName()]);
+  return { uniqueDeviceId, name, brand: appIdentity.getAppBrand() };
+}
+
+/** The cloud id of the registration recognised as this phone (the last one), or null. */
+export function findThisPhoneRegistration(records: unknown, thisPhone: ThisPhone): string | null {
+  const listed = (Array.isArray(records) ? records : []).flatMap((record: unknown) => {
+    const id = cloudIdOf(record);
+    return id === null
+      ? []
+      : [{ id, details: decodeMobileDeviceDetails(isRecord(record) ? record.name : undefined) }];
+  });
+  const matches = recogniseThisPhone(
+    listed.map(({ details }) => details),
+    thisPhone,
+  );
+  let found: string | null = null;
+  listed.forEach(({ id }, index) => {
+    if (matches[index]) found = id;
+  });
+  return found;
 }
 
 /** A location's registrations as the cloud listed them, with this phone picked out. */

@@ -5,7 +5,7 @@ import { GEOFENCING_LOGS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { withKeyLock } from '@/core/storage/keyLock';
 import { GEOFENCING_LOGS_RETAIN_LIMIT } from './geofencingConstants';
-import { getOwn, isRecord, setOwn } from './recordHelpers';
+import { getOwn, isRecord, setOwn } from '@/utils/recordHelpers';
 
 /** Local time of a log entry, 12-hour clock with the morning or afternoon marker. */
 export const GEOFENCING_LOG_TIMESTAMP_FORMAT = 'MM/DD/YYYY hh:mm:ss A';
@@ -30,17 +30,17 @@ const KEY = GEOFENCING_LOGS_ASYNC_STORAGE_KEY;
 const emptyLogs = (): GeofencingLogs => ({ ids: [], logEntries: {} });
 
 /** The stored log with `ids` and `logEntries` in step; anything unreadable reads as empty. */
+interface StoredLogs {
+  ids: unknown[];
+  logEntries: Record<string, unknown>;
+}
+
+const isStoredLogs = (value: unknown): value is StoredLogs =>
+  isRecord(value) && Array.isArray(value.ids) && isRecord(value.logEntries);
+
 async function readLogs(): Promise<GeofencingLogs> {
-  const text = await storage.getItem(KEY);
-  let value: unknown = null;
-  try {
-    value = text === null ? null : JSON.parse(text);
-  } catch {
-    value = null;
-  }
-  if (!isRecord(value) || !Array.isArray(value.ids) || !isRecord(value.logEntries)) {
-    return emptyLogs();
-  }
+  const value = await storage.getJson(KEY, isStoredLogs);
+  if (value === null) return emptyLogs();
   const logs = emptyLogs();
   for (const id of value.ids) {
     if (typeof id !== 'string' || getOwn(logs.logEntries, id)) continue;

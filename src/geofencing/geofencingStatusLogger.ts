@@ -6,7 +6,7 @@ import { storage } from '@/core/storage/storage';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { withKeyLock } from '@/core/storage/keyLock';
 import { GEOFENCING_LOG_TIMESTAMP_FORMAT } from './geofencingLogger';
-import { isRecord } from './recordHelpers';
+import { isRecord } from '@/utils/recordHelpers';
 
 export const GeofenceStatusLogEventTypes = {
   ENTRY: 'Entry',
@@ -51,15 +51,11 @@ export interface GeofenceStatusLogAnnotation {
 const KEY = GEOFENCING_STATUS_LOGS_ASYNC_STORAGE_KEY;
 
 /** The stored list; anything unreadable reads as empty, entries that are not records are left out. */
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
 async function readStatusLogs(): Promise<GeofenceStatusLogEntry[]> {
-  const text = await storage.getItem(KEY);
-  let value: unknown = null;
-  try {
-    value = text === null ? null : JSON.parse(text);
-  } catch {
-    value = null;
-  }
-  if (!Array.isArray(value)) return [];
+  const value = await storage.getJson(KEY, isList);
+  if (value === null) return [];
   return value.filter(isRecord) as unknown as GeofenceStatusLogEntry[];
 }
 

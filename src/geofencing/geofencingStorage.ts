@@ -10,7 +10,7 @@ import {
   LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY,
   LOCATION_GEOFENCING_REGIONS_ASYNC_STORAGE_KEY,
 } from '@/core/config/storageKeys';
-import { storage } from '@/core/storage/storage';
+import { storage, type StoredJsonGuard } from '@/core/storage/storage';
 import { withKeyLock } from '@/core/storage/keyLock';
 import {
   currentCoordinatesFetchingStatuses,
@@ -30,7 +30,7 @@ import type {
   PersistedCurrentGeoCoordinates,
   RegisteredLocationGeofencingRegions,
 } from './geofencingTypes';
-import { getOwn, isRecord, setOwn, withEntry, withoutEntry } from './recordHelpers';
+import { getOwn, isRecord, setOwn, withEntry, withoutEntry } from '@/utils/recordHelpers';
 
 /*
  * Every geofencing value kept in key-value storage. Reads need no lock; every write is a
@@ -39,22 +39,12 @@ import { getOwn, isRecord, setOwn, withEntry, withoutEntry } from './recordHelpe
  * cannot be read counts as absent, so one bad write never blocks geofencing for good.
  */
 
-async function readJson(key: string): Promise<unknown> {
-  const text = await storage.getItem(key);
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-type EntryGuard<T> = (value: unknown) => value is T;
+type EntryGuard<T> = StoredJsonGuard<T>;
 
 /** The stored map with its readable entries, or null when absent. */
 async function readMap<T>(key: string, isEntry: EntryGuard<T>): Promise<Record<string, T> | null> {
-  const value = await readJson(key);
-  if (!isRecord(value)) return null;
+  const value = await storage.getJson(key, isRecord);
+  if (value === null) return null;
   const map: Record<string, T> = {};
   for (const [id, entry] of Object.entries(value)) if (isEntry(entry)) setOwn(map, id, entry);
   return map;
@@ -125,6 +115,9 @@ export const getPersistedMultiLocationGeofencingRadiusMap =
   (): Promise<LocationGeofencingRadiusMap | null> => readMap(RADIUS_KEY, isRadius);
 export const persistLocationGeofencingRadius = (locationId: string, radiusInMeters: number) =>
   persistEntry(RADIUS_KEY, isRadius, locationId, radiusInMeters);
+/** Only to put the map back as it was when registering a location's regions fails. */
+export const deletePersistedLocationGeofencingRadius = (locationId: string) =>
+  deleteEntry(RADIUS_KEY, isRadius, locationId);
 /** The stored radius, or null when there is none or it is 0. */
 export async function getPersistedLocationGeofencingRadius(
   locationId: string,
@@ -177,8 +170,8 @@ const emptyFailures = (): GeofencingFailedUpdatesErrorDetails => ({
  * from `ids` is kept after the listed ones (it still deserves its retry).
  */
 async function readFailures(): Promise<GeofencingFailedUpdatesErrorDetails> {
-  const value = await readJson(FAILURES_KEY);
-  if (!isRecord(value) || !isRecord(value.multiLocationErrorDetails)) return emptyFailures();
+  const value = await storage.getJson(FAILURES_KEY, isRecord);
+  if (value === null || !isRecord(value.multiLocationErrorDetails)) return emptyFailures();
   const stored = value.multiLocationErrorDetails;
   const result = emptyFailures();
   const listed: unknown[] = Array.isArray(value.ids) ? value.ids : [];
@@ -244,8 +237,8 @@ const PERMISSION_REQUEST_KEY =
 
 /** {canAskAgain: true} until the background permission has been asked once. */
 export async function getPersistBackgroundLocationServicePermissionRequestStatus(): Promise<BackgroundLocationPermissionRequestStatus> {
-  const value = await readJson(PERMISSION_REQUEST_KEY);
-  return { canAskAgain: !(isRecord(value) && value.canAskAgain === false) };
+  const value = await storage.getJson(PERMISSION_REQUEST_KEY, isRecord);
+  return { canAskAgain: value?.canAskAgain !== false };
 }
 
 export async function persistBackgroundLocationServicePermissionRequestStatus(
@@ -274,8 +267,8 @@ export async function resetPersistedCurrentGeoCoordinates(): Promise<void> {
 }
 
 export async function getPersistedCurrentGeoCoordinates(): Promise<PersistedCurrentGeoCoordinates | null> {
-  const value = await readJson(COORDINATES_KEY);
-  if (!isRecord(value) || !isCoordinates(value.currentCoordinates)) return null;
+  const value = await storage.getJson(COORDINATES_KEY, isRecord);
+  if (value === null || !isCoordinates(value.currentCoordinates)) return null;
   return {
     currentCoordinates: {
       latitude: value.currentCoordinates.latitude,

@@ -106,3 +106,23 @@ export interface PersistedCurrentGeoCoordinates {
   /** Local time of storing, "MM/DD/YYYY HH:mm:ssZ". */
   lastUpdated: string;
 }
+
+/**
+ * The fields of a location record that geofencing reads; the location state's records carry
+ * them (and more).
+ */
+export interface GeofencingLocation {
+  id: string;
+  name: string;
+  latitude: number;
+  longitude: number;
+  geofencingRadiusInMeters: number;
+}
+
+/** The account's locations as the location state keeps them. */
+export interface GeofencingLocationTable {
+  ids: readonly string[];
+  multiLocationDetails: Readonly<
+    Record<string, GeofencingLocation & { deviceIds: readonly string[] }>
+  >;
+}

@@ -136,6 +136,9 @@ export const translationKeys = {
     modeMaster: 'ThermostatModeMasterTitle',
     modeFan: 'ThermostatModeFanTitle',
     modeDry: 'ThermostatModeDryTitle',
+    setpointUpLabel: 'ThermostatCardSetpointUpLabel',
+    setpointDownLabel: 'ThermostatCardSetpointDownLabel',
+    modeButtonLabel: 'ThermostatCardModeButtonLabel',
   },
   alert: {
     successTitle: 'SuccessAlertTitle',
@@ -327,6 +330,7 @@ export const translationKeys = {
     notNow: 'AlertButtonNotNowTitle',
     review: 'AlertButtonReviewTitle',
     retry: 'AlertButtonRetryTitle',
+    close: 'AlertButtonCloseTitle',
   },
   buttonTitle: {
     next: 'ButtonNextTitle',
@@ -515,6 +519,7 @@ export const translationKeys = {
     deleteAccountWarningMessage: 'AccountScreenDeleteAccountWarningMessage',
     deleteAccountWarningAlertOkayBtnLabel: 'AccountScreenDeleteAccountWarningAlertOkayBtnLabel',
     deleteAccountSuccessMessage: 'AccountScreenDeleteAccountSuccessMessage',
+    deleteAccountFailureMessage: 'AccountScreenDeleteAccountFailureMessage',
     invalidFirstNameMessage: 'AccountScreenInvalidFirstNameMessage',
     invalidLastNameMessage: 'AccountScreenInvalidLastNameMessage',
     invalidEmailMessage: 'AccountScreenInvalidEmailMessage',

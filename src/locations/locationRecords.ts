@@ -5,8 +5,8 @@ import {
 import { convertMilesToMeters } from '@/geofencing/geofencingGeometry';
 import { getTemperatureUnit as getLocaleTemperatureUnit } from '@/platform/temperatureUnit';
 import { DeviceType } from './deviceType';
-import { readGeofencingRadiusMap } from './geofencingRadiusMap';
-import { getOwn, isRecord as isPlainRecord, setOwn } from '@/geofencing/recordHelpers';
+import { readGeofencingRadiusMap } from '@/geofencing/geofencingRadiusMap';
+import { getOwn, isRecord as isPlainRecord, setOwn } from '@/utils/recordHelpers';
 import type {
   DataMap,
   DeviceRecord,

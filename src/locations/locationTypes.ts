@@ -1,3 +1,4 @@
+import type { ApiResponseStatus } from '@/services/httpStatusCodes';
 /**
  * The phone's view of the cloud's locations and devices. The cloud's records are kept whole
  * (fields the app does not read stay in them); the fields below are the ones the app reads or
@@ -83,4 +84,20 @@ export interface LocationAddressObject {
   state: string;
   country: string;
   zip: string;
+}
+
+/** The user's locations and devices, kept in memory only, with one shared request status. */
+export interface LocationState {
+  isLoading: boolean;
+  responseStatus: ApiResponseStatus;
+  title: string | null;
+  message: string | null;
+  isMessageVisible: boolean;
+  locations: LocationTable;
+  thermostats: DeviceTable;
+  isLocationAdded: boolean;
+  isLocationUpdated: boolean;
+  isDeleteDeviceSuccess: boolean;
+  isLocationGeofencingRadiusUpdating: boolean;
+  isLocationGeofencingRadiusUpdateSuccess: boolean;
 }

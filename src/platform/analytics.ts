@@ -1,7 +1,7 @@
 /**
  * Analytics back end. No vendor SDK is bundled with this build: screen views and events are
- * kept in a bounded in-process journal (readable by tests and the browser tests), and a
- * vendor binding can replace this module without touching callers.
+ * kept in a bounded in-process journal, and a vendor binding can replace this module without
+ * touching callers.
  */
 export interface AnalyticsRecord {
   kind: 'screen_view' | 'event';
@@ -40,7 +40,9 @@ export const analyticsBackend = {
   },
 };
 
-if (typeof globalThis !== 'undefined') {
+// The journal holds event parameters such as e-mail addresses: only the test runs and the
+// browser-test builds (EXPO_PUBLIC_E2E=1) reach it from outside, as `__analyticsJournal`.
+if (process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_E2E === '1') {
   (globalThis as { __analyticsJournal?: () => readonly AnalyticsRecord[] }).__analyticsJournal =
     () => journal;
 }

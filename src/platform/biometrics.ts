@@ -1,20 +1,16 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import type { BiometricsPlatform } from './biometrics.types';
 
-/** Outcome of one biometric prompt; `error` is the platform's reason, e.g. "user_cancel". */
-export type BiometricPromptResult = { success: true } | { success: false; error: string };
+export type { BiometricPromptResult, BiometricsPlatform } from './biometrics.types';
 
-/**
- * The phone's biometric prompt. Security levels: 0 nothing enrolled, 1 a device PIN or
- * pattern only, 2 and above biometrics. Authentication types: 1 fingerprint, 2 face, 3 iris.
- */
-export const biometrics = {
-  async supportedAuthenticationTypes(): Promise<number[]> {
+export const biometrics: BiometricsPlatform = {
+  async supportedAuthenticationTypes() {
     return LocalAuthentication.supportedAuthenticationTypesAsync();
   },
-  async enrolledSecurityLevel(): Promise<number> {
+  async enrolledSecurityLevel() {
     return LocalAuthentication.getEnrolledLevelAsync();
   },
-  async authenticate(): Promise<BiometricPromptResult> {
+  async authenticate() {
     const result = await LocalAuthentication.authenticateAsync();
     return result.success ? { success: true } : { success: false, error: result.error };
   },

@@ -1,16 +1,16 @@
-import type { BiometricPromptResult } from './biometrics';
+import type { BiometricsPlatform } from './biometrics.types';
 
-export type { BiometricPromptResult } from './biometrics';
+export type { BiometricPromptResult, BiometricsPlatform } from './biometrics.types';
 
 /** A browser has no biometric prompt: nothing is enrolled and a prompt cannot run. */
-export const biometrics = {
-  async supportedAuthenticationTypes(): Promise<number[]> {
+export const biometrics: BiometricsPlatform = {
+  async supportedAuthenticationTypes() {
     return [];
   },
-  async enrolledSecurityLevel(): Promise<number> {
+  async enrolledSecurityLevel() {
     return 0;
   },
-  async authenticate(): Promise<BiometricPromptResult> {
+  async authenticate() {
     return { success: false, error: 'not_available' };
   },
 };

@@ -1,32 +1,9 @@
 import ExpoCheckbox from 'expo-checkbox';
 import React from 'react';
-import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { NativeCheckBoxProps } from './checkbox.types';
 
-export type CheckBoxType = 'square' | 'circle';
-
-export interface NativeCheckBoxProps {
-  value: boolean;
-  disabled?: boolean;
-  onValueChange?: (value: boolean) => void;
-  /** Frame colour of the unticked box. */
-  tintColor: ColorValue;
-  /** Colour of the ticked box and its tick. */
-  onTintColor: ColorValue;
-  lineWidth?: number;
-  boxType?: CheckBoxType;
-  /** Length of the box's side. */
-  boxSize: number;
-  /** Style of the frame the box is centred in. */
-  style?: StyleProp<ViewStyle>;
-  /** The box's name for assistive technology. */
-  accessibilityLabel?: string;
-  /**
-   * Drawn only, inside a control that does the ticking (a labelled row): not pressable by
-   * itself and nothing to assistive technology.
-   */
-  decorative?: boolean;
-  testID?: string;
-}
+export type { CheckBoxType, NativeCheckBoxProps } from './checkbox.types';
 
 /** The platform's check box, centred in a frame of its own; a disabled box is greyed. */
 export function NativeCheckBox({

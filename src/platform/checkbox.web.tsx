@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { CheckBoxType, NativeCheckBoxProps } from './checkbox';
+import type { CheckBoxType, NativeCheckBoxProps } from './checkbox.types';
 
-export type { CheckBoxType, NativeCheckBoxProps } from './checkbox';
+export type { CheckBoxType, NativeCheckBoxProps } from './checkbox.types';
 
 /**
  * The browser's check box: a named control with the checkbox role, drawn as a box with a tick,

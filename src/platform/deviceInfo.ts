@@ -1,34 +1,40 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 import { getBuildExtra } from './buildConfig';
+import type { DeviceInfoPlatform } from './deviceInfo.types';
+import { platformOS } from './os';
 
-/** Device information: application identifier, version, kind of device, maker and model. */
-export const deviceInfo = {
-  getApplicationId(): string {
+export type { DeviceInfoPlatform } from './deviceInfo.types';
+
+export const deviceInfo: DeviceInfoPlatform = {
+  getApplicationId() {
     return Application.applicationId ?? getBuildExtra().webApplicationId;
   },
-  getVersion(): string {
+  getVersion() {
     return Application.nativeApplicationVersion ?? '';
   },
-  getBuildNumber(): string {
+  getBuildNumber() {
     return Application.nativeBuildVersion ?? '';
   },
-  isTablet(): boolean {
+  isTablet() {
     return Device.deviceType === Device.DeviceType.TABLET;
   },
-  isLandscape(): boolean {
+  isLandscape() {
     const { width, height } = Dimensions.get('window');
     return width > height;
   },
-  getManufacturer(): string {
-    return Device.manufacturer ?? '';
+  getBrand() {
+    return Device.brand ?? '';
   },
-  getModel(): string {
+  getModel() {
     return Device.modelName ?? '';
   },
-  getDeviceName(): string {
+  getSystemVersion() {
+    return Device.osVersion ?? '';
+  },
+  getDeviceName() {
     return Device.deviceName ?? '';
   },
-  platform: Platform.OS,
+  platform: platformOS(),
 };

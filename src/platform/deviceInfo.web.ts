@@ -1,35 +1,41 @@
-import { Dimensions, Platform } from 'react-native';
-import { getBuildExtra } from './buildConfig';
-
 // The browser build carries its brand's identifier and version in the build configuration.
 import Constants from 'expo-constants';
+import { Dimensions } from 'react-native';
+import { getBuildExtra } from './buildConfig';
+import type { DeviceInfoPlatform } from './deviceInfo.types';
+import { platformOS } from './os';
 
-export const deviceInfo = {
-  getApplicationId(): string {
+export type { DeviceInfoPlatform } from './deviceInfo.types';
+
+export const deviceInfo: DeviceInfoPlatform = {
+  getApplicationId() {
     return getBuildExtra().webApplicationId;
   },
-  getVersion(): string {
+  getVersion() {
     return Constants.expoConfig?.version ?? '';
   },
-  getBuildNumber(): string {
+  getBuildNumber() {
     return getBuildExtra().buildNumber;
   },
-  isTablet(): boolean {
+  isTablet() {
     const { width, height } = Dimensions.get('window');
     return Math.min(width, height) >= 768;
   },
-  isLandscape(): boolean {
+  isLandscape() {
     const { width, height } = Dimensions.get('window');
     return width > height;
   },
-  getManufacturer(): string {
+  getBrand() {
     return 'Browser';
   },
-  getModel(): string {
+  getModel() {
     return typeof navigator === 'undefined' ? '' : navigator.userAgent.slice(0, 40);
   },
-  getDeviceName(): string {
+  getSystemVersion() {
+    return typeof navigator === 'undefined' ? '' : (navigator.platform ?? '');
+  },
+  getDeviceName() {
     return 'Web browser';
   },
-  platform: Platform.OS,
+  platform: platformOS(),
 };

@@ -2,7 +2,7 @@ import ReactNativeForegroundService from '@supersami/rn-foreground-service';
 import type {
   ForegroundServiceNotification,
   ForegroundServicePlatform,
-} from './foregroundServiceTypes';
+} from './foregroundService.types';
 import { createLogger } from '@/core/log/logger';
 
 const log = createLogger('ForegroundService');
@@ -11,8 +11,8 @@ export type {
   ForegroundServiceNotification,
   ForegroundServicePlatform,
   ForegroundServiceTaskOptions,
-} from './foregroundServiceTypes';
-export { FOREGROUND_SERVICE_TASK_RUNNER_PERIOD_MS } from './foregroundServiceTypes';
+} from './foregroundService.types';
+export { FOREGROUND_SERVICE_TASK_RUNNER_PERIOD_MS } from './foregroundService.types';
 
 /*
  * The Android foreground service, over the foreground-service library, whose own task runner

@@ -1,11 +1,11 @@
-import type { ForegroundServicePlatform } from './foregroundServiceTypes';
+import type { ForegroundServicePlatform } from './foregroundService.types';
 
 export type {
   ForegroundServiceNotification,
   ForegroundServicePlatform,
   ForegroundServiceTaskOptions,
-} from './foregroundServiceTypes';
-export { FOREGROUND_SERVICE_TASK_RUNNER_PERIOD_MS } from './foregroundServiceTypes';
+} from './foregroundService.types';
+export { FOREGROUND_SERVICE_TASK_RUNNER_PERIOD_MS } from './foregroundService.types';
 
 /*
  * iOS has no foreground service: the app's background work there relies on the operating

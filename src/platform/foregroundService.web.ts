@@ -3,7 +3,7 @@ import {
   type ForegroundServiceNotification,
   type ForegroundServicePlatform,
   type ForegroundServiceTaskOptions,
-} from './foregroundServiceTypes';
+} from './foregroundService.types';
 import { createLogger } from '@/core/log/logger';
 
 const log = createLogger('ForegroundService');
@@ -12,8 +12,8 @@ export type {
   ForegroundServiceNotification,
   ForegroundServicePlatform,
   ForegroundServiceTaskOptions,
-} from './foregroundServiceTypes';
-export { FOREGROUND_SERVICE_TASK_RUNNER_PERIOD_MS } from './foregroundServiceTypes';
+} from './foregroundService.types';
+export { FOREGROUND_SERVICE_TASK_RUNNER_PERIOD_MS } from './foregroundService.types';
 
 /*
  * A browser has no foreground service; this is an in-process one that behaves like the phone's:

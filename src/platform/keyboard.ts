@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
+import { isIOS } from './os';
 
 export interface KeyboardFrame {
   screenX: number;
@@ -71,5 +72,5 @@ export function dismissKeyboard(): void {
  * Android resizes the window itself, so nothing is added there.
  */
 export function keyboardAvoidingBehavior(): 'padding' | undefined {
-  return Platform.OS === 'ios' ? 'padding' : undefined;
+  return isIOS() ? 'padding' : undefined;
 }

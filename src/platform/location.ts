@@ -4,7 +4,7 @@ import type {
   LocationPermissionStatus,
   LocationPlatform,
   LocationPosition,
-} from './locationTypes';
+} from './location.types';
 import { createLogger } from '@/core/log/logger';
 
 const log = createLogger('Location');
@@ -14,7 +14,7 @@ export type {
   LocationPermissionStatus,
   LocationPlatform,
   LocationPosition,
-} from './locationTypes';
+} from './location.types';
 
 /*
  * Location services on the phone, over expo-location. The browser build uses location.web.ts.

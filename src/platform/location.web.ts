@@ -3,14 +3,14 @@ import type {
   LocationPermissionStatus,
   LocationPlatform,
   LocationPosition,
-} from './locationTypes';
+} from './location.types';
 
 export type {
   LocationPermissionAnswer,
   LocationPermissionStatus,
   LocationPlatform,
   LocationPosition,
-} from './locationTypes';
+} from './location.types';
 
 /*
  * Location in the browser, over navigator.geolocation and navigator.permissions. A browser has

@@ -1,11 +1,15 @@
-import type { LocationPermissionAnswer, LocationPlatform, LocationPosition } from './locationTypes';
+import type {
+  LocationPermissionAnswer,
+  LocationPlatform,
+  LocationPosition,
+} from './location.types';
 
 export type {
   LocationPermissionAnswer,
   LocationPermissionStatus,
   LocationPlatform,
   LocationPosition,
-} from './locationTypes';
+} from './location.types';
 
 /*
  * An in-memory stand-in for the phone's location services, for tests:

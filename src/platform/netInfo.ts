@@ -1,11 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoPlatform, NetworkState } from './netInfo.types';
 
-/** What the app needs of the network state; reachability is null while undetermined. */
-export interface NetworkState {
-  type: string;
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-}
+export type { NetInfoPlatform, NetworkState } from './netInfo.types';
 
 function toNetworkState(state: {
   type: string;
@@ -19,13 +15,11 @@ function toNetworkState(state: {
   };
 }
 
-/** Network information: connected and internet reachable. */
-export const netInfo = {
-  async fetch(): Promise<NetworkState> {
+export const netInfo: NetInfoPlatform = {
+  async fetch() {
     return toNetworkState(await NetInfo.fetch());
   },
-  /** Calls `listener` on each change; returns the function that stops listening. */
-  addEventListener(listener: (state: NetworkState) => void): () => void {
+  addEventListener(listener) {
     return NetInfo.addEventListener((state) => listener(toNetworkState(state)));
   },
 };

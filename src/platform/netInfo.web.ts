@@ -1,6 +1,6 @@
-import type { NetworkState } from './netInfo';
+import type { NetInfoPlatform, NetworkState } from './netInfo.types';
 
-export type { NetworkState } from './netInfo';
+export type { NetInfoPlatform, NetworkState } from './netInfo.types';
 
 // The browser only knows whether it has a network; it stands in for reachability too.
 function current(): NetworkState {
@@ -8,11 +8,11 @@ function current(): NetworkState {
   return { type: online ? 'other' : 'none', isConnected: online, isInternetReachable: online };
 }
 
-export const netInfo = {
-  async fetch(): Promise<NetworkState> {
+export const netInfo: NetInfoPlatform = {
+  async fetch() {
     return current();
   },
-  addEventListener(listener: (state: NetworkState) => void): () => void {
+  addEventListener(listener) {
     if (typeof window === 'undefined') return () => undefined;
     const notify = () => listener(current());
     window.addEventListener('online', notify);

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { isIOS } from './os';
 
 export type PickerValue = string | number;
 
@@ -51,12 +52,12 @@ export type LongListForm = 'wheel' | 'list';
 
 // iOS users expect the wheel; Android and the browser get the app's full-screen list.
 export function longListForm(): LongListForm {
-  return Platform.OS === 'ios' ? 'wheel' : 'list';
+  return isIOS() ? 'wheel' : 'list';
 }
 
 // A status-bar inset above 20 marks an iPhone with a notch, whose home indicator needs room.
 function hasNotch(): boolean {
-  return Platform.OS === 'ios' && (initialWindowMetrics?.insets.top ?? 0) > 20;
+  return isIOS() && (initialWindowMetrics?.insets.top ?? 0) > 20;
 }
 
 /** Space kept under the last row of a list sheet. */

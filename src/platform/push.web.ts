@@ -1,19 +1,32 @@
-import type { PushPermissionStatus } from './push';
+import type { PushPlatform } from './push.types';
 
-export type { PushPermissionStatus } from './push';
+export type {
+  PushMessage,
+  PushMessageHandler,
+  PushPermissionStatus,
+  PushPlatform,
+} from './push.types';
 
-/** The browser build has no push service: a stand-in grants and reports one token per page. */
-let token: string | null = null;
-
-export const push = {
-  async getPermissionStatus(): Promise<PushPermissionStatus> {
-    return 'granted';
+/*
+ * The browser build has no push service: it has no permission to give and no token, so a
+ * sign-in takes the path of a refused permission and registers nothing, and no message ever
+ * arrives.
+ */
+export const push: PushPlatform = {
+  async getPermissionStatus() {
+    return 'denied';
   },
-  async requestPermission(): Promise<PushPermissionStatus> {
-    return 'granted';
+  async requestPermission() {
+    return 'denied';
   },
-  async getToken(): Promise<string | null> {
-    token ??= `local-web-push-${Date.now().toString(36)}`;
-    return token;
+  async getToken() {
+    return null;
   },
+  onForegroundMessage() {
+    return () => undefined;
+  },
+  onNotificationOpenedApp() {
+    return () => undefined;
+  },
+  setBackgroundMessageHandler() {},
 };

@@ -1,23 +1,30 @@
 import * as Keychain from 'react-native-keychain';
+import type { SecureStorageType, SecureStorePlatform } from './secureStore.types';
 
-export interface StoredCredentials {
-  username: string;
-  password: string;
-}
+export type {
+  SecureStorageType,
+  SecureStorePlatform,
+  StoredCredentials,
+} from './secureStore.types';
 
-/** The secure credential store: one entry per server key, encrypted with AES-GCM. */
-export const secureStore = {
-  async setInternetCredentials(server: string, username: string, password: string): Promise<void> {
+// The library's storage type for each of the app's names.
+const STORAGE_TYPES: Record<SecureStorageType, Keychain.STORAGE_TYPE> = {
+  AES: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
+};
+
+/** The phone's keychain or keystore; every entry is encrypted with AES-GCM. */
+export const secureStore: SecureStorePlatform = {
+  async setInternetCredentials(server, username, password, storage = 'AES') {
     await Keychain.setInternetCredentials(server, username, password, {
-      storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
+      storage: STORAGE_TYPES[storage],
     });
   },
-  async getInternetCredentials(server: string): Promise<StoredCredentials | null> {
+  async getInternetCredentials(server) {
     const entry = await Keychain.getInternetCredentials(server);
     if (!entry) return null;
     return { username: entry.username, password: entry.password };
   },
-  async resetInternetCredentials(server: string): Promise<void> {
+  async resetInternetCredentials(server) {
     await Keychain.resetInternetCredentials({ server });
   },
 };

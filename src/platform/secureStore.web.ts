@@ -1,6 +1,10 @@
-import type { StoredCredentials } from './secureStore';
+import type {
+  SecureStorageType,
+  SecureStorePlatform,
+  StoredCredentials,
+} from './secureStore.types';
 
-export type { StoredCredentials } from './secureStore';
+export type { SecureStorePlatform, StoredCredentials } from './secureStore.types';
 
 /**
  * Browser build of the secure credential store. Each entry is sealed with AES-GCM under one
@@ -59,7 +63,10 @@ function readCredentials(text: string): StoredCredentials | null {
   }
 }
 
-export function createWebSecureStore(records: SealedRecordStore, webCrypto: Crypto | undefined) {
+export function createWebSecureStore(
+  records: SealedRecordStore,
+  webCrypto: Crypto | undefined,
+): SecureStorePlatform {
   let pendingKey: Promise<CryptoKey> | null = null;
 
   // Outside a secure context the browser offers no Web Crypto: every use fails, the caller
@@ -88,10 +95,12 @@ export function createWebSecureStore(records: SealedRecordStore, webCrypto: Cryp
   }
 
   return {
+    // Every entry is sealed with AES-GCM, whichever storage type is asked for.
     async setInternetCredentials(
       server: string,
       username: string,
       password: string,
+      _storage?: SecureStorageType,
     ): Promise<void> {
       const key = await sealingKey();
       const iv = cryptoApi().getRandomValues(new Uint8Array(IV_BYTES));

@@ -1,16 +1,16 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
+import { isAndroid, isIOS } from './os';
+import type { SystemLinksPlatform, SystemSettingsUrls } from './systemLinks.types';
 
-/** Pages of the system settings that the app opens. */
-export const systemSettingsUrls = Object.freeze({
-  /** An address on iOS; on Android the intent action. */
-  wifiSettings: Platform.OS === 'ios' ? 'App-Prefs:WiFi' : 'android.settings.WIFI_SETTINGS',
+export type { SystemLinksPlatform, SystemSettingsUrls } from './systemLinks.types';
+
+export const systemSettingsUrls: SystemSettingsUrls = Object.freeze({
+  wifiSettings: isIOS() ? 'App-Prefs:WiFi' : 'android.settings.WIFI_SETTINGS',
   locationServiceIOS: 'App-Prefs:Privacy&path=LOCATION',
 });
 
-/** The ways out of the app: web addresses, mail, the dialler and the system settings. */
-export const linkingUtils = {
-  /** True once the system has opened the address; false when it cannot, never a failure. */
-  async openURL(url: string): Promise<boolean> {
+export const linkingUtils: SystemLinksPlatform = {
+  async openURL(url) {
     try {
       if (!(await Linking.canOpenURL(url))) return false;
       await Linking.openURL(url);
@@ -20,7 +20,7 @@ export const linkingUtils = {
     }
   },
 
-  async openSettings(): Promise<void> {
+  async openSettings() {
     try {
       await Linking.openSettings();
     } catch {
@@ -28,16 +28,16 @@ export const linkingUtils = {
     }
   },
 
-  async openWifiSettings(): Promise<void> {
+  async openWifiSettings() {
     try {
-      if (Platform.OS === 'android') await Linking.sendIntent(systemSettingsUrls.wifiSettings);
+      if (isAndroid()) await Linking.sendIntent(systemSettingsUrls.wifiSettings);
       else await Linking.openURL(systemSettingsUrls.wifiSettings);
     } catch {
       // As above.
     }
   },
 
-  async openPhoneBookWithNumber(phoneNumber: string): Promise<void> {
+  async openPhoneBookWithNumber(phoneNumber) {
     try {
       await Linking.openURL(`tel://${phoneNumber}`);
     } catch {

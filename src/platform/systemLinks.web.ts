@@ -2,7 +2,11 @@
  * The browser has no system settings to open; web, mail and telephone addresses go to a new
  * browsing context (the browser hands mail and telephone links to their handlers).
  */
-export const systemSettingsUrls = Object.freeze({
+import type { SystemLinksPlatform, SystemSettingsUrls } from './systemLinks.types';
+
+export type { SystemLinksPlatform, SystemSettingsUrls } from './systemLinks.types';
+
+export const systemSettingsUrls: SystemSettingsUrls = Object.freeze({
   wifiSettings: 'App-Prefs:WiFi',
   locationServiceIOS: 'App-Prefs:Privacy&path=LOCATION',
 });
@@ -19,13 +23,13 @@ function openInBrowser(url: string): boolean {
   }
 }
 
-export const linkingUtils = {
-  async openURL(url: string): Promise<boolean> {
+export const linkingUtils: SystemLinksPlatform = {
+  async openURL(url) {
     return openInBrowser(url);
   },
-  async openSettings(): Promise<void> {},
-  async openWifiSettings(): Promise<void> {},
-  async openPhoneBookWithNumber(phoneNumber: string): Promise<void> {
+  async openSettings() {},
+  async openWifiSettings() {},
+  async openPhoneBookWithNumber(phoneNumber) {
     openInBrowser(`tel://${phoneNumber}`);
   },
 };

@@ -1,9 +1,10 @@
-import { Platform, Settings } from 'react-native';
+import { Settings } from 'react-native';
+import { isIOS } from './os';
 
 /** The app's entries in the phone's system settings (iOS only; elsewhere there are none). */
 export const systemSettings = {
   get(key: string): unknown {
-    if (Platform.OS !== 'ios') return undefined;
+    if (!isIOS()) return undefined;
     try {
       return Settings.get(key);
     } catch {

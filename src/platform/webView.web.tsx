@@ -1,27 +1,57 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebPageHandle, WebPageProps } from './webViewTypes';
-
-/*
- * The browser build shows the page in an iframe. A cross-origin frame tells the app neither
- * about the links followed inside it nor its history, so only the first address is decided by
- * the app, the view never reports that it can go back, and the frame is sandboxed against
- * opening the app's own window.
- */
+import type { WebPageComponent } from './webView.types';
 
 export type {
+  WebPageComponent,
   WebPageHandle,
   WebPageNavigationState,
   WebPageProps,
   WebPageRequest,
-} from './webViewTypes';
+} from './webView.types';
 
-export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
+/*
+ * The browser build shows the page in an iframe. A cross-origin frame tells the app neither
+ * about the links followed inside it nor its history, so the app decides only the first
+ * address, and the view never reports that it can go back. What the app cannot decide, the
+ * browser enforces:
+ * - the app's document allows frames to hold only https pages (and to pass mail and telephone
+ *   links on): a link or redirect inside the frame to any other page is not loaded;
+ * - the sandbox lets the page run and send forms, but not open windows or navigate the app's
+ *   own window; mail and telephone links go to the browser's handlers (the system's mail app
+ *   and dialler) and the page stays where it was.
+ */
+
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
+
+const FRAME_POLICY = 'frame-src https: mailto: tel:';
+
+const POLICY_MARK = 'data-web-page-frames';
+
+/** Once per document; a policy, once given, holds for the document's lifetime. */
+function holdFramesToPolicy(): void {
+  if (typeof document === 'undefined' || !document.head) return;
+  if (document.head.querySelector(`meta[${POLICY_MARK}]`)) return;
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = FRAME_POLICY;
+  meta.setAttribute(POLICY_MARK, '');
+  document.head.appendChild(meta);
+}
+
+export const WebPage: WebPageComponent = forwardRef(function WebPage(props, ref) {
   const { uri, style, onShouldStartLoad, onLoadStart, onLoadEnd, onNavigationStateChange } = props;
   useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
   // Decided once per address, like the phone's view decides its first page.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const allowed = useMemo(() => onShouldStartLoad({ url: uri, isTopFrame: true }), [uri]);
+  // In place before the frame exists, so no navigation of the frame escapes it.
+  if (allowed) holdFramesToPolicy();
 
   useEffect(() => {
     if (!allowed) return;
@@ -38,7 +68,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
             src: uri,
             title: uri,
             style: { border: 'none', width: '100%', height: '100%' },
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+            sandbox: FRAME_SANDBOX,
             referrerPolicy: 'no-referrer',
             onLoad: () => onLoadEnd?.(),
             onError: () => onLoadEnd?.(),

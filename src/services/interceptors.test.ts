@@ -6,6 +6,7 @@ import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { homeIntegrationClient } from '@/partners/services/homeIntegrationClient';
 import { callService } from './serviceCall';
+import { SessionEndedError } from './sessionEnded';
 import { cloudServicesRegistry } from './graphql/cloudServicesRegistry';
 import { apiServices, cloudApiClient } from './rest/apiServices';
 import {
@@ -139,24 +140,110 @@ describe('token renewal on 401', () => {
     const result = await apiServices.userService.getUserDetails();
     expect(result.httpStatusCode).toBe(401);
     expect(requestLines(cloud, '/lumacor/users/auth/token')).toHaveLength(1);
-    expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+    expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED');
   });
 
-  it('signs out when the refresh token is refused: stored sign-in deleted, caller gets 401', async () => {
+  it('writes the stored sign-in, then dispatches the token, then re-issues', async () => {
     await signIn(store);
-    await secureStore.setInternetCredentials(SERVER_KEY, DEMO_ACCOUNT.email, '{}');
-    store.dispatch({
-      type: 'authState/updateAuthStatus',
-      payload: { authStatus: 'AUTHENTICATED' },
+    const steps: string[] = [];
+    const write = secureStore.setInternetCredentials.bind(secureStore);
+    // A slow store write: the dispatch and the re-issue must still wait for it.
+    jest.spyOn(secureStore, 'setInternetCredentials').mockImplementation(async (...args) => {
+      await new Promise((r) => setTimeout(r, 30));
+      await write(...args);
+      steps.push('stored');
     });
+    let token = store.getState().authReducer.accessToken;
+    const unsubscribe = store.subscribe(() => {
+      const now = store.getState().authReducer.accessToken;
+      if (now !== token) steps.push('dispatched');
+      token = now;
+    });
+    const stopListening = cloud.onRequest((req) => steps.push(req.path));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    cloud.data.expireAccessTokens();
+    const result = await apiServices.userService.getUserDetails();
+    stopListening();
+    unsubscribe();
+    jest.restoreAllMocks();
+
+    expect(result.httpStatusCode).toBe(200);
+    expect(steps).toEqual([
+      '/lumacor/users/me',
+      '/lumacor/users/auth/token',
+      'stored',
+      'dispatched',
+      '/lumacor/users/me',
+    ]);
+    // The store change is the auth state's own action, as other code may listen for it.
+    expect(dispatch.mock.calls).toEqual([
+      [
+        {
+          type: 'authState/updateAccessToken',
+          payload: {
+            accessToken: store.getState().authReducer.accessToken,
+            accessTokenExpiresIn: expect.any(Number),
+            tokenType: 'Bearer',
+          },
+        },
+      ],
+    ]);
+  });
+
+  it('signs out when the refresh token is refused, and the running sequence stops quietly', async () => {
+    await signIn(store);
     cloud.data.expireAccessTokens();
     cloud.data.expireRefreshTokens();
+    // A request of the same sequence whose 401 arrives only after the refusal.
+    cloud.addFault({ match: onPath('/lumacor/deviceData'), fault: { kind: 'delay', ms: 100 } });
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const inFlight = apiServices.deviceService.getAllDevicesData();
 
-    const result = await apiServices.locationService.getAllLocations();
-
-    expect(result.httpStatusCode).toBe(401);
+    await expect(apiServices.locationService.getAllLocations()).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
+    await expect(inFlight).rejects.toBeInstanceOf(SessionEndedError);
     expect(await secureStore.getInternetCredentials(SERVER_KEY)).toBeNull();
     expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'authState/updateAuthStatus', payload: { authStatus: 'LOGGED_OUT' } }],
+    ]);
+
+    // The next steps of the sequence, on every cloud the session reaches: nothing is sent.
+    const sent = cloud.received.length;
+    const token = store.getState().authReducer.accessToken as string;
+    for (const step of [
+      () => apiServices.deviceService.getAllDevicesData(),
+      () => cloudServicesRegistry.dealerServicesService.fetchDealerServicesList(token),
+      () => callService(homeIntegrationClient, { method: 'POST', url: 'apikey', data: {} }),
+    ]) {
+      await expect(step()).rejects.toBeInstanceOf(SessionEndedError);
+    }
+    expect(cloud.received.slice(sent)).toEqual([]);
+    expect(requestLines(cloud, '/lumacor/users/auth/token')).toHaveLength(1);
+    // An ended session is not a request without an answer.
+    expect(warn.mock.calls.flat().join('\n')).not.toContain('no answer');
+  });
+
+  it('still lets the sign-in road and session-free operations out, and a new sign-in lifts it', async () => {
+    await signIn(store);
+    cloud.data.expireAccessTokens();
+    cloud.data.expireRefreshTokens();
+    await expect(apiServices.userService.getUserDetails()).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
+    const sent = cloud.received.length;
+
+    await apiServices.userService.resetPassword(DEMO_ACCOUNT.email);
+    await cloudServicesRegistry.customerInvitationService.getCountryList();
+    expect(requestLines(cloud).slice(sent)).toEqual([
+      'POST /lumacor/users/actions/passwordReset',
+      'POST /tucs/graphql',
+    ]);
+
+    await signIn(store);
+    const result = await apiServices.locationService.getAllLocations();
+    expect(result.httpStatusCode).toBe(200);
   });
 
   it.each([
@@ -165,25 +252,71 @@ describe('token renewal on 401', () => {
       '400 with another identifier',
       { kind: 'status', status: 400, body: { message: 'Other' } } as const,
     ],
+    [
+      '200 without a token type',
+      {
+        kind: 'status',
+        status: 200,
+        body: { accessToken: 'renewed-but-untyped', accessTokenExpiresIn: 3600 },
+      } as const,
+    ],
   ])('changes nothing when the renewal answers %s', async (_label, fault) => {
     const first = await signIn(store);
-    await secureStore.setInternetCredentials(SERVER_KEY, DEMO_ACCOUNT.email, 'kept');
-    store.dispatch({
-      type: 'authState/updateAuthStatus',
-      payload: { authStatus: 'AUTHENTICATED' },
-    });
+    const stored = await secureStore.getInternetCredentials(SERVER_KEY);
     cloud.data.expireAccessTokens();
     cloud.addFault({ match: onPath('/lumacor/users/auth/token'), fault });
 
     const result = await apiServices.userService.getUserDetails();
 
     expect(result.httpStatusCode).toBe(401);
-    expect((await secureStore.getInternetCredentials(SERVER_KEY))?.password).toBe('kept');
+    expect(requestLines(cloud, '/lumacor/users/me')).toHaveLength(1);
+    expect(await secureStore.getInternetCredentials(SERVER_KEY)).toEqual(stored);
     expect(store.getState().authReducer).toMatchObject({
       accessToken: first.accessToken,
+      tokenType: 'Bearer',
       authStatus: 'AUTHENTICATED',
     });
   });
+
+  it.each([
+    ['succeeds', () => undefined],
+    ['is refused', (c: DevCloud) => c.data.expireRefreshTokens()],
+  ])(
+    'a renewal of the first account that %s after a second account signed in leaves the second one be',
+    async (_label, beforeAnswer) => {
+      await signIn(store);
+      cloud.data.createAccount({
+        email: 'second@example.com',
+        name: 'Sam#Second',
+        password: 'Second123!x',
+        brand: 'TV',
+        confirmed: true,
+      });
+      cloud.data.expireAccessTokens();
+      cloud.addFault({
+        match: onPath('/lumacor/users/auth/token'),
+        fault: { kind: 'delay', ms: 150 },
+      });
+      const late = apiServices.userService.getUserDetails();
+      await new Promise((r) => setTimeout(r, 30));
+      // While the renewal is under way: signed out and signed in again, as another account.
+      const second = await signIn(store, 'second@example.com', 'Second123!x');
+      const storedSecond = await secureStore.getInternetCredentials(SERVER_KEY);
+      beforeAnswer(cloud);
+
+      await expect(late).rejects.toBeInstanceOf(SessionEndedError);
+
+      expect(await secureStore.getInternetCredentials(SERVER_KEY)).toEqual(storedSecond);
+      expect(store.getState().authReducer).toMatchObject({
+        accessToken: second.accessToken,
+        refreshToken: second.refreshToken,
+        authStatus: 'AUTHENTICATED',
+      });
+      expect((await apiServices.userService.getUserDetails()).data).toMatchObject({
+        email: 'second@example.com',
+      });
+    },
+  );
 
   it.each([
     [
@@ -230,12 +363,16 @@ describe('token renewal on 401', () => {
       'POST /tucs/graphql',
     ]);
     const renewed = store.getState().authReducer.accessToken as string;
-    const queries = cloud.received
-      .filter((r) => r.path === '/tucs/graphql')
-      .map((r) => (r.body as { query: string }).query);
+    const dealer = cloud.received.filter((r) => r.path === '/tucs/graphql');
+    const queries = dealer.map((r) => (r.body as { query: string }).query);
     expect(queries[0]).toContain(JSON.stringify(first.accessToken));
     expect(queries[1]).toContain(JSON.stringify(renewed));
     expect(queries[1]).not.toContain(first.accessToken);
+    // The re-issue goes out through the dealer client, with its headers only.
+    for (const request of dealer) {
+      expect(request.headers['x-api-key']).toBe('local-dealer-cloud-key');
+      expect(request.headers.authorization).toBeUndefined();
+    }
   });
 
   it('renews for a 401 of the home-integration cloud and re-issues there', async () => {

@@ -4,37 +4,25 @@ import {
   type AxiosInstance,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { AppDispatch, RootState } from '@/core/store/types';
-// The shared floor keeps to one source for the stored sign-in's server key.
-
-import { keyChainICServers } from '@/core/session/keyChainICServers';
-import { secureStore } from '@/platform/secureStore';
+import { storedSignIn } from '@/core/session/storedSignIn';
 import type {} from './requestOptions';
 import { apiServerMessages } from './apiServerMessages';
-import {
-  LOGGED_OUT_AUTH_STATUS,
-  UPDATE_ACCESS_TOKEN_ACTION_TYPE,
-  UPDATE_AUTH_STATUS_ACTION_TYPE,
-} from './authStateActions';
+import type { SessionHandle, SessionSnapshot } from './cloudSession';
+import type { SessionUse } from './cloudClients';
 import { httpStatusCodes } from './httpStatusCodes';
 import { getNetworkStatus, isOnline } from './networkStatus';
 import { logRequestFailure } from './requestLog';
 import { isNoInternetFailure, NoInternetError } from './serviceCall';
+import { SessionEndedError } from './sessionEnded';
 import { cloudApiClient } from './rest/cloudApiClient';
 import { createAuthService, type RenewedAccessToken } from './rest/authService';
-
-/** What the handlers may use of the store: its state and its dispatch, nothing else. */
-export interface InjectedStore {
-  getState(): RootState;
-  dispatch: AppDispatch;
-}
 
 // Renewals always go to the main cloud, whichever client got the 401.
 const renewalService = createAuthService(cloudApiClient);
 
-export function requestAuthorizationInterceptor(store: InjectedStore) {
+export function requestAuthorizationInterceptor(handle: SessionHandle) {
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const { tokenType, accessToken } = store.getState().authReducer;
+    const { tokenType, accessToken } = handle.session.current();
     // Before the first sign-in both parts are absent and the header reads "null null".
     config.headers.set('Authorization', `${tokenType} ${accessToken}`);
     return config;
@@ -42,10 +30,37 @@ export function requestAuthorizationInterceptor(store: InjectedStore) {
 }
 
 export function installRequestAuthorizationInterceptor(
-  store: InjectedStore,
+  handle: SessionHandle,
   client: AxiosInstance,
-): void {
-  client.interceptors.request.use(requestAuthorizationInterceptor(store));
+): number {
+  return client.interceptors.request.use(requestAuthorizationInterceptor(handle));
+}
+
+/** Sets the given headers on every request, keeping the request's other headers. */
+export function fixedHeadersInterceptor(headers: Readonly<Record<string, string>>) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+    return config;
+  };
+}
+
+function isRequestOfSession(config: InternalAxiosRequestConfig, use: SessionUse): boolean {
+  if (use === 'authorizationHeader') return config.withoutSession !== true;
+  if (use === 'accessTokenInQuery') return config.rebuildDataWithAccessToken !== undefined;
+  return false;
+}
+
+/**
+ * Once the session has been refused, its requests are not sent: each fails with
+ * `SessionEndedError`, so a running sequence stops without a message of its own. That holds
+ * for a renewal too, so a 401 that arrives after the refusal never renews a second time. The
+ * sign-in road's requests still go out, and a new sign-in lifts it.
+ */
+export function sessionEndedInterceptor(handle: SessionHandle, use: SessionUse) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (isRequestOfSession(config, use) && handle.hasEnded()) throw new SessionEndedError();
+    return config;
+  };
 }
 
 function readRenewal(data: unknown): RenewedAccessToken | null {
@@ -60,7 +75,12 @@ function readRenewal(data: unknown): RenewedAccessToken | null {
   };
 }
 
-export function responseAuthTokenExpireInterceptor(store: InjectedStore, client: AxiosInstance) {
+// A sign-out and a new sign-in while the renewal was under way replace the refresh token.
+const isStillSession = (current: SessionSnapshot, refreshToken: string) =>
+  current.refreshToken === refreshToken;
+
+export function responseAuthTokenExpireInterceptor(handle: SessionHandle, client: AxiosInstance) {
+  const { session } = handle;
   return async (error: unknown): Promise<unknown> => {
     if (
       !isAxiosError(error) ||
@@ -71,9 +91,7 @@ export function responseAuthTokenExpireInterceptor(store: InjectedStore, client:
     const config = error.config;
     // One renewal and one re-issue per request a caller made; never a renewal of a renewal.
     if (!config || config.isTokenRenewal || config.isReissuedAfterRenewal) throw error;
-
-    const { refreshToken } = store.getState().authReducer;
-    const { email } = store.getState().userReducer.accountDetails;
+    const { refreshToken, email } = session.current();
     if (!refreshToken || !email) throw error;
 
     const renewal = await renewalService.refreshAccessToken(email, refreshToken);
@@ -81,26 +99,22 @@ export function responseAuthTokenExpireInterceptor(store: InjectedStore, client:
       renewal.httpStatusCode === httpStatusCodes.SUCCESS_OK ? readRenewal(renewal.data) : null;
 
     if (renewed) {
-      const stored = JSON.stringify({
-        accessToken: renewed.accessToken,
-        refreshToken,
-        tokenType: renewed.tokenType,
-      });
       try {
-        await secureStore.setInternetCredentials(keyChainICServers.TUH_APP_SERVER, email, stored);
+        // Written only over the entry this renewal started from, so a renewal that lands after
+        // a new sign-in never puts the earlier account's tokens back.
+        await storedSignIn.persistRenewedCredentials(refreshToken, email, {
+          accessToken: renewed.accessToken,
+          refreshToken,
+          tokenType: renewed.tokenType,
+        });
       } catch (storeError) {
         // The renewal still holds for this run; the next launch renews again from the
         // refresh token, which the stored sign-in keeps.
         logRequestFailure('Storing the renewed sign-in failed', storeError);
       }
-      store.dispatch({
-        type: UPDATE_ACCESS_TOKEN_ACTION_TYPE,
-        payload: {
-          accessToken: renewed.accessToken,
-          accessTokenExpiresIn: renewed.accessTokenExpiresIn,
-          tokenType: renewed.tokenType,
-        },
-      });
+      // The request belonged to a session that has been replaced meanwhile: it ends here.
+      if (!isStillSession(session.current(), refreshToken)) throw new SessionEndedError();
+      session.renewed(renewed);
       // The first attempt's headers carry its body length; the re-issue's body may differ.
       const headers = AxiosHeaders.from(config.headers);
       headers.delete('Content-Length');
@@ -119,18 +133,17 @@ export function responseAuthTokenExpireInterceptor(store: InjectedStore, client:
       renewal.httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST &&
       renewal.error === apiServerMessages.errors.NOT_AUTHORIZED_EXCEPTION
     ) {
+      // Marked before anything waits, so no request started from here on goes out.
+      handle.end(refreshToken);
       try {
-        await secureStore.resetInternetCredentials(keyChainICServers.TUH_APP_SERVER);
+        await storedSignIn.clearRefusedCredentials(refreshToken);
       } catch (storeError) {
         logRequestFailure('Deleting the stored sign-in failed', storeError);
       }
-      store.dispatch({
-        type: UPDATE_AUTH_STATUS_ACTION_TYPE,
-        payload: { authStatus: LOGGED_OUT_AUTH_STATUS },
-      });
-    } else {
-      logRequestFailure('Token renewal failed', renewal, config.url);
+      if (isStillSession(session.current(), refreshToken)) session.refused();
+      throw new SessionEndedError();
     }
+    logRequestFailure('Token renewal failed', renewal, config.url);
     throw error;
   };
 }
@@ -147,7 +160,13 @@ export async function responseNetworkFailureInterceptor(error: unknown): Promise
   throw new NoInternetError(error);
 }
 
-export function installResponseInterceptors(store: InjectedStore, client: AxiosInstance): void {
-  client.interceptors.response.use(undefined, responseAuthTokenExpireInterceptor(store, client));
-  client.interceptors.response.use(undefined, responseNetworkFailureInterceptor);
+/** The 401 renewal, then the offline detection; each acts on failures only. */
+export function installResponseInterceptors(
+  handle: SessionHandle,
+  client: AxiosInstance,
+): number[] {
+  return [
+    client.interceptors.response.use(undefined, responseAuthTokenExpireInterceptor(handle, client)),
+    client.interceptors.response.use(undefined, responseNetworkFailureInterceptor),
+  ];
 }

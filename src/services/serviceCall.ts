@@ -3,6 +3,7 @@ import type {} from './requestOptions';
 import { buildResult, type ApiResult } from './apiResult';
 import { httpStatusCodes, type HttpStatusCode } from './httpStatusCodes';
 import { logRequestFailure } from './requestLog';
+import { isSessionEnded } from './sessionEnded';
 
 export const NO_INTERNET_ERROR_CODE = 'ERR_NO_INTERNET';
 const NO_INTERNET_BODY = Object.freeze({ error: httpStatusCodes.NO_INTERNET });
@@ -38,7 +39,8 @@ export function failureAnswerOf(error: unknown): FailureAnswer | null {
 
 /**
  * The service-call rule: a 2xx answer gives a success record, an error answer (or the
- * offline failure) an error record; a request that got no answer at all rejects.
+ * offline failure) an error record; a request that got no answer at all rejects, and so does
+ * a request of a session that has been refused (with `SessionEndedError`).
  */
 export async function callService<Data = unknown>(
   client: AxiosInstance,
@@ -48,6 +50,8 @@ export async function callService<Data = unknown>(
     const response = await client.request(config);
     return buildResult<Data>(null, response.status, null, response.data);
   } catch (error) {
+    // Not sent, or not re-sent, because the session was refused: the caller stops quietly.
+    if (isSessionEnded(error)) throw error;
     const answer = failureAnswerOf(error);
     if (answer) return buildResult<Data>(answer.data, answer.status, answer.data, null);
     logRequestFailure('Request got no answer', error);

@@ -1,13 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import {
-  AppState,
-  defaultErrorDescription,
-  defaultErrorTitle,
-  Platforms,
-} from '@/core/config/constants';
+import { AppState, defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { userIdStorage } from '@/core/storage/userIdStorage';
@@ -35,6 +30,7 @@ import {
 import { updateManualLoginStatus } from '../state/authSlice';
 import { setManualLogout } from '../state/biometricSlice';
 import { getUserDetails } from '../state/userSlice';
+import { isIOS } from '@/platform/os';
 
 export interface BiometricViewProps {
   /** null until the stored sign-in was looked for; then whether it was found. */
@@ -66,7 +62,7 @@ const createStyles = (theme: Theme) =>
 
 function pictureFor(level: number, type: number): SvgIcon {
   if (level > SecurityLevels.secret) {
-    const ios = Platform.OS === Platforms.ios;
+    const ios = isIOS();
     if (type === AuthenticationTypes.fingerprint) {
       return ios ? svgIcons.iosTouchId : svgIcons.androidTouchId;
     }

@@ -157,6 +157,27 @@ describe('Log In', () => {
   });
 });
 
+describe('Log In online', () => {
+  it('clears the stored sign-in and the tokens before it signs in', async () => {
+    const old = JSON.stringify({ accessToken: 'old', refreshToken: 'r', tokenType: 'Bearer' });
+    await secureStore.setInternetCredentials(SERVER, 'other@example.com', old);
+    // After a sign-out by hand the form waits, with the stored tokens in the state.
+    store.dispatch(setManualLogout({ isManualLogout: true }));
+    const reset = secureStore.resetInternetCredentials.bind(secureStore);
+    let loginsBeforeClear: number | null = null;
+    jest.spyOn(secureStore, 'resetInternetCredentials').mockImplementation(async (server) => {
+      loginsBeforeClear ??= loginEmails().length;
+      await reset(server);
+    });
+
+    await logIn(DEMO_ACCOUNT.email, 'Wrong12345!');
+    expect(await screen.findByText(i18n.t('AuthErrorInvalidCredential'))).toBeTruthy();
+    expect(loginsBeforeClear).toBe(0);
+    await expect(secureStore.getInternetCredentials(SERVER)).resolves.toBeNull();
+    expect(store.getState().authReducer.accessToken).toBeNull();
+  });
+});
+
 describe('resuming the stored sign-in at launch', () => {
   async function storeRealSignIn() {
     const result = await apiServices.authService.authenticate(
@@ -183,6 +204,16 @@ describe('resuming the stored sign-in at launch', () => {
       expect(store.getState().userReducer.accountDetails.id).toBe(DEMO_ACCOUNT.id),
     );
     expect(biometrics.authenticate).not.toHaveBeenCalled();
+  });
+
+  it('puts the stored e-mail into the state, so an expired token is renewed on the way', async () => {
+    await storeRealSignIn();
+    cloud.data.expireAccessTokens();
+    renderWithNavigation(<SignInStackNavigator />, store);
+    await waitFor(() =>
+      expect(store.getState().userReducer.accountDetails.id).toBe(DEMO_ACCOUNT.id),
+    );
+    expect(cloud.received.map((r) => r.path)).toContain('/lumacor/users/auth/token');
   });
 
   it('does not resume while an app update is offered', async () => {

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { AppState, defaultErrorDescription, Platforms } from '@/core/config/constants';
+import { AppState, defaultErrorDescription } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
 import type { SignInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -28,11 +28,16 @@ import { BiometricEnrollPrompt } from '../components/BiometricEnrollPrompt';
 import { BiometricView } from '../components/BiometricView';
 import { RootScreen } from '../components/RootScreen';
 import { storedSignIn } from '@/core/session/storedSignIn';
-import { startDealerInvitationCheck, useMaintenanceLockout } from '../signIn/neighbourServices';
+import {
+  MaintenanceLockoutView,
+  startDealerInvitationCheck,
+  useMaintenanceLockout,
+} from '../signIn/neighbourServices';
 import { logInWithTwoTries } from '../signIn/signInSequence';
 import { resetAuthState, updateAuthPersistState } from '../state/authSlice';
 import { getUserDetails, resendOtpForAccountCreation } from '../state/userSlice';
 import { loginImages } from './loginImages';
+import { isAndroid } from '@/platform/os';
 
 export const LOGIN_SCREEN_LOADER_TAG = 'LoginScreen';
 
@@ -51,7 +56,7 @@ const createStyles = (theme: Theme) =>
     logo: {
       width: getCardWidth(),
       height: wp(120),
-      marginTop: Platform.OS === Platforms.android ? hp(80) : hp(30),
+      marginTop: isAndroid() ? hp(80) : hp(30),
       alignItems: 'center',
     },
     card: {
@@ -127,7 +132,7 @@ export function LoginScreen() {
   useFocusEffect(
     useCallback(() => {
       StatusBar.setBarStyle('dark-content');
-      if (Platform.OS === Platforms.android) {
+      if (isAndroid()) {
         StatusBar.setTranslucent(true);
         StatusBar.setBackgroundColor('transparent');
       }
@@ -259,8 +264,9 @@ export function LoginScreen() {
     return (
       <ScreenContainer>
         {background}
-        {/* The notice's own view arrives with the maintenance notices. */}
-        <View style={styles.lockout} testID="maintenance-lockout" />
+        <View style={styles.lockout} testID="maintenance-lockout">
+          <MaintenanceLockoutView popupContent={lockout.popupContent} />
+        </View>
       </ScreenContainer>
     );
   }
@@ -268,7 +274,10 @@ export function LoginScreen() {
   return (
     <ScreenContainer keyBoardHandled>
       {background}
-      {!resumeBlocked && <RootScreen onCallback={setLoginCredentialsPresent} />}
+      {/* No resume before the maintenance notices are read: a lockout stops it. */}
+      {!resumeBlocked && !lockout.isChecking && (
+        <RootScreen onCallback={setLoginCredentialsPresent} />
+      )}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View
           style={styles.logo}

@@ -1,15 +1,20 @@
-import { Platform } from 'react-native';
 import { IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
 import type { AppDispatch } from '@/core/store/types';
 import type { HttpStatusCode } from '@/services/httpStatusCodes';
-import type { ThunkErrorPayload } from '@/services/apiResult';
+import {
+  isSessionEndedFailure,
+  messageIdWording,
+  sessionEndedFailure,
+  type ActionFailure,
+} from '@/services/thunkResult';
 import { apiServerMessages } from '@/services/apiServerMessages';
 import { getPushToken, turnOffAllNotifications } from '@/partners/notifications/pushRegistration';
 import { authenticate, updateManualLoginStatus } from '../state/authSlice';
 import { getUserDetails, registerDeviceForNotification } from '../state/userSlice';
 import { startDealerInvitationCheck } from './neighbourServices';
+import { platformOS } from '@/platform/os';
 
 export type SignInAttempt =
   | { status: true; messageId: null; message: 'success' }
@@ -19,23 +24,27 @@ export type SignInAttempt =
       messageId?: string;
       title?: string;
       message?: string;
+      /** The session was refused on the way: the sign-in stops without trying again. */
+      isSessionEnded?: true;
     };
 
-function failureOf(payload: ThunkErrorPayload | undefined): SignInAttempt {
+function failureOf(payload: ActionFailure | undefined): SignInAttempt {
   return {
     status: false,
     httpStatusCode: payload?.httpStatusCode,
     messageId: payload?.messageId,
     title: payload?.title,
     message: payload?.message,
+    ...(isSessionEndedFailure(payload) ? { isSessionEnded: true as const } : {}),
   };
 }
 
-/** Registers this phone for push under the e-mail; true only when the dealer cloud accepted. */
-export async function registerPhoneForPush(dispatch: AppDispatch, email: string): Promise<boolean> {
+type PushRegistration = 'registered' | 'notRegistered' | 'sessionEnded';
+
+async function registerForPush(dispatch: AppDispatch, email: string): Promise<PushRegistration> {
   try {
     const token = await getPushToken();
-    if (!token) return false;
+    if (!token) return 'notRegistered';
     const deviceId = await appIdentity.getAppUUID();
     const action = await dispatch(
       registerDeviceForNotification({
@@ -43,20 +52,27 @@ export async function registerPhoneForPush(dispatch: AppDispatch, email: string)
           email,
           device_id: deviceId,
           device_token: token,
-          device_type: Platform.OS,
+          device_type: platformOS(),
           brand: appIdentity.getAppBrandName(),
         },
       }),
     );
-    return registerDeviceForNotification.fulfilled.match(action);
+    if (registerDeviceForNotification.fulfilled.match(action)) return 'registered';
+    return isSessionEndedFailure(action.payload) ? 'sessionEnded' : 'notRegistered';
   } catch {
-    return false;
+    return 'notRegistered';
   }
+}
+
+/** Registers this phone for push under the e-mail; true only when the dealer cloud accepted. */
+export async function registerPhoneForPush(dispatch: AppDispatch, email: string): Promise<boolean> {
+  return (await registerForPush(dispatch, email)) === 'registered';
 }
 
 /**
  * One sign-in attempt: sign in, load the user, register for push, then `onReady` (the screen
- * hides its loader and opens the biometric offer, which completes the sign-in).
+ * hides its loader and opens the biometric offer, which completes the sign-in). A session
+ * refused on the way ends the attempt there, before anything else is sent or offered.
  */
 export async function signInAndLoadUser(
   dispatch: AppDispatch,
@@ -70,9 +86,10 @@ export async function signInAndLoadUser(
   const loaded = await dispatch(getUserDetails());
   if (getUserDetails.rejected.match(loaded)) return failureOf(loaded.payload);
 
-  const registered = await registerPhoneForPush(dispatch, pushEmail);
+  const registration = await registerForPush(dispatch, pushEmail);
+  if (registration === 'sessionEnded') return failureOf(sessionEndedFailure(messageIdWording));
   onReady();
-  if (registered) {
+  if (registration === 'registered') {
     void storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, true).catch(() => undefined);
   } else {
     void turnOffAllNotifications(pushEmail);
@@ -104,6 +121,8 @@ export async function logInWithTwoTries(
   const first = await signInAndLoadUser(dispatch, email, password, email, onReady);
   if (first.status) return { kind: 'signedIn' };
   if (isUnconfirmed(first)) return { kind: 'unconfirmed', email };
+  // A refused session sends nothing more; its generic text raises no alert.
+  if (first.isSessionEnded) return { kind: 'failed', message: first.message };
 
   const lowered = email.toLowerCase();
   const second = await signInAndLoadUser(dispatch, lowered, password, email, onReady);

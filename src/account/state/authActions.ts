@@ -1,10 +1,18 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { curryGetThunkName } from '@/core/store/getThunkName';
-import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
-import type { ThunkErrorPayload } from '@/services/apiResult';
 import { apiServerMessages } from '@/services/apiServerMessages';
-import { httpStatusCodes } from '@/services/httpStatusCodes';
 import { authService } from '@/services/rest/apiServices';
+import {
+  buildFailure,
+  classifyThrown,
+  failureTexts,
+  messageIdWording,
+  readServiceCall,
+  sessionEndedFailure,
+  unusableAnswer,
+  type ActionFailure,
+  type FailedOutcome,
+} from '@/services/thunkResult';
 import { translationKeys } from '@/i18n/translationKeys';
 import { storedSignIn, type PersistedAuthCredentials } from '@/core/session/storedSignIn';
 
@@ -32,12 +40,40 @@ function tokensOf(data: unknown): PersistedAuthCredentials | null {
   return { accessToken, refreshToken, tokenType };
 }
 
-const unexpectedFailure = (): ThunkErrorPayload => ({
-  httpStatusCode: httpStatusCodes.CLIENT_ERROR_NOT_FOUND,
-  isMessageVisible: false,
-  title: defaultErrorTitle,
-  message: defaultErrorDescription,
-});
+/** The sign-in's failure payloads; titles and messages are message ids. */
+function authenticateFailure(outcome: FailedOutcome): ActionFailure {
+  const ids = messageIdWording;
+  switch (outcome.kind) {
+    case 'sessionEnded':
+      return sessionEndedFailure(ids);
+    case 'offline':
+      return buildFailure(ids, {
+        httpStatusCode: outcome.httpStatusCode,
+        isMessageVisible: true,
+        messageId: apiServerMessages.errors.NO_INTERNET,
+        ...failureTexts.network,
+      });
+    case 'serverMessage': {
+      const { serverMessage } = outcome;
+      return buildFailure(ids, {
+        httpStatusCode: outcome.httpStatusCode,
+        isMessageVisible: false,
+        messageId:
+          serverMessage !== null && SIGN_IN_MESSAGE_IDS.includes(serverMessage)
+            ? serverMessage
+            : undefined,
+        title: failureTexts.generic.title,
+        message: translationKeys.AuthErrorInvalidCredential,
+      });
+    }
+    case 'unexpected':
+      return buildFailure(ids, {
+        httpStatusCode: outcome.httpStatusCode,
+        isMessageVisible: false,
+        ...failureTexts.generic,
+      });
+  }
+}
 
 /**
  * Signs in at the main cloud and writes the stored sign-in before fulfilling, so a sign-in
@@ -46,56 +82,26 @@ const unexpectedFailure = (): ThunkErrorPayload => ({
 export const authenticate = createAsyncThunk<
   PersistedAuthCredentials,
   AuthenticateArgs,
-  { rejectValue: ThunkErrorPayload }
+  { rejectValue: ActionFailure }
 >(thunkName('authenticate'), async ({ email, password }, { rejectWithValue }) => {
+  const outcome = await readServiceCall(() => authService.authenticate(email, password));
+  if (outcome.kind !== 'success') return rejectWithValue(authenticateFailure(outcome));
+  const tokens = tokensOf(outcome.data);
+  // An answer without usable tokens is as good as no answer.
+  if (!tokens) return rejectWithValue(authenticateFailure(unusableAnswer()));
   try {
-    const result = await authService.authenticate(email, password);
-    const status = result.httpStatusCode;
-    if (status === httpStatusCodes.SUCCESS_OK) {
-      const tokens = tokensOf(result.data);
-      // An answer without usable tokens is as good as no answer.
-      if (!tokens) return rejectWithValue(unexpectedFailure());
-      await storedSignIn.persistAuthCredentials(email, tokens);
-      return tokens;
-    }
-    if (status === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST) {
-      const messageId =
-        typeof result.error === 'string' && SIGN_IN_MESSAGE_IDS.includes(result.error)
-          ? result.error
-          : undefined;
-      return rejectWithValue({
-        httpStatusCode: status,
-        isMessageVisible: false,
-        ...(messageId ? { messageId } : {}),
-        title: defaultErrorTitle,
-        message: translationKeys.AuthErrorInvalidCredential,
-      });
-    }
-    if (status === httpStatusCodes.NO_INTERNET || status === null) {
-      return rejectWithValue({
-        httpStatusCode: status,
-        isMessageVisible: true,
-        messageId: apiServerMessages.errors.NO_INTERNET,
-        title: translationKeys.networkStatus.requestFailureAlertTitle,
-        message: translationKeys.networkStatus.noInternetAlertMessage,
-      });
-    }
-    return rejectWithValue({
-      httpStatusCode: status,
-      isMessageVisible: false,
-      title: defaultErrorTitle,
-      message: defaultErrorDescription,
-    });
-  } catch {
-    return rejectWithValue(unexpectedFailure());
+    await storedSignIn.persistAuthCredentials(email, tokens);
+  } catch (error) {
+    return rejectWithValue(authenticateFailure(classifyThrown(error)));
   }
+  return tokens;
 });
 
 /**
  * Signs out of this run: no cloud call, and the stored sign-in stays for a later resume.
  * Only the auth status changes.
  */
-export const logout = createAsyncThunk<true, void, { rejectValue: ThunkErrorPayload }>(
+export const logout = createAsyncThunk<true, void, { rejectValue: ActionFailure }>(
   thunkName('logout'),
   async () => true as const,
 );

@@ -10,7 +10,7 @@ export type { AuthenticateArgs } from './authActions';
 /** The auth state: tokens and the root switch's status. Not persisted. */
 export const REDUCER_NAME = AUTH_STATE_NAME;
 
-// The token renewal dispatches these two by their joined type texts: the names are fixed.
+// The token renewal's session wiring dispatches these two; their type texts are fixed.
 export const UPDATE_ACCESS_TOKEN = 'updateAccessToken';
 export const UPDATE_AUTH_STATUS = 'updateAuthStatus';
 

@@ -1,16 +1,26 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { curryGetThunkName } from '@/core/store/getThunkName';
-import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
-import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
-import type { ThunkErrorPayload } from '@/services/apiResult';
 import { apiServerMessages } from '@/services/apiServerMessages';
-import { httpStatusCodes, type HttpStatusCode } from '@/services/httpStatusCodes';
+import type { HttpStatusCode } from '@/services/httpStatusCodes';
 import { userService } from '@/services/rest/apiServices';
 import { customerInvitationService } from '@/services/graphql/cloudServicesRegistry';
 import type { CustomerDeviceInfo } from '@/services/graphql/customerInvitationService';
+import {
+  buildFailure,
+  classifyThrown,
+  failureTexts,
+  messageIdWording,
+  readServiceCall,
+  resultOf,
+  sessionEndedFailure,
+  translatedWording,
+  unusableAnswer,
+  type ActionFailure,
+  type FailedOutcome,
+} from '@/services/thunkResult';
 import { composeFullName, SIGN_UP_NAME_SEPARATOR, splitFullName } from '../fullNameUtils';
 
 export type { CustomerDeviceInfo } from '@/services/graphql/customerInvitationService';
@@ -26,36 +36,22 @@ export interface AccountDetails {
   lastName: string | null;
 }
 
-type Reject = { rejectValue: ThunkErrorPayload };
+type Reject = { rejectValue: ActionFailure };
 
 const { errors } = apiServerMessages;
-const t = (id: string) => i18n.t(id);
-const isOffline = (status: HttpStatusCode | null) =>
-  status === httpStatusCodes.NO_INTERNET || status === null;
-const BAD_REQUEST = httpStatusCodes.CLIENT_ERROR_BAD_REQUEST;
-const UNEXPECTED = httpStatusCodes.CLIENT_ERROR_NOT_FOUND;
+// Sign-up and its code: texts translated now, the title under `alertTitle`.
+const texts = translatedWording('alertTitle');
+// Account details: message ids, which the screens translate.
+const ids = messageIdWording;
 
-// Payloads with message ids, which the screens translate.
-const offlineIds = (httpStatusCode: HttpStatusCode | null): ThunkErrorPayload => ({
-  httpStatusCode,
-  isMessageVisible: true,
-  messageId: errors.NO_INTERNET,
-  title: translationKeys.networkStatus.requestFailureAlertTitle,
-  message: translationKeys.networkStatus.noInternetAlertMessage,
-});
-// The same failure with translated texts, kept silent.
-const offlineTexts = (httpStatusCode: HttpStatusCode | null): ThunkErrorPayload => ({
-  httpStatusCode,
-  isMessageVisible: false,
-  message: t(translationKeys.networkStatus.noInternetAlertMessage),
-  alertTitle: t(translationKeys.networkStatus.requestFailureAlertTitle),
-});
-const genericIds = (httpStatusCode?: HttpStatusCode | null): ThunkErrorPayload => ({
-  ...(httpStatusCode !== undefined ? { httpStatusCode } : {}),
-  isMessageVisible: true,
-  title: defaultErrorTitle,
-  message: defaultErrorDescription,
-});
+// The offline failure of the account-detail actions.
+const offlineIds = (httpStatusCode: HttpStatusCode | null): ActionFailure =>
+  buildFailure(ids, {
+    httpStatusCode,
+    isMessageVisible: true,
+    messageId: errors.NO_INTERNET,
+    ...failureTexts.network,
+  });
 
 export const createUser = createAsyncThunk<
   AccountDetails,
@@ -64,30 +60,34 @@ export const createUser = createAsyncThunk<
 >(
   thunkName('createUser'),
   async ({ firstName, lastName, email, password }, { rejectWithValue }) => {
-    const somethingWentWrong = { isMessageVisible: true, message: t(defaultErrorDescription) };
-    try {
-      const name = composeFullName(firstName, lastName, SIGN_UP_NAME_SEPARATOR);
-      const result = await userService.createUser(name, email, password);
-      const status = result.httpStatusCode;
-      if (status === httpStatusCodes.SUCCESS_OK) return { id: null, email, firstName, lastName };
-      if (status === BAD_REQUEST && result.error === errors.USERNAME_EXISTS_EXCEPTION) {
-        return rejectWithValue({
-          isMessageVisible: true,
-          message: t(translationKeys.CreateUserAlreadyExistsMessage),
-          alertTitle: t(translationKeys.CreateUserAlreadyExistsAlertTitle),
-        });
-      }
-      if (isOffline(status)) {
-        return rejectWithValue({
-          isMessageVisible: true,
-          message: t(translationKeys.networkStatus.noInternetAlertMessage),
-          alertTitle: t(translationKeys.networkStatus.requestFailureAlertTitle),
-        });
-      }
-      return rejectWithValue(somethingWentWrong);
-    } catch {
-      return rejectWithValue(somethingWentWrong);
+    const name = composeFullName(firstName, lastName, SIGN_UP_NAME_SEPARATOR);
+    const outcome = await readServiceCall(() => userService.createUser(name, email, password));
+    switch (outcome.kind) {
+      case 'success':
+        return { id: null, email, firstName, lastName };
+      case 'sessionEnded':
+        return rejectWithValue(sessionEndedFailure(texts));
+      case 'offline':
+        return rejectWithValue(
+          buildFailure(texts, { isMessageVisible: true, ...failureTexts.network }),
+        );
+      case 'serverMessage':
+        if (outcome.serverMessage === errors.USERNAME_EXISTS_EXCEPTION) {
+          return rejectWithValue(
+            buildFailure(texts, {
+              isMessageVisible: true,
+              message: translationKeys.CreateUserAlreadyExistsMessage,
+              title: translationKeys.CreateUserAlreadyExistsAlertTitle,
+            }),
+          );
+        }
+        break;
+      case 'unexpected':
+        break;
     }
+    return rejectWithValue(
+      buildFailure(texts, { isMessageVisible: true, message: failureTexts.generic.message }),
+    );
   },
 );
 
@@ -96,37 +96,43 @@ export const confirmUser = createAsyncThunk<
   { email: string; verificationCode: string },
   Reject
 >(thunkName('confirmUser'), async ({ email, verificationCode }, { rejectWithValue }) => {
-  const generic = (httpStatusCode: HttpStatusCode | null): ThunkErrorPayload => ({
-    httpStatusCode,
-    isMessageVisible: false,
-    message: t(defaultErrorDescription),
-    alertTitle: t(defaultErrorTitle),
-  });
-  try {
-    const result = await userService.confirmUser(email, verificationCode);
-    const status = result.httpStatusCode;
-    if (status === httpStatusCodes.SUCCESS_OK) return;
-    if (status === BAD_REQUEST) {
-      const unconfirmed = result.error === errors.USER_NOT_CONFIRMED_EXCEPTION;
-      return rejectWithValue({
-        httpStatusCode: status,
-        isMessageVisible: false,
-        message: t(
-          unconfirmed
+  const outcome = await readServiceCall(() => userService.confirmUser(email, verificationCode));
+  switch (outcome.kind) {
+    case 'success':
+      return;
+    case 'sessionEnded':
+      return rejectWithValue(sessionEndedFailure(texts));
+    case 'offline':
+      return rejectWithValue(
+        buildFailure(texts, {
+          httpStatusCode: outcome.httpStatusCode,
+          isMessageVisible: false,
+          ...failureTexts.network,
+        }),
+      );
+    case 'serverMessage': {
+      const unconfirmed = outcome.serverMessage === errors.USER_NOT_CONFIRMED_EXCEPTION;
+      return rejectWithValue(
+        buildFailure(texts, {
+          httpStatusCode: outcome.httpStatusCode,
+          isMessageVisible: false,
+          message: unconfirmed
             ? translationKeys.AuthErrorUserNotConfirmed
             : translationKeys.CodeMismatchExceptionAlertDescription,
-        ),
-        alertTitle: t(
-          unconfirmed ? defaultErrorTitle : translationKeys.CodeMismatchExceptionAlertTitle,
-        ),
-      });
+          title: unconfirmed
+            ? failureTexts.generic.title
+            : translationKeys.CodeMismatchExceptionAlertTitle,
+        }),
+      );
     }
-    if (isOffline(status)) {
-      return rejectWithValue(offlineTexts(status));
-    }
-    return rejectWithValue(generic(status));
-  } catch {
-    return rejectWithValue(generic(UNEXPECTED));
+    case 'unexpected':
+      return rejectWithValue(
+        buildFailure(texts, {
+          httpStatusCode: outcome.httpStatusCode,
+          isMessageVisible: false,
+          ...failureTexts.generic,
+        }),
+      );
   }
 });
 
@@ -135,23 +141,30 @@ export const updateName = createAsyncThunk<
   { firstName: string; lastName: string },
   Reject
 >(thunkName('updateName'), async ({ firstName, lastName }, { rejectWithValue }) => {
-  try {
-    const result = await userService.updateName(composeFullName(firstName, lastName));
-    const status = result.httpStatusCode;
-    if (status === httpStatusCodes.SUCCESS_OK) return { firstName, lastName };
-    if (status === BAD_REQUEST) {
-      return rejectWithValue({
-        httpStatusCode: status,
-        isMessageVisible: true,
-        messageId: errors.CLIENT_BAD_REQUEST_ERROR,
-        title: defaultErrorTitle,
-        message: translationKeys.UpdateUserNameErrorMessage,
-      });
-    }
-    if (isOffline(status)) return rejectWithValue(offlineIds(status));
-    return rejectWithValue({ isMessageVisible: true, message: defaultErrorDescription });
-  } catch {
-    return rejectWithValue({ isMessageVisible: true, message: defaultErrorDescription });
+  const outcome = await readServiceCall(() =>
+    userService.updateName(composeFullName(firstName, lastName)),
+  );
+  switch (outcome.kind) {
+    case 'success':
+      return { firstName, lastName };
+    case 'sessionEnded':
+      return rejectWithValue(sessionEndedFailure(ids));
+    case 'offline':
+      return rejectWithValue(offlineIds(outcome.httpStatusCode));
+    case 'serverMessage':
+      return rejectWithValue(
+        buildFailure(ids, {
+          httpStatusCode: outcome.httpStatusCode,
+          isMessageVisible: true,
+          messageId: errors.CLIENT_BAD_REQUEST_ERROR,
+          title: failureTexts.generic.title,
+          message: translationKeys.UpdateUserNameErrorMessage,
+        }),
+      );
+    case 'unexpected':
+      return rejectWithValue(
+        buildFailure(ids, { isMessageVisible: true, message: failureTexts.generic.message }),
+      );
   }
 });
 
@@ -162,62 +175,89 @@ function userRecordOf(data: unknown): { id: unknown; email: string; name: string
   return { id, email, name: typeof name === 'string' ? name : '' };
 }
 
+function getUserDetailsFailure(outcome: FailedOutcome): ActionFailure {
+  switch (outcome.kind) {
+    case 'sessionEnded':
+      return sessionEndedFailure(ids);
+    case 'offline':
+      return offlineIds(outcome.httpStatusCode);
+    // A 400 takes the generic ids like any other status.
+    case 'serverMessage':
+    case 'unexpected':
+      return buildFailure(ids, {
+        httpStatusCode: outcome.httpStatusCode,
+        isMessageVisible: true,
+        ...failureTexts.generic,
+      });
+  }
+}
+
 export const getUserDetails = createAsyncThunk<AccountDetails, void, Reject>(
   thunkName('getUserDetails'),
   async (_arg, { rejectWithValue }) => {
+    const outcome = await readServiceCall(() => userService.getUserDetails());
+    if (outcome.kind !== 'success') return rejectWithValue(getUserDetailsFailure(outcome));
+    const user = userRecordOf(outcome.data);
+    if (!user) return rejectWithValue(getUserDetailsFailure(unusableAnswer()));
     try {
-      const result = await userService.getUserDetails();
-      const status = result.httpStatusCode;
-      if (status === httpStatusCodes.SUCCESS_OK) {
-        const user = userRecordOf(result.data);
-        if (!user) return rejectWithValue(genericIds(UNEXPECTED));
-        await storage.setItem(LOGGED_IN_USER_ID, user.id);
-        const { firstName, lastName } = splitFullName(user.name);
-        return { id: String(user.id), email: user.email, firstName, lastName };
-      }
-      if (isOffline(status)) return rejectWithValue(offlineIds(status));
-      return rejectWithValue(genericIds(status));
-    } catch {
-      return rejectWithValue(genericIds(UNEXPECTED));
+      await storage.setItem(LOGGED_IN_USER_ID, user.id);
+    } catch (error) {
+      return rejectWithValue(getUserDetailsFailure(classifyThrown(error)));
     }
+    const { firstName, lastName } = splitFullName(user.name);
+    return { id: String(user.id), email: user.email, firstName, lastName };
   },
 );
+
+/** Titles and texts of the e-mail change's known refusals. */
+const EMAIL_CHANGE_REFUSALS: Record<string, { title: string; message: string }> = {
+  [errors.NOT_AUTHORIZED_EXCEPTION]: {
+    title: translationKeys.alertTitle.changeEmail,
+    message: translationKeys.alertDescription.incorrectPasswordChangeEmail,
+  },
+  [errors.EMAIL_ALREADY_EXISTS]: {
+    title: translationKeys.alertTitle.changeEmail,
+    message: translationKeys.alertDescription.emailExistsChangeEmail,
+  },
+};
 
 export const updateEmail = createAsyncThunk<
   { newEmail: string },
   { newEmail: string; password: string },
   Reject
 >(thunkName('updateEmail'), async ({ newEmail, password }, { rejectWithValue }) => {
-  try {
-    const result = await userService.updateEmail(newEmail, password);
-    const status = result.httpStatusCode;
-    if (status === httpStatusCodes.SUCCESS_OK) return { newEmail };
-    if (status === BAD_REQUEST) {
-      const byError: Record<string, { title: string; message: string }> = {
-        [errors.NOT_AUTHORIZED_EXCEPTION]: {
-          title: translationKeys.alertTitle.changeEmail,
-          message: translationKeys.alertDescription.incorrectPasswordChangeEmail,
-        },
-        [errors.EMAIL_ALREADY_EXISTS]: {
-          title: translationKeys.alertTitle.changeEmail,
-          message: translationKeys.alertDescription.emailExistsChangeEmail,
-        },
-      };
-      const texts = (typeof result.error === 'string' && byError[result.error]) || {
-        title: defaultErrorTitle,
-        message: defaultErrorDescription,
-      };
-      return rejectWithValue({
-        httpStatusCode: status,
-        isMessageVisible: true,
-        messageId: errors.CLIENT_BAD_REQUEST_ERROR,
-        ...texts,
-      });
+  const outcome = await readServiceCall(() => userService.updateEmail(newEmail, password));
+  switch (outcome.kind) {
+    case 'success':
+      return { newEmail };
+    case 'sessionEnded':
+      return rejectWithValue(sessionEndedFailure(ids));
+    case 'offline':
+      return rejectWithValue(offlineIds(outcome.httpStatusCode));
+    case 'serverMessage': {
+      const { serverMessage } = outcome;
+      const refusal =
+        serverMessage !== null && Object.hasOwn(EMAIL_CHANGE_REFUSALS, serverMessage)
+          ? EMAIL_CHANGE_REFUSALS[serverMessage]!
+          : failureTexts.generic;
+      return rejectWithValue(
+        buildFailure(ids, {
+          httpStatusCode: outcome.httpStatusCode,
+          isMessageVisible: true,
+          messageId: errors.CLIENT_BAD_REQUEST_ERROR,
+          ...refusal,
+        }),
+      );
     }
-    if (isOffline(status)) return rejectWithValue(offlineIds(status));
-    return rejectWithValue(genericIds(status));
-  } catch {
-    return rejectWithValue(genericIds());
+    case 'unexpected':
+      return rejectWithValue(
+        buildFailure(ids, {
+          // A failure without an answer carries no status.
+          httpStatusCode: outcome.isException ? undefined : outcome.httpStatusCode,
+          isMessageVisible: true,
+          ...failureTexts.generic,
+        }),
+      );
   }
 });
 
@@ -226,22 +266,29 @@ export const resendOtpForAccountCreation = createAsyncThunk<
   { email: string },
   Reject
 >(thunkName('resendOtpForAccountCreation'), async ({ email }, { rejectWithValue }) => {
-  const generic = (httpStatusCode: HttpStatusCode | null): ThunkErrorPayload => ({
-    httpStatusCode,
-    isMessageVisible: false,
-    message: t(defaultErrorDescription),
-    alertTitle: t(defaultErrorTitle),
-  });
-  try {
-    const result = await userService.confirmUserResend(email);
-    const status = result.httpStatusCode;
-    if (status === httpStatusCodes.SUCCESS_OK) return { status: true as const };
-    if (isOffline(status)) {
-      return rejectWithValue(offlineTexts(status));
-    }
-    return rejectWithValue(generic(status));
-  } catch {
-    return rejectWithValue(generic(UNEXPECTED));
+  const outcome = await readServiceCall(() => userService.confirmUserResend(email));
+  switch (outcome.kind) {
+    case 'success':
+      return { status: true as const };
+    case 'sessionEnded':
+      return rejectWithValue(sessionEndedFailure(texts));
+    case 'offline':
+      return rejectWithValue(
+        buildFailure(texts, {
+          httpStatusCode: outcome.httpStatusCode,
+          isMessageVisible: false,
+          ...failureTexts.network,
+        }),
+      );
+    case 'serverMessage':
+    case 'unexpected':
+      return rejectWithValue(
+        buildFailure(texts, {
+          httpStatusCode: outcome.httpStatusCode,
+          isMessageVisible: false,
+          ...failureTexts.generic,
+        }),
+      );
   }
 });
 
@@ -250,15 +297,14 @@ export const registerDeviceForNotification = createAsyncThunk<
   { deviceInfo: CustomerDeviceInfo },
   Reject
 >(thunkName('registerDeviceForNotification'), async ({ deviceInfo }, { rejectWithValue }) => {
-  const failure = { isMessageVisible: false, message: t(defaultErrorDescription) };
-  try {
-    const result = await customerInvitationService.registerDevice(deviceInfo);
-    // Accepted only when the mutation itself says so; a 200 carrying false is a refusal.
-    if (result.data?.data?.sendCustomerDeviceInfo === true) {
-      return { isDeviceRegistered: true as const };
-    }
-    return rejectWithValue(failure);
-  } catch {
-    return rejectWithValue(failure);
+  const outcome = await readServiceCall(() => customerInvitationService.registerDevice(deviceInfo));
+  if (outcome.kind === 'sessionEnded') return rejectWithValue(sessionEndedFailure(texts));
+  // Accepted only when the mutation itself says so, whatever the status: a 200 carrying false
+  // is a refusal.
+  if (resultOf(outcome)?.data?.data?.sendCustomerDeviceInfo === true) {
+    return { isDeviceRegistered: true as const };
   }
+  return rejectWithValue(
+    buildFailure(texts, { isMessageVisible: false, message: failureTexts.generic.message }),
+  );
 });

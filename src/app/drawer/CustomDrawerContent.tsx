@@ -1,15 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   DrawerContentScrollView,
   DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isSwitchOn } from '@/core/config/buildSettings';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { showLoader } from '@/core/store/loaderSlice';
+import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { svgIcons } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { Divider } from '@/components/containers/Divider';
@@ -20,7 +19,7 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { hp, isTablet, wp } from '@/utils/responsive';
-import { runSignOutSteps, SIGN_OUT_RESTORE_WAIT_MS } from './signOut';
+import { runSignOutSteps, SIGN_OUT_LOADER_TAG, SIGN_OUT_RESTORE_WAIT_MS } from './signOut';
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -61,7 +60,6 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
   const dispatch = useAppDispatch();
-  const isFocused = useIsFocused();
   const locations = useAppSelector((state) => state.locationReducer.locations);
   const isRestoring = useAppSelector(
     (state) => state.geofencingReducer.isGeofencingRestorationInProgress,
@@ -70,6 +68,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const [isSignOutRequested, setIsSignOutRequested] = useState(false);
   const [hasWaitedForRestore, setHasWaitedForRestore] = useState(false);
+  // From the press until the steps start; the steps themselves always end by hiding the loader.
+  const isWaitingToSignOut = useRef(false);
 
   useEffect(() => {
     if (!isSignOutRequested) return;
@@ -80,12 +80,26 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     }
     setIsSignOutRequested(false);
     setHasWaitedForRestore(false);
+    isWaitingToSignOut.current = false;
     void runSignOutSteps(dispatch);
   }, [isSignOutRequested, isRestoring, hasWaitedForRestore, dispatch]);
 
+  // A panel that goes away before its sign-out could start (the session ended meanwhile) must
+  // not leave the loader up.
+  useEffect(
+    () => () => {
+      if (isWaitingToSignOut.current) dispatch(hideLoader({ className: SIGN_OUT_LOADER_TAG }));
+    },
+    [dispatch],
+  );
+
+  // A press always leads to a sign-out, focused or not: the loader it shows is hidden only
+  // when the sign-out ends.
   const onSignOut = () => {
+    if (isWaitingToSignOut.current) return;
+    isWaitingToSignOut.current = true;
     dispatch(showLoader());
-    if (isFocused) setIsSignOutRequested(true);
+    setIsSignOutRequested(true);
   };
 
   const onAddDevice = () => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
+import { AccountScreen } from '@/account/screens/AccountScreen';
 import { isSwitchOn } from '@/core/config/buildSettings';
 import { AppState } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
@@ -18,8 +19,11 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { getDrawerWidth, hp, wp } from '@/utils/responsive';
+import { DealerServicesScreen } from '@/partners/dealer/DealerServicesScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
+import { HelpScreen } from '@/partners/help/screens/HelpScreen';
+import { SettingsScreen } from '@/partners/settings/screens/SettingsScreen';
 
 const t = translationKeys;
 
@@ -27,12 +31,10 @@ const t = translationKeys;
 // feature replaces its placeholder here.
 const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
   LocationsScreen: placeholderFor('LocationsScreen', { titleId: t.Locations }),
-  AccountScreen: placeholderFor('AccountScreen', { titleId: t.accountScreen.title.drawer }),
-  SettingsScreen: placeholderFor('SettingsScreen', { titleId: t.drawerMenuTitle.settingsTitle }),
-  DealerServicesScreen: placeholderFor('DealerServicesScreen', {
-    titleId: t.cloudServices.navigationHeaderTitle,
-  }),
-  HelpScreen: placeholderFor('HelpScreen', { titleId: t.Help }),
+  AccountScreen,
+  SettingsScreen,
+  DealerServicesScreen,
+  HelpScreen,
   GeofencingLogsListingScreen: placeholderFor('GeofencingLogsListingScreen', {
     fixedTitle: 'Geofencing Logs',
   }),

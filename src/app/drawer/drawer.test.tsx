@@ -11,7 +11,7 @@ import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/stat
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';
 import { systemSettings } from '@/platform/systemSettings';
 import { kvStorage } from '@/platform/kvStorage';
-import { runSignOutSteps, SIGN_OUT_RESTORE_WAIT_MS } from './signOut';
+import { runSignOutSteps } from './signOut';
 
 const DEVELOPER_LOGS = ['Geofencing Logs', 'Geofence Status Logs'];
 const ALWAYS = ['my home', 'account', 'settings', 'cloud services', 'help'];
@@ -195,14 +195,18 @@ describe('sign-out', () => {
   it('waits for a running geofencing restore, then signs out once', async () => {
     const { store, actions } = recordingStore();
     signInAs(store);
-    store.dispatch(updateIsGeofencingRestorationInProgressStatus(true));
+    store.dispatch(
+      updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress: true }),
+    );
     await renderDrawer(store);
     actions.length = 0;
     fireEvent.press(screen.getByTestId('drawer-sign-out'));
     expect(actions).toEqual(['loaderState/showLoader']);
     expect(store.getState().loaderReducer.isLoading).toBe(true);
     act(() => {
-      store.dispatch(updateIsGeofencingRestorationInProgressStatus(false));
+      store.dispatch(
+        updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress: false }),
+      );
     });
     await waitFor(() =>
       expect(actions.filter((a) => a !== SEQUENCE[0])).toContain(SEQUENCE.at(-1)),
@@ -218,12 +222,14 @@ describe('sign-out', () => {
   it('signs out all the same once a restore has run for ten seconds', async () => {
     const { store, actions } = recordingStore();
     signInAs(store);
-    store.dispatch(updateIsGeofencingRestorationInProgressStatus(true));
+    store.dispatch(
+      updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress: true }),
+    );
     await renderDrawer(store);
     jest.useFakeTimers();
     actions.length = 0;
     fireEvent.press(screen.getByTestId('drawer-sign-out'));
-    act(() => jest.advanceTimersByTime(SIGN_OUT_RESTORE_WAIT_MS - 1));
+    act(() => jest.advanceTimersByTime(10_000 - 1));
     expect(actions).toEqual(['loaderState/showLoader']);
     await act(async () => {
       jest.advanceTimersByTime(1);
@@ -231,6 +237,35 @@ describe('sign-out', () => {
     jest.useRealTimers();
     await waitFor(() => expect(actions).toEqual(SEQUENCE));
     expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+  });
+
+  it('signs out and hides the loader also when pressed while the drawer is not focused', async () => {
+    const { store, actions } = recordingStore();
+    signInAs(store);
+    const view = await renderDrawer(store);
+    act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
+    await waitFor(() => expect(view.focused()).toEqual(['ChangeProfileNameScreen']));
+    actions.length = 0;
+    fireEvent.press(screen.getByTestId('drawer-sign-out', { includeHiddenElements: true }));
+    await waitFor(() => expect(actions).toEqual(SEQUENCE));
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+  });
+
+  it('hides the loader when the panel goes away before its sign-out could start', async () => {
+    const { store } = recordingStore();
+    signInAs(store);
+    store.dispatch(
+      updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress: true }),
+    );
+    const view = await renderDrawer(store);
+    fireEvent.press(screen.getByTestId('drawer-sign-out'));
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    view.unmount();
+    expect(store.getState().loaderReducer).toEqual({
+      isLoading: false,
+      className: 'CustomDrawerContent',
+    });
   });
 
   it('goes on past a failing step and still hides the loader', async () => {

@@ -1,5 +1,4 @@
-import { LogBox, Platform } from 'react-native';
-import { Platforms } from '@/core/config/constants';
+import { LogBox } from 'react-native';
 import { setBrandName } from '@/core/identity/brandName';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { injectStore } from '@/app/store/injectStore';
@@ -10,6 +9,7 @@ import {
 } from '@/geofencing/startup';
 import { setupLocalNotifications } from '@/partners/notifications/localNotifications';
 import { applyDefaultFontFamily, setMaxFontScaleForTextAndTextInput } from '@/theme/typography';
+import { isAndroid } from '@/platform/os';
 
 let done = false;
 
@@ -17,7 +17,7 @@ let done = false;
 export function runLoadTimeSteps(): void {
   if (done) return;
   done = true;
-  if (Platform.OS === Platforms.android) setupAndroidTaskManagerWithHeadlessForegroundService();
+  if (isAndroid()) setupAndroidTaskManagerWithHeadlessForegroundService();
   setupGeofencingTaskManger();
   // Not awaited: a failure here must not stop start-up.
   setupLocalNotifications().catch(() => undefined);

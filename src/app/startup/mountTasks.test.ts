@@ -61,6 +61,8 @@ describe('mount tasks', () => {
   it.each([
     ['false', false],
     ['true', true],
+    // Unreadable: not taken as a fresh installation.
+    ['not json', false],
   ])('with the flag stored as %s, deletes the stored sign-in: %s', async (flag, deleted) => {
     await kvStorage.setItem('IS_FRESH_INSTALLATION', flag);
     const { h } = hooks();

@@ -2,9 +2,8 @@ import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
 import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
-import { keyChainICServers } from '@/core/session/keyChainICServers';
+import { storedSignIn } from '@/core/session/storedSignIn';
 import { inAppMessaging } from '@/platform/inAppMessaging';
-import { secureStore } from '@/platform/secureStore';
 import { createLogger } from '@/core/log/logger';
 
 const log = createLogger('Startup');
@@ -18,14 +17,15 @@ export async function handleFreshStartup(isReady: () => boolean): Promise<void> 
   try {
     fresh = await appIdentity.isFreshInstallation();
   } catch {
-    // An unreadable flag is not taken as a new installation: deleting the stored sign-in
-    // on a passing storage error would sign the user out for nothing.
+    // An unreadable flag is not taken as a new installation (nor is a stored text that is not
+    // JSON): deleting the stored sign-in on a passing storage error would sign the user out
+    // for nothing.
     return;
   }
   if (!fresh || isReady()) return;
   try {
     await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
-    await secureStore.resetInternetCredentials(keyChainICServers.TUH_APP_SERVER);
+    await storedSignIn.clearPersistedAuthCredentials();
   } catch (error) {
     log.warn('Error on handleFreshStartup:>>', error instanceof Error ? error.name : 'unknown');
   }

@@ -1,16 +1,33 @@
 import type { AppStore } from './store';
-import { injectStore as injectMainCloud } from '@/services/rest/apiServices';
-import { injectStore as injectHomeIntegration } from '@/partners/services/homeIntegrationClient';
-import { injectStore as injectCloudServices } from '@/services/graphql/cloudServicesRegistry';
-import { injectStore as injectMiniSplit } from '@/onboarding/services/miniSplitClient';
+import { authStatuses, updateAccessToken, updateAuthStatus } from '@/account/state/authSlice';
+import type { CloudSession } from '@/services/cloudSession';
+import { installCloudSession } from '@/services/installCloudSession';
+
+/**
+ * The session as the cloud clients see it, backed by the store: tokens from the auth state,
+ * the e-mail from the user state, a renewal and a refusal as the auth state's own actions
+ * ("authState/updateAccessToken", "authState/updateAuthStatus").
+ */
+export function createStoreSession(store: AppStore): CloudSession {
+  return {
+    current() {
+      const { accessToken, refreshToken, tokenType } = store.getState().authReducer;
+      const { email } = store.getState().userReducer.accountDetails;
+      return { accessToken, refreshToken, tokenType, email };
+    },
+    renewed({ accessToken, accessTokenExpiresIn, tokenType }) {
+      store.dispatch(updateAccessToken({ accessToken, accessTokenExpiresIn, tokenType }));
+    },
+    refused() {
+      store.dispatch(updateAuthStatus({ authStatus: authStatuses.LOGGED_OUT }));
+    },
+  };
+}
 
 /**
  * Hands the one store to every HTTP client, in this order, before any request: the main
  * cloud, the home-integration cloud, the dealer cloud and the mini-split adapter.
  */
 export function injectStore(store: AppStore): void {
-  injectMainCloud(store);
-  injectHomeIntegration(store);
-  injectCloudServices(store);
-  injectMiniSplit(store);
+  installCloudSession(createStoreSession(store));
 }

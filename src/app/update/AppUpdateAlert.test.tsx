@@ -5,7 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { SKIP_TIME_FORMAT } from '@/core/config/constants';
 import { LAST_SKIPPED_VERSION_ALERT_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
-import { appLinks } from '@/core/identity/appLinks';
+import { deviceInfo } from '@/platform/deviceInfo';
+import identifiers from '../../../config/brands/identifiers.json';
 import { makeStore } from '@/app/store/store';
 import { linkingUtils } from '@/platform/systemLinks';
 import { kvStorage } from '@/platform/kvStorage';
@@ -29,7 +30,11 @@ function published(supported: string, current: string): () => Promise<AppVersion
   });
 }
 
-function setup(installedVersion: string, fetchAppVersion: () => Promise<AppVersionResult>) {
+function setup(
+  installedVersion: string,
+  fetchAppVersion: () => Promise<AppVersionResult>,
+  laterAnswer?: () => Promise<AppVersionResult>,
+) {
   const appStateListeners: Array<(state: AppStateStatus) => void> = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener);
@@ -37,6 +42,7 @@ function setup(installedVersion: string, fetchAppVersion: () => Promise<AppVersi
   });
   const openURL = jest.spyOn(linkingUtils, 'openURL').mockResolvedValue(true);
   const fetch = jest.fn(fetchAppVersion);
+  if (laterAnswer) fetch.mockImplementationOnce(fetchAppVersion).mockImplementation(laterAnswer);
   const deps = (): AppUpdateCheckDeps => ({
     now: () => dayjs(),
     platform: 'ios',
@@ -76,7 +82,9 @@ describe('update alert', () => {
     expect(view.isUpdateAvailable()).toBe(true);
 
     fireEvent.press(screen.getByText('Update'));
-    expect(view.openURL).toHaveBeenCalledWith(appLinks.storeUrl);
+    expect(view.openURL).toHaveBeenCalledWith(
+      'https://apps.apple.com/app/tovira-uvo-home/id1000000001',
+    );
     await waitFor(() => expect(screen.queryByText('Upgrade to continue')).toBeNull());
     expect(view.isUpdateAvailable()).toBe(true);
 
@@ -101,6 +109,30 @@ describe('update alert', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Upgrade to continue')).toBeNull();
     expect(view.isUpdateAvailable()).toBe(false);
+  });
+
+  it.each([
+    ['Brelo', identifiers.brelo.ios, 'https://apps.apple.com/app/brelo-home/id1000000002'],
+    ['Vintrel', identifiers.vintrel.ios, 'https://apps.apple.com/app/vintrel-home/id1000000003'],
+  ])('Update opens the %s app’s own store page', async (_brand, applicationId, storePage) => {
+    jest.spyOn(deviceInfo, 'getApplicationId').mockReturnValue(applicationId);
+    const view = setup('2.0.5', published('2.1', '2.3'));
+    fireEvent.press(await screen.findByText('Update'));
+    expect(view.openURL).toHaveBeenCalledWith(storePage);
+  });
+
+  it('a check that fails after an offer leaves the update status true', async () => {
+    const view = setup('2.0.5', published('2.1', '2.3'), async () => ({
+      httpStatusCode: 500,
+      data: null,
+    }));
+    fireEvent.press(await screen.findByText('Update'));
+    expect(view.isUpdateAvailable()).toBe(true);
+    view.comeBack();
+    await waitFor(() => expect(view.fetch).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.queryByText('Upgrade to continue')).toBeNull();
+    expect(view.isUpdateAvailable()).toBe(true);
   });
 
   it('shows nothing and keeps the status when the cloud cannot be asked', async () => {

@@ -37,6 +37,9 @@ describe('update decision', () => {
     ['2.0.5', '', '2.3', null, 'none'],
     ['2.0.5', '2', '2.3', null, 'none'],
     ['2.0.5', '2.4.1.7', '2.5', null, 'none'],
+    // A leading zero still counts: each part is a number.
+    ['2.0.5', '2.04', '2.05', null, 'forced'],
+    ['2.4.0', '2.04', '2.010', null, 'optional'],
     ['', '2.1', '2.3', null, 'none'],
   ])('installed %s, supported %s, current %s, skip %s: %s', (installed, sup, cur, skip, want) => {
     expect(
@@ -84,6 +87,8 @@ describe('update decision', () => {
   it.each([
     ['2.4', '2.4.0'],
     ['2.4.1', '2.4.1'],
+    ['2.04', '2.4.0'],
+    ['02.4.010', '2.4.10'],
     ['2', null],
     ['2.4.1.7', null],
     ['v2.4.1', null],

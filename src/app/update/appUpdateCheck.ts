@@ -13,12 +13,16 @@ export const VERSION_CACHE_MAX_AGE_DAYS = 4;
 /** A skipped optional update is offered again after this many whole days. */
 export const SKIP_SILENCE_DAYS = 1;
 
-/** "2.4" reads as "2.4.0"; every other text stays as it is; null when it is no version. */
+/**
+ * "2.4" reads as "2.4.0"; each dotted part counts as a number, so "2.04" is "2.4.0" as well.
+ * Null when the text is no version: anything but two or three groups of digits.
+ */
 export function normalizeVersion(version: unknown): string | null {
-  if (typeof version !== 'string') return null;
-  const text = /^\d+\.\d+$/.test(version) ? `${version}.0` : version;
-  // Only plain major.minor.patch counts: no pre-release tags, no leading "v", no blanks.
-  return /^\d+\.\d+\.\d+$/.test(text) && semver.valid(text) === text ? text : null;
+  if (typeof version !== 'string' || !/^\d+\.\d+(\.\d+)?$/.test(version)) return null;
+  const parts = version.split('.').map(Number);
+  if (!parts.every(Number.isSafeInteger)) return null;
+  if (parts.length === 2) parts.push(0);
+  return parts.join('.');
 }
 
 function parseTime(text: string, format: string): Dayjs | null {

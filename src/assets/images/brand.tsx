@@ -1,9 +1,12 @@
 import React from 'react';
-import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs as SvgDefs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { AppBrandCode } from '@/core/config/constants';
 import { palette as P } from '@/theme/palette';
 import { Glyph } from './glyphs';
 import { makePicture, type Picture } from './picture';
+
+// The drawing library's browser declarations give Defs no children; it takes them everywhere.
+const Defs = SvgDefs as React.ComponentType<{ children?: React.ReactNode }>;
 
 interface MarkColors {
   main: string;

@@ -20,6 +20,9 @@ export interface IconProps extends PictureProps {
 }
 
 export type Picture = React.ComponentType<PictureProps>;
+
+// The drawing library's browser declarations take only style arrays; it takes any view style.
+type SvgStyle = React.ComponentProps<typeof Svg>['style'];
 export type SvgIcon = React.ComponentType<IconProps>;
 
 export interface Ink {
@@ -49,7 +52,7 @@ export function makeIcon(
         viewBox={viewBox}
         fill="none"
         color={color}
-        style={style}
+        style={style as SvgStyle}
         testID={testID}
       >
         {draw({ fill: fillInk, stroke: strokeInk })}
@@ -80,7 +83,7 @@ export function makePicture(
         height={height}
         viewBox={viewBox}
         preserveAspectRatio={preserveAspectRatio}
-        style={style}
+        style={style as SvgStyle}
         testID={testID}
       >
         {draw()}

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { useTranslate } from '@/i18n/translator';
 import { useTheme, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { typography } from '@/theme/typography';
 import { getModalComponentStyle, hp, isTablet, wp } from '@/utils/responsive';
+import { isIOS } from '@/platform/os';
 
 export interface ModalComponentProps {
   visible: boolean;
@@ -69,7 +69,7 @@ export function ModalComponent({
 
   // Android's back button always asks to close; an iOS pull-down only when allowed.
   const onRequestClose = () => {
-    if (Platform.OS === 'ios' && !swipeDownEnabled) return;
+    if (isIOS() && !swipeDownEnabled) return;
     onClosePress();
   };
 

@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import Svg, { Path, type PathProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import { hp } from '@/utils/responsive';
 import {
   CYCLE_MS,
@@ -21,6 +21,10 @@ import {
 } from './loaderStrokes';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+// The drawing library's browser declarations export no PathProps; the path takes the same
+// props on every platform.
+type PathProps = React.ComponentProps<typeof Path>;
 
 /** What the icon passes on to every stroke; the stroke colour in practice. */
 export type AnimatedLoaderIconProps = Omit<
@@ -78,7 +82,11 @@ function LoaderStroke({ d, progress, strokeProps }: StrokeProps) {
       strokeLinejoin="round"
       {...strokeProps}
       {...strokeDash(length)}
-      onLayout={measure}
+      onLayout={() => {
+        measure();
+        // The drawing library's browser declarations want an object back.
+        return {};
+      }}
       animatedProps={animatedProps}
     />
   );

@@ -1,17 +1,18 @@
 import type { StackCardStyleInterpolator } from '@react-navigation/stack';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
+import { isAndroid, isIOS } from '@/platform/os';
 
 /** Height of the header of stack screens. */
 export function getHeaderHeight(): number {
-  return Platform.OS === 'ios' ? hp(90) : hp(60);
+  return isIOS() ? hp(90) : hp(60);
 }
 
 /** Height of the header of the modal stack and of the sign-in stack's modal screens. */
 export function getModalHeaderHeight(): number {
-  return Platform.OS === 'ios' ? hp(50) : hp(60);
+  return isIOS() ? hp(50) : hp(60);
 }
 
 export const navigationStyles = {
@@ -53,16 +54,14 @@ export const navigationStyles = {
 export type NavigationStyles = ReturnType<typeof navigationStyles.createStyles>;
 
 /** Sign-in stack: on Android the pushed card fades in; iOS keeps its standard transition. */
-export const cardInterpolatorStyle: StackCardStyleInterpolator | undefined =
-  Platform.OS === 'android'
-    ? ({ current }) => ({ cardStyle: { opacity: current.progress } })
-    : undefined;
+export const cardInterpolatorStyle: StackCardStyleInterpolator | undefined = isAndroid()
+  ? ({ current }) => ({ cardStyle: { opacity: current.progress } })
+  : undefined;
 
 /** Main and modal stacks: on Android the card neither moves nor dims what lies below it. */
-export const cardOverlayInterpolatorStyle: StackCardStyleInterpolator | undefined =
-  Platform.OS === 'android'
-    ? () => ({ cardStyle: {}, overlayStyle: { backgroundColor: 'transparent', opacity: 0 } })
-    : undefined;
+export const cardOverlayInterpolatorStyle: StackCardStyleInterpolator | undefined = isAndroid()
+  ? () => ({ cardStyle: {}, overlayStyle: { backgroundColor: 'transparent', opacity: 0 } })
+  : undefined;
 
 /** The card-style option of a stack: set on Android, left to the platform's default on iOS. */
 export function cardStyleOf(interpolator: StackCardStyleInterpolator | undefined): {

@@ -34,9 +34,6 @@ export function getBuildSettings(): BuildSettings {
 
 export const buildSettings: BuildSettings = getBuildSettings();
 
-/** Base URL of the main REST cloud. */
-export const API_SERVER_BASE_URL = buildSettings.LUMACOR_URL;
-
 /** Reads one of the two switch settings as JSON, at each use. */
 export function isSwitchOn(key: 'LOGS_ENABLED' | 'BUILD_VERSION_DISPLAY_ENABLED'): boolean {
   try {

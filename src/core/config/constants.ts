@@ -1,3 +1,5 @@
+import { translationKeys } from '@/i18n/translationKeys';
+
 /** Shared vocabulary of the app: alert record, brand enums, platform and app-state names. */
 
 export interface AlertStatus {
@@ -61,5 +63,5 @@ export const AppState = {
 } as const;
 
 /** Message ids of the generic failure, shown by every error alert that has nothing better. */
-export const defaultErrorTitle = 'AlertErrorTitle';
-export const defaultErrorDescription = 'AlertSomethingWentWrongDescription';
+export const defaultErrorTitle = translationKeys.alertTitle.error;
+export const defaultErrorDescription = translationKeys.alertDescription.somethingWentWrong;

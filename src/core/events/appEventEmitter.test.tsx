@@ -22,6 +22,21 @@ describe('app-wide events', () => {
     expect(appEventEmitter.listenerCount(appEvents.DASHBOARD_VIEW_CHANGES)).toBe(0);
   });
 
+  it('removing one registration of a function leaves its other registrations listening', () => {
+    const heard: string[] = [];
+    const onView = (view: 'wide' | 'tile') => heard.push(view);
+    const first = appEventEmitter.addListener(appEvents.DASHBOARD_VIEW_CHANGES, onView);
+    const second = appEventEmitter.addListener(appEvents.DASHBOARD_VIEW_CHANGES, onView);
+    first.remove();
+    first.remove();
+    appEventEmitter.emit(appEvents.DASHBOARD_VIEW_CHANGES, 'tile');
+    expect(heard).toEqual(['tile']);
+    expect(appEventEmitter.listenerCount(appEvents.DASHBOARD_VIEW_CHANGES)).toBe(1);
+    second.remove();
+    appEventEmitter.emit(appEvents.DASHBOARD_VIEW_CHANGES, 'wide');
+    expect(heard).toEqual(['tile']);
+  });
+
   it('keeps delivering past a failing listener and skips one removed mid-delivery', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const heard: string[] = [];

@@ -12,7 +12,12 @@ export interface AppEventSubscription {
 
 type AnyListener = (payload: unknown) => void;
 
-const listeners = new Map<AppEventName, AnyListener[]>();
+/** One registration; the same function added twice is two registrations. */
+interface Registration {
+  listener: AnyListener;
+}
+
+const registrations = new Map<AppEventName, Registration[]>();
 
 // Optional payloads may be left out at the call site.
 type EmitArgs<E extends AppEventName> = AppEventPayloads[E] extends undefined
@@ -26,11 +31,11 @@ type EmitArgs<E extends AppEventName> = AppEventPayloads[E] extends undefined
 export const appEventEmitter = {
   emit<E extends AppEventName>(event: E, ...[payload]: EmitArgs<E>): void {
     // A listener added during delivery waits for the next event; one removed is skipped.
-    const current = [...(listeners.get(event) ?? [])];
-    for (const listener of current) {
-      if (!listeners.get(event)?.includes(listener)) continue;
+    const current = [...(registrations.get(event) ?? [])];
+    for (const registration of current) {
+      if (!registrations.get(event)?.includes(registration)) continue;
       try {
-        listener(payload);
+        registration.listener(payload);
       } catch (error) {
         // One failing screen must not keep the event from the others.
         log.warn(`Listener of ${event} failed:`, error);
@@ -42,22 +47,20 @@ export const appEventEmitter = {
     event: E,
     listener: AppEventListener<E>,
   ): AppEventSubscription {
-    const entry = listener as AnyListener;
-    listeners.set(event, [...(listeners.get(event) ?? []), entry]);
-    let removed = false;
+    const entry: Registration = { listener: listener as AnyListener };
+    registrations.set(event, [...(registrations.get(event) ?? []), entry]);
     return {
+      // Ends this registration only; others of the same function keep listening.
       remove() {
-        if (removed) return;
-        removed = true;
-        const remaining = (listeners.get(event) ?? []).filter((l) => l !== entry);
-        if (remaining.length) listeners.set(event, remaining);
-        else listeners.delete(event);
+        const remaining = (registrations.get(event) ?? []).filter((r) => r !== entry);
+        if (remaining.length) registrations.set(event, remaining);
+        else registrations.delete(event);
       },
     };
   },
 
   listenerCount(event: AppEventName): number {
-    return listeners.get(event)?.length ?? 0;
+    return registrations.get(event)?.length ?? 0;
   },
 };
 

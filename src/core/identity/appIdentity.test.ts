@@ -46,6 +46,65 @@ describe('brand decision', () => {
   });
 });
 
+describe('brand identity of each build', () => {
+  const pages = {
+    tovira: [
+      'https://apps.apple.com/app/tovira-uvo-home/id1000000001',
+      'https://play.google.com/store/apps/details?id=com.tovira.uvohome',
+    ],
+    brelo: [
+      'https://apps.apple.com/app/brelo-home/id1000000002',
+      'https://play.google.com/store/apps/details?id=com.brelo.home',
+    ],
+    vintrel: [
+      'https://apps.apple.com/app/vintrel-home/id1000000003',
+      'https://play.google.com/store/apps/details?id=com.vintrel.home',
+    ],
+  } as const;
+
+  // The banner key and the store pages are fixed when the modules load: load them per build.
+  function loadAs(os: 'ios' | 'android', applicationId: string) {
+    let loaded: {
+      appName: string;
+      brandKeyToUse: string;
+      storeUrl: string;
+      tuhStoreUrl: string;
+    } | null = null;
+    jest.isolateModules(() => {
+      const rn = require('react-native') as typeof import('react-native');
+      Object.defineProperty(rn.Platform, 'OS', { configurable: true, get: () => os });
+      const device = require('@/platform/deviceInfo') as typeof import('@/platform/deviceInfo');
+      jest.spyOn(device.deviceInfo, 'getApplicationId').mockReturnValue(applicationId);
+      const identity = require('./appIdentity') as typeof import('./appIdentity');
+      const links = require('./appLinks') as typeof import('./appLinks');
+      loaded = {
+        appName: identity.appIdentity.getAppName(),
+        brandKeyToUse: identity.brandKeyToUse,
+        storeUrl: links.appLinks.storeUrl,
+        tuhStoreUrl: links.tuhStoreUrl,
+      };
+    });
+    return loaded!;
+  }
+
+  it.each([
+    ['ios', identifiers.tovira.ios, 'Tovira Uvo Home', 'tovira', pages.tovira[0]],
+    ['android', identifiers.tovira.android, 'Tovira Uvo Home', 'tovira', pages.tovira[1]],
+    ['ios', identifiers.brelo.ios, 'Brelo Home', 'brelo', pages.brelo[0]],
+    ['android', identifiers.brelo.android, 'Brelo Home', 'brelo', pages.brelo[1]],
+    ['ios', identifiers.vintrel.ios, 'Vintrel Home', 'vintrel', pages.vintrel[0]],
+    ['android', identifiers.vintrel.android, 'Vintrel Home', 'vintrel', pages.vintrel[1]],
+    ['ios', 'com.unknown.app', 'Tovira Uvo Home', 'tovira', pages.tovira[0]],
+  ] as const)('%s %s: app name, banner key, store pages', (os, id, appName, key, storeUrl) => {
+    expect(loadAs(os, id)).toEqual({
+      appName,
+      brandKeyToUse: key,
+      storeUrl,
+      tuhStoreUrl: os === 'ios' ? pages.tovira[0] : pages.tovira[1],
+    });
+  });
+});
+
 describe('stored records', () => {
   beforeEach(async () => {
     for (const key of [
@@ -61,7 +120,7 @@ describe('stored records', () => {
     [null, true],
     ['true', true],
     ['false', false],
-    ['not json', true],
+    ['not json', false],
   ])('fresh-install flag stored as %p reads %p', async (stored, expected) => {
     if (stored !== null) await kvStorage.setItem('IS_FRESH_INSTALLATION', stored);
     expect(await appIdentity.isFreshInstallation()).toBe(expected);

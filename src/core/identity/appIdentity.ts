@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
 import { v4 as uuidv4 } from 'uuid';
-import { Platform } from 'react-native';
 import {
   AppBrand,
   AppBrandCode,
   AppVersionBrandName,
   HomeIntegrationBrandName,
-  Platforms,
   TIME_FORMAT,
 } from '@/core/config/constants';
 import {
@@ -22,6 +20,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { systemSettings } from '@/platform/systemSettings';
 import { getBestAvailableLanguage, i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
+import { isAndroid, isIOS } from '@/platform/os';
 
 export interface ApplicationType {
   isTovira: boolean;
@@ -57,7 +56,7 @@ type BrandKey = 'tovira' | 'brelo' | 'vintrel';
 function identifierOf(brand: BrandKey): string {
   const ids = getBuildExtra().applicationIdentifiers[brand];
   if (!ids) return '';
-  return Platform.OS === Platforms.android ? ids.android : ids.ios;
+  return isAndroid() ? ids.android : ids.ios;
 }
 
 // Overlapping first calls share one promise, so an installation gets one identifier.
@@ -106,26 +105,30 @@ export const appIdentity = {
     await storage.setItem(IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY, value);
   },
 
-  /** True when nothing is stored; else the stored JSON value. */
+  /**
+   * True when nothing is stored or the stored value is JSON true. An unreadable value is not
+   * a fresh installation: the fresh-install step would delete the stored sign-in for it.
+   */
   async isFreshInstallation(): Promise<boolean> {
     const text = await storage.getItem(IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY);
     if (text === null) return true;
-    return parseStoredJson<unknown>(text, true) === true;
+    return parseStoredJson<unknown>(text, false) === true;
   },
 
   async persistIsDeveloperModeOnStatus(value: boolean): Promise<void> {
     await storage.setItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE, value);
   },
 
+  /**
+   * iOS: the app's system-settings value is 1. Elsewhere the stored flag that the home
+   * integration screen switches: Android, and the browser build, which has no system settings.
+   */
   async isDeveloperModeOn(): Promise<boolean> {
-    if (Platform.OS === Platforms.ios) {
+    if (isIOS()) {
       return systemSettings.get(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE) === 1;
     }
-    if (Platform.OS === Platforms.android) {
-      const text = await storage.getItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE);
-      return parseStoredJson<unknown>(text, false) === true;
-    }
-    return false;
+    const text = await storage.getItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE);
+    return parseStoredJson<unknown>(text, false) === true;
   },
 
   getAppUUID(): Promise<string> {

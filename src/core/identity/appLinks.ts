@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
-import { AppBrandCode, Platforms } from '@/core/config/constants';
+import { AppBrandCode } from '@/core/config/constants';
 import { appIdentity } from './appIdentity';
+import { isAndroid } from '@/platform/os';
 
 /** Store pages of each brand's app, by platform. */
 const storePages: Record<AppBrandCode, { ios: string; android: string }> = {
@@ -18,7 +18,7 @@ const storePages: Record<AppBrandCode, { ios: string; android: string }> = {
   },
 };
 
-const platformKey = Platform.OS === Platforms.android ? 'android' : 'ios';
+const platformKey = isAndroid() ? 'android' : 'ios';
 
 /** Each brand's store page for the running platform, by brand code. */
 export const StoreUrl: Record<AppBrandCode, string> = {
@@ -40,5 +40,8 @@ export const appLinks = {
   b2bTerms: `${staticPages}/business-account-terms.html`,
   integratorTokenTerms: `${staticPages}/integrator-token-terms.html`,
   openApiTerms: `${staticPages}/open-api-terms.html`,
-  storeUrl: StoreUrl[appIdentity.getAppBrand()],
+  /** The running brand's store page; the brand follows the application identifier. */
+  get storeUrl(): string {
+    return StoreUrl[appIdentity.getAppBrand()];
+  },
 } as const;

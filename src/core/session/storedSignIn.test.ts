@@ -24,6 +24,32 @@ describe('stored sign-in', () => {
     await expect(storedSignIn.getPersistedAuthCredentials()).resolves.toEqual(tokens(4));
   });
 
+  it.each([
+    ['the refused sign-in', 'refresh-1', true],
+    ['another sign-in', 'refresh-2', false],
+  ])('after a refusal, deletes an entry that holds %s: %s', async (_label, held, deleted) => {
+    await storedSignIn.persistAuthCredentials('ann@example.com', {
+      ...tokens(1),
+      refreshToken: held,
+    });
+    await expect(storedSignIn.clearRefusedCredentials('refresh-1')).resolves.toBe(deleted);
+    expect((await storedSignIn.getPersistedAuthCredentials()) === null).toBe(deleted);
+  });
+
+  it('writes every entry with the AES-GCM storage type', async () => {
+    // What the phone's credential store is asked to do (its in-memory stand-in under Jest).
+    const write = jest.requireMock<{ setInternetCredentials: jest.Mock }>(
+      'react-native-keychain',
+    ).setInternetCredentials;
+    write.mockClear();
+    await storedSignIn.persistAuthCredentials('ann@example.com', tokens(1));
+    await storedSignIn.persistRenewedCredentials('refresh-1', 'ann@example.com', tokens(1));
+    expect(write).toHaveBeenCalledTimes(2);
+    for (const call of write.mock.calls) {
+      expect(call[3]).toEqual({ storage: 'KeystoreAESGCM_NoAuth' });
+    }
+  });
+
   it('writes no renewal once the entry is gone', async () => {
     await expect(
       storedSignIn.persistRenewedCredentials('refresh-1', 'ann@example.com', tokens(3)),

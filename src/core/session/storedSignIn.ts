@@ -1,5 +1,6 @@
 import { withKeyLock } from '@/core/storage/keyLock';
 import { secureStore } from '@/platform/secureStore';
+import { getKeychainStorageType } from './keychainStorageType';
 import { keyChainICServers } from '@/core/session/keyChainICServers';
 import { createLogger } from '@/core/log/logger';
 
@@ -29,6 +30,18 @@ function serialise(tokens: PersistedAuthCredentials): string {
     refreshToken: tokens.refreshToken,
     tokenType: tokens.tokenType,
   });
+}
+
+/** The refresh token an entry's password holds, or null when it holds none readable. */
+function storedRefreshToken(password: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(password);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { refreshToken } = parsed as Record<string, unknown>;
+    return typeof refreshToken === 'string' ? refreshToken : null;
+  } catch {
+    return null;
+  }
 }
 
 function text(value: unknown): string {
@@ -76,7 +89,9 @@ export const storedSignIn = {
   /** Replaces the whole entry. Errors reach the caller. */
   persistAuthCredentials(email: string, tokens: PersistedAuthCredentials): Promise<void> {
     const password = serialise(tokens);
-    return withKeyLock(LOCK, () => secureStore.setInternetCredentials(SERVER, email, password));
+    return withKeyLock(LOCK, () =>
+      secureStore.setInternetCredentials(SERVER, email, password, getKeychainStorageType()),
+    );
   },
 
   /**
@@ -91,21 +106,29 @@ export const storedSignIn = {
   ): Promise<boolean> {
     return withKeyLock(LOCK, async () => {
       const entry = await secureStore.getInternetCredentials(SERVER);
+      if (!entry || storedRefreshToken(entry.password) !== expectedRefreshToken) return false;
+      await secureStore.setInternetCredentials(
+        SERVER,
+        email,
+        serialise(tokens),
+        getKeychainStorageType(),
+      );
+      return true;
+    });
+  },
+
+  /**
+   * Deletes the entry after its refresh token was refused, unless it now holds another
+   * sign-in's refresh token (a sign-in that landed while the refused renewal was under way
+   * keeps its entry). Resolves whether it deleted. Errors reach the caller.
+   */
+  clearRefusedCredentials(refusedRefreshToken: string): Promise<boolean> {
+    return withKeyLock(LOCK, async () => {
+      const entry = await secureStore.getInternetCredentials(SERVER);
       if (!entry) return false;
-      let current: unknown;
-      try {
-        current = JSON.parse(entry.password);
-      } catch {
-        return false;
-      }
-      if (
-        typeof current !== 'object' ||
-        current === null ||
-        (current as Record<string, unknown>).refreshToken !== expectedRefreshToken
-      ) {
-        return false;
-      }
-      await secureStore.setInternetCredentials(SERVER, email, serialise(tokens));
+      const held = storedRefreshToken(entry.password);
+      if (held !== null && held !== refusedRefreshToken) return false;
+      await secureStore.resetInternetCredentials(SERVER);
       return true;
     });
   },

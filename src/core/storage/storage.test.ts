@@ -26,6 +26,18 @@ describe('storage', () => {
     expect(await storage.getItem(' APP_FRESH_LAUNCH')).toBe('true');
   });
 
+  const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+  it.each<[string, string | null, unknown]>([
+    ['nothing stored', null, null],
+    ['a text that is not JSON', '[1,', null],
+    ['JSON of another shape', '{"a":1}', null],
+    ['JSON null', 'null', null],
+    ['JSON of the expected shape', '[1,"x"]', [1, 'x']],
+  ])('reads stored JSON: %s', async (_case, text, expected) => {
+    if (text !== null) await kvStorage.setItem('k', text);
+    await expect(storage.getJson('k', isList)).resolves.toEqual(expected);
+  });
+
   it('gives "" as the user id when none is stored', async () => {
     expect(await userIdStorage.getUserId()).toBe('');
     await storage.setItem('LOGGED_IN_USER_ID', 'u-1');

@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { CustomAlert } from '@/components/CustomAlert';
-import { hasOwn } from '@/geofencing/recordHelpers';
+import { hasOwn } from '@/utils/recordHelpers';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import {

@@ -9,7 +9,10 @@ import {
 } from '../../../devcloud/appClients';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
+import { GEOFENCING_TASK_NAME } from '@/geofencing/geofencingConstants';
+import { getPersistedLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
 import { clearStorage } from '@/geofencing/testStorage';
+import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
@@ -22,6 +25,10 @@ import {
   updateLocation,
   updateLocationGeofencingRadius,
 } from './locationSlice';
+
+jest.mock('@/platform/regionMonitoring', () =>
+  jest.requireActual('@/platform/regionMonitoringStandIn'),
+);
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
@@ -490,6 +497,19 @@ describe('updateLocationGeofencingRadius', () => {
     expect(state().locations.multiLocationDetails[HOME]?.geofencingRadiusInMeters).toBe(2500);
   });
 
+  it('registers the location’s regions again with the new radius', async () => {
+    const request = await arg(SEED_IDS.homePhone);
+    await store.dispatch(updateLocationGeofencingRadius(request));
+    // 2500 m gives a main region of 2100 m with buffers of 1300 m and 2900 m.
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)?.map((r) => r.radius)).toEqual([
+      2100, 1300, 2900,
+    ]);
+    await expect(getPersistedLocationGeofencingInfo(HOME)).resolves.toEqual({
+      name: request.locationDetails.name,
+      mobileDeviceId: SEED_IDS.homePhone,
+    });
+  });
+
   it('without a registration of this phone sends nothing and fails with the default texts', async () => {
     const request = await arg(null);
     cloud.received.length = 0;
@@ -514,5 +534,62 @@ describe('updateLocationGeofencingRadius', () => {
       ...texts.default,
     });
     expect(state().locations.multiLocationDetails[HOME]?.geofencingRadiusInMeters).toBe(1609.34);
+  });
+});
+
+describe('a refused session', () => {
+  // The cloud answers this request with 401 and turns the renewal down: the session ends there.
+  const endSessionAt = (method: string, url: string) => {
+    cloud.data.expireRefreshTokens();
+    cloud.addFault({
+      match: (req) => req.method === method && req.path === lumacor(url),
+      fault: { kind: 'status', status: 401, body: { message: 'Unauthorized' } },
+    });
+  };
+  const refused = (method: string, url: string) => [
+    `${method} ${lumacor(url)}`,
+    'POST /lumacor/users/auth/token',
+  ];
+  const silent = { isMessageVisible: false, ...texts.default, isSessionEnded: true };
+
+  it.each([
+    ['locations', []],
+    ['deviceData', ['GET /lumacor/locations']],
+  ])('ends the load at %s silently, sending nothing after it', async (url, sent) => {
+    await load();
+    cloud.received.length = 0;
+    endSessionAt('GET', url);
+    const action = await store.dispatch(getLocationsAndThermostats({}));
+    expect(action.payload).toEqual(silent);
+    expect(requestLines(cloud)).toEqual([...sent, ...refused('GET', url)]);
+    expect(state()).toMatchObject({ isMessageVisible: false, responseStatus: 'ERROR' });
+    expect(state().locations.ids).toEqual([HOME, LAKE]);
+  });
+
+  it('ends a location deletion at the refused device, reporting what it deleted', async () => {
+    await load();
+    cloud.received.length = 0;
+    endSessionAt('DELETE', `devices/${SEED_IDS.upstairs}`);
+    const action = await store.dispatch(
+      deleteLocation({ locationId: HOME, thermostatIds: HOME_DEVICES }),
+    );
+    expect(action.payload).toEqual({
+      ...silent,
+      deletedDevices: [SEED_IDS.livingRoom],
+      locationId: HOME,
+    });
+    expect(requestLines(cloud)).toEqual([
+      `DELETE /lumacor/devices/${SEED_IDS.livingRoom}`,
+      ...refused('DELETE', `devices/${SEED_IDS.upstairs}`),
+    ]);
+    expect(state().thermostats.ids).not.toContain(SEED_IDS.livingRoom);
+  });
+
+  it('ends a data-map write silently', async () => {
+    endSessionAt('PUT', `deviceData/${SEED_IDS.livingRoom}`);
+    const action = await store.dispatch(
+      updateDatamap({ deviceId: SEED_IDS.livingRoom, model: 'VEVAZEV', payload: { a: 1 } }),
+    );
+    expect(action.payload).toEqual(silent);
   });
 });

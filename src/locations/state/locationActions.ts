@@ -1,5 +1,4 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { brandName } from '@/core/identity/brandName';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { curryGetThunkName } from '@/core/store/getThunkName';
@@ -7,14 +6,24 @@ import { getEncodedMobileDeviceDetails } from '@/geofencing/geofencingDescriptor
 import { DEFAULT_GEOFENCING_RADIUS_IN_MILES } from '@/geofencing/geofencingConstants';
 import { convertMilesToMeters } from '@/geofencing/geofencingGeometry';
 import { geofencingLogger } from '@/geofencing/geofencingLogger';
-import { getOwn } from '@/geofencing/recordHelpers';
-import { i18n } from '@/i18n/translator';
+import { getOwn } from '@/utils/recordHelpers';
 import { translationKeys } from '@/i18n/translationKeys';
-import type { ApiResult, ThunkErrorPayload } from '@/services/apiResult';
 import { apiServerMessages } from '@/services/apiServerMessages';
 import { httpStatusCodes, type HttpStatusCode } from '@/services/httpStatusCodes';
 import { deviceService, geofencingService, locationService } from '@/services/rest/apiServices';
 import type { LocationInput } from '@/services/rest/locationService';
+import {
+  buildFailure,
+  classifyResult,
+  classifyThrown,
+  failureTexts,
+  readServiceCall,
+  sessionEndedFailure,
+  translatedWording,
+  type ActionFailure,
+  type FailedOutcome,
+  type ServiceOutcome,
+} from '@/services/thunkResult';
 import { DeviceType } from '../deviceType';
 import { normalizeMultiLocationDetailsWithThermostats } from '../locationRecords';
 import type {
@@ -23,9 +32,9 @@ import type {
   LocationAndDeviceTables,
   LocationId,
   LocationRecord,
+  LocationState,
 } from '../locationTypes';
-import { updateRegisteredGeofencingBackgroundListener } from './geofencingListenerUpdate';
-import type { LocationState } from './locationSlice';
+import { updateRegisteredGeofencingBackgroundListener } from '@/geofencing/geofencingListeners';
 
 /** The location state's slice name; the seven actions' types start with it. */
 export const LOCATION_STATE_NAME = 'locationState';
@@ -33,7 +42,7 @@ export const LOCATION_STATE_NAME = 'locationState';
 const getThunkName = curryGetThunkName(LOCATION_STATE_NAME);
 
 /** A failed location action; texts are already translated. */
-export interface LocationFailurePayload extends ThunkErrorPayload {
+export interface LocationFailurePayload extends ActionFailure {
   title: string;
   message: string;
 }
@@ -48,73 +57,67 @@ const createLocationThunk = createAsyncThunk.withTypes<{
   rejectValue: LocationFailurePayload;
 }>();
 
-const t = (id: string, options?: Record<string, unknown>): string => i18n.t(id, options);
+// Texts translated when the failure happens, the title under `title`.
+const texts = translatedWording('title');
 
-const texts = {
-  networkTitle: () => t(translationKeys.networkStatus.requestFailureAlertTitle),
-  networkMessage: () => t(translationKeys.networkStatus.noInternetAlertMessage),
-  defaultTitle: () => t(defaultErrorTitle),
-  defaultMessage: () => t(defaultErrorDescription),
-  notAuthorizedMessage: () =>
-    t(translationKeys.GeofencingMobileDevicesNotAuthorizedExceptionMessage),
-  outOfServiceMessage: () => t(translationKeys.alertDescription.outOfService),
-  miniSplitWriteMessage: () => t(translationKeys.alertDescription.miniSplitDatamapUpdateError),
-  thermostatWriteMessage: () =>
-    t(translationKeys.UpdateDatamapSomethingWentWrong, {
-      brand: brandName || appIdentity.getAppBrandName(),
-    }),
-};
-
-/** Statuses for which the client had no answer or the phone was offline. */
-function isNetworkFailure(status: HttpStatusCode | null): boolean {
-  return status === null || status === httpStatusCodes.NO_INTERNET;
+interface LocationFailureFields {
+  isMessageVisible: boolean;
+  httpStatusCode?: HttpStatusCode | null;
+  title?: string;
+  message?: string;
+  messageOptions?: Record<string, unknown>;
 }
 
-function isNotAuthorized(result: ApiResult<unknown>): boolean {
+/** A failure with the default title and, unless another is named, the default text. */
+function failure(fields: LocationFailureFields): LocationFailurePayload {
+  return buildFailure(texts, {
+    ...failureTexts.generic,
+    ...fields,
+  }) as LocationFailurePayload;
+}
+
+function networkFailure(httpStatusCode?: HttpStatusCode | null): LocationFailurePayload {
+  return failure({ httpStatusCode, isMessageVisible: true, ...failureTexts.network });
+}
+
+const sessionEnded = () => sessionEndedFailure(texts) as LocationFailurePayload;
+
+const NOT_AUTHORIZED_MESSAGE = translationKeys.GeofencingMobileDevicesNotAuthorizedExceptionMessage;
+
+function isNotAuthorized(outcome: ServiceOutcome): boolean {
   return (
-    result.httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST &&
-    result.error === apiServerMessages.errors.NOT_AUTHORIZED_EXCEPTION
+    outcome.kind === 'serverMessage' &&
+    outcome.serverMessage === apiServerMessages.errors.NOT_AUTHORIZED_EXCEPTION
   );
 }
 
-function networkFailure(httpStatusCode: HttpStatusCode | null): LocationFailurePayload {
-  return {
-    httpStatusCode,
-    isMessageVisible: true,
-    title: texts.networkTitle(),
-    message: texts.networkMessage(),
-  };
+/** The phone was offline: the client answered "NO_INTERNET" (not merely no status). */
+function isNoInternet(outcome: ServiceOutcome): boolean {
+  return outcome.kind === 'offline' && outcome.httpStatusCode === httpStatusCodes.NO_INTERNET;
 }
 
 /** The mapping that creating, updating and deleting single records share. */
 function recordChangeFailure(
-  result: ApiResult<unknown>,
+  outcome: FailedOutcome,
   isOtherFailureVisible: boolean,
 ): LocationFailurePayload {
-  const { httpStatusCode } = result;
-  if (isNetworkFailure(httpStatusCode)) return networkFailure(httpStatusCode);
-  const title = texts.defaultTitle();
-  if (isNotAuthorized(result)) {
-    return { httpStatusCode, isMessageVisible: true, title, message: texts.notAuthorizedMessage() };
+  switch (outcome.kind) {
+    case 'sessionEnded':
+      return sessionEnded();
+    case 'offline':
+      return networkFailure(outcome.httpStatusCode);
+    case 'serverMessage':
+      return failure({
+        httpStatusCode: outcome.httpStatusCode,
+        isMessageVisible: true,
+        ...(isNotAuthorized(outcome) ? { message: NOT_AUTHORIZED_MESSAGE } : {}),
+      });
+    case 'unexpected':
+      return failure({
+        httpStatusCode: outcome.httpStatusCode,
+        isMessageVisible: outcome.isException || isOtherFailureVisible,
+      });
   }
-  if (httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST) {
-    return { httpStatusCode, isMessageVisible: true, title, message: texts.defaultMessage() };
-  }
-  return {
-    httpStatusCode,
-    isMessageVisible: isOtherFailureVisible,
-    title,
-    message: texts.defaultMessage(),
-  };
-}
-
-function exceptionFailure(): LocationFailurePayload {
-  return {
-    httpStatusCode: httpStatusCodes.CLIENT_ERROR_NOT_FOUND,
-    isMessageVisible: true,
-    title: texts.defaultTitle(),
-    message: texts.defaultMessage(),
-  };
 }
 
 // --- loading ------------------------------------------------------------------------------
@@ -135,42 +138,35 @@ export const getLocationsAndThermostats = createLocationThunk<
 >(getThunkName('getLocationsAndThermostats'), async (arg, { rejectWithValue, signal }) => {
   const shouldShowAlert = arg?.shouldShowAlert ?? true;
   const outOfService = () =>
-    rejectWithValue({
-      isMessageVisible: shouldShowAlert,
-      title: texts.defaultTitle(),
-      message: texts.outOfServiceMessage(),
-    });
-  try {
-    const locationsResult = await locationService.getAllLocations();
-    // Nobody waits for an aborted load: spare the second request.
-    if (signal.aborted) return outOfService();
-    const devicesResult = await deviceService.getAllDevicesData();
-    const locationStatus = locationsResult.httpStatusCode;
-    const deviceStatus = devicesResult.httpStatusCode;
-    if (
-      locationStatus === httpStatusCodes.SUCCESS_OK &&
-      deviceStatus === httpStatusCodes.SUCCESS_OK
-    ) {
-      // A body that is not a list fails the normalisation: the tables are kept, not emptied.
-      return await normalizeMultiLocationDetailsWithThermostats(
-        locationsResult.data,
-        devicesResult.data,
-      );
-    }
-    if (
-      locationStatus === httpStatusCodes.NO_INTERNET &&
-      deviceStatus === httpStatusCodes.NO_INTERNET
-    ) {
-      return rejectWithValue({
-        isMessageVisible: true,
-        title: texts.networkTitle(),
-        message: texts.networkMessage(),
-      });
-    }
-    return outOfService();
-  } catch {
+    rejectWithValue(
+      failure({
+        isMessageVisible: shouldShowAlert,
+        message: translationKeys.alertDescription.outOfService,
+      }),
+    );
+  const locations = await readServiceCall(() => locationService.getAllLocations());
+  // A refused session stops the load before its second request, and silently.
+  if (locations.kind === 'sessionEnded') return rejectWithValue(sessionEnded());
+  // Nobody waits for an aborted load, nor for one whose first request got no answer: spare
+  // the second request.
+  if (signal.aborted || (locations.kind === 'unexpected' && locations.isException)) {
     return outOfService();
   }
+  const devices = await readServiceCall(() => deviceService.getAllDevicesData());
+  if (devices.kind === 'sessionEnded') return rejectWithValue(sessionEnded());
+  if (locations.kind === 'success' && devices.kind === 'success') {
+    try {
+      // A body that is not a list fails the normalisation: the tables are kept, not emptied.
+      return await normalizeMultiLocationDetailsWithThermostats(locations.data, devices.data);
+    } catch {
+      return outOfService();
+    }
+  }
+  if (isNoInternet(locations) && isNoInternet(devices)) {
+    // The load's payloads carry no status.
+    return rejectWithValue(networkFailure());
+  }
+  return outOfService();
 });
 
 // --- data-map write -----------------------------------------------------------------------
@@ -189,21 +185,30 @@ export const updateDatamap = createLocationThunk<
   { deviceId: DeviceId; payload: DatamapPatch },
   UpdateDatamapArg
 >(getThunkName('updateDatamap'), async ({ deviceId, model, payload }, { rejectWithValue }) => {
-  const writeFailureMessage =
-    model === DeviceType.miniSplit ? texts.miniSplitWriteMessage() : texts.thermostatWriteMessage();
-  try {
-    const result = await deviceService.updateDevice(deviceId, { ...payload });
-    const { httpStatusCode } = result;
-    if (httpStatusCode === httpStatusCodes.SUCCESS_OK) return { deviceId, payload };
-    if (isNetworkFailure(httpStatusCode)) return rejectWithValue(networkFailure(httpStatusCode));
-    return rejectWithValue({
-      httpStatusCode,
-      isMessageVisible: true,
-      title: texts.defaultTitle(),
-      message: isNotAuthorized(result) ? texts.notAuthorizedMessage() : writeFailureMessage,
-    });
-  } catch {
-    return rejectWithValue({ ...exceptionFailure(), message: writeFailureMessage });
+  const writeFailure =
+    model === DeviceType.miniSplit
+      ? { message: translationKeys.alertDescription.miniSplitDatamapUpdateError }
+      : {
+          message: translationKeys.UpdateDatamapSomethingWentWrong,
+          messageOptions: { brand: brandName || appIdentity.getAppBrandName() },
+        };
+  const outcome = await readServiceCall(() => deviceService.updateDevice(deviceId, { ...payload }));
+  switch (outcome.kind) {
+    case 'success':
+      return { deviceId, payload };
+    case 'sessionEnded':
+      return rejectWithValue(sessionEnded());
+    case 'offline':
+      return rejectWithValue(networkFailure(outcome.httpStatusCode));
+    case 'serverMessage':
+    case 'unexpected':
+      return rejectWithValue(
+        failure({
+          httpStatusCode: outcome.httpStatusCode,
+          isMessageVisible: true,
+          ...(isNotAuthorized(outcome) ? { message: NOT_AUTHORIZED_MESSAGE } : writeFailure),
+        }),
+      );
   }
 });
 
@@ -224,37 +229,39 @@ export const deleteLocation = createLocationThunk<
   DeleteLocationArg
 >(getThunkName('deleteLocation'), async ({ locationId, thermostatIds }, { rejectWithValue }) => {
   const deletedDevices: DeviceId[] = [];
-  const fail = (failure: LocationFailurePayload) =>
-    rejectWithValue({ ...failure, deletedDevices: [...deletedDevices], locationId });
-  const defaultFailure = (): LocationFailurePayload => ({
-    isMessageVisible: true,
-    title: texts.defaultTitle(),
-    message: texts.defaultMessage(),
-  });
-  try {
-    for (const thermostatId of new Set(thermostatIds)) {
-      const result = await deviceService.deleteDevice(thermostatId);
-      if (result.httpStatusCode === httpStatusCodes.NO_INTERNET) {
-        const { httpStatusCode: _status, ...network } = networkFailure(result.httpStatusCode);
-        return fail(network);
-      }
-      if (result.httpStatusCode !== httpStatusCodes.SUCCESS_OK) return fail(defaultFailure());
-      deletedDevices.push(thermostatId);
+  // Every failure names the devices already deleted, so the tables can follow the cloud.
+  const fail = (payload: LocationFailurePayload) =>
+    rejectWithValue({ ...payload, deletedDevices: [...deletedDevices], locationId });
+  for (const thermostatId of new Set(thermostatIds)) {
+    const outcome = await readServiceCall(() => deviceService.deleteDevice(thermostatId));
+    if (outcome.kind === 'sessionEnded') return fail(sessionEnded());
+    if (isNoInternet(outcome)) {
+      return fail(networkFailure());
     }
-    const result = await locationService.deleteLocation(locationId);
-    const { httpStatusCode } = result;
-    if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+    if (outcome.kind !== 'success') return fail(failure({ isMessageVisible: true }));
+    deletedDevices.push(thermostatId);
+  }
+  const outcome = await readServiceCall(() => locationService.deleteLocation(locationId));
+  switch (outcome.kind) {
+    case 'success':
       return { locationId, deletedDevices: [...deletedDevices] };
-    }
-    if (isNetworkFailure(httpStatusCode)) return fail(networkFailure(httpStatusCode));
-    return fail({
-      httpStatusCode,
-      isMessageVisible: true,
-      title: texts.defaultTitle(),
-      message: isNotAuthorized(result) ? texts.notAuthorizedMessage() : texts.defaultMessage(),
-    });
-  } catch {
-    return fail(defaultFailure());
+    case 'sessionEnded':
+      return fail(sessionEnded());
+    case 'offline':
+      return fail(networkFailure(outcome.httpStatusCode));
+    case 'serverMessage':
+    case 'unexpected':
+      return fail(
+        failure({
+          // A failure without an answer carries no status.
+          httpStatusCode:
+            outcome.kind === 'unexpected' && outcome.isException
+              ? undefined
+              : outcome.httpStatusCode,
+          isMessageVisible: true,
+          ...(isNotAuthorized(outcome) ? { message: NOT_AUTHORIZED_MESSAGE } : {}),
+        }),
+      );
   }
 });
 
@@ -265,16 +272,9 @@ export const addLocation = createLocationThunk<
   { locationId: LocationId | null; isLocationAdded: true },
   LocationInput
 >(getThunkName('addLocation'), async (location, { rejectWithValue }) => {
-  try {
-    const result = await locationService.createLocation(location);
-    if (result.httpStatusCode === httpStatusCodes.SUCCESS_OK) {
-      const id = result.data?.id;
-      return { locationId: id ?? null, isLocationAdded: true };
-    }
-    return rejectWithValue(recordChangeFailure(result, false));
-  } catch {
-    return rejectWithValue(exceptionFailure());
-  }
+  const outcome = await readServiceCall(() => locationService.createLocation(location));
+  if (outcome.kind !== 'success') return rejectWithValue(recordChangeFailure(outcome, false));
+  return { locationId: outcome.data?.id ?? null, isLocationAdded: true };
 });
 
 export interface DeleteDeviceArg {
@@ -285,13 +285,9 @@ export interface DeleteDeviceArg {
 export const deleteDevice = createLocationThunk<DeleteDeviceArg, DeleteDeviceArg>(
   getThunkName('deleteDevice'),
   async ({ thermostatId, locationId }, { rejectWithValue }) => {
-    try {
-      const result = await deviceService.deleteDevice(thermostatId);
-      if (result.httpStatusCode === httpStatusCodes.SUCCESS_OK) return { locationId, thermostatId };
-      return rejectWithValue(recordChangeFailure(result, true));
-    } catch {
-      return rejectWithValue(exceptionFailure());
-    }
+    const outcome = await readServiceCall(() => deviceService.deleteDevice(thermostatId));
+    if (outcome.kind !== 'success') return rejectWithValue(recordChangeFailure(outcome, true));
+    return { locationId, thermostatId };
   },
 );
 
@@ -314,11 +310,11 @@ export interface UpdateLocationResult {
 export const updateLocation = createLocationThunk<UpdateLocationResult, UpdateLocationArg>(
   getThunkName('updateLocation'),
   async ({ locationId, updatedLocationDetails }, { getState, rejectWithValue }) => {
+    const outcome = await readServiceCall(() =>
+      locationService.updateLocation(locationId, updatedLocationDetails),
+    );
+    if (outcome.kind !== 'success') return rejectWithValue(recordChangeFailure(outcome, false));
     try {
-      const result = await locationService.updateLocation(locationId, updatedLocationDetails);
-      if (result.httpStatusCode !== httpStatusCodes.SUCCESS_OK) {
-        return rejectWithValue(recordChangeFailure(result, false));
-      }
       const { locations } = getState().locationReducer;
       const current = getOwn(locations.multiLocationDetails, String(locationId));
       return {
@@ -333,8 +329,8 @@ export const updateLocation = createLocationThunk<UpdateLocationResult, UpdateLo
             convertMilesToMeters(DEFAULT_GEOFENCING_RADIUS_IN_MILES),
         },
       };
-    } catch {
-      return rejectWithValue(exceptionFailure());
+    } catch (error) {
+      return rejectWithValue(recordChangeFailure(classifyThrown(error), false));
     }
   },
 );
@@ -378,17 +374,13 @@ export const updateLocationGeofencingRadius = createLocationThunk<
   UpdateLocationGeofencingRadiusArg
 >(getThunkName('updateLocationGeofencingRadius'), async (arg, { rejectWithValue }) => {
   const { locationDetails, mobileDeviceId, geofencingRadius, isInsideThePerimeter } = arg;
-  const defaultFailure = (): LocationFailurePayload => ({
-    isMessageVisible: true,
-    title: texts.defaultTitle(),
-    message: texts.defaultMessage(),
-  });
+  const defaultFailure = () => rejectWithValue(failure({ isMessageVisible: true }));
   if (!mobileDeviceId) {
     await logRadiusChange(
       'Failed to update geofence radius due to mobile device is already removed from geofence list from other device.',
       { mobileDeviceId, locationDetails, geofencingRadius, isInsideThePerimeter },
     );
-    return rejectWithValue(defaultFailure());
+    return defaultFailure();
   }
   try {
     const encodedMobileDeviceDetails = await getEncodedMobileDeviceDetails(isInsideThePerimeter);
@@ -398,8 +390,8 @@ export const updateLocationGeofencingRadius = createLocationThunk<
       encodedMobileDeviceDetails,
       isInsideThePerimeter,
     );
-    const { httpStatusCode } = result;
-    if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+    const outcome = classifyResult(result);
+    if (outcome.kind === 'success') {
       await updateRegisteredGeofencingBackgroundListener(
         { ...locationDetails, geofencingRadiusInMeters: geofencingRadius },
         mobileDeviceId,
@@ -414,17 +406,23 @@ export const updateLocationGeofencingRadius = createLocationThunk<
       });
       return { locationId: locationDetails.id, geofencingRadius };
     }
-    const details = { httpStatusCode, locationDetails, encodedMobileDeviceDetails, mobileDeviceId };
-    if (isNetworkFailure(httpStatusCode)) {
+    const details = {
+      httpStatusCode: result.httpStatusCode,
+      locationDetails,
+      encodedMobileDeviceDetails,
+      mobileDeviceId,
+    };
+    if (outcome.kind === 'offline') {
       await logRadiusChange('Failed to update geofence radius due to no internet.', details);
-      return rejectWithValue(networkFailure(httpStatusCode));
+      return rejectWithValue(networkFailure(outcome.httpStatusCode));
     }
     await logRadiusChange('Failed to update geofence radius due to unknown reason.', details);
-    return rejectWithValue(defaultFailure());
+    return defaultFailure();
   } catch (error) {
     await logRadiusChange('Failed to update geofence radius due to unknown reason.', {
       error: describeError(error),
     });
-    return rejectWithValue(defaultFailure());
+    if (classifyThrown(error).kind === 'sessionEnded') return rejectWithValue(sessionEnded());
+    return defaultFailure();
   }
 });

@@ -1,16 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getOwn } from '@/geofencing/recordHelpers';
+import { getOwn } from '@/utils/recordHelpers';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
-import { apiResponseStatuses, type ApiResponseStatus } from '@/services/httpStatusCodes';
+import { apiResponseStatuses } from '@/services/httpStatusCodes';
 import { emptyDeviceTable, emptyLocationTable } from '../locationRecords';
-import type {
-  DatamapPatch,
-  DeviceId,
-  DeviceTable,
-  LocationId,
-  LocationTable,
-} from '../locationTypes';
+import type { DatamapPatch, DeviceId, LocationId, LocationState } from '../locationTypes';
 import {
   LOCATION_STATE_NAME,
   addLocation,
@@ -25,21 +19,7 @@ import {
 
 export const REDUCER_NAME = LOCATION_STATE_NAME;
 
-/** The user's locations and devices, kept in memory only, with one shared request status. */
-export interface LocationState {
-  isLoading: boolean;
-  responseStatus: ApiResponseStatus;
-  title: string | null;
-  message: string | null;
-  isMessageVisible: boolean;
-  locations: LocationTable;
-  thermostats: DeviceTable;
-  isLocationAdded: boolean;
-  isLocationUpdated: boolean;
-  isDeleteDeviceSuccess: boolean;
-  isLocationGeofencingRadiusUpdating: boolean;
-  isLocationGeofencingRadiusUpdateSuccess: boolean;
-}
+export type { LocationState } from '../locationTypes';
 
 const initialState: LocationState = {
   isLoading: false,

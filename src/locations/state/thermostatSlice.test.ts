@@ -103,6 +103,28 @@ describe('per-user order and view', () => {
     });
   });
 
+  it.each([null, [], 'text', 7, undefined])(
+    'reads a table restored as %p as empty, and every action still works',
+    (broken) => {
+      const state = { data: broken } as unknown as ThermostatSliceState;
+      expect(getUserThermostatData({ thermostatReducer: state })).toEqual({ data: {} });
+      const after = run(
+        state,
+        updateViewType({ userId: 'u1', type: 'tile' }),
+        addLocation({ userId: 'u1', locationId: 'C', locationObject: { C: [] } }),
+        addThermostat({ userId: 'u1', locationId: 'C', thermostatId: 'd9' }),
+        deleteThermostat({ userId: 'u1', locationId: 'C', thermostatId: 'd9' }),
+        updateLocationThermostatOrder({ userId: 'u1', locationId: 'C', orderedArray: [] }),
+        deleteLocation({ userId: 'u1', locationId: 'C' }),
+        deleteUserDetails({ userId: 'u1' }),
+      );
+      expect(after).toEqual({ data: {} });
+      expect(run(state, addInitialData({ data: { u1: entry() } }))).toEqual({
+        data: { u1: entry() },
+      });
+    },
+  );
+
   it('mends an entry that came back from storage without its lists', () => {
     const broken = { data: { u1: { viewType: 'odd' } } } as unknown as ThermostatSliceState;
     const state = reducer(
@@ -160,5 +182,17 @@ describe('persistence', () => {
     );
     expect(data.u2?.locationIds).toEqual(['C']);
     second.persistor.pause();
+  });
+
+  it('starts from an empty table when the stored one is not an object', async () => {
+    await kvStorage.setItem(
+      'persist:thermostatReducer',
+      JSON.stringify({ data: JSON.stringify('broken'), _persist: JSON.stringify({}) }),
+    );
+    const { store, persistor } = await startApp();
+    expect(getUserThermostatData(store.getState())).toEqual({ data: {} });
+    store.dispatch(addInitialData({ data: { u1: entry() } }));
+    expect(getUserThermostatData(store.getState()).data).toEqual({ u1: entry() });
+    persistor.pause();
   });
 });

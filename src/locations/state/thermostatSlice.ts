@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getOwn, isRecord } from '@/geofencing/recordHelpers';
+import { getOwn, isRecord } from '@/utils/recordHelpers';
 import type { DeviceId, LocationId } from '../locationTypes';
 
 /**
@@ -33,11 +33,20 @@ const initialState: ThermostatSliceState = { data: {} };
 const isUsableKey = (key: string): boolean => key !== '__proto__';
 
 /**
- * The user's entry, ready to change. The slice comes back from storage at start: an entry that
- * lost its shape there is mended in place rather than left to break every later change.
+ * The table of users, ready to change. The slice comes back from storage at start: a table that
+ * is not an object there reads as empty instead of breaking every later change.
+ */
+function userTable(state: ThermostatSliceState): Record<string, UserThermostatData> {
+  if (!isRecord(state.data)) state.data = {};
+  return state.data;
+}
+
+/**
+ * The user's entry, ready to change. An entry that lost its shape in storage is mended in place
+ * rather than left to break every later change.
  */
 function userEntry(state: ThermostatSliceState, userId: string): UserThermostatData | undefined {
-  const entry: unknown = getOwn(state.data, String(userId));
+  const entry: unknown = getOwn(userTable(state), String(userId));
   if (!isRecord(entry)) return undefined;
   if (entry.viewType !== DashboardViewTypes.wide && entry.viewType !== DashboardViewTypes.tile) {
     entry.viewType = DashboardViewTypes.wide;
@@ -70,8 +79,9 @@ export const thermostatSlice = createSlice({
   initialState,
   reducers: {
     addInitialData(state, action: PayloadAction<{ data: Record<string, UserThermostatData> }>) {
+      const users = userTable(state);
       for (const [userId, entry] of Object.entries(action.payload.data)) {
-        if (isUsableKey(userId)) state.data[userId] = entry;
+        if (isUsableKey(userId)) users[userId] = entry;
       }
     },
     updateViewType(state, action: PayloadAction<UserPayload & { type: DashboardViewType }>) {
@@ -125,8 +135,9 @@ export const thermostatSlice = createSlice({
       }
     },
     deleteUserDetails(state, action: PayloadAction<UserPayload>) {
+      const users = userTable(state);
       const key = String(action.payload.userId);
-      if (getOwn(state.data, key)) delete state.data[key];
+      if (getOwn(users, key)) delete users[key];
     },
   },
 });
@@ -142,9 +153,12 @@ export const {
   deleteUserDetails,
 } = thermostatSlice.actions;
 
-/** The whole slice; readers take `data[userId]`. */
+const EMPTY_STATE: ThermostatSliceState = Object.freeze({ data: Object.freeze({}) });
+
+/** The whole slice; readers take `data[userId]`. A table restored in a wrong shape reads empty. */
 export const getUserThermostatData = (state: {
   thermostatReducer: ThermostatSliceState;
-}): ThermostatSliceState => state.thermostatReducer;
+}): ThermostatSliceState =>
+  isRecord(state.thermostatReducer?.data) ? state.thermostatReducer : EMPTY_STATE;
 
 export default thermostatSlice.reducer;

@@ -1,5 +1,5 @@
 import { createAppUpdateService } from './appUpdateService';
-import { cloudServicesClient, injectStore } from './cloudServicesClient';
+import { cloudServicesClient } from './cloudServicesClient';
 import { createCustomerInvitationService } from './customerInvitationService';
 import { createDealerServicesService } from './dealerServicesService';
 import { createEmailService } from './emailService';
@@ -14,7 +14,6 @@ export const cloudServicesRegistry = {
   notificationService: createNotificationService(cloudServicesClient),
   appUpdateService: createAppUpdateService(cloudServicesClient),
   maintenanceService: createMaintenanceService(cloudServicesClient),
-  injectStore,
 };
 
 export const {
@@ -25,4 +24,4 @@ export const {
   appUpdateService,
   maintenanceService,
 } = cloudServicesRegistry;
-export { injectStore, cloudServicesClient };
+export { cloudServicesClient };

@@ -1,8 +1,3 @@
-import {
-  installRequestAuthorizationInterceptor,
-  installResponseInterceptors,
-  type InjectedStore,
-} from '../interceptors';
 import { createAuthService } from './authService';
 import { cloudApiClient } from './cloudApiClient';
 import { createDeviceService } from './deviceService';
@@ -10,15 +5,6 @@ import { createGeofencingService } from './geofencingService';
 import { createHomeIntegrationService } from './homeIntegrationService';
 import { createLocationService } from './locationService';
 import { createUserService } from './userService';
-
-/**
- * Installs the main cloud's request and response handlers. Start-up calls it once, before
- * the first request.
- */
-export function injectStore(store: InjectedStore): void {
-  installRequestAuthorizationInterceptor(store, cloudApiClient);
-  installResponseInterceptors(store, cloudApiClient);
-}
 
 /** Every main-cloud service, each over `cloudApiClient`. */
 export const apiServices = {
@@ -28,7 +14,6 @@ export const apiServices = {
   deviceService: createDeviceService(cloudApiClient),
   geofencingService: createGeofencingService(cloudApiClient),
   homeIntegrationService: createHomeIntegrationService(cloudApiClient),
-  injectStore,
 };
 
 export const {

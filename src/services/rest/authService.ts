@@ -26,6 +26,7 @@ export function createAuthService(client: AxiosInstance) {
         method: 'POST',
         url: apiEndpoints.users.auth.login,
         data: { email, password, brand: SIGN_IN_BRAND_CODE },
+        withoutSession: true,
       });
     },
     async refreshAccessToken(

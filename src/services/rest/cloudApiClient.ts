@@ -1,11 +1,4 @@
-import axios from 'axios';
-import { API_SERVER_BASE_URL } from '@/core/config/buildSettings';
-import { LUMACOR_API_TIMEOUT } from '../apiTimeouts';
+import { cloudClients } from '../cloudClients';
 
-export const apiServerConfig = {
-  baseURL: API_SERVER_BASE_URL,
-  timeout: LUMACOR_API_TIMEOUT,
-} as const;
-
-/** The main cloud's HTTP client; its handlers are installed by `injectStore`. */
-export const cloudApiClient = axios.create({ ...apiServerConfig });
+/** The main REST cloud's HTTP client; its handlers come with the session at start-up. */
+export const cloudApiClient = cloudClients.mainCloud;

@@ -25,6 +25,7 @@ export function createUserService(client: AxiosInstance) {
         method: 'POST',
         url: apiEndpoints.users.create,
         data: { name, email, password, brand: SIGN_IN_BRAND_CODE },
+        withoutSession: true,
       });
     },
     async confirmUser(email: string, code: string): Promise<ApiResult> {
@@ -32,6 +33,7 @@ export function createUserService(client: AxiosInstance) {
         method: 'POST',
         url: apiEndpoints.users.confirm,
         data: { email, code },
+        withoutSession: true,
       });
     },
     async confirmUserResend(email: string): Promise<ApiResult> {
@@ -39,6 +41,7 @@ export function createUserService(client: AxiosInstance) {
         method: 'POST',
         url: apiEndpoints.users.confirmResend,
         data: { email },
+        withoutSession: true,
       });
     },
     /** `name`: first and last name joined by the name-change separator. */
@@ -74,6 +77,7 @@ export function createUserService(client: AxiosInstance) {
         method: 'POST',
         url: apiEndpoints.users.resetPassword,
         data: { email },
+        withoutSession: true,
       });
     },
     async confirmPasswordReset(code: string, email: string, password: string): Promise<ApiResult> {
@@ -81,6 +85,7 @@ export function createUserService(client: AxiosInstance) {
         method: 'POST',
         url: apiEndpoints.users.confirmPasswordReset,
         data: { code, email, password },
+        withoutSession: true,
       });
     },
     async getAllApiKeys(): Promise<ApiResult<IntegratorApiKey[]>> {

@@ -1,0 +1,226 @@
+/** @jest-environment node */
+import { execFile } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+/*
+ * The phone projects as far as this machine can check them: each brand's native projects are
+ * generated offline into a temporary folder (nothing is written into the repository) and the
+ * generated manifest, property list and build files are read for what the app relies on.
+ */
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+const expoCli = path.join(root, 'node_modules/expo/bin/cli');
+
+const brands = [
+  {
+    brand: 'tovira',
+    name: 'Tovira Uvo Home',
+    android: 'com.tovira.uvohome',
+    ios: 'com.tovira.uvohome.ios',
+  },
+  { brand: 'brelo', name: 'Brelo Home', android: 'com.brelo.home', ios: 'com.brelo.home.ios' },
+  { brand: 'vintrel', name: 'Vintrel Home', android: 'com.vintrel.home', ios: 'com.vintrel.home' },
+] as const;
+type Platform = 'android' | 'ios';
+
+// Files the generator may rewrite are copied; the rest of the project is linked.
+const copied = new Set(['package.json', 'app.config.ts', '.gitignore']);
+const skipped = new Set(['.git', 'android', 'ios', '.expo', 'dist', '.metro-cache', '.jest-cache']);
+
+let workDir = '';
+const projects = new Map<string, string>();
+
+async function generate(brand: string, platform: Platform): Promise<string> {
+  const dir = path.join(workDir, `${brand}-${platform}`);
+  mkdirSync(dir);
+  for (const entry of readdirSync(root)) {
+    if (skipped.has(entry)) continue;
+    if (copied.has(entry)) copyFileSync(path.join(root, entry), path.join(dir, entry));
+    else symlinkSync(path.join(root, entry), path.join(dir, entry));
+  }
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_BRAND: brand };
+  await run(process.execPath, [expoCli, 'prebuild', '--no-install', '--platform', platform], {
+    cwd: dir,
+    env,
+  });
+  return dir;
+}
+
+beforeAll(async () => {
+  workDir = mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
+  const jobs = brands.flatMap(({ brand }) =>
+    (['android', 'ios'] as const).map(async (platform) => {
+      projects.set(`${brand}-${platform}`, await generate(brand, platform));
+    }),
+  );
+  await Promise.all(jobs);
+}, 180_000);
+
+afterAll(() => {
+  if (workDir) rmSync(workDir, { recursive: true, force: true });
+});
+
+function project(brand: string, platform: Platform): string {
+  const dir = projects.get(`${brand}-${platform}`);
+  if (!dir) throw new Error(`no ${platform} project for ${brand}`);
+  return dir;
+}
+
+describe.each(brands)('the $brand Android project', ({ brand, name, android }) => {
+  async function manifest() {
+    const file = path.join(project(brand, 'android'), 'android/app/src/main/AndroidManifest.xml');
+    return AndroidConfig.Manifest.readAndroidManifestAsync(file);
+  }
+
+  it("carries the brand's application id and name", async () => {
+    const dir = project(brand, 'android');
+    const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(new RegExp(`applicationId '${android.replace(/\./g, '\\.')}'`));
+    const strings = readFileSync(
+      path.join(dir, 'android/app/src/main/res/values/strings.xml'),
+      'utf8',
+    );
+    expect(strings).toContain(`<string name="app_name">${name}</string>`);
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    expect(application.$['android:label']).toBe('@string/app_name');
+  });
+
+  it('asks for the location, background, foreground-service, biometric and network permissions', async () => {
+    const permissions = AndroidConfig.Permissions.getPermissions(await manifest());
+    expect(permissions).toEqual(
+      expect.arrayContaining(
+        [
+          'ACCESS_COARSE_LOCATION',
+          'ACCESS_FINE_LOCATION',
+          'ACCESS_BACKGROUND_LOCATION',
+          'FOREGROUND_SERVICE',
+          'FOREGROUND_SERVICE_LOCATION',
+          'POST_NOTIFICATIONS',
+          'WAKE_LOCK',
+          'USE_BIOMETRIC',
+          'USE_FINGERPRINT',
+          'INTERNET',
+          'ACCESS_NETWORK_STATE',
+          'ACCESS_WIFI_STATE',
+        ].map((permission) => `android.permission.${permission}`),
+      ),
+    );
+  });
+
+  it("declares the foreground service's services as location services, with a named channel", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    const services = (application.service ?? []).map((service) => service.$);
+    for (const service of ['ForegroundService', 'ForegroundServiceTask']) {
+      expect(services).toContainEqual(
+        expect.objectContaining({
+          'android:name': `com.supersami.foregroundservice.${service}`,
+          'android:foregroundServiceType': 'location',
+          'android:exported': 'false',
+        }),
+      );
+    }
+    const metaData = Object.fromEntries(
+      (application['meta-data'] ?? []).map(({ $ }) => [$['android:name'], $['android:value']]),
+    );
+    expect(metaData['com.supersami.foregroundservice.notification_channel_name']).toBeTruthy();
+    expect(metaData['com.supersami.foregroundservice.notification_channel_description']).toContain(
+      name,
+    );
+  });
+
+  it("allows plain HTTP to the devices' setup access points only; debug builds everywhere", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+    const read = (sourceSet: string) =>
+      readFileSync(
+        path.join(
+          project(brand, 'android'),
+          `android/app/src/${sourceSet}/res/xml/network_security_config.xml`,
+        ),
+        'utf8',
+      );
+    // The local settings put both devices on 127.0.0.1.
+    expect(read('main')).toContain(
+      '<domain-config cleartextTrafficPermitted="true">\n    <domain includeSubdomains="false">127.0.0.1</domain>\n  </domain-config>',
+    );
+    expect(read('main')).not.toContain('base-config');
+    expect(read('debug')).toContain('<base-config cleartextTrafficPermitted="true" />');
+  });
+});
+
+describe.each(brands)('the $brand iOS project', ({ brand, name, ios }) => {
+  function infoPlist(): Record<string, unknown> {
+    const dir = path.join(project(brand, 'ios'), 'ios');
+    const target = readdirSync(dir).find((entry) => entry.endsWith('.xcodeproj'));
+    if (!target) throw new Error('no Xcode project generated');
+    const file = path.join(dir, target.replace(/\.xcodeproj$/, ''), 'Info.plist');
+    return plist.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  }
+
+  it("carries the brand's bundle id and name", () => {
+    const dir = path.join(project(brand, 'ios'), 'ios');
+    const target = readdirSync(dir).find((entry) => entry.endsWith('.xcodeproj')) ?? '';
+    const pbxproj = readFileSync(path.join(dir, target, 'project.pbxproj'), 'utf8');
+    const ids = new Set(
+      [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]),
+    );
+    expect([...ids]).toEqual([ios]);
+    expect(infoPlist().CFBundleDisplayName).toBe(name);
+  });
+
+  it("explains each permission in the brand's own words", () => {
+    const plistValues = infoPlist();
+    const others = brands.filter((b) => b.brand !== brand).map((b) => b.name);
+    for (const key of [
+      'NSLocationWhenInUseUsageDescription',
+      'NSLocationAlwaysAndWhenInUseUsageDescription',
+      'NSFaceIDUsageDescription',
+      'NSLocalNetworkUsageDescription',
+    ]) {
+      const text = plistValues[key];
+      expect({ key, mentionsApp: typeof text === 'string' && text.includes(name) }).toEqual({
+        key,
+        mentionsApp: true,
+      });
+      for (const other of others) expect(text).not.toContain(other);
+    }
+  });
+
+  it('may watch regions in the background', () => {
+    expect(infoPlist().UIBackgroundModes).toEqual(
+      expect.arrayContaining(['location', 'remote-notification']),
+    );
+  });
+
+  it("may join the devices' access points and reach them on the local network", () => {
+    const values = infoPlist();
+    expect(values.NSBonjourServices).toEqual(['_lnaccess._tcp']);
+    expect(values.NSAppTransportSecurity).toMatchObject({ NSAllowsLocalNetworking: true });
+    const dir = path.join(project(brand, 'ios'), 'ios');
+    const target = (readdirSync(dir).find((entry) => entry.endsWith('.xcodeproj')) ?? '').replace(
+      /\.xcodeproj$/,
+      '',
+    );
+    const entitlements = plist.parse(
+      readFileSync(path.join(dir, target, `${target}.entitlements`), 'utf8'),
+    ) as Record<string, unknown>;
+    expect(entitlements).toMatchObject({
+      'com.apple.developer.networking.HotspotConfiguration': true,
+      'com.apple.developer.networking.wifi-info': true,
+    });
+  });
+});

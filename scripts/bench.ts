@@ -1,0 +1,35 @@
+/*
+ * npm run bench: the dashboard's polling and card benchmark. It runs the benchmark files under
+ * scripts/bench/ in Jest (the cards are React Native components, drawn by the test renderer)
+ * in one process with the garbage collector exposed, and each prints its figures. Not part of
+ * the test run: Jest's own configuration never matches these files.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const baseConfig = require(path.join(root, 'jest.config.js')) as Record<string, unknown>;
+
+const config = {
+  ...baseConfig,
+  rootDir: root,
+  testMatch: ['<rootDir>/scripts/bench/**/*.bench.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testTimeout: 15 * 60 * 1000,
+};
+
+const result = spawnSync(
+  process.execPath,
+  [
+    '--expose-gc',
+    require.resolve('jest/bin/jest'),
+    '--config',
+    JSON.stringify(config),
+    '--runInBand',
+    '--ci',
+    '--silent=false',
+    ...process.argv.slice(2),
+  ],
+  { cwd: root, stdio: 'inherit', env: process.env },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,465 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { getThunkName } from '@/core/store/getThunkName';
+import { i18n } from '@/i18n/translator';
+import { translationKeys } from '@/i18n/translationKeys';
+import type { ApiResult, ThunkErrorPayload } from '@/services/apiResult';
+import { apiServerMessages } from '@/services/apiServerMessages';
+import { httpStatusCodes, type HttpStatusCode } from '@/services/httpStatusCodes';
+import { geofencingService } from '@/services/rest/apiServices';
+import { isSessionEnded } from '@/services/sessionEnded';
+import { getTimeago } from '@/utils/time';
+import { getOwn } from '@/utils/recordHelpers';
+import { writeLog } from '../geofencingBackgroundUpdate';
+import {
+  decodeMobileDeviceDetails,
+  encodeMobileDeviceDetails,
+  getDeviceName,
+  getEncodedMobileDeviceDetails,
+  getUniqueDeviceId,
+  normalizeGeofencingMobileDeviceDetails,
+} from '../geofencingDescriptor';
+import {
+  registerGeofencingBackgroundListener,
+  removeGeofencingBackgroundListener,
+  resetAndStopAllGeofencingListeners,
+} from '../geofencingListeners';
+import { getPersistedLocationGeofencingInfoMap } from '../geofencingStorage';
+import type {
+  GeofencingLocation,
+  GeofencingMobileDeviceDetails,
+  GeofencingMobileDevices,
+} from '../geofencingTypes';
+import { hasEnoughFreeSlotForEnablingGeofencing } from '../geofencingUtils';
+import {
+  REDUCER_NAME,
+  selectGeofencingMobileDevices,
+  type GeofencingRootState,
+} from './geofencingState';
+
+/** A failed geofencing action; texts are already translated. */
+export interface GeofencingFailurePayload extends ThunkErrorPayload {
+  message: string;
+}
+
+const createGeofencingThunk = createAsyncThunk.withTypes<{
+  state: GeofencingRootState;
+  rejectValue: GeofencingFailurePayload;
+}>();
+
+const t = (id: string) => i18n.t(id);
+
+const payloads = {
+  noInternet: (): GeofencingFailurePayload => ({
+    isMessageVisible: true,
+    title: t(translationKeys.networkStatus.requestFailureAlertTitle),
+    message: t(translationKeys.networkStatus.noInternetAlertMessage),
+  }),
+  notAuthorized: (withTitle: boolean): GeofencingFailurePayload => ({
+    isMessageVisible: true,
+    ...(withTitle ? { title: t(defaultErrorTitle) } : {}),
+    message: t(translationKeys.GeofencingMobileDevicesNotAuthorizedExceptionMessage),
+  }),
+  generic: (withTitle: boolean): GeofencingFailurePayload => ({
+    isMessageVisible: true,
+    ...(withTitle ? { title: t(defaultErrorTitle) } : {}),
+    message: t(defaultErrorDescription),
+  }),
+  noFreeSlot: (): GeofencingFailurePayload => ({
+    isMessageVisible: true,
+    message: t(
+      translationKeys.geofencingSettingsScreen.geofencingEnableFailedNoFreeSlotAlertMessage,
+    ),
+  }),
+};
+
+/** A session refused meanwhile: the sign-out is all the user sees. */
+const sessionEndedPayload = (payload: GeofencingFailurePayload): GeofencingFailurePayload => ({
+  ...payload,
+  isMessageVisible: false,
+});
+
+const isOffline = (status: HttpStatusCode | null) =>
+  status === null || status === httpStatusCodes.NO_INTERNET;
+
+const isNotAuthorized = (result: ApiResult) =>
+  result.httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST &&
+  result.error === apiServerMessages.errors.NOT_AUTHORIZED_EXCEPTION;
+
+/** The 400, offline and other branches the register and delete actions share. */
+function failureOf(result: ApiResult): GeofencingFailurePayload {
+  if (result.httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST) {
+    return isNotAuthorized(result) ? payloads.notAuthorized(false) : payloads.generic(false);
+  }
+  return isOffline(result.httpStatusCode) ? payloads.noInternet() : payloads.generic(false);
+}
+
+// --- the list -----------------------------------------------------------------------------
+
+export const getGeofencingMobileDevices = createGeofencingThunk<
+  GeofencingMobileDevices,
+  { locationId: string }
+>(
+  getThunkName(REDUCER_NAME, 'getGeofencingMobileDevices'),
+  async ({ locationId }, { rejectWithValue }) => {
+    try {
+      const result = await geofencingService.getGeofencingMobileDevices(locationId);
+      if (result.httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+        return await normalizeGeofencingMobileDeviceDetails(result.data, String(locationId));
+      }
+      if (isOffline(result.httpStatusCode)) return rejectWithValue(payloads.noInternet());
+      return rejectWithValue(
+        isNotAuthorized(result) ? payloads.notAuthorized(true) : payloads.generic(true),
+      );
+    } catch (error) {
+      const payload = payloads.generic(true);
+      return rejectWithValue(isSessionEnded(error) ? sessionEndedPayload(payload) : payload);
+    }
+  },
+);
+
+// --- registering this phone -----------------------------------------------------------------
+
+export interface RegisterGeofencingMobileDeviceArg {
+  locationDetails: GeofencingLocation;
+  isInsideThePerimeter: boolean;
+}
+
+export interface RegisterGeofencingMobileDeviceResult {
+  geofencingMobileDeviceDetails: GeofencingMobileDeviceDetails;
+  isNewRegistration: boolean;
+}
+
+function answeredId(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { id } = data as { id?: unknown };
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return null;
+}
+
+/**
+ * Registers this phone for geofencing at the location (a PUT when the location's list already
+ * holds this phone, else a POST), then registers the location's regions.
+ */
+export const registerGeofencingMobileDevice = createGeofencingThunk<
+  RegisterGeofencingMobileDeviceResult,
+  RegisterGeofencingMobileDeviceArg
+>(
+  getThunkName(REDUCER_NAME, 'registerGeofencingMobileDevice'),
+  async ({ locationDetails, isInsideThePerimeter }, { getState, rejectWithValue }) => {
+    try {
+      if (!(await hasEnoughFreeSlotForEnablingGeofencing())) {
+        await writeLog('geofencing enabling aborted due to insufficient free slot', {
+          more: 'something went wrong',
+          hasEnoughFreeSlotForEnablingGeofencing: false,
+        });
+        return rejectWithValue(payloads.noFreeSlot());
+      }
+      const locationId = String(locationDetails.id);
+      const [uniqueDeviceId, name] = await Promise.all([getUniqueDeviceId(), getDeviceName()]);
+      const registeredAt = Date.now();
+      const descriptor = encodeMobileDeviceDetails(
+        uniqueDeviceId,
+        name,
+        isInsideThePerimeter,
+        registeredAt,
+        appIdentity.getAppBrand(),
+      );
+      const knownId = selectGeofencingMobileDevices(getState(), locationId).currentDeviceId;
+      const result = knownId
+        ? await geofencingService.updateGeofencingMobileDeviceLocation(
+            locationId,
+            knownId,
+            descriptor,
+            isInsideThePerimeter,
+          )
+        : await geofencingService.registerGeofencingMobileDevice(
+            locationId,
+            descriptor,
+            isInsideThePerimeter,
+          );
+      const { httpStatusCode } = result;
+      const details = {
+        httpStatusCode,
+        locationDetails,
+        uniqueDeviceId,
+        mobileDeviceId: knownId ?? '',
+      };
+      if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+        const mobileDeviceId = answeredId(result.data) ?? knownId;
+        // A registration the cloud took without naming it cannot be followed by the regions.
+        if (!mobileDeviceId) throw new Error('The registration has no id');
+        await registerGeofencingBackgroundListener(
+          locationDetails,
+          mobileDeviceId,
+          isInsideThePerimeter,
+          true,
+        );
+        await writeLog('geofence has been enabled', {
+          locationDetails,
+          uniqueDeviceId,
+          mobileDeviceId,
+        });
+        return {
+          geofencingMobileDeviceDetails: {
+            id: mobileDeviceId,
+            isThisDevice: true,
+            uniqueDeviceId,
+            name,
+            isInsideThePerimeter,
+            lastUpdatedTime: registeredAt,
+            lastUpdated: getTimeago(registeredAt),
+          },
+          isNewRegistration: !knownId,
+        };
+      }
+      if (httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST) {
+        await writeLog('Failed to enable geofence because of bad request error.', details);
+      } else if (isOffline(httpStatusCode)) {
+        await writeLog('Failed to enable geofence because of no internet', details);
+      } else {
+        await writeLog('Failed to enable geofence because of unknown error.', details);
+      }
+      return rejectWithValue(failureOf(result));
+    } catch (error) {
+      await writeLog('Failed to enable geofence because of unknown error.', {
+        more: 'something went wrong',
+      });
+      const payload = payloads.generic(false);
+      return rejectWithValue(isSessionEnded(error) ? sessionEndedPayload(payload) : payload);
+    }
+  },
+);
+
+// --- updating this phone's side ---------------------------------------------------------------
+
+export interface UpdateGeofencingMobileDeviceLocationArg {
+  locationDetails: GeofencingLocation;
+  mobileDeviceId: string;
+  isInsideThePerimeter: boolean;
+}
+
+export const updateGeofencingMobileDeviceLocation = createGeofencingThunk<
+  { geofencingMobileDeviceDetails: GeofencingMobileDeviceDetails },
+  UpdateGeofencingMobileDeviceLocationArg
+>(
+  getThunkName(REDUCER_NAME, 'updateGeofencingMobileDeviceLocation'),
+  async (
+    { locationDetails, mobileDeviceId, isInsideThePerimeter },
+    { getState, rejectWithValue },
+  ) => {
+    try {
+      const locationId = String(locationDetails.id);
+      const encodedMobileDeviceDetails = await getEncodedMobileDeviceDetails(isInsideThePerimeter);
+      const result = await geofencingService.updateGeofencingMobileDeviceLocation(
+        locationId,
+        mobileDeviceId,
+        encodedMobileDeviceDetails,
+        isInsideThePerimeter,
+      );
+      const { httpStatusCode } = result;
+      if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+        const known = getOwn(
+          selectGeofencingMobileDevices(getState(), locationId).multiGeofencingMobileDeviceDetails,
+          String(mobileDeviceId),
+        );
+        const decoded = decodeMobileDeviceDetails(encodedMobileDeviceDetails);
+        return {
+          geofencingMobileDeviceDetails: {
+            ...(known ?? { id: String(mobileDeviceId), isThisDevice: true }),
+            ...decoded,
+          },
+        };
+      }
+      const details = {
+        httpStatusCode,
+        locationDetails,
+        encodedMobileDeviceDetails,
+        mobileDeviceId,
+      };
+      if (isOffline(httpStatusCode)) {
+        await writeLog(
+          'Failed to update geofence mobile device location because of no internet',
+          details,
+        );
+        return rejectWithValue(payloads.noInternet());
+      }
+      await writeLog(
+        'Failed to update geofence mobile device location because of unknown error.',
+        details,
+      );
+      return rejectWithValue(payloads.generic(false));
+    } catch (error) {
+      await writeLog('Failed to update geofence mobile device location becasue of unknown error.', {
+        more: 'something went wrong',
+      });
+      const payload = payloads.generic(false);
+      return rejectWithValue(isSessionEnded(error) ? sessionEndedPayload(payload) : payload);
+    }
+  },
+);
+
+// --- deleting registrations -------------------------------------------------------------------
+
+/** Whether the entry deleted is this phone's: it carries the unique id of this phone's entry. */
+function isThisPhonesEntry(list: GeofencingMobileDevices, mobileDeviceId: string): boolean {
+  if (!list.currentDeviceId) return false;
+  const current = getOwn(list.multiGeofencingMobileDeviceDetails, list.currentDeviceId);
+  const deleted = getOwn(list.multiGeofencingMobileDeviceDetails, String(mobileDeviceId));
+  return (
+    current !== undefined &&
+    deleted !== undefined &&
+    deleted.uniqueDeviceId !== null &&
+    deleted.uniqueDeviceId === current.uniqueDeviceId
+  );
+}
+
+export interface DeleteGeofencingMobileDeviceArg {
+  locationId: string;
+  mobileDeviceId: string;
+  shouldSetIsDeleteSuccess?: boolean;
+}
+
+export interface DeleteGeofencingMobileDeviceResult {
+  mobileDeviceId: string;
+  isGeofencingEnabledOnCurrentDevice: boolean;
+  currentDeviceId: string | null;
+  shouldSetIsDeleteSuccess: boolean;
+}
+
+export const deleteGeofencingMobileDevice = createGeofencingThunk<
+  DeleteGeofencingMobileDeviceResult,
+  DeleteGeofencingMobileDeviceArg
+>(
+  getThunkName(REDUCER_NAME, 'deleteGeofencingMobileDevice'),
+  async (
+    { locationId, mobileDeviceId, shouldSetIsDeleteSuccess = true },
+    { getState, rejectWithValue },
+  ) => {
+    try {
+      const result = await geofencingService.deleteGeofencingMobileDevice(
+        locationId,
+        mobileDeviceId,
+      );
+      const { httpStatusCode } = result;
+      if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+        const list = selectGeofencingMobileDevices(getState(), String(locationId));
+        let isGeofencingEnabledOnCurrentDevice = list.isGeofencingEnabledOnCurrentDevice ?? false;
+        let { currentDeviceId } = list;
+        if (isThisPhonesEntry(list, mobileDeviceId)) {
+          await removeGeofencingBackgroundListener(String(locationId));
+          isGeofencingEnabledOnCurrentDevice = false;
+          currentDeviceId = null;
+        }
+        await writeLog('geofencing has been disabled', {
+          httpStatusCode,
+          isGeofencingEnabledOnCurrentDevice,
+          currentDeviceId,
+          mobileDeviceId,
+        });
+        return {
+          mobileDeviceId: String(mobileDeviceId),
+          isGeofencingEnabledOnCurrentDevice,
+          currentDeviceId,
+          shouldSetIsDeleteSuccess,
+        };
+      }
+      const details = { httpStatusCode, mobileDeviceId };
+      if (httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST) {
+        await writeLog('Failed to disable geofence because of bad request error.', details);
+      } else if (isOffline(httpStatusCode)) {
+        await writeLog('Failed to disable geofence because of no internet.', details);
+      } else {
+        await writeLog('Failed to disable geofence because of unknown error.', details);
+      }
+      return rejectWithValue(failureOf(result));
+    } catch (error) {
+      await writeLog('Failed to disable geofence because of unknown error.', {
+        more: 'Something went wrong',
+      });
+      const payload = payloads.generic(false);
+      return rejectWithValue(isSessionEnded(error) ? sessionEndedPayload(payload) : payload);
+    }
+  },
+);
+
+export interface DeleteAllGeofencingMobileDevicesArg {
+  locationId: string;
+  mobileDevicesIds: readonly string[];
+}
+
+const deleteAllFailure = (fields: Partial<GeofencingFailurePayload>): GeofencingFailurePayload => ({
+  isMessageVisible: true,
+  title: t(defaultErrorTitle),
+  message: t(defaultErrorDescription),
+  ...fields,
+});
+
+/** Deletes each entry in turn; an entry the cloud refuses is left and the walk goes on. */
+export const deleteAllGeofencingMobileDevices = createGeofencingThunk<
+  void,
+  DeleteAllGeofencingMobileDevicesArg
+>(
+  // The type ends without the final "s".
+  getThunkName(REDUCER_NAME, 'deleteAllGeofencingMobileDevice'),
+  async ({ locationId, mobileDevicesIds }, { getState, rejectWithValue }) => {
+    try {
+      const list = selectGeofencingMobileDevices(getState(), String(locationId));
+      let isGeofencingEnabledOnCurrentDevice = list.isGeofencingEnabledOnCurrentDevice ?? false;
+      const deletedMobileDeviceIds: string[] = [];
+      for (const mobileDeviceId of mobileDevicesIds) {
+        const { httpStatusCode } = await geofencingService.deleteGeofencingMobileDevice(
+          locationId,
+          mobileDeviceId,
+        );
+        if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+          deletedMobileDeviceIds.push(String(mobileDeviceId));
+          if (isThisPhonesEntry(list, mobileDeviceId)) {
+            await removeGeofencingBackgroundListener(String(locationId));
+            isGeofencingEnabledOnCurrentDevice = false;
+          }
+        } else if (isOffline(httpStatusCode)) {
+          return rejectWithValue({ ...payloads.noInternet(), hasFullyFailed: true });
+        }
+      }
+      if (deletedMobileDeviceIds.length === mobileDevicesIds.length) return;
+      if (deletedMobileDeviceIds.length > 0) {
+        return rejectWithValue(
+          deleteAllFailure({
+            hasFullyFailed: false,
+            isGeofencingEnabledOnCurrentDevice,
+            deletedMobileDeviceIds,
+          }),
+        );
+      }
+      return rejectWithValue(deleteAllFailure({ hasFullyFailed: true, isMessageVisible: false }));
+    } catch (error) {
+      return rejectWithValue(
+        deleteAllFailure({ hasFullyFailed: true, isMessageVisible: !isSessionEnded(error) }),
+      );
+    }
+  },
+);
+
+// --- sign-out ---------------------------------------------------------------------------------
+
+/**
+ * At sign-out: when any location is geofenced, stops the system's geofencing and forgets the
+ * info, region and event-log maps. The phone's registrations in the cloud stay.
+ */
+export const resetAndStopAllGeofencingListenersAcrossAllLocations = createGeofencingThunk<
+  true,
+  void
+>(
+  getThunkName(REDUCER_NAME, 'resetAndStopAllGeofencingListenersAcrossAllLocations'),
+  async (_arg, { rejectWithValue }) => {
+    try {
+      if (await getPersistedLocationGeofencingInfoMap()) await resetAndStopAllGeofencingListeners();
+      return true;
+    } catch {
+      return rejectWithValue({ isMessageVisible: false, message: t(defaultErrorDescription) });
+    }
+  },
+);

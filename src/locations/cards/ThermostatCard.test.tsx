@@ -1,0 +1,336 @@
+/** @jest-environment node */
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
+import {
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '../../../devcloud/appClients';
+import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
+import { appEventEmitter } from '@/core/events/appEventEmitter';
+import { clearStorage } from '@/geofencing/testStorage';
+import { i18n } from '@/i18n/translator';
+import { analyticsBackend } from '@/platform/analytics';
+import { netInfo, type NetworkState } from '@/platform/netInfo';
+import { getLocationsAndThermostats, updateDatamapUsingDeviceId } from '../state/locationSlice';
+import { advance, settle, until, useFakeClock } from '../testing/clock';
+import { renderWithStore } from '../testing/renderWithStore';
+import { DeviceCard } from './ThermostatCard';
+
+const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
+const THERMOSTAT = SEED_IDS.livingRoom; // heat, Celsius, heat setpoint 21
+const MINI_SPLIT = SEED_IDS.bedroomMiniSplit; // cool, cool setpoint 24, Celsius by the locale
+const OFFLINE_LITE = SEED_IDS.basement; // UVOLITE_CT, offline
+
+const t = (id: string, options?: Record<string, unknown>) => i18n.t(id, options);
+const up = () => fireEvent.press(screen.getByLabelText(t('ThermostatCardSetpointUpLabel')));
+const down = () => fireEvent.press(screen.getByLabelText(t('ThermostatCardSetpointDownLabel')));
+const shown = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+
+let cloud: DevCloud;
+let store: TestStore;
+let resets: number;
+const callbacks = {
+  onInfoPress: jest.fn(),
+  onNavigateToWifiScreen: jest.fn(),
+  onNavigateToThermostatHelpScreen: jest.fn(),
+};
+
+const writesTo = (deviceId: string): ReceivedRequest[] =>
+  cloud.received.filter((r) => r.method === 'PUT' && r.path === `/lumacor/deviceData/${deviceId}`);
+const datamapOf = (deviceId: string) =>
+  store.getState().locationReducer.thermostats.multiThermostatDetails[deviceId]?.data ?? {};
+
+function renderCard(id: string) {
+  return renderWithStore(<DeviceCard id={id} index={0} viewType="wide" {...callbacks} />, store);
+}
+
+beforeEach(async () => {
+  await clearStorage();
+  cloud = await startTestCloud({ data: seedCloudData() });
+  store = storeWithHandlers();
+  jest.spyOn(netInfo, 'fetch').mockResolvedValue(ONLINE);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await signIn(store);
+  await store.dispatch(getLocationsAndThermostats({}));
+  cloud.received.length = 0;
+  analyticsBackend.clear();
+  resets = 0;
+  const subscription = appEventEmitter.addListener('RESET_POLLING', () => {
+    resets += 1;
+  });
+  afterEachCleanups.push(() => subscription.remove());
+  useFakeClock();
+});
+
+const afterEachCleanups: Array<() => void> = [];
+afterEach(async () => {
+  afterEachCleanups.splice(0).forEach((clean) => clean());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Object.values(callbacks).forEach((fn) => fn.mockReset());
+  await cloud.close();
+});
+
+describe('the change path of the arrows', () => {
+  it('three taps within 500 ms: three store updates and pauses, one write with the last value', async () => {
+    renderCard(THERMOSTAT);
+    expect(shown('card-heat-setpoint')).toBe('21.0');
+
+    const seen: unknown[] = [];
+    for (const pause of [200, 200, 0]) {
+      up();
+      seen.push(datamapOf(THERMOSTAT).heatSetpoint);
+      await advance(pause);
+    }
+    expect(seen).toEqual([21.5, 22, 22.5]);
+    expect(shown('card-heat-setpoint')).toBe('22.5');
+    expect(resets).toBe(3);
+
+    // 499 ms after the third tap nothing has gone out; at 500 ms one write does.
+    await advance(499);
+    await settle();
+    expect(writesTo(THERMOSTAT)).toHaveLength(0);
+    await advance(1);
+    await until(() => writesTo(THERMOSTAT).length === 1, 'the write');
+    await settle();
+    expect(writesTo(THERMOSTAT).map((r) => r.body)).toEqual([{ heatSetpoint: 22.5 }]);
+    expect(cloud.data.devices.get(THERMOSTAT)?.data.heatSetpoint).toBe(22.5);
+    expect(analyticsBackend.journal().map((e) => e.name)).toEqual([
+      'temperature_up',
+      'temperature_up',
+      'temperature_up',
+    ]);
+    expect(analyticsBackend.journal()[0]?.params).toEqual({
+      temperature_up_email: 'demo@example.com',
+    });
+  });
+
+  it('a mini-split merges a mode change and a setpoint change 2 s apart into one write', async () => {
+    renderCard(MINI_SPLIT);
+    fireEvent.press(screen.getByLabelText(t('ThermostatCardModeButtonLabel')));
+    fireEvent.press(screen.getByTestId('mode-option-1')); // heat
+    await settle();
+    // The sheet stays open for the operating options.
+    expect(screen.getByTestId('mode-selector')).toBeTruthy();
+    expect(datamapOf(MINI_SPLIT)).toMatchObject({ iduOnOff: true, iduOperatingMode: 1 });
+
+    await advance(2000);
+    down(); // the heat setpoint, 21 °C
+    await advance(2499);
+    await settle();
+    expect(writesTo(MINI_SPLIT)).toHaveLength(0);
+    await advance(1);
+    await until(() => writesTo(MINI_SPLIT).length === 1, 'the write');
+    expect(writesTo(MINI_SPLIT)[0]?.body).toEqual({
+      iduOnOff: true,
+      iduOperatingMode: 1,
+      iduHeatSetpoint: 20.5,
+    });
+    expect(analyticsBackend.journal().map((e) => e.name)).toEqual([
+      'mode_heat',
+      'temperature_down',
+    ]);
+  });
+
+  it('a write already on its way holds the next one back until it has settled', async () => {
+    // The local cloud runs in this process: its delay follows the fake clock.
+    cloud.addFault({
+      match: (r) => r.method === 'PUT' && r.path.endsWith(THERMOSTAT),
+      fault: { kind: 'delay', ms: 600 },
+    });
+    renderCard(THERMOSTAT);
+    up();
+    await advance(500);
+    await until(() => writesTo(THERMOSTAT).length === 1, 'the first write');
+    up();
+    up();
+    await advance(500);
+    await settle();
+    // The first write is still unanswered, so the second waits.
+    expect(writesTo(THERMOSTAT)).toHaveLength(1);
+    await advance(100);
+    await until(() => writesTo(THERMOSTAT).length === 2, 'the second write');
+    await settle();
+    expect(writesTo(THERMOSTAT).map((r) => r.body)).toEqual([
+      { heatSetpoint: 21.5 },
+      { heatSetpoint: 22.5 },
+    ]);
+    expect(cloud.data.devices.get(THERMOSTAT)?.data.heatSetpoint).toBe(22.5);
+  });
+
+  it('a rejected write shows its texts and leaves the change on the card', async () => {
+    cloud.addFault({
+      match: (r) => r.method === 'PUT',
+      fault: { kind: 'status', status: 500, body: { message: 'boom' } },
+    });
+    renderCard(THERMOSTAT);
+    down();
+    await advance(500);
+    await until(() => screen.queryByText(t('AlertErrorTitle')) !== null, 'the alert');
+    expect(
+      screen.getByText(t('UpdateDatamapSomethingWentWrong', { brand: 'Tovira' })),
+    ).toBeTruthy();
+    expect(shown('card-heat-setpoint')).toBe('20.5');
+    fireEvent.press(screen.getByText(t('AlertButtonCapsOkTitle')));
+    expect(screen.queryByText(t('AlertErrorTitle'))).toBeNull();
+  });
+
+  it('powerful operation in cool: the arrow asks; Cancel changes nothing, Continue steps', async () => {
+    store.dispatch(
+      updateDatamapUsingDeviceId({
+        deviceId: MINI_SPLIT,
+        data: { oduPowerfulOperationRequest: true },
+      }),
+    );
+    renderCard(MINI_SPLIT);
+    const question = t('AlertMiniSplitSetpointUpdateErrorDescription');
+
+    up();
+    expect(screen.getByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByText(t('AlertButtonCancelTitle')));
+    await advance(3000);
+    await settle();
+    expect(datamapOf(MINI_SPLIT).iduCoolSetpoint).toBe(24);
+    expect(writesTo(MINI_SPLIT)).toHaveLength(0);
+
+    up();
+    fireEvent.press(screen.getByText(t('AlertButtonContinueTitle')));
+    expect(shown('card-setpoint')).toBe('24.5');
+    await advance(2500);
+    await until(() => writesTo(MINI_SPLIT).length === 1, 'the write');
+    expect(writesTo(MINI_SPLIT)[0]?.body).toMatchObject({ iduCoolSetpoint: 24.5 });
+    // Both presses were logged, the cancelled one too.
+    expect(analyticsBackend.journal().filter((e) => e.name === 'temperature_up')).toHaveLength(2);
+  });
+});
+
+describe('the mode sheet', () => {
+  it('a thermostat sheet closes before the change goes out, with its event logged', async () => {
+    renderCard(THERMOSTAT);
+    fireEvent.press(screen.getByLabelText(t('ThermostatCardModeButtonLabel')));
+    expect(screen.getByText(t('ThermostatModeCoolTitle'))).toBeTruthy();
+    // A thermostat offers no operating options and, on its own, no role note.
+    expect(screen.queryByText(t('ThermostatPowerfulOperationModeTitle'))).toBeNull();
+    expect(screen.queryByTestId('mode-role-note')).toBeNull();
+    fireEvent.press(screen.getByText(t('ThermostatModeCoolTitle')));
+    await settle();
+    expect(datamapOf(THERMOSTAT).mode).toBe(2);
+    expect(resets).toBe(1);
+    await advance(250); // the sheet's slide out
+    expect(screen.queryByTestId('mode-selector')).toBeNull();
+    await advance(250);
+    await until(() => writesTo(THERMOSTAT).length === 1, 'the write');
+    expect(writesTo(THERMOSTAT)[0]?.body).toEqual({ mode: 2 });
+    expect(analyticsBackend.journal()[0]).toMatchObject({
+      name: 'mode_cool',
+      params: { mode_cool_email: 'demo@example.com' },
+    });
+  });
+
+  it('shows the emergency-heat note and a follower its role, with "master controlled"', async () => {
+    store.dispatch(
+      updateDatamapUsingDeviceId({
+        deviceId: THERMOSTAT,
+        data: {
+          modeEmHeatAvailable: true,
+          equipmentType: 2,
+          K3K4EquipmentModeMasterFollowerClass: 1,
+          mode: 3,
+        },
+      }),
+    );
+    renderCard(THERMOSTAT);
+    fireEvent.press(screen.getByLabelText(t('ThermostatCardModeButtonLabel')));
+    expect(screen.getByText(t('ThermostatEmergencyModeDescription'))).toBeTruthy();
+    expect(screen.getByText(t('ThermostatModeMasterTitle'))).toBeTruthy();
+    expect(screen.queryByText(t('ThermostatModeCoolTitle'))).toBeNull();
+    expect(screen.getByText(t('ThermostatFollowerModeDescription'))).toBeTruthy();
+  });
+
+  it('a mini-split sheet offers its operating options; a tick sends its patch and stays', async () => {
+    renderCard(MINI_SPLIT);
+    fireEvent.press(screen.getByLabelText(t('ThermostatCardModeButtonLabel')));
+    expect(screen.queryByText(t('ThermostatEmergencyModeDescription'))).toBeNull();
+    fireEvent.press(screen.getByLabelText(t('ThermostatEconoOperationModeTitle')));
+    expect(datamapOf(MINI_SPLIT).iduEconoModeSetting).toBe(true);
+    expect(screen.getByTestId('mode-selector')).toBeTruthy();
+    // Econo operation greys powerful operation out.
+    expect(
+      screen.getByLabelText(t('ThermostatPowerfulOperationModeTitle')).props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+  });
+});
+
+describe('what a card shows', () => {
+  it('an indoor reading of 0 shows "--"; a thermostat whose mode shows no setpoint has no arrows', async () => {
+    store.dispatch(
+      updateDatamapUsingDeviceId({ deviceId: THERMOSTAT, data: { indoorTemp: 0, mode: 0 } }),
+    );
+    renderCard(THERMOSTAT);
+    expect(shown('card-indoor-temperature')).toBe('--');
+    expect(screen.queryByLabelText(t('ThermostatCardSetpointUpLabel'))).toBeNull();
+    expect(screen.getByTestId('card-arrow-up-space')).toBeTruthy();
+    expect(screen.queryByTestId('card-heat-setpoint')).toBeNull();
+  });
+
+  it('a mini-split without a setpoint in its mode shows "--" and no arrows', async () => {
+    store.dispatch(
+      updateDatamapUsingDeviceId({ deviceId: MINI_SPLIT, data: { iduOperatingMode: 0 } }),
+    );
+    renderCard(MINI_SPLIT);
+    expect(shown('card-setpoint')).toBe('--');
+    expect(screen.queryByLabelText(t('ThermostatCardSetpointUpLabel'))).toBeNull();
+  });
+
+  it.each`
+    model                | wordLeadsToWifi
+    ${'UVOLITE_K3K4R47'} | ${true}
+    ${'UVOLITE_CT'}      | ${false}
+  `(
+    'an offline $model card: the word leads to Wi-Fi setup: $wordLeadsToWifi',
+    async ({ model, wordLeadsToWifi }) => {
+      const device =
+        store.getState().locationReducer.thermostats.multiThermostatDetails[OFFLINE_LITE];
+      store.dispatch({
+        type: getLocationsAndThermostats.fulfilled.type,
+        payload: {
+          locations: store.getState().locationReducer.locations,
+          thermostats: {
+            ids: [OFFLINE_LITE],
+            multiThermostatDetails: { [OFFLINE_LITE]: { ...device, model } },
+          },
+        },
+      });
+      renderCard(OFFLINE_LITE);
+      fireEvent.press(screen.getByText(t('ThermostatOfflineTitle')));
+      expect(callbacks.onNavigateToWifiScreen).toHaveBeenCalledTimes(wordLeadsToWifi ? 1 : 0);
+      fireEvent.press(screen.getByLabelText(t('Help')));
+      expect(callbacks.onNavigateToThermostatHelpScreen).toHaveBeenCalledWith(model);
+      fireEvent.press(screen.getByLabelText(t('DeviceInformationTitle')));
+      expect(callbacks.onInfoPress).toHaveBeenCalledWith(OFFLINE_LITE);
+      expect(screen.queryByLabelText(t('ThermostatCardSetpointUpLabel'))).toBeNull();
+    },
+  );
+
+  it('keeps every icon button at least 44 points square', () => {
+    renderCard(THERMOSTAT);
+    for (const label of [
+      'ThermostatCardSetpointUpLabel',
+      'ThermostatCardSetpointDownLabel',
+      'ThermostatCardModeButtonLabel',
+      'DeviceInformationTitle',
+    ]) {
+      const button = screen.getByLabelText(t(label));
+      const style = [button.props.style].flat(Infinity) as Array<{
+        width?: number;
+        height?: number;
+      }>;
+      const size = Object.assign({}, ...style) as { width: number; height: number };
+      expect(button.props.accessibilityRole).toBe('button');
+      expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appEventEmitter } from '@/core/events/appEventEmitter';
+import { appEvents } from '@/core/events/appEvents';
+import { useAppDispatch } from '@/core/store/hooks';
+import { datamapMath, type DatamapPatch } from '@/locations/datamap';
+import { sendDatamapPatch } from '../state/deviceWriteQueue';
+import { updateDatamap, updateDatamapUsingDeviceId } from '../state/locationSlice';
+import type { LocationFailurePayload } from '../state/locationActions';
+import type { DeviceId } from '../locationTypes';
+import { getDebounceTimeout } from './thermostatCardHelper';
+
+/**
+ * A card's change path: every patch shows in the store at once, holds the dashboard's poll
+ * back, and joins the pending change set, which goes to the cloud once the device's debounce
+ * wait has passed without a further change. `onSendFailure` hears of a rejected write while
+ * the card is mounted; a write that outlives its card fails silently.
+ */
+export function useDatamapChangePath(
+  deviceId: DeviceId,
+  model: string,
+  onSendFailure: (failure: LocationFailurePayload | undefined) => void,
+): (patch: DatamapPatch) => void {
+  const dispatch = useAppDispatch();
+  const pending = useRef<DatamapPatch>({});
+  const mounted = useRef(false);
+  const failureHandler = useRef(onSendFailure);
+  useEffect(() => {
+    failureHandler.current = onSendFailure;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Made once for the card's life, with the wait of the model it was made for.
+  const [send] = useState(() =>
+    datamapMath.debounce((payload: DatamapPatch) => {
+      pending.current = {};
+      void sendDatamapPatch(dispatch, { deviceId, model, payload }).then((outcome) => {
+        if (updateDatamap.rejected.match(outcome) && mounted.current) {
+          failureHandler.current(outcome.payload);
+        }
+      });
+    }, getDebounceTimeout(model)),
+  );
+
+  return useCallback(
+    (patch: DatamapPatch) => {
+      pending.current = { ...pending.current, ...patch };
+      dispatch(updateDatamapUsingDeviceId({ deviceId, data: patch }));
+      appEventEmitter.emit(appEvents.RESET_POLLING);
+      send({ ...pending.current });
+    },
+    [dispatch, deviceId, send],
+  );
+}

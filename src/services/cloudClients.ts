@@ -1,0 +1,113 @@
+import axios, { type AxiosInstance } from 'axios';
+import { buildSettings, type BuildSettingKey } from '@/core/config/buildSettings';
+import { DEFAULT_API_TIMEOUT, LUMACOR_API_TIMEOUT, TUCS_DEFAULT_API_TIMEOUT } from './apiTimeouts';
+
+/**
+ * How a client's requests belong to the signed-in session:
+ * - `authorizationHeader`: every request carries "Authorization: <type> <token>" from the
+ *   session (the sign-in road's own requests too), and every request but those marked
+ *   `withoutSession` is a request of the session;
+ * - `accessTokenInQuery`: no Authorization header; only the operations that write the access
+ *   token into their query (`rebuildDataWithAccessToken`) are requests of the session;
+ * - `none`: nothing of the session.
+ */
+export type SessionUse = 'authorizationHeader' | 'accessTokenInQuery' | 'none';
+
+export interface CloudClientSpec {
+  /** The build setting that holds the base URL. */
+  baseUrlSetting: BuildSettingKey;
+  /** Per request, from sending to the complete answer. */
+  timeout: number;
+  /** Headers set on every request, replacing a value of the same name. */
+  fixedHeaders: Readonly<Record<string, string>>;
+  sessionUse: SessionUse;
+  /** `shared`: token renewal on 401 and offline detection; `none`: answers pass as they come. */
+  responseHandling: 'shared' | 'none';
+}
+
+export type CloudClientName =
+  | 'mainCloud'
+  | 'homeIntegrationCloud'
+  | 'dealerCloud'
+  | 'miniSplitAdapter'
+  | 'thermostatAccessPoint';
+
+/** Header names of the API keys, as each cloud spells its own. */
+export const HOME_INTEGRATION_API_KEY_HEADER = 'X-API-KEY';
+export const DEALER_CLOUD_API_KEY_HEADER = 'x-api-key';
+
+/**
+ * Every HTTP client of the app, in the order start-up hands them the session: the main REST
+ * cloud, the home-integration cloud, the dealer cloud's GraphQL service, the mini-split
+ * adapter's local API on its setup access point, and the lite thermostat's local API on its
+ * own (plain HTTP: the device serves nothing else).
+ */
+export const cloudClientTable: Readonly<Record<CloudClientName, Readonly<CloudClientSpec>>> =
+  Object.freeze({
+    mainCloud: Object.freeze({
+      baseUrlSetting: 'LUMACOR_URL',
+      timeout: LUMACOR_API_TIMEOUT,
+      fixedHeaders: Object.freeze({}),
+      sessionUse: 'authorizationHeader',
+      responseHandling: 'shared',
+    }),
+    homeIntegrationCloud: Object.freeze({
+      baseUrlSetting: 'VUDERORI_URL',
+      timeout: DEFAULT_API_TIMEOUT,
+      fixedHeaders: Object.freeze({
+        [HOME_INTEGRATION_API_KEY_HEADER]: buildSettings.VUDERORI_API_KEY,
+      }),
+      sessionUse: 'authorizationHeader',
+      responseHandling: 'shared',
+    }),
+    dealerCloud: Object.freeze({
+      baseUrlSetting: 'TUCS_URL',
+      timeout: TUCS_DEFAULT_API_TIMEOUT,
+      fixedHeaders: Object.freeze({ [DEALER_CLOUD_API_KEY_HEADER]: buildSettings.TUCS_API_KEY }),
+      sessionUse: 'accessTokenInQuery',
+      responseHandling: 'shared',
+    }),
+    miniSplitAdapter: Object.freeze({
+      baseUrlSetting: 'MINI_SPLIT_URL',
+      timeout: DEFAULT_API_TIMEOUT,
+      fixedHeaders: Object.freeze({
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+      }),
+      sessionUse: 'none',
+      responseHandling: 'none',
+    }),
+    thermostatAccessPoint: Object.freeze({
+      baseUrlSetting: 'LITE_URL',
+      timeout: DEFAULT_API_TIMEOUT,
+      fixedHeaders: Object.freeze({
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+      }),
+      sessionUse: 'none',
+      responseHandling: 'none',
+    }),
+  });
+
+/** In start-up order. */
+export const cloudClientNames: readonly CloudClientName[] = Object.freeze([
+  'mainCloud',
+  'homeIntegrationCloud',
+  'dealerCloud',
+  'miniSplitAdapter',
+  'thermostatAccessPoint',
+]);
+
+/** A client with the spec's base URL and time-out; its handlers come with the session. */
+export function createCloudClient(spec: CloudClientSpec): AxiosInstance {
+  return axios.create({ baseURL: buildSettings[spec.baseUrlSetting], timeout: spec.timeout });
+}
+
+/** The one client of each peer, made when this module loads. */
+export const cloudClients: Readonly<Record<CloudClientName, AxiosInstance>> = Object.freeze({
+  mainCloud: createCloudClient(cloudClientTable.mainCloud),
+  homeIntegrationCloud: createCloudClient(cloudClientTable.homeIntegrationCloud),
+  dealerCloud: createCloudClient(cloudClientTable.dealerCloud),
+  miniSplitAdapter: createCloudClient(cloudClientTable.miniSplitAdapter),
+  thermostatAccessPoint: createCloudClient(cloudClientTable.thermostatAccessPoint),
+});
