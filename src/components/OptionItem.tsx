@@ -182,7 +182,8 @@ export function OptionItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The name carries the row's value too, so what a screen reader says matches what shows.
+      accessibilityLabel={actionButtonTitle ? `${title} ${actionButtonTitle}` : title}
       accessibilityState={{ disabled: disableAction || isLoading }}
       disabled={disableAction || isLoading}
       onPress={handlePress}

@@ -75,6 +75,24 @@ describe('Log In', () => {
     expect(cloud.data.pushRegistrations.size).toBe(1);
   });
 
+  it('sends one sign-in however often Log In or Enter is pressed while it is under way', async () => {
+    renderWithNavigation(<SignInStackNavigator />, store);
+    await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
+    fireEvent.changeText(
+      screen.getByPlaceholderText(i18n.t('EmailPlaceholder')),
+      DEMO_ACCOUNT.email,
+    );
+    const password = screen.getByPlaceholderText(i18n.t('PasswordPlaceholder'));
+    fireEvent.changeText(password, DEMO_ACCOUNT.password);
+    await act(async () => {
+      fireEvent(password, 'submitEditing');
+      fireEvent(password, 'submitEditing');
+      fireEvent.press(screen.getByText(i18n.t('LogIn')));
+    });
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
+    expect(loginEmails()).toEqual([DEMO_ACCOUNT.email]);
+  });
+
   it('sends an unconfirmed account to the confirmation with the trimmed e-mail as typed', async () => {
     cloud.data.createAccount({
       email: 'New.User@example.com',

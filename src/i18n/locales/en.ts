@@ -905,4 +905,12 @@ export const en: TextTable<EnglishId> = {
   CloudServicesPermissionCancelButton: 'Cancel',
   CloudServicesPermissionNavigationHeaderTitle: 'dealer access',
   DealerServicesNavigationHeaderTitle: 'dealer services',
+  AccessibilityMenuButton: 'Menu',
+  AccessibilityCloseButton: 'Close',
+  AccessibilityShowPassword: 'Show password',
+  AccessibilityBiometricSignIn: 'Sign in with {{auth}}',
+  AccessibilityBiometricNotOnDevice: 'Not available: this device has no biometric sign-in set up.',
+  AccessibilityBiometricOff:
+    'Not available: sign in with your password, then turn it on in Sign-in Options.',
+  AccessibilityLoading: 'Loading',
 };

@@ -916,4 +916,13 @@ export const es: TextTable<TranslatedId> = {
   CloudServicesPermissionCancelButton: 'Cancelar',
   CloudServicesPermissionNavigationHeaderTitle: 'acceso del distribuidor',
   DealerServicesNavigationHeaderTitle: 'servicios del distribuidor',
+  AccessibilityMenuButton: 'Menú',
+  AccessibilityCloseButton: 'Cerrar',
+  AccessibilityShowPassword: 'Mostrar contraseña',
+  AccessibilityBiometricSignIn: 'Iniciar sesión con {{auth}}',
+  AccessibilityBiometricNotOnDevice:
+    'No disponible: este dispositivo no tiene configurado el inicio de sesión biométrico.',
+  AccessibilityBiometricOff:
+    'No disponible: inicie sesión con su contraseña y actívelo en Opciones de inicio de sesión.',
+  AccessibilityLoading: 'Cargando',
 };

@@ -928,4 +928,13 @@ export const fr: TextTable<TranslatedId> = {
   CloudServicesPermissionCancelButton: 'Annuler',
   CloudServicesPermissionNavigationHeaderTitle: 'accès du détaillant',
   DealerServicesNavigationHeaderTitle: 'services du détaillant',
+  AccessibilityMenuButton: 'Menu',
+  AccessibilityCloseButton: 'Fermer',
+  AccessibilityShowPassword: 'Afficher le mot de passe',
+  AccessibilityBiometricSignIn: 'Se connecter avec {{auth}}',
+  AccessibilityBiometricNotOnDevice:
+    "Non disponible : aucune connexion biométrique n'est configurée sur cet appareil.",
+  AccessibilityBiometricOff:
+    'Non disponible : connectez-vous avec votre mot de passe, puis activez-la dans Options de connexion.',
+  AccessibilityLoading: 'Chargement',
 };
