@@ -202,18 +202,21 @@ export function GeofencingDeviceDetailsScreen() {
                   actionButtonTitle={locationName ?? ''}
                   disableAction
                   hideActionButtonIcon
+                  testID="geofencing-phone-location"
                 />
                 <OptionItem
                   title={translate(texts.lastSeenLabel)}
                   actionButtonTitle={seenId ? translate(seenId) : (phone.lastUpdated ?? '')}
                   disableAction
                   hideActionButtonIcon
+                  testID="geofencing-phone-last-seen"
                 />
                 <OptionItem
                   title={translate(texts.geofencingStatusLabel)}
                   actionButtonTitle={translate(statusId(phone))}
                   disableAction
                   hideActionButtonIcon
+                  testID="geofencing-phone-status"
                 />
               </View>
             ) : (

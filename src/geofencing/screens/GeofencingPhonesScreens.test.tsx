@@ -178,20 +178,12 @@ describe('a phone’s details', () => {
       isHome: false,
     });
     await openDetails('old-phone');
+    expect(within(screen.getByTestId('geofencing-phone-location')).getByText('Home')).toBeTruthy();
     expect(
-      within(screen.getByLabelText(t('GeofencingDeviceDetailsScreenLocationLabel'))).getByText(
-        'Home',
-      ),
+      within(screen.getByTestId('geofencing-phone-last-seen')).getByText(lastSeen),
     ).toBeTruthy();
     expect(
-      within(screen.getByLabelText(t('GeofencingDeviceDetailsScreenLastSeenLabel'))).getByText(
-        lastSeen,
-      ),
-    ).toBeTruthy();
-    expect(
-      within(
-        screen.getByLabelText(t('GeofencingDeviceDetailsScreenGeofencingStatusLabel')),
-      ).getByText(t(statusId)),
+      within(screen.getByTestId('geofencing-phone-status')).getByText(t(statusId)),
     ).toBeTruthy();
   });
 
