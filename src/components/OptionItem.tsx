@@ -182,8 +182,9 @@ export function OptionItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      // The name carries the row's value too, so what a screen reader says matches what shows.
-      accessibilityLabel={actionButtonTitle ? `${title} ${actionButtonTitle}` : title}
+      // A row with a value is named by what it shows (its title and value), so the name a
+      // screen reader reads matches the visible text.
+      accessibilityLabel={actionButtonTitle ? undefined : title}
       accessibilityState={{ disabled: disableAction || isLoading }}
       disabled={disableAction || isLoading}
       onPress={handlePress}

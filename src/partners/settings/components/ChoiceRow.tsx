@@ -41,6 +41,7 @@ export function ChoiceRow({ title, isChosen, onPress, Icon, testID }: ChoiceRowP
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ selected: isChosen, checked: isChosen }}
+      aria-checked={isChosen}
       onPress={onPress}
       style={styles.row}
       testID={testID}
