@@ -11,6 +11,7 @@ import { maps, type MapCoordinate, type MapRegion, type MapViewHandle } from '@/
 import { isIOS } from '@/platform/os';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
+import { mapTheme, type MapStyleName } from '@/theme/mapTheme';
 import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
 import {
@@ -25,7 +26,6 @@ import {
   getGeofencingMarkerCoordinates,
   getGeofencingRadiusInMeters,
 } from '../geofencingGeometry';
-import { mapTheme, type MapStyleName } from './mapTheme';
 
 export const MARKER_ANCHOR = Object.freeze({ x: 0.5, y: 0.5 });
 export const MARKER_CIRCLE_WIDTH = wp(40);
@@ -261,7 +261,7 @@ function RangeMap({
         showsScale
         mapType={isSatellite ? 'satellite' : 'standard'}
         userInterfaceStyle={mapStyle}
-        customMapStyle={mapStyle === 'dark' ? mapTheme.darkMapStyle : undefined}
+        customMapStyle={mapStyle === 'dark' ? [...mapTheme.googleMapStyle] : undefined}
         accessibilityLabel={translate(
           translationKeys.geofencingRangeSettingMapScreen.navHeaderTitle,
         )}
