@@ -17,6 +17,7 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { getDrawerWidth, hp, wp } from '@/utils/responsive';
+import { LocationsScreen } from '@/locations/screens/LocationsScreen';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
 
@@ -25,7 +26,7 @@ const t = translationKeys;
 // The top-level screens of the dashboard, account, partners and geofencing features; each
 // feature replaces its placeholder here.
 const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
-  LocationsScreen: placeholderFor('LocationsScreen', { titleId: t.Locations }),
+  LocationsScreen,
   AccountScreen: placeholderFor('AccountScreen', { titleId: t.accountScreen.title.drawer }),
   SettingsScreen: placeholderFor('SettingsScreen', { titleId: t.drawerMenuTitle.settingsTitle }),
   DealerServicesScreen: placeholderFor('DealerServicesScreen', {

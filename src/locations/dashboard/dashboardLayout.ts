@@ -1,6 +1,9 @@
+import { Dimensions } from 'react-native';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { getOwn } from '@/utils/recordHelpers';
+import { getThermostatCardStyle, wp } from '@/utils/responsive';
 import type { DeviceId, LocationId, LocationTable } from '../locationTypes';
-import type { UserThermostatData } from '../state/thermostatSlice';
+import type { DashboardViewType, UserThermostatData } from '../state/thermostatSlice';
 
 /*
  * The dashboard's per-user order against the server's lists. Pure: the caller dispatches what
@@ -92,4 +95,48 @@ export function getUpdatedThermostatList(
     }
   }
   return result;
+}
+
+// --- card sizes ---------------------------------------------------------------------------
+
+/** The size of a card's place in its location's grid. */
+export interface DashboardCardSizes {
+  gridWidth: number;
+  cardWidth: number;
+  cardHeight: number;
+  cardBottomMargin: number;
+}
+
+// The wide view keeps the sizes of the window the app started in (one card per row).
+const START_WINDOW = Dimensions.get('window');
+const START_WIDE_STYLE = getThermostatCardStyle();
+
+/** A card's place in the grid, by view type, device class and orientation at the call. */
+export function getDashboardCardSizes(viewType: DashboardViewType): DashboardCardSizes {
+  const tablet = deviceInfo.isTablet();
+  const landscape = deviceInfo.isLandscape();
+  if (viewType === 'tile') {
+    const width = Dimensions.get('window').width;
+    const cardWidth = width / 2 - wp(15);
+    if (!tablet) {
+      return {
+        gridWidth: width,
+        cardWidth,
+        cardHeight: width / 2 - wp(20),
+        cardBottomMargin: 12,
+      };
+    }
+    return {
+      gridWidth: width,
+      cardWidth,
+      cardHeight: landscape ? width / 5 : width / 4,
+      cardBottomMargin: 0,
+    };
+  }
+  return {
+    gridWidth: START_WINDOW.width,
+    cardWidth: START_WIDE_STYLE.autoDragChildWidth,
+    cardHeight: START_WIDE_STYLE.autoDragChildHeight,
+    cardBottomMargin: 12,
+  };
 }
