@@ -1,5 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 import identifiers from './config/brands/identifiers.json';
 import tovira from './config/brands/tovira.json';
 import brelo from './config/brands/brelo.json';
@@ -149,6 +156,69 @@ const withForegroundService: ConfigPlugin<ForegroundServiceOptions> = (
   });
 };
 
+/**
+ * The devices' local APIs on their setup access points speak plain HTTP (the lite thermostat
+ * at `LITE_URL`, the mini-split adapter at `MINI_SPLIT_URL`). Release builds allow plain HTTP
+ * to those hosts only; debug builds, which load their script from the development server,
+ * allow it everywhere (their own resource overrides the release one).
+ */
+const NETWORK_SECURITY_CONFIG = 'network_security_config';
+
+export function plainHttpHosts(settings: Record<string, string>): string[] {
+  const hosts = new Set<string>();
+  for (const key of ['LITE_URL', 'MINI_SPLIT_URL']) {
+    try {
+      const url = new URL(settings[key] ?? '');
+      if (url.protocol === 'http:') hosts.add(url.hostname);
+    } catch {
+      // Not an address: nothing to allow.
+    }
+  }
+  return [...hosts];
+}
+
+function networkSecurityXml(body: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n${body}</network-security-config>\n`;
+}
+
+const withDevicePlainHttp: ConfigPlugin<{ hosts: string[] }> = (config, { hosts }) => {
+  const withFiles = withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const appDir = path.join(mod.modRequest.platformProjectRoot, 'app/src');
+      const domains = hosts
+        .map((host) => `    <domain includeSubdomains="false">${host}</domain>\n`)
+        .join('');
+      const files: Array<[string, string]> = [
+        [
+          'main',
+          domains
+            ? `  <domain-config cleartextTrafficPermitted="true">\n${domains}  </domain-config>\n`
+            : '',
+        ],
+        ['debug', '  <base-config cleartextTrafficPermitted="true" />\n'],
+      ];
+      for (const [sourceSet, body] of files) {
+        const dir = path.join(appDir, sourceSet, 'res/xml');
+        fs.mkdirSync(dir, { recursive: true });
+        fs.writeFileSync(
+          path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`),
+          networkSecurityXml(body),
+        );
+      }
+      return mod;
+    },
+  ]);
+  return withAndroidManifest(withFiles, (mod) => {
+    const application = getMainApplicationOrThrow(mod.modResults);
+    application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY_CONFIG}`;
+    return mod;
+  });
+};
+
+/** The Bonjour service type the iOS local-network check advertises and browses for. */
+const LOCAL_NETWORK_PROBE_SERVICE = '_lnaccess._tcp';
+
 const VERSION = '2.4.0';
 const BUILD_NUMBER = '240';
 
@@ -157,6 +227,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const ids = identifiers[brand];
   const name = names[brand];
   const texts = usageTexts(name);
+  const settings = buildSettings(brand, process.env);
   const app: ExpoConfig = {
     ...config,
     name,
@@ -169,8 +240,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: ids.ios,
       buildNumber: BUILD_NUMBER,
       supportsTablet: true,
-      // The mini-split adapter is found and set up over the home network.
-      infoPlist: { NSLocalNetworkUsageDescription: texts.localNetwork },
+      // The mini-split adapter is found and set up over the home network; the devices'
+      // setup access points answer plain HTTP on the local network.
+      infoPlist: {
+        NSLocalNetworkUsageDescription: texts.localNetwork,
+        NSBonjourServices: [LOCAL_NETWORK_PROBE_SERVICE],
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      },
     },
     android: {
       package: ids.android,
@@ -199,6 +275,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-local-authentication', { faceIDPermission: texts.faceId }],
+      // Push messages (dealer invitations, maintenance notices) and local notifications;
+      // "remote-notification" lets a message received in the background reach its handler.
+      ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+      // Joining the devices' setup access points: the hotspot and Wi-Fi information
+      // entitlements on iOS, fine location (which Wi-Fi scanning needs) on Android.
+      'react-native-wifi-reborn',
     ],
     extra: {
       brand,
@@ -208,11 +290,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The web export keeps no platform sections, so the browser build reads its number here.
       buildNumber: BUILD_NUMBER,
       applicationIdentifiers: identifiers,
-      buildSettings: buildSettings(brand, process.env),
+      buildSettings: settings,
     },
   };
-  return withForegroundService(app, {
+  const withService = withForegroundService(app, {
     channelName: 'Geofencing',
     channelDescription: `Keeps ${name} switching your thermostats between home and away.`,
   });
+  return withDevicePlainHttp(withService, { hosts: plainHttpHosts(settings) });
 };

@@ -12,6 +12,7 @@ const phoneOnly = [
   'react-native-webview',
   'expo-location',
   'expo-task-manager',
+  'expo-notifications',
   'expo-local-authentication',
   'expo-splash-screen',
   'expo-application',
@@ -24,6 +25,7 @@ const phoneOnly = [
   'react-native-mask-input',
   'react-native-shadow-2',
   '@supersami/rn-foreground-service',
+  'react-native-wifi-reborn',
 ];
 
 // A log line (the log helper's or a console call) must never be handed anything named like a

@@ -2,8 +2,9 @@
  * Test harness. Platform services reach tests in one of two ways:
  * - the library's own Jest mock (AsyncStorage, NetInfo, react-native-localize, Reanimated,
  *   Worklets, gesture handler);
- * - an in-memory stand-in below for libraries that ship none (keychain, web view), and for
- *   platform services whose phone module cannot serve a test (push messaging).
+ * - an in-memory stand-in below for libraries that ship none (keychain, web view, the
+ *   notification library), and for platform services whose phone module cannot serve a test
+ *   (push messaging, whose stand-in also delivers messages to the installed handlers).
  * Tests that cross the wire run in Jest's node environment against devcloud on 127.0.0.1.
  * Keep each block separate; add new ones at the end.
  */
@@ -98,6 +99,120 @@ jest.mock('react-native-webview', () => {
 });
 
 // --- push messaging: a stand-in that has the permission and a token ----------------------
-// The phone's own module has no push service yet and refuses. Tests set other answers through
-// `pushControl` of '@/platform/pushStandIn'; a test of the phone's module unmocks it.
+// Code under test reaches push through this stand-in. Tests set its answers and deliver
+// messages through `pushControl` of '@/platform/pushStandIn'; a test of the phone's binding
+// unmocks '@/platform/push' and drives the notification library's stand-in below.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/pushStandIn'));
+
+// --- notification library: an in-memory stand-in -----------------------------------------
+// It keeps what was scheduled and the presentation handler, and answers permissions and the
+// device token from `__control`, through which tests also fire received notifications,
+// opened notifications and the background task's payloads.
+jest.mock('expo-notifications', () => {
+  type MockListener = (mockValue: unknown) => void;
+  const fresh = () => ({
+    permission: { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as Record<
+      string,
+      unknown
+    >,
+    promptAnswer: null as Record<string, unknown> | null,
+    permissionRequests: 0,
+    token: { type: 'android', data: 'device-push-token' } as { type: string; data: unknown },
+    scheduled: [] as Array<Record<string, unknown>>,
+    scheduleError: null as Error | null,
+    handler: null as null | { handleNotification: (n: unknown) => Promise<unknown> },
+    channels: new Map<string, unknown>(),
+    received: new Set<MockListener>(),
+    responses: new Set<MockListener>(),
+    registeredTasks: [] as string[],
+  });
+  let state = fresh();
+  const subscription = (set: Set<MockListener>, listener: MockListener) => {
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  };
+  const notification = (content: Record<string, unknown>, triggerType = 'push') => ({
+    date: Date.now(),
+    request: {
+      identifier: `n-${Math.random()}`,
+      content: { title: null, subtitle: null, body: null, data: {}, ...content },
+      trigger: { type: triggerType },
+    },
+  });
+  return {
+    __esModule: true,
+    IosAuthorizationStatus: {
+      NOT_DETERMINED: 0,
+      DENIED: 1,
+      AUTHORIZED: 2,
+      PROVISIONAL: 3,
+      EPHEMERAL: 4,
+    },
+    AndroidNotificationPriority: {
+      MIN: 'min',
+      LOW: 'low',
+      DEFAULT: 'default',
+      HIGH: 'high',
+      MAX: 'max',
+    },
+    AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
+    SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval', DATE: 'date' },
+    getPermissionsAsync: jest.fn(async () => ({ ...state.permission })),
+    requestPermissionsAsync: jest.fn(async () => {
+      state.permissionRequests += 1;
+      if (state.promptAnswer) state.permission = state.promptAnswer;
+      return { ...state.permission };
+    }),
+    getDevicePushTokenAsync: jest.fn(async () => ({ ...state.token })),
+    addNotificationReceivedListener: jest.fn((l: MockListener) => subscription(state.received, l)),
+    addNotificationResponseReceivedListener: jest.fn((l: MockListener) =>
+      subscription(state.responses, l),
+    ),
+    registerTaskAsync: jest.fn(async (name: string) => {
+      state.registeredTasks.push(name);
+      return null;
+    }),
+    setNotificationHandler: jest.fn((handler: typeof state.handler) => {
+      state.handler = handler;
+    }),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: unknown) => {
+      state.channels.set(id, channel);
+      return channel;
+    }),
+    scheduleNotificationAsync: jest.fn(async (request: Record<string, unknown>) => {
+      if (state.scheduleError) throw state.scheduleError;
+      state.scheduled.push(request);
+      return request.identifier;
+    }),
+    __control: {
+      reset() {
+        state = fresh();
+      },
+      get state() {
+        return state;
+      },
+      /** A notification the platform received in the foreground (a push unless said). */
+      receive(content: Record<string, unknown>, triggerType?: string) {
+        for (const l of [...state.received]) l(notification(content, triggerType));
+      },
+      /** The user opened a notification. */
+      open(content: Record<string, unknown>, triggerType?: string) {
+        const response = {
+          actionIdentifier: 'default',
+          notification: notification(content, triggerType),
+        };
+        for (const l of [...state.responses]) l(response);
+      },
+    },
+  };
+});
+
+// --- Wi-Fi and the local network: the simulated radio of the local peers -----------------
+// The phone's Wi-Fi library has no Jest mock; tests reach the radio that devcloud serves
+// (startTestCloud points it there) and drive it through `localAirOf(cloud.data)`.
+jest.mock('@/platform/wifi', () => jest.requireActual('@/platform/wifiRadio'));
+jest.mock('@/platform/localNetworkAccess', () =>
+  jest.requireActual('@/platform/localNetworkAccess.web'),
+);
+// --- UDP sockets: Node's dgram in place of the phone's native module --------------------
+jest.mock('@/platform/udp', () => jest.requireActual('@/platform/udpNode'));

@@ -141,6 +141,25 @@ describe.each(brands)('the $brand Android project', ({ brand, name, android }) =
       name,
     );
   });
+
+  it("allows plain HTTP to the devices' setup access points only; debug builds everywhere", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+    const read = (sourceSet: string) =>
+      readFileSync(
+        path.join(
+          project(brand, 'android'),
+          `android/app/src/${sourceSet}/res/xml/network_security_config.xml`,
+        ),
+        'utf8',
+      );
+    // The local settings put both devices on 127.0.0.1.
+    expect(read('main')).toContain(
+      '<domain-config cleartextTrafficPermitted="true">\n    <domain includeSubdomains="false">127.0.0.1</domain>\n  </domain-config>',
+    );
+    expect(read('main')).not.toContain('base-config');
+    expect(read('debug')).toContain('<base-config cleartextTrafficPermitted="true" />');
+  });
 });
 
 describe.each(brands)('the $brand iOS project', ({ brand, name, ios }) => {
@@ -182,6 +201,26 @@ describe.each(brands)('the $brand iOS project', ({ brand, name, ios }) => {
   });
 
   it('may watch regions in the background', () => {
-    expect(infoPlist().UIBackgroundModes).toEqual(expect.arrayContaining(['location']));
+    expect(infoPlist().UIBackgroundModes).toEqual(
+      expect.arrayContaining(['location', 'remote-notification']),
+    );
+  });
+
+  it("may join the devices' access points and reach them on the local network", () => {
+    const values = infoPlist();
+    expect(values.NSBonjourServices).toEqual(['_lnaccess._tcp']);
+    expect(values.NSAppTransportSecurity).toMatchObject({ NSAllowsLocalNetworking: true });
+    const dir = path.join(project(brand, 'ios'), 'ios');
+    const target = (readdirSync(dir).find((entry) => entry.endsWith('.xcodeproj')) ?? '').replace(
+      /\.xcodeproj$/,
+      '',
+    );
+    const entitlements = plist.parse(
+      readFileSync(path.join(dir, target, `${target}.entitlements`), 'utf8'),
+    ) as Record<string, unknown>;
+    expect(entitlements).toMatchObject({
+      'com.apple.developer.networking.HotspotConfiguration': true,
+      'com.apple.developer.networking.wifi-info': true,
+    });
   });
 });

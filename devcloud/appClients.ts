@@ -5,6 +5,7 @@ import { injectStore } from '@/app/store/injectStore';
 import { authenticate, updateAuthPersistState } from '@/account/state/authSlice';
 import { updateAccountDetails } from '@/account/state/userSlice';
 import { cloudClients } from '@/services/cloudClients';
+import { setSimulatedRadioUrl } from '@/platform/wifiRadio';
 
 /*
  * For tests of the app's cloud code: the cloud clients pointed at a local cloud on 127.0.0.1,
@@ -16,6 +17,9 @@ export async function startTestCloud(options: DevCloudOptions = {}): Promise<Dev
   cloudClients.mainCloud.defaults.baseURL = `${cloud.url}/lumacor/`;
   cloudClients.dealerCloud.defaults.baseURL = `${cloud.url}/tucs/`;
   cloudClients.homeIntegrationCloud.defaults.baseURL = `${cloud.url}/vuderori/`;
+  cloudClients.thermostatAccessPoint.defaults.baseURL = `${cloud.url}/lite/`;
+  // The phone's simulated Wi-Fi radio is served by the same local peers.
+  setSimulatedRadioUrl(`${cloud.url}/radio/`);
   return cloud;
 }
 

@@ -182,11 +182,21 @@ function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
+/** An access token in the web-token form the cloud issues: readers decode its `exp`. */
+function newAccessToken(expiresAt: number): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const header = part({ alg: 'HS256', typ: 'JWT' });
+  const payload = part({ exp: Math.floor(expiresAt / 1000), jti: newToken() });
+  return `${header}.${payload}.${newToken()}`;
+}
+
 export class CloudData {
   tokenLifetimes: TokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES };
 
   readonly accounts = new Map<string, Account>();
   readonly outbox: SentEmail[] = [];
+  /** Told of every e-mail as it is "sent" (the demo prints the codes). */
+  readonly mailListeners = new Set<(mail: SentEmail) => void>();
   private readonly accessTokens = new Map<string, TokenGrant>();
   private readonly refreshTokens = new Map<string, TokenGrant>();
 
@@ -199,6 +209,7 @@ export class CloudData {
   readonly integratorTokens = new Map<string, string[]>();
 
   readonly dealerInvitations = new Map<string, DealerInvitation>();
+  private dealerLocationCounter = 2000;
   readonly dealerGrants = new Map<string, DealerGrant>();
   readonly pushRegistrations = new Map<string, PushRegistration>();
   readonly appVersions = new Map<string, AppVersion>();
@@ -258,7 +269,9 @@ export class CloudData {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     if (kind === 'confirmation') account.confirmationCode = code;
     else account.passwordResetCode = code;
-    this.outbox.push({ to: account.email, kind, code });
+    const mail: SentEmail = { to: account.email, kind, code };
+    this.outbox.push(mail);
+    for (const listener of this.mailListeners) listener(mail);
     return code;
   }
 
@@ -293,11 +306,9 @@ export class CloudData {
   }
 
   issueAccessToken(accountId: string): string {
-    const accessToken = newToken();
-    this.accessTokens.set(accessToken, {
-      accountId,
-      expiresAt: Date.now() + this.tokenLifetimes.accessTokenMs,
-    });
+    const expiresAt = Date.now() + this.tokenLifetimes.accessTokenMs;
+    const accessToken = newAccessToken(expiresAt);
+    this.accessTokens.set(accessToken, { accountId, expiresAt });
     return accessToken;
   }
 
@@ -360,6 +371,39 @@ export class CloudData {
 
   phonesAt(locationId: string): GeofencingPhone[] {
     return [...this.geofencingPhones.values()].filter((p) => p.locationId === locationId);
+  }
+
+  // --- dealer cloud ----------------------------------------------------------------------------
+
+  /**
+   * A dealer invites the account for some of its locations (all of them when none are named);
+   * it replaces an earlier invitation of the account. Each invited location gets the dealer
+   * cloud's own id, `tucs-location-` and a running number unless the caller names it.
+   */
+  createDealerInvitation(
+    accountId: string,
+    options: {
+      dealer?: Partial<Omit<DealerInvitation, 'accountId' | 'locations'>>;
+      locations?: Array<{ locationId: string; id?: string; alreadyUsed?: boolean }>;
+    } = {},
+  ): DealerInvitation {
+    const locations: Array<{ locationId: string; id?: string; alreadyUsed?: boolean }> =
+      options.locations ?? this.locationsOf(accountId).map((l) => ({ locationId: l.id }));
+    const invitation: DealerInvitation = {
+      accountId,
+      dealer_name: 'Northwind Heating & Cooling',
+      dealer_phone: '+1 416 555 0142',
+      dealer_email: 'service@northwind-hvac.example',
+      dealer_website: 'https://northwind-hvac.example',
+      ...options.dealer,
+      locations: locations.map((entry) => ({
+        id: entry.id ?? `tucs-location-${(this.dealerLocationCounter += 1)}`,
+        locationId: entry.locationId,
+        alreadyUsed: entry.alreadyUsed ?? false,
+      })),
+    };
+    this.dealerInvitations.set(accountId, invitation);
+    return invitation;
   }
 }
 

@@ -81,3 +81,33 @@ describe('the main cloud takes a body only with exactly its fields, in their ord
     if (status === 400) expect(answer.body.message).toBe('Invalid request body');
   });
 });
+
+it('resets a password by the e-mail exactly as signed up, and tells listeners of each code', async () => {
+  const mailed: string[] = [];
+  cloud.data.mailListeners.add((mail) => mailed.push(`${mail.kind} ${mail.to}`));
+  const reset = (email: string) => post('/lumacor/users/actions/passwordReset', { email });
+  expect((await reset('Demo@Example.com')).body.message).toBe('NotAuthorizedException');
+  expect((await reset(DEMO_ACCOUNT.email)).status).toBe(200);
+  expect(mailed).toEqual([`passwordReset ${DEMO_ACCOUNT.email}`]);
+
+  const code = cloud.data.lastCodeFor(DEMO_ACCOUNT.email, 'passwordReset');
+  const confirm = (email: string) =>
+    post('/lumacor/users/actions/confirmPasswordReset', { code, email, password: 'Another123!' });
+  expect((await confirm('DEMO@example.com')).body.message).toBe('NotAuthorizedException');
+  expect((await confirm(DEMO_ACCOUNT.email)).status).toBe(200);
+  expect((await signIn(DEMO_ACCOUNT.email, 'Another123!')).status).toBe(200);
+});
+
+it('deletes an account only by a request without a body', async () => {
+  cloud.setTokenLifetimes({ accessTokenMs: 60_000 });
+  const { body } = await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const remove = (data?: unknown) =>
+    http.delete(`${cloud.url}/lumacor/users/me`, {
+      headers: { authorization: `Bearer ${String(body.accessToken)}` },
+      data,
+    });
+  expect((await remove({ reason: 'none' })).status).toBe(400);
+  expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(true);
+  expect((await remove()).status).toBe(200);
+  expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(false);
+});

@@ -112,6 +112,10 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
         const handler = prefix ? peers[prefix] : undefined;
         try {
           const answer = handler ? await handler(record) : null;
+          if (answer?.dropConnection) {
+            req.socket.destroy();
+            return;
+          }
           send(res, answer ?? { status: 404, body: { message: 'Not Found' } });
         } catch (error) {
           send(res, { status: 500, body: { message: String(error) } });

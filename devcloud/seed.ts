@@ -1,4 +1,4 @@
-import { CloudData } from './data';
+import { CloudData, type MaintenanceNotice } from './data';
 
 /**
  * The demo account of the local clouds. Its password meets the app's password rule (10 to 64
@@ -70,6 +70,63 @@ export function miniSplitDataMap(overrides: Record<string, unknown> = {}): Recor
 }
 
 const address = (street: string, apt = '') => JSON.stringify({ address: street, apt });
+
+const popup = (title: string, message: string, withExtras: boolean) => ({
+  title,
+  message,
+  image: withExtras ? { link: 'https://example.invalid/app-switch.png', caption: title } : null,
+  button: withExtras ? { link: 'https://example.invalid/store', text: 'Download' } : null,
+  footer_message: null,
+});
+
+/**
+ * A maintenance notice for every app and platform: an "INFO" banner with its popup content in
+ * the three languages (picture and store button included), current from a day ago for a
+ * month unless the dates are given. A translation set to null leaves that language out.
+ */
+export function maintenanceNotice(
+  overrides: Partial<MaintenanceNotice> & { withExtras?: boolean } = {},
+): MaintenanceNotice {
+  const { withExtras = true, ...rest } = overrides;
+  const day = 24 * 60 * 60 * 1000;
+  return {
+    id: `maintenance-${Math.random().toString(36).slice(2, 10)}`,
+    apps: ['TUH', 'Brelo', 'Vintrel'],
+    platforms: ['android', 'ios'],
+    severity: 'INFO',
+    start_date: new Date(Date.now() - day).toISOString(),
+    end_date: new Date(Date.now() + 30 * day).toISOString(),
+    maintenance_type: 'BANNER',
+    translations: {
+      en: {
+        message: 'Scheduled maintenance',
+        popup_content: popup('Scheduled maintenance', 'The app is changing.', withExtras),
+      },
+      es: {
+        message: 'Mantenimiento programado',
+        popup_content: popup('Mantenimiento programado', 'La aplicación cambia.', withExtras),
+      },
+      fr: {
+        message: 'Maintenance planifiée',
+        popup_content: popup('Maintenance planifiée', "L'application change.", withExtras),
+      },
+    },
+    ...rest,
+  };
+}
+
+/**
+ * The demo account's dealer invitation for both its locations. The seed holds none: a signed-in
+ * app would answer it first, so the tests and demos that want one create it.
+ */
+export function inviteDemoAccount(data: CloudData) {
+  return data.createDealerInvitation(DEMO_ACCOUNT.id, {
+    locations: [
+      { id: SEED_IDS.dealerHome, locationId: SEED_IDS.homeLocation },
+      { id: SEED_IDS.dealerLake, locationId: SEED_IDS.lakeLocation },
+    ],
+  });
+}
 
 export function seedCloudData(data: CloudData = new CloudData()): CloudData {
   const demo = data.createAccount({
@@ -203,18 +260,6 @@ export function seedCloudData(data: CloudData = new CloudData()): CloudData {
     createdAt: '2025-01-15T10:00:00.000Z',
   });
 
-  data.dealerInvitations.set(demo.id, {
-    accountId: demo.id,
-    dealer_name: 'Northwind Heating & Cooling',
-    dealer_phone: '+1 416 555 0142',
-    dealer_email: 'service@northwind-hvac.example',
-    dealer_website: 'https://northwind-hvac.example',
-    locations: [
-      { id: SEED_IDS.dealerHome, locationId: SEED_IDS.homeLocation, alreadyUsed: false },
-      { id: SEED_IDS.dealerLake, locationId: SEED_IDS.lakeLocation, alreadyUsed: false },
-    ],
-  });
-
   for (const app of ['TUH', 'Brelo', 'Vintrel']) {
     data.appVersions.set(app, {
       ios_supported_version: '2.0.0',
@@ -224,36 +269,14 @@ export function seedCloudData(data: CloudData = new CloudData()): CloudData {
     });
   }
 
-  const popup = (title: string, message: string) => ({
-    title,
-    message,
-    image: { link: null, caption: null },
-    button: { link: null, text: null },
-    footer_message: null,
-  });
-  data.maintenanceNotices.push({
-    id: 'maintenance-2031-03',
-    apps: ['TUH', 'Brelo', 'Vintrel'],
-    platforms: ['android', 'ios'],
-    severity: 'info',
-    start_date: '2031-03-01T06:00:00.000Z',
-    end_date: '2031-03-01T08:00:00.000Z',
-    maintenance_type: 'scheduled',
-    translations: {
-      en: {
-        message: 'Scheduled maintenance',
-        popup_content: popup('Scheduled maintenance', 'The cloud is briefly unavailable.'),
-      },
-      es: {
-        message: 'Mantenimiento programado',
-        popup_content: popup('Mantenimiento programado', 'La nube no estará disponible.'),
-      },
-      fr: {
-        message: 'Maintenance planifiée',
-        popup_content: popup('Maintenance planifiée', 'Le nuage est brièvement indisponible.'),
-      },
-    },
-  });
+  // A banner announced for a date far ahead: stored by the app, current for nobody yet.
+  data.maintenanceNotices.push(
+    maintenanceNotice({
+      id: 'maintenance-2031-03',
+      start_date: '2031-03-01T06:00:00.000Z',
+      end_date: '2031-03-01T08:00:00.000Z',
+    }),
+  );
 
   data.countries.push(
     { id: '1', short_code: 'US', name: 'United States' },

@@ -27,6 +27,8 @@ export interface PeerResponse {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** No answer at all: the connection is closed (a device out of reach). */
+  dropConnection?: boolean;
 }
 
 export type PeerHandler = (

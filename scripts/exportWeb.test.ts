@@ -19,6 +19,7 @@ describe('the web build with the local cloud on another port', () => {
       APP_SETTING_LUMACOR_URL: 'http://127.0.0.1:4020/lumacor/',
       APP_SETTING_VUDERORI_URL: 'http://127.0.0.1:4020/vuderori/',
       APP_SETTING_GOOGLE_MAPS_URL: 'http://127.0.0.1:4020/maps/',
+      APP_SETTING_LITE_URL: 'http://127.0.0.1:4020/lite/',
     });
   });
 });

@@ -1,5 +1,6 @@
 import { startDevCloud } from '../devcloud/index';
 import { DEMO_ACCOUNT } from '../devcloud/seed';
+import { printMailedCodes } from '../devcloud/mailLog';
 import { exportWeb, BRANDS, type Brand } from './exportWeb';
 import { serveWebBuild } from './webServer';
 
@@ -13,6 +14,7 @@ async function main() {
   console.log(`\nlocal cloud: ${cloud.url}`);
   console.log(`app (${brand}): open ${web.url}`);
   console.log(`demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  printMailedCodes(cloud.data);
 }
 
 main().catch((error: unknown) => {

@@ -151,6 +151,16 @@ function signInAnswer(ctx: { data: CloudData }, account: Account) {
 
 type PublicCtx = Omit<Ctx, 'account'>;
 
+/**
+ * The account whose e-mail is exactly this one. The real user pool keys accounts by the e-mail
+ * as it was signed up, capitals included, for sign-in, confirmation and password reset alike
+ * (the app retries a refused call with the e-mail lower-cased).
+ */
+function accountByExactEmail(data: CloudData, email: string): Account | undefined {
+  const found = data.findAccountByEmail(email);
+  return found && found.email === email ? found : undefined;
+}
+
 const publicRoutes: Route<PublicCtx>[] = [
   route('POST', 'users', ({ req, data }) => {
     const body = fields(req, {
@@ -174,7 +184,7 @@ const publicRoutes: Route<PublicCtx>[] = [
   route('POST', 'users/actions/confirmUser', ({ req, data }) => {
     const body = fields(req, { email: 'string', code: 'string' });
     if (!body) return badBody();
-    const account = data.findAccountByEmail(body.email);
+    const account = accountByExactEmail(data, body.email);
     if (!account) return notAuthorized();
     if (account.confirmed) return ok({ message: messages.confirmed });
     if (account.confirmationCode === null || body.code !== account.confirmationCode) {
@@ -187,7 +197,7 @@ const publicRoutes: Route<PublicCtx>[] = [
   route('POST', 'users/actions/confirmUserResend', ({ req, data }) => {
     const body = fields(req, { email: 'string' });
     if (!body) return badBody();
-    const account = data.findAccountByEmail(body.email);
+    const account = accountByExactEmail(data, body.email);
     if (!account) return notAuthorized();
     if (!account.confirmed) data.sendCode(account, 'confirmation');
     return ok({ message: messages.confirmationSent });
@@ -195,7 +205,7 @@ const publicRoutes: Route<PublicCtx>[] = [
   route('POST', 'users/actions/passwordReset', ({ req, data }) => {
     const body = fields(req, { email: 'string' });
     if (!body) return badBody();
-    const account = data.findAccountByEmail(body.email);
+    const account = accountByExactEmail(data, body.email);
     if (!account) return notAuthorized();
     data.sendCode(account, 'passwordReset');
     return ok({ message: messages.passwordResetSent });
@@ -203,7 +213,7 @@ const publicRoutes: Route<PublicCtx>[] = [
   route('POST', 'users/actions/confirmPasswordReset', ({ req, data }) => {
     const body = fields(req, { code: 'string', email: 'string', password: 'string' });
     if (!body) return badBody();
-    const account = data.findAccountByEmail(body.email);
+    const account = accountByExactEmail(data, body.email);
     if (!account) return notAuthorized();
     if (account.passwordResetCode === null || body.code !== account.passwordResetCode) {
       return fail(400, errors.codeMismatch);
@@ -218,10 +228,7 @@ const publicRoutes: Route<PublicCtx>[] = [
     const body = fields(req, { email: 'string', password: 'string', brand: 'string' });
     if (!body) return badBody();
     if (!(BRAND_CODES as readonly string[]).includes(body.brand)) return fail(400, errors.brand);
-    // Sign-in matches the e-mail exactly as the account holds it, as the real user pool does
-    // (the app retries a refused sign-in with the e-mail lower-cased).
-    const found = data.findAccountByEmail(body.email);
-    const account = found && found.email === body.email ? found : undefined;
+    const account = accountByExactEmail(data, body.email);
     if (!account || !data.checkPassword(account, body.password)) return notAuthorized();
     if (!account.confirmed) return fail(400, errors.userNotConfirmed);
     return signInAnswer({ data }, account);
@@ -251,7 +258,8 @@ const accountRoutes: Route<Ctx>[] = [
     account.name = body.name;
     return ok({ message: messages.nameUpdated });
   }),
-  route('DELETE', 'users/me', ({ data, account }) => {
+  route('DELETE', 'users/me', ({ req, data, account }) => {
+    if (req.bodyText !== '') return badBody();
     data.deleteAccount(account.id);
     return ok({ message: messages.accountDeleted });
   }),

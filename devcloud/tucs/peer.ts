@@ -119,24 +119,24 @@ function resolvers(data: CloudData) {
       return data.dealerInvitations.delete(account.id);
     },
 
+    // Every location of the account, each saying whether a dealer serves it; the account
+    // counts as taking part once one location does.
     getTUCSStatusWithAccessToken: ({ access_token }: Args) => {
       const account = customer(access_token);
-      const locations = data.locationsOf(account.id).flatMap((location) => {
+      const locations = data.locationsOf(account.id).map((location) => {
         const grant = data.dealerGrants.get(location.id);
-        if (!grant) return [];
-        return [
-          {
-            exists: true,
-            dealer_name: grant.dealer_name,
-            location_id: location.id,
-            dealer_email: grant.dealer_email,
-            location_name: location.name,
-            dealer_website: grant.dealer_website,
-            dealer_phonenumber: grant.dealer_phonenumber,
-          },
-        ];
+        return {
+          exists: grant !== undefined,
+          dealer_name: grant?.dealer_name ?? '',
+          location_id: location.id,
+          dealer_email: grant?.dealer_email ?? '',
+          location_name: location.name,
+          dealer_website: grant?.dealer_website ?? '',
+          dealer_phonenumber: grant?.dealer_phonenumber ?? '',
+        };
       });
-      return { exists: locations.length > 0, locations };
+      const exists = locations.some((l) => l.exists);
+      return { exists, locations: exists ? locations : [] };
     },
 
     getCountries: () => data.countries,

@@ -13,6 +13,7 @@ import { analyticsService } from '@/core/analytics/analyticsService';
 import { createRouteChangeLogger } from '@/core/analytics/routeChangeLogger';
 import { LoaderOverlay } from '@/components/loader/LoaderOverlay';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { exposeNavigationToBrowserTests } from '@/app/navigation/navigationBrowserTestHooks';
 import { runLoadTimeSteps } from '@/app/startup/loadTimeSteps';
 import { startMountTasks } from '@/app/startup/mountTasks';
 import { persistor, store } from '@/app/store/store';
@@ -93,7 +94,10 @@ export function App() {
                 <NavigationContainer
                   ref={navigationRef}
                   theme={DarkTheme}
-                  onReady={() => routeLogger.onReady(navigationRef.getCurrentRoute()?.name)}
+                  onReady={() => {
+                    exposeNavigationToBrowserTests(navigationRef);
+                    routeLogger.onReady(navigationRef.getCurrentRoute()?.name);
+                  }}
                   onStateChange={() =>
                     void routeLogger.onStateChange(navigationRef.getCurrentRoute()?.name)
                   }

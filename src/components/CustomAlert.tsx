@@ -46,6 +46,8 @@ export interface CustomAlertProps {
   negativeButtonStyle?: StyleProp<ViewStyle>;
   alternateButtonStyle?: StyleProp<ViewStyle>;
   isWifiEnableAlert?: boolean;
+  /** Shows the alert even when its description is the generic error text (a retry offer). */
+  showsGenericText?: boolean;
   testID?: string;
 }
 
@@ -106,7 +108,7 @@ interface ShownState {
   silenced: boolean;
 }
 
-function evaluate(visible: boolean, description: string, genericText: string): ShownState {
+function evaluate(visible: boolean, description: string, genericText: string | null): ShownState {
   const silenced = visible && description === genericText;
   return { visible, description, shown: visible && !silenced, silenced };
 }
@@ -143,11 +145,14 @@ export function CustomAlert({
   negativeButtonStyle,
   alternateButtonStyle,
   isWifiEnableAlert = false,
+  showsGenericText = false,
   testID,
 }: CustomAlertProps) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
-  const genericText = translate(translationKeys.alertDescription.somethingWentWrong);
+  const genericText = showsGenericText
+    ? null
+    : translate(translationKeys.alertDescription.somethingWentWrong);
 
   const [state, setState] = useState<ShownState>(() => evaluate(visible, description, genericText));
 

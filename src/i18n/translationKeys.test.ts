@@ -19,8 +19,8 @@ const leaves = leavesOf(translationKeys);
 
 describe('translationKeys', () => {
   it('has the expected shape: leaves, distinct ids, groups and top level', () => {
-    expect(leaves).toHaveLength(779);
-    expect(new Set(leaves.map((l) => l.id)).size).toBe(732);
+    expect(leaves).toHaveLength(781);
+    expect(new Set(leaves.map((l) => l.id)).size).toBe(734);
     expect(groupsOf(translationKeys)).toBe(108);
     const top = Object.values(translationKeys);
     expect(top.filter((n) => typeof n === 'string')).toHaveLength(93);

@@ -330,6 +330,7 @@ export const translationKeys = {
     notNow: 'AlertButtonNotNowTitle',
     review: 'AlertButtonReviewTitle',
     retry: 'AlertButtonRetryTitle',
+    close: 'AlertButtonCloseTitle',
   },
   buttonTitle: {
     next: 'ButtonNextTitle',
@@ -518,6 +519,7 @@ export const translationKeys = {
     deleteAccountWarningMessage: 'AccountScreenDeleteAccountWarningMessage',
     deleteAccountWarningAlertOkayBtnLabel: 'AccountScreenDeleteAccountWarningAlertOkayBtnLabel',
     deleteAccountSuccessMessage: 'AccountScreenDeleteAccountSuccessMessage',
+    deleteAccountFailureMessage: 'AccountScreenDeleteAccountFailureMessage',
     invalidFirstNameMessage: 'AccountScreenInvalidFirstNameMessage',
     invalidLastNameMessage: 'AccountScreenInvalidLastNameMessage',
     invalidEmailMessage: 'AccountScreenInvalidEmailMessage',

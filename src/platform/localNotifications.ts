@@ -1,27 +1,74 @@
-import { createLogger } from '@/core/log/logger';
+import * as Notifications from 'expo-notifications';
+import { localNotificationIdentifier } from './localNotificationIdentifier';
 import type { LocalNotificationsPlatform } from './localNotifications.types';
 
-export type { LocalNotification, LocalNotificationsPlatform } from './localNotifications.types';
-
-const log = createLogger('LocalNotifications');
+export type {
+  LocalNotification,
+  LocalNotificationsPlatform,
+  ScheduledLocalNotification,
+} from './localNotifications.types';
 
 /*
- * The phone build bundles no local-notification library yet: nothing is shown, and `present`
- * says so by resolving false. The notifications work binds the library here.
+ * Local notifications on the phone, over expo-notifications.
  *
- * Tests: jest-expo resolves this file. Tests that read what would be shown swap in the
- * browser's recording stand-in:
+ * Tests: jest-expo resolves this file, over the library's stand-in in jest.setup.ts (read what
+ * was scheduled through its `__control`). Tests that only read what would be shown may swap in
+ * the browser's recording stand-in instead:
  *   jest.mock('@/platform/localNotifications', () =>
  *     jest.requireActual('@/platform/localNotifications.web'));
  */
-let warned = false;
+
+/** The Android channel every local notification goes to. */
+export const LOCAL_NOTIFICATION_CHANNEL = 'default';
+const DELAY_SECONDS = 1;
+
+let channel: Promise<unknown> | null = null;
+
+/** Android wants a channel before the first notification; elsewhere this does nothing. */
+function ensureChannel(): Promise<unknown> {
+  channel ??= Notifications.setNotificationChannelAsync(LOCAL_NOTIFICATION_CHANNEL, {
+    name: 'Notifications',
+    importance: Notifications.AndroidImportance.HIGH,
+  }).catch(() => {
+    channel = null;
+  });
+  return channel;
+}
 
 export const localNotifications: LocalNotificationsPlatform = {
-  async present(): Promise<boolean> {
-    if (!warned) {
-      warned = true;
-      log.info('Local notifications are not available in this build; nothing is shown');
-    }
-    return false;
+  async requestPermission() {
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+  },
+  installForegroundPresentation() {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+  },
+  async present({ title, body, data }) {
+    await ensureChannel();
+    await Notifications.scheduleNotificationAsync({
+      identifier: localNotificationIdentifier(title),
+      content: {
+        title,
+        body,
+        data,
+        sound: false,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        seconds: DELAY_SECONDS,
+        repeats: false,
+        channelId: LOCAL_NOTIFICATION_CHANNEL,
+      },
+    });
+    return true;
   },
 };

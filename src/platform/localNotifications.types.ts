@@ -6,7 +6,23 @@ export interface LocalNotification {
   data: Record<string, unknown>;
 }
 
+/** A notification as it was handed to the platform. */
+export interface ScheduledLocalNotification extends LocalNotification {
+  identifier: string;
+}
+
 export interface LocalNotificationsPlatform {
-  /** Presents the notification at once; resolves whether it reached the user. */
+  /** Asks for the permission to show notifications and waits for the answer, whatever it is. */
+  requestPermission(): Promise<void>;
+  /**
+   * From now on, a notification that arrives while the app is in the foreground shows as an
+   * alert, plays no sound and leaves the app's badge alone.
+   */
+  installForegroundPresentation(): void;
+  /**
+   * Shows the notification once, a second from now, at high priority on Android, under an
+   * identifier of its own (see localNotificationIdentifier.ts). Resolves whether it was handed
+   * to the platform; a refusal of the platform rejects.
+   */
   present(notification: LocalNotification): Promise<boolean>;
 }

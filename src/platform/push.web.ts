@@ -1,19 +1,32 @@
 import type { PushPlatform } from './push.types';
 
-export type { PushPermissionStatus, PushPlatform } from './push.types';
+export type {
+  PushMessage,
+  PushMessageHandler,
+  PushPermissionStatus,
+  PushPlatform,
+} from './push.types';
 
-/** The browser build has no push service: a stand-in grants and reports one token per page. */
-let token: string | null = null;
-
+/*
+ * The browser build has no push service: it has no permission to give and no token, so a
+ * sign-in takes the path of a refused permission and registers nothing, and no message ever
+ * arrives.
+ */
 export const push: PushPlatform = {
   async getPermissionStatus() {
-    return 'granted';
+    return 'denied';
   },
   async requestPermission() {
-    return 'granted';
+    return 'denied';
   },
   async getToken() {
-    token ??= `local-web-push-${Date.now().toString(36)}`;
-    return token;
+    return null;
   },
+  onForegroundMessage() {
+    return () => undefined;
+  },
+  onNotificationOpenedApp() {
+    return () => undefined;
+  },
+  setBackgroundMessageHandler() {},
 };

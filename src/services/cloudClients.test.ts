@@ -13,13 +13,14 @@ describe('client table', () => {
     ['homeIntegrationCloud', brandSettings.VUDERORI_URL, 30000],
     ['dealerCloud', brandSettings.TUCS_URL, 180000],
     ['miniSplitAdapter', brandSettings.MINI_SPLIT_URL, 30000],
+    ['thermostatAccessPoint', brandSettings.LITE_URL, 30000],
   ] as const)('%s: base URL %s from its build setting, time-out %d ms', (name, url, timeout) => {
     expect(cloudClients[name].defaults.baseURL).toBe(url);
     expect(cloudClients[name].defaults.timeout).toBe(timeout);
   });
 
   it('gives every peer a client of its own', () => {
-    expect(new Set(Object.values(cloudClients)).size).toBe(4);
+    expect(new Set(Object.values(cloudClients)).size).toBe(5);
   });
 });
 

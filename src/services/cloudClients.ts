@@ -26,7 +26,11 @@ export interface CloudClientSpec {
 }
 
 export type CloudClientName =
-  'mainCloud' | 'homeIntegrationCloud' | 'dealerCloud' | 'miniSplitAdapter';
+  | 'mainCloud'
+  | 'homeIntegrationCloud'
+  | 'dealerCloud'
+  | 'miniSplitAdapter'
+  | 'thermostatAccessPoint';
 
 /** Header names of the API keys, as each cloud spells its own. */
 export const HOME_INTEGRATION_API_KEY_HEADER = 'X-API-KEY';
@@ -34,8 +38,9 @@ export const DEALER_CLOUD_API_KEY_HEADER = 'x-api-key';
 
 /**
  * Every HTTP client of the app, in the order start-up hands them the session: the main REST
- * cloud, the home-integration cloud, the dealer cloud's GraphQL service and the mini-split
- * adapter's local API on its setup access point.
+ * cloud, the home-integration cloud, the dealer cloud's GraphQL service, the mini-split
+ * adapter's local API on its setup access point, and the lite thermostat's local API on its
+ * own (plain HTTP: the device serves nothing else).
  */
 export const cloudClientTable: Readonly<Record<CloudClientName, Readonly<CloudClientSpec>>> =
   Object.freeze({
@@ -72,6 +77,16 @@ export const cloudClientTable: Readonly<Record<CloudClientName, Readonly<CloudCl
       sessionUse: 'none',
       responseHandling: 'none',
     }),
+    thermostatAccessPoint: Object.freeze({
+      baseUrlSetting: 'LITE_URL',
+      timeout: DEFAULT_API_TIMEOUT,
+      fixedHeaders: Object.freeze({
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+      }),
+      sessionUse: 'none',
+      responseHandling: 'none',
+    }),
   });
 
 /** In start-up order. */
@@ -80,6 +95,7 @@ export const cloudClientNames: readonly CloudClientName[] = Object.freeze([
   'homeIntegrationCloud',
   'dealerCloud',
   'miniSplitAdapter',
+  'thermostatAccessPoint',
 ]);
 
 /** A client with the spec's base URL and time-out; its handlers come with the session. */
@@ -93,4 +109,5 @@ export const cloudClients: Readonly<Record<CloudClientName, AxiosInstance>> = Ob
   homeIntegrationCloud: createCloudClient(cloudClientTable.homeIntegrationCloud),
   dealerCloud: createCloudClient(cloudClientTable.dealerCloud),
   miniSplitAdapter: createCloudClient(cloudClientTable.miniSplitAdapter),
+  thermostatAccessPoint: createCloudClient(cloudClientTable.thermostatAccessPoint),
 });

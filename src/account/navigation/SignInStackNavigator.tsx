@@ -11,25 +11,18 @@ import {
   cardStyleOf,
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
-import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import type { SignInStackParamList } from '@/core/navigation/routes';
 import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import { ConfirmAccountScreen } from '../screens/ConfirmAccountScreen';
+import { ConfirmOtpScreen } from '../screens/ConfirmOtpScreen';
+import { CreateAccountScreen } from '../screens/CreateAccountScreen';
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/LoginScreen';
+import { TermsAndConditionsScreen } from '../screens/TermsAndConditionsScreen';
 
 const t = translationKeys;
-
-// The sign-in screens replace these placeholders.
-const ForgotPasswordScreen = placeholderFor('ForgotPasswordScreen', { titleId: t.ForgotPassword });
-const TermsAndConditionsScreen = placeholderFor('TermsAndConditionsScreen', {
-  titleId: t.CreateAccount,
-});
-const CreateAccountScreen = placeholderFor('CreateAccountScreen', { titleId: t.CreateAccount });
-const ConfirmAccountScreen = placeholderFor('ConfirmAccountScreen', { titleId: t.ConfirmAccount });
-const ConfirmOtpScreen = placeholderFor('confirmOtpScreen', {
-  titleId: t.forgotPasswordOtpScreen.ConfirmOTP,
-});
 
 const Stack = createStackNavigator<SignInStackParamList>();
 

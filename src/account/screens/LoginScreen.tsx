@@ -27,7 +27,11 @@ import { BiometricEnrollPrompt } from '../components/BiometricEnrollPrompt';
 import { BiometricView } from '../components/BiometricView';
 import { RootScreen } from '../components/RootScreen';
 import { storedSignIn } from '@/core/session/storedSignIn';
-import { startDealerInvitationCheck, useMaintenanceLockout } from '../signIn/neighbourServices';
+import {
+  MaintenanceLockoutView,
+  startDealerInvitationCheck,
+  useMaintenanceLockout,
+} from '../signIn/neighbourServices';
 import { logInWithTwoTries } from '../signIn/signInSequence';
 import { resetAuthState, updateAuthPersistState } from '../state/authSlice';
 import { getUserDetails, resendOtpForAccountCreation } from '../state/userSlice';
@@ -235,8 +239,9 @@ export function LoginScreen() {
     return (
       <ScreenContainer>
         {background}
-        {/* The notice's own view arrives with the maintenance notices. */}
-        <View style={styles.lockout} testID="maintenance-lockout" />
+        <View style={styles.lockout} testID="maintenance-lockout">
+          <MaintenanceLockoutView popupContent={lockout.popupContent} />
+        </View>
       </ScreenContainer>
     );
   }
@@ -244,7 +249,10 @@ export function LoginScreen() {
   return (
     <ScreenContainer keyBoardHandled>
       {background}
-      {!resumeBlocked && <RootScreen onCallback={setLoginCredentialsPresent} />}
+      {/* No resume before the maintenance notices are read: a lockout stops it. */}
+      {!resumeBlocked && !lockout.isChecking && (
+        <RootScreen onCallback={setLoginCredentialsPresent} />
+      )}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <NativeImage name={loginImages.getLogo(themeId)} width="100%" height="100%" />

@@ -71,11 +71,12 @@ describe('sign-in sequence', () => {
     expect(outcome).toEqual({ kind: 'signedIn' });
     expect(onReady).toHaveBeenCalledTimes(1);
     await waitFor(() =>
+      // Only the category the phone offers is switched off; the dealer's stay as they are.
       expect(registration?.preferences).toEqual({
-        DealerInvite: false,
-        OfflineThermostat: false,
+        DealerInvite: true,
+        OfflineThermostat: true,
         IAQNotification: false,
-        MaintenanceNotification: false,
+        MaintenanceNotification: true,
       }),
     );
     await expect(storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).resolves.toBe('false');

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
+import { AccountScreen } from '@/account/screens/AccountScreen';
 import { isSwitchOn } from '@/core/config/buildSettings';
 import { AppState } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
@@ -18,20 +19,32 @@ import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { getDrawerWidth, hp, wp } from '@/utils/responsive';
 import { LocationsScreen } from '@/locations/screens/LocationsScreen';
+import type { DashboardPartners } from '@/locations/screens/dashboardPartners';
+import { DealerServicesAlertView } from '@/partners/dealer/DealerServicesAlertView';
+import { DealerServicesScreen } from '@/partners/dealer/DealerServicesScreen';
+import { DashboardMaintenanceBanner } from '@/partners/maintenance/DashboardMaintenanceBanner';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
 
 const t = translationKeys;
 
+// What the dashboard shows of the partner features.
+const dashboardPartners: DashboardPartners = Object.freeze({
+  MaintenanceBanner: DashboardMaintenanceBanner,
+  DealerServicesAlertView,
+});
+
+function DashboardScreen() {
+  return <LocationsScreen partners={dashboardPartners} />;
+}
+
 // The top-level screens of the dashboard, account, partners and geofencing features; each
 // feature replaces its placeholder here.
 const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
-  LocationsScreen,
-  AccountScreen: placeholderFor('AccountScreen', { titleId: t.accountScreen.title.drawer }),
+  LocationsScreen: DashboardScreen,
+  AccountScreen,
   SettingsScreen: placeholderFor('SettingsScreen', { titleId: t.drawerMenuTitle.settingsTitle }),
-  DealerServicesScreen: placeholderFor('DealerServicesScreen', {
-    titleId: t.cloudServices.navigationHeaderTitle,
-  }),
+  DealerServicesScreen,
   HelpScreen: placeholderFor('HelpScreen', { titleId: t.Help }),
   GeofencingLogsListingScreen: placeholderFor('GeofencingLogsListingScreen', {
     fixedTitle: 'Geofencing Logs',

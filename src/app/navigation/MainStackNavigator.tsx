@@ -1,6 +1,9 @@
 import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { DrawerNavigator } from '@/app/drawer/DrawerNavigator';
+import { ChangeEmailScreen } from '@/account/screens/ChangeEmailScreen';
+import { ChangePasswordScreen } from '@/account/screens/ChangePasswordScreen';
+import { ChangeProfileNameScreen } from '@/account/screens/ChangeProfileNameScreen';
 import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
@@ -22,15 +25,14 @@ import {
   type MainStackRouteName,
 } from '@/core/navigation/routes';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
+import { CloudServicesPermissionScreen } from '@/partners/dealer/CloudServicesPermissionScreen';
+import { CloudServicesScreen } from '@/partners/dealer/CloudServicesScreen';
+import { DealerServicesPermissionScreen } from '@/partners/dealer/DealerServicesPermissionScreen';
 
 const t = translationKeys;
 
 // Screens of the account, device, geofencing, dealer and integration features; each feature
 // replaces its placeholder here with its screen.
-const ChangeProfileNameScreen = placeholderFor('ChangeProfileNameScreen', { titleId: t.Account });
-const ChangePasswordScreen = placeholderFor('ChangePasswordScreen', {
-  titleId: t.ChangePassword,
-});
 const DeviceInformationScreen = placeholderFor('DeviceInformationScreen', {
   titleId: t.deviceInformation.title,
 });
@@ -45,18 +47,6 @@ const GeofencingDevicesListingScreen = placeholderFor('GeofencingDevicesListingS
 });
 const GeofencingDeviceDetailsScreen = placeholderFor('GeofencingDeviceDetailsScreen', {
   titleId: t.geofencingDeviceDetailsScreen.navHeaderTitle,
-});
-const ChangeEmailScreen = placeholderFor('ChangeEmailScreen', {
-  titleId: t.changeEmailScreen.headerTitle,
-});
-const CloudServicesScreen = placeholderFor('CloudServicesScreen', {
-  titleId: t.cloudServices.title,
-});
-const CloudServicesPermissionScreen = placeholderFor('CloudServicesPermissionScreen', {
-  titleId: t.cloudServices.title,
-});
-const DealerServicesPermissionScreen = placeholderFor('DealerServicesPermissionScreen', {
-  titleId: t.cloudServices.title,
 });
 const TokenIntegrationScreen = placeholderFor('TokenIntegrationScreen', {
   titleId: t.homeIntegration.title.tokenIntegration,

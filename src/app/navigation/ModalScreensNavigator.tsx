@@ -15,6 +15,15 @@ import {
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
+import { ConfigureThermostatScreen } from '@/onboarding/wifi/screens/ConfigureThermostatScreen';
+import { ConfigureWifiNetworkScreen } from '@/onboarding/wifi/screens/ConfigureWifiNetworkScreen';
+import { ConfigureWifiPasswordScreen } from '@/onboarding/wifi/screens/ConfigureWifiPasswordScreen';
+import { ConfigureWifiSetupScreen } from '@/onboarding/wifi/screens/ConfigureWifiSetupScreen';
+import { ConfigureWifiStepIIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIIScreen';
+import { ConfigureWifiStepIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIScreen';
+import { MiniSplitAddDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitAddDeviceScreen';
+import { MiniSplitRegisterDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitRegisterDeviceScreen';
+import { BannerLearnMoreScreen } from '@/partners/maintenance/BannerLearnMoreScreen';
 import {
   modalRouteNames,
   type ModalRouteName,
@@ -47,6 +56,17 @@ function route(
   return { component: placeholderFor(name, { titleId }), headerLeft, titleId, titlePress };
 }
 
+/** A built screen with its header. */
+function screen(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>,
+  headerLeft: HeaderLeft,
+  titleId: string,
+  titlePress: TitlePress,
+): ModalRoute {
+  return { component, headerLeft, titleId, titlePress };
+}
+
 const addLocation = t.addLocationScreen.AddLocationHeaderTitle;
 const addDevice = t.addDevice.AddDeviceHeaderTitle;
 const configureWifi = t.configureWifi.navigationTitle.configureWifi;
@@ -68,18 +88,18 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     addDevice,
     'back',
   ),
-  ConfigureWifiStepIScreen: route('ConfigureWifiStepIScreen', 'back', configureWifi, 'back'),
-  ConfigureWifiStepIIScreen: route('ConfigureWifiStepIIScreen', 'back', configureWifi, 'back'),
-  ConfigureThermostatScreen: route(
-    'ConfigureThermostatScreen',
+  ConfigureWifiStepIScreen: screen(ConfigureWifiStepIScreen, 'back', configureWifi, 'back'),
+  ConfigureWifiStepIIScreen: screen(ConfigureWifiStepIIScreen, 'back', configureWifi, 'back'),
+  ConfigureThermostatScreen: screen(
+    ConfigureThermostatScreen,
     'back',
     t.configureWifi.navigationTitle.connectToAccessPoint,
     'back',
   ),
-  ConfigureWifiSetupScreen: route('ConfigureWifiSetupScreen', 'back', configureWifi, 'none'),
+  ConfigureWifiSetupScreen: screen(ConfigureWifiSetupScreen, 'back', configureWifi, 'none'),
   AddDeviceScreen: route('AddDeviceScreen', 'back', addDevice, 'back'),
-  ConfigureWifiNetworkScreen: route('ConfigureWifiNetworkScreen', 'back', networks, 'back'),
-  ConfigureWifiPasswordScreen: route('ConfigureWifiPasswordScreen', 'back', networks, 'back'),
+  ConfigureWifiNetworkScreen: screen(ConfigureWifiNetworkScreen, 'back', networks, 'back'),
+  ConfigureWifiPasswordScreen: screen(ConfigureWifiPasswordScreen, 'back', networks, 'back'),
   MiniSplitStepScreen: route(
     'MiniSplitStepScreen',
     'back',
@@ -94,8 +114,18 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     t.miniSplit.navigationTitle.updateFirmware,
     'none',
   ),
-  MiniSplitRegisterDeviceScreen: route('MiniSplitRegisterDeviceScreen', 'empty', addDevice, 'none'),
-  MiniSplitAddDeviceScreen: route('MiniSplitAddDeviceScreen', 'empty', addDevice, 'none'),
+  MiniSplitRegisterDeviceScreen: {
+    component: MiniSplitRegisterDeviceScreen,
+    headerLeft: 'empty',
+    titleId: addDevice,
+    titlePress: 'none',
+  },
+  MiniSplitAddDeviceScreen: {
+    component: MiniSplitAddDeviceScreen,
+    headerLeft: 'empty',
+    titleId: addDevice,
+    titlePress: 'none',
+  },
   GeofencingRangeSettingMapScreen: route(
     'GeofencingRangeSettingMapScreen',
     'closeForMap',
@@ -105,7 +135,12 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
   EmailScreen: route('EmailScreen', 'close', t.helpEmailScreen.headerTitle, 'closeModal'),
   ThermostatHelpScreen: route('ThermostatHelpScreen', 'close', t.Help, 'back'),
   WebViewScreen: { component: WebViewScreen, headerLeft: 'close', titlePress: 'back' },
-  BannerLearnMoreScreen: route('BannerLearnMoreScreen', 'close', t.learnMoreTitle, 'back'),
+  BannerLearnMoreScreen: {
+    component: BannerLearnMoreScreen,
+    headerLeft: 'close',
+    titleId: t.learnMoreTitle,
+    titlePress: 'back',
+  },
 };
 
 const Stack = createStackNavigator<ModalStackParamList>();

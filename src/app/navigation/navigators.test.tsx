@@ -210,12 +210,11 @@ describe('modal stack headers', () => {
     expect(view.focused()).toEqual(before);
   });
 
-  it('the Wi-Fi setup title cannot be pressed; its back element still goes back', async () => {
+  it('the Wi-Fi setup result offers no way back: its title cannot be pressed, its left is empty', async () => {
     const view = await openModalAt(['SelectDeviceScreen', 'ConfigureWifiSetupScreen']);
     fireEvent.press(title());
     expect(view.focused()).toEqual(['ModalScreensNavigator', 'ConfigureWifiSetupScreen']);
-    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
-    expect(view.focused()).toEqual(['ModalScreensNavigator', 'SelectDeviceScreen']);
+    expect(screen.getAllByTestId('header-empty')).toHaveLength(1);
   });
 });
 

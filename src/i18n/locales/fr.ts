@@ -351,6 +351,7 @@ export const fr: TextTable<TranslatedId> = {
   AlertButtonCancelTitle: 'Annuler',
   AlertButtonContinueTitle: 'Continuer',
   AlertButtonGoBackTitle: 'Retour',
+  AlertButtonCloseTitle: 'Fermer',
   AlertButtonDeleteTitle: 'Supprimer',
   AlertButtonTryAgainTitle: 'Réessayer',
   AlertButtonYesTitle: 'Oui',
@@ -518,6 +519,8 @@ export const fr: TextTable<TranslatedId> = {
     'La suppression de votre compte efface tous vos emplacements, appareils et paramètres.\n\nCette action est irréversible. Voulez-vous continuer?',
   AccountScreenDeleteAccountWarningAlertOkayBtnLabel: 'Supprimer',
   AccountScreenDeleteAccountSuccessMessage: 'Votre compte a été supprimé.',
+  AccountScreenDeleteAccountFailureMessage:
+    "Votre compte n'a pas pu être supprimé. Veuillez réessayer.",
   AccountScreenInvalidFirstNameMessage: 'Veuillez saisir un prénom valide.',
   AccountScreenInvalidLastNameMessage: 'Veuillez saisir un nom valide.',
   AccountScreenInvalidEmailMessage: 'Veuillez saisir une adresse courriel valide.',

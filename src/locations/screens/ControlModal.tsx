@@ -68,7 +68,7 @@ export function ControlModal({
       {visible ? (
         <>
           {dealerViewShown && DealerServicesAlertView ? (
-            <DealerServicesAlertView modalType="modal" onJoin={onJoinDealer} />
+            <DealerServicesAlertView modalType="modal" onJoinPressCallback={onJoinDealer} />
           ) : null}
           {isIOS() ? (
             <CustomAlert
@@ -83,7 +83,7 @@ export function ControlModal({
               onCancel={alert.onCancel ?? onCloseAlert}
             />
           ) : null}
-          {MaintenanceBanner ? <MaintenanceBanner shouldShowLearnMoreAlert /> : null}
+          {MaintenanceBanner ? <MaintenanceBanner insideControlView /> : null}
           <RemoteControlView
             thermostatId={selected.thermostatId}
             model={selected.model}

@@ -6,7 +6,6 @@ import { shallowEqual, useStore } from 'react-redux';
 import { CustomAlert } from '@/components/CustomAlert';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import {
-  AppState as AppStates,
   DEFAULT_INITIAL_ALERT_STATUS,
   defaultErrorDescription,
   defaultErrorTitle,
@@ -18,7 +17,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { updateLocationsPullToRefreshLockStatus } from '@/core/store/settingsSlice';
 import type { RootState } from '@/core/store/types';
-import { useAppState } from '@/core/useAppState';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
@@ -111,7 +109,6 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const translate = useTranslate();
   const isFocused = useIsFocused();
-  const appState = useAppState();
 
   const locationIds = useAppSelector((state) => state.locationReducer.locations.ids, shallowEqual);
   const deviceIds = useAppSelector((state) => state.locationReducer.thermostats.ids, shallowEqual);
@@ -143,7 +140,7 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
 
   const closeAlert = useCallback(() => setAlert({ ...DEFAULT_INITIAL_ALERT_STATUS }), []);
 
-  // --- mount, activation ------------------------------------------------------------------
+  // --- mount ------------------------------------------------------------------
 
   useEffect(() => {
     let live = true;
@@ -158,15 +155,6 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
       dispatch(setShowModalState({ shouldShow: false }));
     };
   }, [dispatch]);
-
-  const previousAppState = useRef(appState);
-  useEffect(() => {
-    const before = previousAppState.current;
-    previousAppState.current = appState;
-    if (before !== appState && appState === AppStates.active) {
-      latestPartners.current.initializeNotifications?.();
-    }
-  }, [appState]);
 
   // --- the loader's signals -------------------------------------------------------------------
 
@@ -427,9 +415,7 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
           onStoreInitialData={setViewType}
           setPullToRefreshLockStatus={setPullToRefreshLockStatus}
         />
-        {partners.MaintenanceBanner ? (
-          <partners.MaintenanceBanner shouldShowLearnMoreAlert={false} />
-        ) : null}
+        {partners.MaintenanceBanner ? <partners.MaintenanceBanner /> : null}
         {content}
         <ControlModal
           key={selected.thermostatId}

@@ -6,14 +6,19 @@ import type React from 'react';
  * hands them in; each one left out is simply not shown or not called.
  */
 export interface DashboardPartners {
-  /** The banner of the current maintenance notice; it draws nothing while none is current. */
-  MaintenanceBanner?: React.ComponentType<{ shouldShowLearnMoreAlert: boolean }>;
+  /**
+   * The banner of the current maintenance notice, which reads the stored notices again at each
+   * activation of the app and draws nothing while none is current. Inside the control modal
+   * its "learn more" opens in place.
+   */
+  MaintenanceBanner?: React.ComponentType<{ insideControlView?: boolean }>;
   /** The dealer invitation view that stands in the control modal for the root's alert. */
-  DealerServicesAlertView?: React.ComponentType<{ modalType: 'modal'; onJoin: () => void }>;
+  DealerServicesAlertView?: React.ComponentType<{
+    modalType: 'modal';
+    onJoinPressCallback?: () => void;
+  }>;
   /** Called once when the dashboard mounts. */
   checkAndShowInAppReviewDialog?: () => void;
-  /** Called at every activation of the app: the stored notices are read again. */
-  initializeNotifications?: () => void;
 }
 
 export const NO_DASHBOARD_PARTNERS: DashboardPartners = Object.freeze({});

@@ -3,51 +3,53 @@ import {
   IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,
 } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
+import { createLogger } from '@/core/log/logger';
 import { storage } from '@/core/storage/storage';
-import { push } from '@/platform/push';
+import { push, type PushPermissionStatus } from '@/platform/push';
 import { notificationService } from '@/services/graphql/cloudServicesRegistry';
-import { NOTIFICATION_PREFERENCE_KEYS } from '@/services/graphql/graphqlValues';
-import { logRequestFailure } from '@/services/requestLog';
+import { httpStatusCodes } from '@/services/httpStatusCodes';
+import { NotificationKeys, NotificationModel, type CloudNotificationKey } from './notificationKeys';
 
-const ALLOWED = ['granted', 'provisional'];
+const log = createLogger('Push');
+
+const ALLOWED: readonly PushPermissionStatus[] = ['granted', 'provisional'];
 
 /**
- * This install's push token, or null. With the permission already granted it gives the
- * token; otherwise it asks, and gives the token only for an authorised or provisional answer.
+ * This install's push token, or null. With the permission granted it gives the token at once;
+ * otherwise it asks (the platform may prompt) and gives the token only for an authorised or
+ * provisional answer. Errors of the push platform reach the caller.
  */
 export async function getPushToken(): Promise<string | null> {
-  try {
-    let status = await push.getPermissionStatus();
-    if (!ALLOWED.includes(status)) status = await push.requestPermission();
-    if (!ALLOWED.includes(status)) return null;
-    const token = await push.getToken();
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch (error) {
-    logRequestFailure('Reading the push token failed', error);
-    return null;
-  }
+  if ((await push.getPermissionStatus()) === 'granted') return push.getToken();
+  const answer = await push.requestPermission();
+  return ALLOWED.includes(answer) ? push.getToken() : null;
 }
 
 /**
- * Switches every push category but geofencing off for this e-mail and phone, once the phone
- * was registered for push. Failures are only logged.
+ * After a sign-in that could not register the phone: switches the cloud-backed preferences the
+ * phone offers (indoor air quality) and the local geofencing notifications off, for a phone
+ * that was registered. The phone counts as unregistered only once every switch-off was
+ * accepted; otherwise the next sign-in tries again. Reports nothing; failures are logged.
  */
 export async function turnOffAllNotifications(email: string): Promise<void> {
   try {
     if ((await storage.getItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION)) !== 'true') return;
     await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, false);
     const deviceId = await appIdentity.getAppUUID();
-    for (const category of NOTIFICATION_PREFERENCE_KEYS) {
-      const result = await notificationService.updatePushNotificationPreference(
-        email,
-        deviceId,
-        category,
-        false,
-      );
-      if (result.httpStatusCode !== 200) logRequestFailure('Turning a category off failed', result);
+    const keys = NotificationModel()
+      .map((row) => row.key)
+      .filter((key): key is CloudNotificationKey => key !== NotificationKeys.geofencing);
+    const results = await Promise.all(
+      keys.map((key) =>
+        notificationService.updatePushNotificationPreference(email, deviceId, key, false),
+      ),
+    );
+    if (results.every((result) => result.httpStatusCode === httpStatusCodes.SUCCESS_OK)) {
+      await storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, false);
+    } else {
+      log.warn('ERROR: a notification switch-off was refused; tried again at the next sign-in');
     }
-    await storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, false);
   } catch (error) {
-    logRequestFailure('Turning notifications off failed', error);
+    log.warn('ERROR: turning notifications off failed', error);
   }
 }

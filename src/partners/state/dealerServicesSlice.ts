@@ -1,13 +1,87 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  declineInvite,
+  fetchDealerLocationInformation,
+  getTucsDealerDeviceList,
+  getTucsDealerLocationList,
+} from './dealerServicesActions';
+import {
+  REDUCER_NAME,
+  type DealerAccessLevel,
+  type DealerServicesState,
+} from './dealerServicesTypes';
 
-// Placeholder of the dealer-services state.
-export const REDUCER_NAME = 'dealerServicesSlice';
+export { REDUCER_NAME } from './dealerServicesTypes';
+export type { DealerServicesState } from './dealerServicesTypes';
+export {
+  declineInvite,
+  fetchDealerLocationInformation,
+  getTucsDealerDeviceList,
+  getTucsDealerLocationList,
+  joinDealerServiceProgram,
+} from './dealerServicesActions';
 
-export interface DealerServicesState {
-  isLoading: boolean;
-}
+/**
+ * The dealer invitation and the dealer-services status, in memory only: neither persisted nor
+ * reset on sign-out.
+ */
+export const initialDealerServicesState: DealerServicesState = {
+  isDealerServicesAlertVisible: false,
+  fetchedLocation: [],
+  dealerName: '',
+  dealerPhone: '',
+  dealerEmail: '',
+  declineInviteErr: false,
+  dealerServicesData: { exists: false, locations: [] },
+  devicesListInALocation: [],
+};
 
-const initialState: DealerServicesState = { isLoading: false };
+export const dealerSlice = createSlice({
+  name: REDUCER_NAME,
+  initialState: initialDealerServicesState,
+  reducers: {
+    hideAlert(state) {
+      state.isDealerServicesAlertVisible = false;
+    },
+    /** Mirrors a written `dealerAccess` into the listed device's data map. */
+    updateDealerAccess(state, action: PayloadAction<{ index: number; access: DealerAccessLevel }>) {
+      const device = state.devicesListInALocation[action.payload.index];
+      if (!device) return;
+      device.data = { ...(device.data ?? {}), dealerAccess: action.payload.access };
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchDealerLocationInformation.fulfilled, (state, { payload }) => {
+        state.isDealerServicesAlertVisible = payload.isAlertVisible;
+        state.fetchedLocation = payload.locations;
+        state.dealerName = payload.dealerName;
+        state.dealerPhone = payload.dealerPhone;
+        state.dealerEmail = payload.dealerEmail;
+        state.declineInviteErr = false;
+      })
+      .addCase(fetchDealerLocationInformation.rejected, (state) => {
+        state.isDealerServicesAlertVisible = false;
+      })
+      .addCase(declineInvite.pending, (state) => {
+        state.isDealerServicesAlertVisible = false;
+      })
+      .addCase(declineInvite.fulfilled, (state) => {
+        state.declineInviteErr = false;
+      })
+      .addCase(declineInvite.rejected, (state) => {
+        state.isDealerServicesAlertVisible = true;
+        state.declineInviteErr = true;
+      })
+      .addCase(getTucsDealerLocationList.fulfilled, (state, { payload }) => {
+        state.dealerServicesData = { exists: payload.exists, locations: payload.locations };
+      })
+      .addCase(getTucsDealerDeviceList.fulfilled, (state, { payload }) => {
+        state.devicesListInALocation = payload.locations;
+      });
+  },
+});
 
-export const dealerServicesSlice = createSlice({ name: REDUCER_NAME, initialState, reducers: {} });
-export default dealerServicesSlice.reducer;
+export const { hideAlert, updateDealerAccess } = dealerSlice.actions;
+export const dealerServicesSlice = dealerSlice;
+export default dealerSlice.reducer;

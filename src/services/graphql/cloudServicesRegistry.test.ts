@@ -8,7 +8,7 @@ import {
 } from 'graphql';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
-import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
+import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { checkOperation } from '../../../devcloud/tucs/schema';
 import identifiers from '../../../config/brands/identifiers.json';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -40,6 +40,7 @@ function runAsBrand(brand: keyof typeof identifiers): void {
 beforeEach(async () => {
   runAsBrand('tovira');
   cloud = await startTestCloud();
+  inviteDemoAccount(cloud.data);
   ({ accessToken } = await signIn(storeWithHandlers()));
   cloud.received.length = 0;
 });
@@ -325,7 +326,10 @@ describe('answers from the shared data', () => {
     const status = await dealerServicesService.fetchDealerServicesList(accessToken);
     expect(status.data?.data?.getTUCSStatusWithAccessToken).toMatchObject({
       exists: true,
-      locations: [{ location_id: SEED_IDS.homeLocation, location_name: 'Home' }],
+      locations: [
+        { exists: true, location_id: SEED_IDS.homeLocation, location_name: 'Home' },
+        { exists: false, location_id: SEED_IDS.lakeLocation, location_name: 'Lake House' },
+      ],
     });
   });
 

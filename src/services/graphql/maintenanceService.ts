@@ -50,9 +50,10 @@ const TRANSLATION_SELECTION = `{
 
 export function createMaintenanceService(client: AxiosInstance) {
   return {
-    async getMaintenanceNotifications() {
+    /** The notices of this build's app for a platform, this phone's own unless named. */
+    async getMaintenanceNotifications(forPlatform: string = deviceInfo.platform) {
       const app = bareValue('app', appIdentity.getAppBrandName({ forVersion: true }), APP_VALUES);
-      const platform = bareValue('platform', deviceInfo.platform, PLATFORM_VALUES);
+      const platform = bareValue('platform', forPlatform, PLATFORM_VALUES);
       const query = `query {
   maintenanceNotifications(app: ${app}, platform: ${platform}) {
     id

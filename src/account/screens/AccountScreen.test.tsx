@@ -1,0 +1,258 @@
+/** @jest-environment node */
+import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { DevCloud } from '../../../devcloud/index';
+import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
+import {
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '../../../devcloud/appClients';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { appEventEmitter } from '@/core/events/appEventEmitter';
+import { appEvents } from '@/core/events/appEvents';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { i18n } from '@/i18n/translator';
+import { addInitialData } from '@/locations/state/thermostatSlice';
+import { biometrics } from '@/platform/biometrics';
+import { netInfo } from '@/platform/netInfo';
+import { secureStore } from '@/platform/secureStore';
+import { setAuthentication } from '../state/biometricSlice';
+
+jest.mock('@/platform/biometrics', () => ({
+  biometrics: {
+    supportedAuthenticationTypes: jest.fn(async () => []),
+    enrolledSecurityLevel: jest.fn(async () => 0),
+    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
+  },
+}));
+
+// A build of the first brand, whose legal card also lists the home-integration terms.
+jest.mock('@/platform/deviceInfo', () => {
+  const actual =
+    jest.requireActual<typeof import('@/platform/deviceInfo')>('@/platform/deviceInfo');
+  const { tovira } = jest.requireActual<{ tovira: { ios: string } }>(
+    '../../../config/brands/identifiers.json',
+  );
+  return { ...actual, deviceInfo: { ...actual.deviceInfo, getApplicationId: () => tovira.ios } };
+});
+
+const SERVER = 'TUH_APP_SERVER';
+// Texts as drawn, blanks included.
+const exact = (text: string) => text;
+const t = (id: string, options?: Record<string, unknown>) => i18n.t(id, options);
+
+let cloud: DevCloud;
+let store: TestStore;
+let net: jest.SpyInstance;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  store = storeWithHandlers();
+  await secureStore.resetInternetCredentials(SERVER);
+  net = jest
+    .spyOn(netInfo, 'fetch')
+    .mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(biometrics.supportedAuthenticationTypes).mockResolvedValue([]);
+  jest.mocked(biometrics.enrolledSecurityLevel).mockResolvedValue(0);
+  await signIn(store);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+async function openAccount() {
+  const view = renderWithNavigation(<RootNavigator />, store);
+  await screen.findByTestId('screen-LocationsScreen');
+  await act(async () =>
+    view.navigationRef.navigate('DrawerNavigator', { screen: 'AccountScreen' } as never),
+  );
+  await screen.findByTestId('screen-AccountScreen');
+  await waitFor(() => expect(store.getState().userReducer.isLoading).toBe(false));
+  return view;
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+const alertCard = () => within(screen.getByTestId('alert-card'));
+/** Waits for an alert that shows this text. */
+const findInAlert = (text: string) => waitFor(() => alertCard().getByText(text));
+const linesFrom = (start: number) =>
+  cloud.received.slice(start).map((r) => `${r.method} ${r.path.replace('/lumacor/', '')}`);
+
+async function startDeletion() {
+  await press('account-delete');
+  expect(alertCard().getByText(t('AccountScreenDeleteAccountWarningAlertTitle'))).toBeTruthy();
+  const from = cloud.received.length;
+  await press('alert-positive-button');
+  return from;
+}
+
+describe('the account card', () => {
+  it.each([
+    ['Ann', 'Lee', 'Ann Lee'],
+    ['', '', ' '],
+  ])('shows the name %j %j as %j', async (first, last, shown) => {
+    cloud.data.accounts.get(DEMO_ACCOUNT.id)!.name = first || last ? `${first}#${last}` : '';
+    await openAccount();
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('account-name')).getByText(shown, { normalizer: exact }),
+      ).toBeTruthy(),
+    );
+    expect(within(screen.getByTestId('account-email')).getByText(DEMO_ACCOUNT.email)).toBeTruthy();
+  });
+
+  it('reloads the user even with an expired access token: the renewal still has the e-mail', async () => {
+    const view = await openAccount();
+    await act(async () => view.navigationRef.navigate('ChangePasswordScreen'));
+    await screen.findByTestId('screen-ChangePasswordScreen');
+    cloud.data.expireAccessTokens();
+    const from = cloud.received.length;
+    await act(async () => view.navigationRef.goBack());
+    await waitFor(() =>
+      expect(linesFrom(from)).toEqual(['GET users/me', 'POST users/auth/token', 'GET users/me']),
+    );
+    await waitFor(() => expect(store.getState().userReducer.responseStatus).toBe('SUCCESS'));
+    expect(store.getState().userReducer.accountDetails.email).toBe(DEMO_ACCOUNT.email);
+  });
+
+  it('shows the sign-in options only where biometrics are enrolled; switching from unset stores true', async () => {
+    const first = await openAccount();
+    expect(screen.queryByText(t('SettingsSignInOptionsTitle'))).toBeNull();
+    first.unmount();
+
+    jest.mocked(biometrics.supportedAuthenticationTypes).mockResolvedValue([1]);
+    jest.mocked(biometrics.enrolledSecurityLevel).mockResolvedValue(2);
+    store.dispatch(setAuthentication({ isEnabled: null }));
+    await openAccount();
+    expect(await screen.findByText(t('SettingsSignInOptionsTitle'))).toBeTruthy();
+    expect(await screen.findByText(t('SecurityEnable', { auth: t('TouchId') }))).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    });
+    expect(store.getState().biometricReducer.isAuthenticationEnabled).toBe(true);
+  });
+});
+
+describe('the legal card', () => {
+  it('adds the developers’ terms once developer mode is switched on', async () => {
+    const developerMode = jest.spyOn(appIdentity, 'isDeveloperModeOn').mockResolvedValue(false);
+    await openAccount();
+    expect(screen.getByTestId('legal-row-integratorTokenTerms')).toBeTruthy();
+    expect(screen.queryByTestId('legal-row-b2bTerms')).toBeNull();
+
+    developerMode.mockResolvedValue(true);
+    await act(async () => appEventEmitter.emit(appEvents.DEVELOPER_MODE_TOGGLE));
+    await screen.findByTestId('legal-row-b2bTerms');
+    expect(screen.getByTestId('legal-row-openApiTerms')).toBeTruthy();
+  });
+});
+
+describe('deleting the account', () => {
+  it('deletes phones, devices and locations in the cloud’s order, then the account, and signs out on OK', async () => {
+    store.dispatch(
+      addInitialData({
+        data: {
+          [DEMO_ACCOUNT.id]: { viewType: 'wide', locationIds: [], thermostatOrder: {} },
+        },
+      }),
+    );
+    await openAccount();
+    const from = await startDeletion();
+    expect(await findInAlert(t('AccountScreenDeleteAccountSuccessMessage'))).toBeTruthy();
+    const home = SEED_IDS.homeLocation;
+    const lake = SEED_IDS.lakeLocation;
+    expect(linesFrom(from)).toEqual([
+      'GET locations',
+      'GET deviceData',
+      `GET geofencing/${home}`,
+      `DELETE geofencing/${home}/${SEED_IDS.homePhone}`,
+      `DELETE devices/${SEED_IDS.livingRoom}`,
+      `DELETE devices/${SEED_IDS.upstairs}`,
+      `DELETE devices/${SEED_IDS.bedroomMiniSplit}`,
+      `DELETE locations/${home}`,
+      `GET geofencing/${lake}`,
+      `DELETE devices/${SEED_IDS.mainFloor}`,
+      `DELETE devices/${SEED_IDS.basement}`,
+      `DELETE locations/${lake}`,
+      'DELETE users/me',
+    ]);
+    expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(false);
+    // Forgotten before the user confirms; signed out only on OK.
+    expect(await secureStore.getInternetCredentials(SERVER)).toBeNull();
+    expect(store.getState().biometricReducer.isAuthenticationEnabled).toBeNull();
+    expect(store.getState().thermostatReducer.data[DEMO_ACCOUNT.id]).toBeUndefined();
+    expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED');
+
+    await press('alert-positive-button');
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT'));
+    expect(await screen.findByTestId('login-button')).toBeTruthy();
+  });
+
+  it('a refused account deletion offers Try again for that step alone; Cancel stays signed in', async () => {
+    cloud.addFault({
+      match: (r) => r.method === 'DELETE' && r.path === '/lumacor/users/me',
+      fault: { kind: 'status', status: 500, body: { message: 'InternalErrorException' } },
+      times: 2,
+    });
+    await openAccount();
+    await startDeletion();
+    expect(await findInAlert(t('AccountScreenDeleteAccountFailureMessage'))).toBeTruthy();
+    expect(screen.getByTestId('alert-positive-button')).toHaveTextContent(
+      t('AlertButtonTryAgainTitle'),
+    );
+
+    const beforeRetry = cloud.received.length;
+    await press('alert-positive-button');
+    await waitFor(() => expect(linesFrom(beforeRetry)).toEqual(['DELETE users/me']));
+    expect(await findInAlert(t('AccountScreenDeleteAccountFailureMessage'))).toBeTruthy();
+
+    await press('alert-negative-button');
+    await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
+    expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED');
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(true);
+    expect(cloud.data.locationsOf(DEMO_ACCOUNT.id)).toEqual([]);
+    expect(await secureStore.getInternetCredentials(SERVER)).not.toBeNull();
+  });
+
+  it('stops at the first failing step with its own message; the rest is kept', async () => {
+    cloud.addFault({
+      match: (r) =>
+        r.method === 'DELETE' && r.path === `/lumacor/locations/${SEED_IDS.homeLocation}`,
+      fault: { kind: 'status', status: 400, body: { message: 'NotAuthorizedException' } },
+    });
+    await openAccount();
+    const from = await startDeletion();
+    expect(
+      await findInAlert(t('GeofencingMobileDevicesNotAuthorizedExceptionMessage')),
+    ).toBeTruthy();
+    expect(linesFrom(from).at(-1)).toBe(`DELETE locations/${SEED_IDS.homeLocation}`);
+    expect(cloud.data.locations.has(SEED_IDS.lakeLocation)).toBe(true);
+    expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(true);
+  });
+
+  it('without network the first step fails and the no-internet alert shows', async () => {
+    await openAccount();
+    net.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+    cloud.addFault({
+      match: (r) => r.path.startsWith('/lumacor/'),
+      fault: { kind: 'close' },
+      times: 5,
+    });
+    await startDeletion();
+    expect(await findInAlert(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+    expect(cloud.data.locationsOf(DEMO_ACCOUNT.id)).toHaveLength(2);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+});

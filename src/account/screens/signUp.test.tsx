@@ -1,0 +1,223 @@
+/** @jest-environment node */
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { DevCloud } from '../../../devcloud/index';
+import { DEMO_ACCOUNT } from '../../../devcloud/seed';
+import { startTestCloud, storeWithHandlers, type TestStore } from '../../../devcloud/appClients';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { i18n } from '@/i18n/translator';
+import { netInfo } from '@/platform/netInfo';
+import { secureStore } from '@/platform/secureStore';
+import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
+import { setAuthentication } from '../state/biometricSlice';
+
+jest.mock('@/platform/biometrics', () => ({
+  biometrics: {
+    supportedAuthenticationTypes: jest.fn(async () => []),
+    enrolledSecurityLevel: jest.fn(async () => 0),
+    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
+  },
+}));
+
+const SERVER = 'TUH_APP_SERVER';
+const PASSWORD = 'Newpass1234!';
+const t = (id: string, options?: Record<string, unknown>) => i18n.t(id, options);
+
+let cloud: DevCloud;
+let store: TestStore;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  store = storeWithHandlers();
+  await secureStore.resetInternetCredentials(SERVER);
+  jest
+    .spyOn(netInfo, 'fetch')
+    .mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+const requests = (path: string) => cloud.received.filter((r) => r.path === `/lumacor/${path}`);
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+async function pressAlertButton(kind: 'positive' | 'negative') {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`alert-${kind}-button`));
+  });
+}
+
+/** The sign-in stack, then its create-account link up to the form. */
+async function openSignUp(toForm = true) {
+  const view = renderWithNavigation(<SignInStackNavigator />, store);
+  await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
+  await act(async () => {
+    fireEvent.press(screen.getByText(t('ButtonCreateAccount')));
+  });
+  await screen.findByTestId('screen-TermsAndConditionsScreen');
+  if (toForm) {
+    await press('terms-agree');
+    await screen.findByTestId('screen-CreateAccountScreen');
+  }
+  return view;
+}
+
+function fillForm(firstName: string, lastName: string, email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('sign-up-first-name'), firstName);
+  fireEvent.changeText(screen.getByTestId('sign-up-last-name'), lastName);
+  fireEvent.changeText(screen.getByTestId('sign-up-email'), email);
+  fireEvent.changeText(screen.getByTestId('sign-up-password'), password);
+}
+
+describe('sign-up form', () => {
+  it('checks first name, last name, e-mail and password in that order, sending nothing', async () => {
+    await openSignUp();
+    const long = 'L'.repeat(31);
+    const cases: Array<[string[], string, string]> = [
+      [['', long, 'bad', 'short'], 'AlertInvalidFirstNameTitle', 'AlertButtonCapsOkTitle'],
+      [
+        ['   ', 'Lee', 'ann@example.com', PASSWORD],
+        'AlertInvalidFirstNameTitle',
+        'AlertButtonCapsOkTitle',
+      ],
+      [['Ann', long, 'bad', 'short'], 'AlertInvalidLastNameTitle', 'AlertButtonCapsOkTitle'],
+      [['Ann', 'Lee', 'ann@', 'short'], 'AlertInvalidEmailTitle', 'AlertButtonCapsOkTitle'],
+      [
+        ['Ann', 'Lee', 'ann@example.com', 'short'],
+        'AlertInvalidPasswordTitle',
+        'AlertButtonTryAgainTitle',
+      ],
+    ];
+    for (const [[first, last, email, password], titleId, buttonId] of cases) {
+      fillForm(first!, last!, email!, password!);
+      await press('sign-up-next');
+      expect(screen.getByText(t(titleId))).toBeTruthy();
+      expect(screen.getByTestId('alert-positive-button')).toHaveTextContent(t(buttonId));
+      await pressAlertButton('positive');
+      await waitFor(() => expect(screen.queryByText(t(titleId))).toBeNull());
+    }
+    expect(requests('users')).toHaveLength(0);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('keeps the e-mail lower-case as typed and sends it trimmed; a taken e-mail alerts', async () => {
+    await openSignUp();
+    fillForm(' Ann', 'Lee', `  ${DEMO_ACCOUNT.email.toUpperCase()} `, PASSWORD);
+    expect(screen.getByTestId('sign-up-email').props.value).toBe(`  ${DEMO_ACCOUNT.email} `);
+    // Return on the password field does what Next does.
+    await act(async () => {
+      fireEvent(screen.getByTestId('sign-up-password'), 'submitEditing');
+    });
+    expect(await screen.findByText(t('CreateUserAlreadyExistsMessage'))).toBeTruthy();
+    expect(requests('users').map((r) => r.body)).toEqual([
+      { name: ' Ann|Lee', email: DEMO_ACCOUNT.email, password: PASSWORD, brand: 'TV' },
+    ]);
+    expect(screen.getByTestId('screen-CreateAccountScreen')).toBeTruthy();
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+});
+
+describe('leaving sign-up', () => {
+  it('asks first on the terms step: Go back stays, OK returns to the sign-in screen', async () => {
+    const view = await openSignUp(false);
+    await press('terms-cancel');
+    expect(screen.getByText(t('AlertCreateAccountCancelTitle'))).toBeTruthy();
+    await pressAlertButton('negative');
+    expect(view.focused()).toEqual(['TermsAndConditionsScreen']);
+    await press('header-back');
+    await pressAlertButton('positive');
+    await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
+  });
+
+  it('from the form, confirming returns to the sign-in screen, not to the terms', async () => {
+    const view = await openSignUp();
+    await press('header-title');
+    await pressAlertButton('positive');
+    await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
+  });
+});
+
+describe('confirming the e-mailed code', () => {
+  const email = 'new.user@example.com';
+
+  async function signUpNewUser() {
+    const view = await openSignUp();
+    fillForm('Ann', 'Lee', 'New.User@Example.com', PASSWORD);
+    await press('sign-up-next');
+    await waitFor(() => expect(view.focused()).toEqual(['ConfirmAccountScreen']));
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ email, password: PASSWORD });
+    return view;
+  }
+  const codeField = () => screen.getByTestId('code-input');
+  const typeCode = (code: string) => fireEvent.changeText(codeField(), code);
+
+  it('refuses a short code locally, clears a wrong one, then signs the new account in', async () => {
+    store.dispatch(setAuthentication({ isEnabled: false }));
+    await signUpNewUser();
+    const code = cloud.data.lastCodeFor(email, 'confirmation')!;
+
+    typeCode(code.slice(0, 5));
+    await press('confirm-account-confirm');
+    expect(screen.getByText(t('AlertRequiredOtpDescription'))).toBeTruthy();
+    expect(requests('users/actions/confirmUser')).toHaveLength(0);
+    await pressAlertButton('positive');
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    typeCode(wrong);
+    await press('confirm-account-confirm');
+    expect(await screen.findByText(t('CodeMismatchExceptionAlertDescription'))).toBeTruthy();
+    expect(codeField().props.value).toBe('');
+    await pressAlertButton('positive');
+
+    typeCode(code);
+    await press('confirm-account-confirm');
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
+    expect(requests('users/actions/confirmUser').map((r) => r.body)).toEqual([
+      { email, code: wrong },
+      { email, code },
+    ]);
+    expect(requests('users/auth/login').map((r) => r.body)).toEqual([
+      { email, password: PASSWORD, brand: 'TV' },
+    ]);
+    expect(store.getState().userReducer.accountDetails).toMatchObject({
+      email,
+      firstName: 'Ann',
+      lastName: 'Lee',
+    });
+    expect((await secureStore.getInternetCredentials(SERVER))?.username).toBe(email);
+    // The choice was reset, so a phone with biometrics would be asked afresh.
+    expect(store.getState().biometricReducer.isAuthenticationEnabled).toBeNull();
+  });
+
+  it('takes digits only: a paste with anything else leaves the code as it was', async () => {
+    await signUpNewUser();
+    typeCode('12');
+    typeCode('12a');
+    typeCode('12 3');
+    expect(codeField().props.value).toBe('12');
+    typeCode('123456');
+    expect(codeField().props.value).toBe('123456');
+    // Touching the third cell clears it and those after it.
+    fireEvent.press(screen.getByTestId('code-input-cell-2'));
+    expect(codeField().props.value).toBe('12');
+  });
+
+  it('a resend e-mails a new code and shows the countdown in place of the link', async () => {
+    await signUpNewUser();
+    typeCode('123');
+    await press('confirm-account-resend');
+    await screen.findByTestId('resend-countdown');
+    expect(screen.getByText(t('ConfirmAccountResendDescription', { seconds: 60 }))).toBeTruthy();
+    expect(screen.queryByTestId('confirm-account-resend')).toBeNull();
+    expect(codeField().props.value).toBe('');
+    expect(cloud.data.outbox.filter((m) => m.to === email)).toHaveLength(2);
+  });
+});

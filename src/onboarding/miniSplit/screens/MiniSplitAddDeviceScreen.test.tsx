@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { DevCloud } from '../../../../devcloud/index';
+import {
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '../../../../devcloud/appClients';
+import { SEED_IDS } from '../../../../devcloud/seed';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { appEventEmitter } from '@/core/events/appEventEmitter';
+import { appEvents } from '@/core/events/appEvents';
+import { kvStorage } from '@/platform/kvStorage';
+import { getLocationsAndThermostats } from '@/locations/state/locationActions';
+import { miniSplitConstants } from '../miniSplitConstants';
+import { MiniSplitAddDeviceScreen } from './MiniSplitAddDeviceScreen';
+
+const EDID = 'A1B2C3D4E5F6';
+
+let cloud: DevCloud;
+let store: TestStore;
+let reloads: number;
+let removeReload: () => void;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  store = storeWithHandlers();
+  await signIn(store);
+  await store.dispatch(getLocationsAndThermostats());
+  await kvStorage.setItem(miniSplitConstants.LOCATION_ID_ASYNC_STORAGE_KEY, SEED_IDS.homeLocation);
+  reloads = 0;
+  // The dashboard beneath the modal stack reloads on a new device.
+  const subscription = appEventEmitter.addListener(appEvents.THERMOSTAT_ADDED, () => {
+    reloads += 1;
+    void store.dispatch(getLocationsAndThermostats());
+  });
+  removeReload = () => subscription.remove();
+});
+afterEach(async () => {
+  removeReload();
+  await kvStorage.removeItem(miniSplitConstants.LOCATION_ID_ASYNC_STORAGE_KEY);
+  await cloud.close();
+});
+
+const Stack = createStackNavigator();
+function renderScreen(name: string | undefined) {
+  return renderWithNavigation(
+    <Stack.Navigator>
+      <Stack.Screen name="DrawerNavigator" component={() => null} />
+      <Stack.Screen
+        name="MiniSplitAddDeviceScreen"
+        component={MiniSplitAddDeviceScreen as never}
+        initialParams={{ edid: EDID, name }}
+      />
+    </Stack.Navigator>,
+    store,
+  );
+}
+
+async function openAndAdd(view: ReturnType<typeof renderScreen>, name: string | undefined) {
+  view.navigationRef.navigate('MiniSplitAddDeviceScreen', { edid: EDID, name });
+  await screen.findByTestId('miniSplitAddDevice');
+}
+
+const writesOf = (deviceId: string) =>
+  cloud.received.filter((r) => r.method === 'PUT' && r.path.includes(deviceId));
+
+function newMiniSplitId(): string {
+  const device = [...cloud.data.devices.values()].find((d) => d.data.adpEdgeID === EDID);
+  return device?.id ?? '';
+}
+
+describe('naming and cloud registration', () => {
+  it('registers the adapter, waits for the reload to list it, then writes the preset name once', async () => {
+    const view = renderScreen('Kitchen');
+    await openAndAdd(view, 'Kitchen');
+    expect(screen.queryByTestId('miniSplitCustomName')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
+
+    await waitFor(() => expect(view.focused()).toContain('DrawerNavigator'), { timeout: 5000 });
+    const id = newMiniSplitId();
+    expect(
+      cloud.received.filter((r) => r.path.endsWith('/ulmexDevices')).map((r) => r.body),
+    ).toEqual([{ locationId: SEED_IDS.homeLocation, code: `ULM_${EDID}` }]);
+    expect(reloads).toBe(1);
+    expect(writesOf(id).map((r) => r.body)).toEqual([
+      { adptDeviceName: 'kitchen', adptAutoUpdateEnable: true },
+    ]);
+    const device = store.getState().locationReducer.thermostats.multiThermostatDetails[id];
+    expect(device?.name).toBe('kitchen');
+    expect(store.getState().loaderReducer).toMatchObject({ isLoading: false });
+  });
+
+  it('writes a custom name for the "other" preset, cut to 20 characters', async () => {
+    const view = renderScreen('My very long den name here');
+    await openAndAdd(view, 'My very long den name here');
+    const field = screen.getByTestId('miniSplitCustomName');
+    expect(field.props.value).toBe('My very long den nam');
+    fireEvent.changeText(field, 'Den by the stairs and more');
+
+    fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
+
+    await waitFor(() => expect(view.focused()).toContain('DrawerNavigator'), { timeout: 5000 });
+    expect(writesOf(newMiniSplitId()).map((r) => r.body)).toEqual([
+      { adptDeviceName: 'Den by the stairs an', adptAutoUpdateEnable: true },
+    ]);
+  });
+
+  it('stays on the screen with the loader off when the cloud refuses, and sends nothing without a location', async () => {
+    cloud.addFault({
+      match: (r) => r.path.endsWith('/ulmexDevices'),
+      fault: { kind: 'status', status: 500, body: { message: 'no' } },
+    });
+    const view = renderScreen('Kitchen');
+    await openAndAdd(view, 'Kitchen');
+    fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
+    await waitFor(() =>
+      expect(cloud.received.some((r) => r.path.endsWith('/ulmexDevices'))).toBe(true),
+    );
+    await waitFor(() => expect(store.getState().loaderReducer).toMatchObject({ isLoading: false }));
+    expect(view.focused()).toContain('MiniSplitAddDeviceScreen');
+
+    await kvStorage.removeItem(miniSplitConstants.LOCATION_ID_ASYNC_STORAGE_KEY);
+    const sent = cloud.received.length;
+    fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
+    await waitFor(() => expect(store.getState().loaderReducer).toMatchObject({ isLoading: false }));
+    expect(cloud.received.length).toBe(sent);
+  });
+});

@@ -1,0 +1,232 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import { CustomAlert } from '@/components/CustomAlert';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Picker } from '@/components/form/Picker';
+import { TextInputField } from '@/components/form/TextInputField';
+import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/core/config/constants';
+import { appEventEmitter } from '@/core/events/appEventEmitter';
+import { appEvents } from '@/core/events/appEvents';
+import type { ModalStackParamList } from '@/core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { createLogger } from '@/core/log/logger';
+import { useMessages } from '@/i18n/miniSplitMessages';
+import { translationKeys } from '@/i18n/translationKeys';
+import { useTranslate } from '@/i18n/translator';
+import { kvStorage } from '@/platform/kvStorage';
+import { apiResponseStatuses } from '@/services/httpStatusCodes';
+import { updateDatamap } from '@/locations/state/locationActions';
+import { updateDeviceNameUsingDeviceId } from '@/locations/state/locationSlice';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/types';
+import { hp, wp } from '@/utils/responsive';
+import { miniSplitConstants } from '../miniSplitConstants';
+import {
+  MAX_DEVICE_NAME_LENGTH,
+  clampDeviceName,
+  createUlmexDevice,
+  format,
+  getDeviceNamePreset,
+  getMessageId,
+  getPickerData,
+  otherPresetLabel,
+  type PickerEntry,
+} from '../naming';
+
+export const SCREEN_NAME = 'MiniSplitAddDeviceScreen';
+const log = createLogger(SCREEN_NAME);
+const t = translationKeys;
+
+/** How long the screen waits for the dashboard's reload to list the new device. */
+export const addDeviceTiming = { reloadWaitMs: 60000 };
+
+type Props = {
+  navigation: StackNavigationProp<ModalStackParamList, 'MiniSplitAddDeviceScreen'>;
+  route: RouteProp<ModalStackParamList, 'MiniSplitAddDeviceScreen'>;
+};
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.background.screen },
+    content: { paddingHorizontal: wp(20), paddingVertical: hp(20), gap: hp(14) },
+    title: {
+      fontSize: wp(20),
+      fontWeight: '600',
+      color: theme.colors.text.label,
+      textAlign: 'center',
+    },
+    description: { fontSize: wp(16), color: theme.colors.text.label, textAlign: 'center' },
+  });
+
+function textParam(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The last step of adding a mini-split: its name, then the cloud registration. */
+export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
+  const styles = useThemeAwareObject(createStyles);
+  const translate = useTranslate();
+  const lookup = useMessages();
+  const dispatch = useAppDispatch();
+  const locationState = useAppSelector((state) => state.locationReducer);
+  const edid = textParam(route.params?.edid) ?? '';
+  const reportedName = textParam(route.params?.name);
+
+  const pickerData = useMemo(() => getPickerData(lookup), [lookup]);
+  const otherLabel = otherPresetLabel(lookup);
+  const [alert, setAlert] = useState<AlertStatus>({ ...DEFAULT_INITIAL_ALERT_STATUS });
+  const [customName, setCustomName] = useState(() => clampDeviceName(reportedName ?? ''));
+  const [selectedPreset, setSelectedPreset] = useState(() =>
+    format(lookup, getMessageId(getDeviceNamePreset(reportedName))),
+  );
+  const [newDeviceId, setNewDeviceId] = useState('');
+  const [deviceAdded, setDeviceAdded] = useState(false);
+  const finishing = useRef(false);
+
+  const hideAlert = useCallback(() => setAlert((a) => ({ ...a, isVisible: false })), []);
+  const setLoading = useCallback(
+    (on: boolean) => dispatch(on ? showLoader() : hideLoader({ className: SCREEN_NAME })),
+    [dispatch],
+  );
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) {
+      // The drawer lies in the main stack beneath this modal stack.
+      (navigation as unknown as { navigate(name: string, params: object): void }).navigate(
+        'DrawerNavigator',
+        { screen: 'LocationsScreen' },
+      );
+    } else {
+      navigation.popToTop();
+      navigation.pop();
+    }
+  }, [navigation]);
+
+  const finish = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    setDeviceAdded(false);
+    const name = selectedPreset === otherLabel ? customName : selectedPreset;
+    const payload = { adptDeviceName: name, adptAutoUpdateEnable: true };
+    const action = await dispatch(
+      updateDatamap({ deviceId: newDeviceId, model: 'ULMEX', payload }),
+    );
+    if (updateDatamap.fulfilled.match(action)) {
+      appEventEmitter.emit(appEvents.RESET_POLLING);
+      dispatch(
+        updateDeviceNameUsingDeviceId({ deviceId: newDeviceId, deviceName: name, data: payload }),
+      );
+    }
+    setLoading(false);
+    leave();
+  }, [customName, dispatch, leave, newDeviceId, otherLabel, selectedPreset, setLoading]);
+
+  const { isLoading, responseStatus, thermostats } = locationState;
+  useEffect(() => {
+    if (isLoading || responseStatus !== apiResponseStatuses.SUCCESS) {
+      setAlert({
+        ...DEFAULT_INITIAL_ALERT_STATUS,
+        title: translate(t.alertTitle.error),
+        message: translate(t.alertDescription.somethingWentWrong),
+        positiveBtnLabel: translate(t.alertButtonTitle.ok),
+      });
+      return;
+    }
+    if (deviceAdded && newDeviceId !== '' && newDeviceId in thermostats.multiThermostatDetails) {
+      void finish();
+    }
+  }, [deviceAdded, finish, isLoading, newDeviceId, responseStatus, thermostats, translate]);
+
+  // The loader never stays up for ever: a reload that fails or never lists the device ends here.
+  useEffect(() => {
+    if (!deviceAdded) return undefined;
+    const timer = setTimeout(() => {
+      if (finishing.current) return;
+      log.warn('The new device never appeared after the reload');
+      finishing.current = true;
+      setDeviceAdded(false);
+      setLoading(false);
+      leave();
+    }, addDeviceTiming.reloadWaitMs);
+    return () => clearTimeout(timer);
+  }, [deviceAdded, leave, setLoading]);
+
+  const onAddDevice = async () => {
+    setLoading(true);
+    const locationId = await kvStorage
+      .getItem(miniSplitConstants.LOCATION_ID_ASYNC_STORAGE_KEY)
+      .catch(() => null);
+    if (!locationId) {
+      log.warn('No location stored for the new mini-split');
+      setLoading(false);
+      return;
+    }
+    await createUlmexDevice(
+      locationId,
+      edid,
+      setLoading,
+      (id) => {
+        appEventEmitter.emit(appEvents.THERMOSTAT_ADDED);
+        setNewDeviceId(id);
+        setDeviceAdded(true);
+      },
+      () => {
+        setLoading(false);
+        setAlert({
+          ...DEFAULT_INITIAL_ALERT_STATUS,
+          isVisible: true,
+          title: translate(t.alertTitle.error),
+          message: translate(t.alertDescription.somethingWentWrong),
+          positiveBtnLabel: translate(t.alertButtonTitle.ok),
+          onPress: hideAlert,
+        });
+      },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID={`screen-${SCREEN_NAME}`}>
+      <CustomAlert
+        visible={alert.isVisible}
+        title={alert.title}
+        description={alert.message}
+        positiveButtonTitle={alert.positiveBtnLabel ?? translate(t.alertButtonTitle.capsOk)}
+        onPress={alert.onPress ?? hideAlert}
+        onCancel={alert.onCancel ?? hideAlert}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{translate(t.miniSplit.title.connectedToWifi)}</Text>
+        <Text style={styles.description}>
+          {translate(t.miniSplit.description.nameAndAddDevice)}
+        </Text>
+        <Picker<PickerEntry>
+          data={pickerData}
+          itemParam="title"
+          valueParam="title"
+          selected={selectedPreset}
+          onPressItem={(_unused, _item, value) => {
+            if (typeof value === 'string') setSelectedPreset(value);
+          }}
+          testID="miniSplitNamePicker"
+        />
+        {selectedPreset === otherLabel ? (
+          <TextInputField
+            value={customName}
+            placeholder={translate(t.DeviceNameTitle)}
+            maxLength={MAX_DEVICE_NAME_LENGTH}
+            onChangeText={(_id, text) => setCustomName(clampDeviceName(text))}
+            testID="miniSplitCustomName"
+          />
+        ) : null}
+        <PrimaryButton
+          title={translate(t.LocationScreenAddDeviceTitle)}
+          onPress={() => void onAddDevice()}
+          testID="miniSplitAddDevice"
+        />
+      </ScrollView>
+    </View>
+  );
+}

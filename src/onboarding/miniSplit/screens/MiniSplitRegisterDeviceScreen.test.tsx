@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { DevCloud } from '../../../../devcloud/index';
+import { signIn, startTestCloud, storeWithHandlers } from '../../../../devcloud/appClients';
+import {
+  adapterStateOf,
+  startAdapterUdp,
+  type AdapterState,
+  type AdapterUdp,
+} from '../../../../devcloud/adapter/peer';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { i18n } from '@/i18n/translator';
+import { adapterHomeNetwork } from '../../services/miniSplitClient';
+import { networkAccess } from '../networkAccess';
+import { ownerRegistrationTiming } from '../ownerRegistration';
+import {
+  MiniSplitRegisterDeviceScreen,
+  registerDeviceDiscovery,
+} from './MiniSplitRegisterDeviceScreen';
+
+const EDID = 'A1B2C3D4E5F6';
+const t = (id: string) => i18n.t(id);
+
+let cloud: DevCloud;
+let adapter: AdapterState;
+let udp: AdapterUdp;
+const original = { ...networkAccess };
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  await signIn(storeWithHandlers());
+  adapter = adapterStateOf(cloud.data);
+  adapter.edid = EDID;
+  adapter.mode = 'homeNetwork';
+  adapter.name = 'Living room';
+  udp = await startAdapterUdp(adapter, { echoProbe: true });
+  adapterHomeNetwork.port = cloud.port;
+  ownerRegistrationTiming.wait = () => Promise.resolve();
+  registerDeviceDiscovery.options = {
+    bindPort: 0,
+    bindAddress: '127.0.0.1',
+    destinationAddress: '127.0.0.1',
+    destinationPort: udp.port,
+    intervalMs: 20,
+    loopCount: 6,
+  };
+  networkAccess.isConnectedToSSID = (ssid) =>
+    Promise.resolve({ isConnected: ssid === 'HomeNet', status: 'success' });
+});
+afterEach(async () => {
+  Object.assign(networkAccess, original);
+  adapterHomeNetwork.port = 80;
+  await udp.close();
+  await cloud.close();
+});
+
+const Stack = createStackNavigator();
+function renderScreen(wifiName: string) {
+  const view = renderWithNavigation(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="MiniSplitRegisterDeviceScreen"
+        component={MiniSplitRegisterDeviceScreen as never}
+        initialParams={{ wifiName, edid: EDID }}
+      />
+      <Stack.Screen name="MiniSplitAddDeviceScreen" component={() => null} />
+    </Stack.Navigator>,
+  );
+  return view;
+}
+
+const ownerRequests = () =>
+  cloud.received.filter((r) => r.path === '/config/adapter/user_info').map((r) => r.body);
+
+describe('finding the adapter on the home network', () => {
+  it('finds it by UDP, registers the owner and hands over with the reported name', async () => {
+    const view = renderScreen('HomeNet');
+    await waitFor(() => expect(view.focused()).toEqual(['MiniSplitAddDeviceScreen']), {
+      timeout: 5000,
+    });
+    const route = view.navigationRef.getCurrentRoute();
+    expect(route?.params).toEqual({ edid: EDID, name: 'Living room' });
+    expect(ownerRequests()).toHaveLength(1);
+    expect(adapter.method).toBe('polling');
+  });
+
+  it('shows how to join the network when the phone is on another one, and sends nothing', async () => {
+    renderScreen('OtherNet');
+    expect(await screen.findByText(t('MiniSplitSameNetworkDescription'))).toBeTruthy();
+    expect(ownerRequests()).toEqual([]);
+  });
+
+  it('shows the not-found alert after the last cycle, and Try Again searches again', async () => {
+    adapter.edid = 'SOMEONE_ELSE';
+    const view = renderScreen('HomeNet');
+    expect(
+      await screen.findByText(t('AlertMiniSplitNotFound'), {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(ownerRequests()).toEqual([]);
+    adapter.edid = EDID;
+    fireEvent.press(screen.getByText(t('AlertButtonTryAgainTitle')));
+    await waitFor(() => expect(view.focused()).toEqual(['MiniSplitAddDeviceScreen']), {
+      timeout: 5000,
+    });
+  });
+
+  it('shows the not-found alert when the owner registration is refused', async () => {
+    cloud.addFault({
+      match: (r) => r.path === '/config/adapter/user_info',
+      fault: { kind: 'status', status: 200, body: { rsc: 4002 } },
+    });
+    renderScreen('HomeNet');
+    expect(
+      await screen.findByText(t('AlertMiniSplitNotFound'), {}, { timeout: 5000 }),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,186 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { CustomAlert } from '@/components/CustomAlert';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/core/config/constants';
+import type { ModalStackParamList } from '@/core/navigation/routes';
+import { useAppState } from '@/core/useAppState';
+import { translationKeys } from '@/i18n/translationKeys';
+import { useTranslate, type Translate } from '@/i18n/translator';
+import { isIOS } from '@/platform/os';
+import { linkingUtils } from '@/platform/systemLinks';
+import { apiResponseStatuses } from '@/services/httpStatusCodes';
+import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import type { Theme } from '@/theme/types';
+import { hp, wp } from '@/utils/responsive';
+import { discoverAdapter, type DiscoveryOptions } from '../discovery';
+import { networkAccess } from '../networkAccess';
+import { registerDevice } from '../ownerRegistration';
+
+export const SCREEN_NAME = 'MiniSplitRegisterDeviceScreen';
+const t = translationKeys;
+
+/** Where discovery probes and listens; tests point it at the loopback. */
+export const registerDeviceDiscovery: { options: DiscoveryOptions } = { options: {} };
+
+type Props = {
+  navigation: StackNavigationProp<ModalStackParamList, 'MiniSplitRegisterDeviceScreen'>;
+  route: RouteProp<ModalStackParamList, 'MiniSplitRegisterDeviceScreen'>;
+};
+
+export function getErrorMessage(translate: Translate): string {
+  return translate(
+    isIOS()
+      ? t.alertDescription.miniSplitNoNetworksFoundIOS
+      : t.alertDescription.miniSplitNoNetworksFound,
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: theme.colors.background.screen,
+      padding: wp(20),
+      gap: hp(14),
+      alignItems: 'center',
+    },
+    title: {
+      fontSize: wp(20),
+      fontWeight: '600',
+      color: theme.colors.text.label,
+      textAlign: 'center',
+    },
+    text: { fontSize: wp(16), color: theme.colors.text.label, textAlign: 'center' },
+  });
+
+/** Finds the adapter on the home network, registers its owner and hands over to naming. */
+export function MiniSplitRegisterDeviceScreen({ navigation, route }: Props) {
+  const styles = useThemeAwareObject(createStyles);
+  const translate = useTranslate();
+  const appState = useAppState();
+  const isFocused = useIsFocused();
+  const wifiName = typeof route.params?.wifiName === 'string' ? route.params.wifiName : '';
+  const edid = typeof route.params?.edid === 'string' ? route.params.edid : '';
+  const [searching, setSearching] = useState(false);
+  const [onSameNetwork, setOnSameNetwork] = useState(false);
+  const [alert, setAlert] = useState<AlertStatus>({ ...DEFAULT_INITIAL_ALERT_STATUS });
+  const searchingRef = useRef(false);
+
+  const setSearchingBoth = (on: boolean) => {
+    searchingRef.current = on;
+    setSearching(on);
+  };
+  const hideAlert = useCallback(
+    () => setAlert((a) => ({ ...a, isVisible: false, onPress: undefined, onCancel: undefined })),
+    [],
+  );
+
+  const backToStepScreen = useCallback(() => {
+    const names = navigation.getState().routes.map((r) => r.name);
+    navigation.pop(names.includes('ConfigureThermostatScreen') ? 5 : 4);
+  }, [navigation]);
+
+  const isOnNetwork = useCallback(async () => {
+    try {
+      const check = await networkAccess.isConnectedToSSID(wifiName);
+      return check.isConnected && check.status === 'success';
+    } catch {
+      return false;
+    }
+  }, [wifiName]);
+
+  const showNotOnNetwork = useCallback(() => {
+    setSearchingBoth(false);
+    hideAlert();
+    setOnSameNetwork(false);
+  }, [hideAlert]);
+
+  const search = useCallback(async (): Promise<void> => {
+    if (!(await isOnNetwork())) return showNotOnNetwork();
+    setSearchingBoth(true);
+    const outcome = await discoverAdapter(edid, registerDeviceDiscovery.options);
+    const notFound = () => {
+      setSearchingBoth(false);
+      setAlert({
+        ...DEFAULT_INITIAL_ALERT_STATUS,
+        isVisible: true,
+        title: translate(t.alertTitle.miniSplitNotFound),
+        message: getErrorMessage(translate),
+        positiveBtnLabel: translate(t.alertButtonTitle.tryAgain),
+        negativeBtnLabel: translate(t.alertButtonTitle.cancel),
+        onPress: () => {
+          hideAlert();
+          void search();
+        },
+        onCancel: () => {
+          hideAlert();
+          backToStepScreen();
+        },
+      });
+    };
+    if (outcome.kind !== 'found') return notFound();
+    const registration = await registerDevice(outcome.ip, outcome.data.method);
+    if (registration.status !== apiResponseStatuses.SUCCESS) return notFound();
+    setSearchingBoth(false);
+    const name = typeof outcome.data.name === 'string' ? outcome.data.name : undefined;
+    navigation.navigate('MiniSplitAddDeviceScreen', { edid, name });
+  }, [backToStepScreen, edid, hideAlert, isOnNetwork, navigation, showNotOnNetwork, translate]);
+
+  useEffect(() => {
+    if (appState !== 'active' || !isFocused || searchingRef.current) return;
+    void (async () => {
+      if (!(await isOnNetwork())) return showNotOnNetwork();
+      setOnSameNetwork(true);
+      if (isIOS()) {
+        const granted = await networkAccess.checkIosLocalNetworkPermission(
+          (shown) => setAlert({ ...DEFAULT_INITIAL_ALERT_STATUS, ...shown, isVisible: true }),
+          hideAlert,
+        );
+        if (!granted) return;
+      }
+      hideAlert();
+      await search();
+    })();
+    // Runs on mount and on each return to the foreground.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appState, isFocused]);
+
+  const showInstructions = !searching && !onSameNetwork;
+  return (
+    <View style={styles.screen} testID={`screen-${SCREEN_NAME}`}>
+      <CustomAlert
+        visible={alert.isVisible}
+        title={alert.title}
+        description={alert.message}
+        positiveButtonTitle={alert.positiveBtnLabel ?? translate(t.alertButtonTitle.capsOk)}
+        negativeButtonTitle={alert.negativeBtnLabel}
+        onPress={alert.onPress ?? hideAlert}
+        onCancel={alert.onCancel ?? hideAlert}
+      />
+      <ActivityIndicator size="large" animating={searching} testID="miniSplitSearching" />
+      <Text style={styles.title}>
+        {translate(searching ? t.miniSplit.title.searching : t.miniSplit.title.sameNetwork)}
+      </Text>
+      {showInstructions ? (
+        <>
+          <Text style={styles.text}>{translate(t.miniSplit.description.sameNetwork)}</Text>
+          <Text style={styles.text}>
+            {translate(t.miniSplit.description.connectToSameNetwork, { wifiName })}
+          </Text>
+          <PrimaryButton
+            title={translate(t.alertButtonTitle.openWifiSettings)}
+            onPress={() => {
+              hideAlert();
+              void linkingUtils.openWifiSettings().catch(() => undefined);
+            }}
+          />
+          <Text style={styles.text}>{translate(t.miniSplit.description.connectToAnotherWifi)}</Text>
+          <PrimaryButton title={translate(t.buttonTitle.connect)} onPress={backToStepScreen} />
+        </>
+      ) : null}
+    </View>
+  );
+}

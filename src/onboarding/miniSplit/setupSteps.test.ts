@@ -1,0 +1,304 @@
+/** @jest-environment node */
+import type { DevCloud } from '../../../devcloud/index';
+import { startTestCloud } from '../../../devcloud/appClients';
+import { adapterStateOf, type AdapterState } from '../../../devcloud/adapter/peer';
+import { cloudClients } from '@/services/cloudClients';
+import { adapterHomeNetwork, miniSplitServices } from '../services/miniSplitClient';
+import {
+  connectSteps,
+  firmwareUpdateSteps,
+  scanSteps,
+  setupStepTiming,
+  type ChosenNetwork,
+} from './setupSteps';
+
+let cloud: DevCloud;
+let adapter: AdapterState;
+const waits: number[] = [];
+const originalTiming = { ...setupStepTiming };
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  adapter = adapterStateOf(cloud.data);
+  cloudClients.miniSplitAdapter.defaults.baseURL = `${cloud.url}/`;
+  waits.length = 0;
+  setupStepTiming.wait = (ms) => {
+    waits.push(ms);
+    return Promise.resolve();
+  };
+});
+afterEach(async () => {
+  Object.assign(setupStepTiming, originalTiming);
+  await cloud.close();
+});
+
+function outcome() {
+  const calls: Array<{ name: string; args: unknown[] }> = [];
+  const cb =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push({ name, args });
+    };
+  return { calls, cb };
+}
+
+const permitBodies = () =>
+  cloud.received.filter((r) => r.path === '/config/wlan/connect/permit').map((r) => r.body);
+
+describe('adapter client', () => {
+  it('maps error answers to records and a missing answer to an exception', async () => {
+    cloud.addFault({
+      match: (r) => r.path === '/config/firmware/info',
+      fault: { kind: 'status', status: 500, body: { message: 'busy', rsc: 5000 } },
+    });
+    cloud.addFault({
+      match: (r) => r.path === '/config/wlan/settings',
+      fault: { kind: 'status', status: 503, body: { rsc: 5030 } },
+    });
+    cloud.addFault({ match: (r) => r.path === '/config/system/reboot', fault: { kind: 'close' } });
+
+    await expect(miniSplitServices.firmwareService.getFirmwareDetails()).resolves.toEqual({
+      error: 'busy',
+      httpStatusCode: 500,
+      message: { message: 'busy', rsc: 5000 },
+      data: null,
+    });
+    await expect(miniSplitServices.settingService.getNetworkConfiguration()).resolves.toEqual({
+      error: { rsc: 5030 },
+      httpStatusCode: 503,
+      message: { rsc: 5030 },
+      data: null,
+    });
+    await expect(miniSplitServices.adapterService.rebootWifiAdapter()).rejects.toThrow();
+  });
+
+  it('uploads the packaged image as a two-part form to the base URL joined with the path', async () => {
+    const result = await miniSplitServices.firmwareService.updateFirmware();
+
+    expect(result).toEqual({
+      error: null,
+      httpStatusCode: 200,
+      message: null,
+      data: { rsc: 2000 },
+    });
+    const upload = cloud.received.find((r) => r.path === '/config/firmware/update');
+    expect(upload?.method).toBe('POST');
+    expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    // Field first, then the file part.
+    expect(upload?.bodyText.indexOf('name="checkBoxApp1"')).toBeLessThan(
+      upload?.bodyText.indexOf('name="app1"') ?? -1,
+    );
+    expect(adapter.uploads).toEqual([
+      {
+        fields: { checkBoxApp1: 'on' },
+        fileName: 'ulmex_adapter_fw.bin',
+        fileText: expect.stringMatching(/^ULMXFW01;version=1\.4\.0;/),
+      },
+    ]);
+  });
+
+  it.each([
+    ['a body that is not JSON', { kind: 'status', status: 200, body: 'done' } as const],
+    ['no answer', { kind: 'close' } as const],
+  ])('gives status 400 for an upload with %s', async (_case, fault) => {
+    cloud.addFault({ match: (r) => r.path === '/config/firmware/update', fault });
+    const result = await miniSplitServices.firmwareService.updateFirmware();
+    expect(result).toMatchObject({ httpStatusCode: 400, data: null });
+    expect(typeof result.error).toBe('string');
+  });
+
+  it('refuses an owner registration to anything but an IPv4 address', async () => {
+    await expect(
+      miniSplitServices.adapterService.registerOwnerInformation('evil.example/x?', {
+        method: 'home_only',
+      }),
+    ).rejects.toThrow();
+    expect(adapterHomeNetwork.port).toBe(80);
+  });
+});
+
+describe('scan', () => {
+  it('lists the networks in result order after the scan wait', async () => {
+    const { calls, cb } = outcome();
+    await scanSteps.startScan(cb('list'), cb('failed'));
+    expect(calls).toEqual([
+      {
+        name: 'list',
+        args: [
+          [
+            { ssid: 'HomeNet', sec: 1, radio: -48 },
+            { ssid: 'Neighbour', sec: 1, radio: -80 },
+            { ssid: 'Cafe Open', sec: 0, radio: -70 },
+          ],
+        ],
+      },
+    ]);
+    expect(waits).toEqual([10000]);
+  });
+
+  it('reads two-digit and longer positions, and an empty list is a list', async () => {
+    adapter.networks = Array.from({ length: 100 }, (_, i) => ({
+      ssid: `n${i + 1}`,
+      sec: 0,
+      radio: -60,
+      key: '',
+    }));
+    const { calls, cb } = outcome();
+    await scanSteps.startScan(cb('list'), cb('failed'));
+    const list = calls[0]?.args[0] as Array<{ ssid: string }>;
+    expect(list).toHaveLength(100);
+    expect(list[11]?.ssid).toBe('n12');
+    expect(list[99]?.ssid).toBe('n100');
+
+    adapter.networks = [];
+    const empty = outcome();
+    await scanSteps.startScan(empty.cb('list'), empty.cb('failed'));
+    expect(empty.calls).toEqual([{ name: 'list', args: [[]] }]);
+  });
+
+  it('fails on a refused scan start without reading the results', async () => {
+    cloud.addFault({
+      match: (r) => r.path === '/config/wlan/scan/start',
+      fault: { kind: 'status', status: 200, body: { rsc: 4000 } },
+    });
+    const { calls, cb } = outcome();
+    await scanSteps.startScan(cb('list'), cb('failed'));
+    expect(calls.map((c) => c.name)).toEqual(['failed']);
+    expect(cloud.received.some((r) => r.path === '/config/wlan/scan/result')).toBe(false);
+  });
+});
+
+describe('connect', () => {
+  const home: ChosenNetwork = { name: 'HomeNet', idx: 1, secure: true };
+
+  async function connect(network: ChosenNetwork, key: string) {
+    const { calls, cb } = outcome();
+    const loading: boolean[] = [];
+    await connectSteps.connectToWifi({ key }, network, cb('connected'), cb('failed'), (on) =>
+      loading.push(on),
+    );
+    return { names: calls.map((c) => c.name), loading };
+  }
+
+  it.each([
+    ['offered first', [1, 2, 3], 1, [1]],
+    ['offered third', [1, 2, 3], 3, [0, 0, 1]],
+    ['offered after wrapping round', [2, 3, 1], 1, [0, 0, 1]],
+  ])('passes until the chosen network is offered (%s)', async (_case, order, idx, decisions) => {
+    adapter.offerOrder = order;
+    const network = adapter.networks[idx - 1];
+    const result = await connect(
+      { name: network?.ssid ?? '', idx, secure: true },
+      network?.key ?? '',
+    );
+    expect(permitBodies().map((b) => (b as { rslt: number }).rslt)).toEqual(decisions);
+    expect(result).toEqual({ names: ['connected'], loading: [true] });
+    const save = cloud.received.find((r) => r.path === '/config/net/settings');
+    expect(save?.body).toEqual({ auto_ip: 1, auto_dns: 1, session: adapter.session });
+    expect(waits).toEqual([10000]);
+  });
+
+  it('ends on a refused permit with no settings call', async () => {
+    cloud.addFault({
+      match: (r) => r.path === '/config/wlan/connect/permit',
+      fault: { kind: 'status', status: 200, body: { rsc: 4000 } },
+    });
+    expect((await connect(home, 'home-password')).names).toEqual(['failed']);
+    expect(cloud.received.some((r) => r.path === '/config/net/settings')).toBe(false);
+  });
+
+  it('gives up when the adapter never offers the chosen network', async () => {
+    setupStepTiming.maxPermitRounds = 5;
+    expect((await connect({ name: 'Gone', idx: 9, secure: true }, 'x')).names).toEqual(['failed']);
+    expect(permitBodies()).toHaveLength(5);
+  });
+
+  it('fails when the adapter links to another network or to none', async () => {
+    expect((await connect(home, 'wrong-password')).names).toEqual(['failed']);
+    adapter.linkedSsid = 'Neighbour';
+    cloud.addFault({
+      match: (r) => r.path === '/config/net/settings',
+      fault: { kind: 'status', status: 200, body: { rsc: 2000 } },
+    });
+    expect((await connect(home, 'home-password')).names).toEqual(['failed']);
+  });
+
+  it('turns the loader off itself only when the first call gets no answer', async () => {
+    cloud.addFault({
+      match: (r) => r.path === '/config/wlan/connect/start',
+      fault: { kind: 'close' },
+    });
+    expect(await connect(home, 'home-password')).toEqual({
+      names: ['failed'],
+      loading: [true, false],
+    });
+  });
+});
+
+describe('firmware check', () => {
+  async function check() {
+    const { calls, cb } = outcome();
+    const loading: boolean[] = [];
+    await connectSteps.checkForFirmwareUpdate((on) => loading.push(on), cb('result'), cb('failed'));
+    return { calls, loading };
+  }
+
+  it.each([
+    ['1_4_1', false],
+    ['1_10_0', false],
+    ['1_4_0', false],
+    ['1_3_9', true],
+    ['0_9_12', true],
+  ])('adapter version %s against the packaged 1.4.0: needs update %s', async (version, needs) => {
+    adapter.version = version;
+    expect(await check()).toEqual({
+      calls: [{ name: 'result', args: [needs, 'A1B2C3D4E5F6'] }],
+      loading: [false],
+    });
+  });
+
+  it.each([
+    ['a missing version', { version: undefined }],
+    ['a version that is not semantic', { version: 'v2-beta' }],
+    ['an edge id of another form', { edid: 'a/b' }],
+  ])('fails on %s', async (_case, change) => {
+    Object.assign(adapter, change);
+    expect((await check()).calls.map((c) => c.name)).toEqual(['failed']);
+  });
+
+  it('fails after turning the loader off when the request fails', async () => {
+    cloud.addFault({
+      match: (r) => r.path === '/config/firmware/info',
+      fault: { kind: 'status', status: 500 },
+    });
+    expect(await check()).toEqual({ calls: [{ name: 'failed', args: [] }], loading: [false] });
+  });
+});
+
+describe('update and reboot', () => {
+  it('waits for the install after an accepted upload, and fails at once on a refused one', async () => {
+    const done = outcome();
+    await firmwareUpdateSteps.updateFirmwareVersion(done.cb('done'), done.cb('failed'));
+    expect(done.calls.map((c) => c.name)).toEqual(['done']);
+    expect(waits).toEqual([30000]);
+
+    cloud.addFault({
+      match: (r) => r.path === '/config/firmware/update',
+      fault: { kind: 'status', status: 200, body: { rsc: 4001 } },
+    });
+    const refused = outcome();
+    await firmwareUpdateSteps.updateFirmwareVersion(refused.cb('done'), refused.cb('failed'));
+    expect(refused.calls.map((c) => c.name)).toEqual(['failed']);
+    expect(waits).toEqual([30000]);
+  });
+
+  it('reboots with and without callbacks', async () => {
+    await expect(scanSteps.rebootAdapter()).resolves.toEqual({ result: 'SUCCESS' });
+    cloud.addFault({ match: (r) => r.path === '/config/system/reboot', fault: { kind: 'close' } });
+    await expect(scanSteps.rebootAdapter()).resolves.toEqual({ result: 'ERROR' });
+    const done = outcome();
+    await firmwareUpdateSteps.rebootAdapter(done.cb('done'), done.cb('failed'));
+    expect(done.calls.map((c) => c.name)).toEqual(['done']);
+    expect(adapter.reboots).toBe(2);
+  });
+});

@@ -1,0 +1,175 @@
+import semver from 'semver';
+import { MINI_SPLIT_CONNECT_TIMEOUT, MINI_SPLIT_REBOOT_TIMEOUT } from '@/core/config/timeouts';
+import { apiResponseStatuses } from '@/services/httpStatusCodes';
+import { timeout } from '@/services/apiResult';
+import { createLogger } from '@/core/log/logger';
+import {
+  isAcceptedAnswer,
+  miniSplitServices,
+  type AdapterApiAnswer,
+  type AdapterScanEntry,
+} from '../services/miniSplitClient';
+import { isValidEdgeId, miniSplitConstants } from './miniSplitConstants';
+
+const log = createLogger('MiniSplitSetup');
+
+/** The pauses of the steps; tests shorten them. */
+export const setupStepTiming = {
+  wait: (ms: number): Promise<void> => timeout(ms),
+  /** Rounds of the permit loop before it gives up (a few times any adapter's scan list). */
+  maxPermitRounds: 300,
+};
+
+export interface ChosenNetwork {
+  name: string;
+  idx: number;
+  secure: boolean;
+}
+
+export interface StepResult {
+  result: (typeof apiResponseStatuses)['SUCCESS'] | (typeof apiResponseStatuses)['ERROR'];
+}
+
+async function attempt<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch {
+    return null;
+  }
+}
+
+function scanPosition(position: number): string {
+  return `result${position < 10 ? `0${position}` : position}`;
+}
+
+function scanEntries(answer: AdapterApiAnswer): AdapterScanEntry[] {
+  const count = typeof answer.cnt === 'number' && answer.cnt > 0 ? Math.floor(answer.cnt) : 0;
+  const list: AdapterScanEntry[] = [];
+  for (let position = 1; position <= count; position += 1) {
+    const entry = answer[scanPosition(position)];
+    if (
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as AdapterScanEntry).ssid === 'string'
+    ) {
+      list.push(entry as AdapterScanEntry);
+    }
+  }
+  return list;
+}
+
+/** Whether a scan entry's network is secured. */
+export function isSecured(entry: AdapterScanEntry): boolean {
+  return (
+    entry.sec !== undefined &&
+    entry.sec !== null &&
+    entry.sec !== false &&
+    entry.sec !== 0 &&
+    entry.sec !== ''
+  );
+}
+
+export const scanSteps = {
+  async startScan(onList: (list: AdapterScanEntry[]) => void, onFailed: () => void): Promise<void> {
+    const started = await attempt(() => miniSplitServices.scanService.requestScan());
+    if (!isAcceptedAnswer(started)) return onFailed();
+    await setupStepTiming.wait(MINI_SPLIT_CONNECT_TIMEOUT);
+    const results = await attempt(() => miniSplitServices.scanService.scanNearByWifi());
+    if (!results || !isAcceptedAnswer(results) || !results.data) return onFailed();
+    onList(scanEntries(results.data));
+  },
+
+  async rebootAdapter(): Promise<StepResult> {
+    const answer = await attempt(() => miniSplitServices.adapterService.rebootWifiAdapter());
+    return {
+      result: isAcceptedAnswer(answer) ? apiResponseStatuses.SUCCESS : apiResponseStatuses.ERROR,
+    };
+  },
+};
+
+export const connectSteps = {
+  async connectToWifi(
+    body: { key: string },
+    network: ChosenNetwork,
+    onConnected: () => void,
+    onFailed: () => void,
+    setLoading: (on: boolean) => void,
+  ): Promise<void> {
+    setLoading(true);
+    let start;
+    try {
+      start = await miniSplitServices.connectService.startConnectionSetup({ key: body.key });
+    } catch {
+      setLoading(false);
+      return onFailed();
+    }
+    if (!isAcceptedAnswer(start) || !start.data) return onFailed();
+    const session = start.data.session;
+    let offered = start.data.idx;
+    for (let round = 0; ; round += 1) {
+      if (round >= setupStepTiming.maxPermitRounds) {
+        log.warn('The adapter never offered the chosen network');
+        return onFailed();
+      }
+      const rslt = offered === network.idx ? 1 : 0;
+      const permit = await attempt(() =>
+        miniSplitServices.connectService.requestConnectionSettingPermission({ rslt, session }),
+      );
+      if (!permit || !isAcceptedAnswer(permit) || !permit.data) return onFailed();
+      if (rslt === 1) break;
+      offered = permit.data.idx;
+    }
+    const saved = await attempt(() =>
+      miniSplitServices.settingService.setNetworkConfiguration({
+        auto_ip: 1,
+        auto_dns: 1,
+        session,
+      }),
+    );
+    if (!isAcceptedAnswer(saved)) return onFailed();
+    await setupStepTiming.wait(MINI_SPLIT_CONNECT_TIMEOUT);
+    const settings = await attempt(() =>
+      miniSplitServices.settingService.getNetworkConfiguration(),
+    );
+    if (
+      settings?.httpStatusCode === 200 &&
+      settings.data?.link === 1 &&
+      settings.data.ssid === network.name
+    ) {
+      return onConnected();
+    }
+    onFailed();
+  },
+
+  async checkForFirmwareUpdate(
+    setLoading: (on: boolean) => void,
+    onResult: (needsUpdate: boolean, edid: string) => void,
+    onFailed: () => void,
+  ): Promise<void> {
+    const answer = await attempt(() => miniSplitServices.firmwareService.getFirmwareDetails());
+    setLoading(false);
+    if (!answer || !isAcceptedAnswer(answer) || !answer.data) return onFailed();
+    const { version, edid } = answer.data;
+    const reported = typeof version === 'string' ? semver.valid(version.replace(/_/g, '.')) : null;
+    const packaged = semver.valid(miniSplitConstants.latestFirmwareVersion);
+    // The edge id goes into the cloud registration code later: refuse any other form now.
+    if (!reported || !packaged || !isValidEdgeId(edid)) return onFailed();
+    onResult(semver.lt(reported, packaged), edid);
+  },
+};
+
+export const firmwareUpdateSteps = {
+  async updateFirmwareVersion(onDone: () => void, onFailed: () => void): Promise<void> {
+    const answer = await miniSplitServices.firmwareService.updateFirmware();
+    if (!isAcceptedAnswer(answer)) return onFailed();
+    await setupStepTiming.wait(MINI_SPLIT_REBOOT_TIMEOUT);
+    onDone();
+  },
+
+  async rebootAdapter(onDone: () => void, onFailed: () => void): Promise<void> {
+    const answer = await attempt(() => miniSplitServices.adapterService.rebootWifiAdapter());
+    if (!isAcceptedAnswer(answer)) return onFailed();
+    await setupStepTiming.wait(MINI_SPLIT_REBOOT_TIMEOUT);
+    onDone();
+  },
+};

@@ -1,0 +1,53 @@
+/** Name prefixes of the devices' setup access points. */
+export const LITE_SSID = 'THERMOSTAT';
+export const MINI_SPLIT_SSID = 'ToviraSETUP';
+
+export const WifiManagerStatus = Object.freeze({ success: 'success', error: 'error' } as const);
+export type WifiManagerStatusText = (typeof WifiManagerStatus)[keyof typeof WifiManagerStatus];
+
+/** The codes of the platform's Wi-Fi failures that the provisioning steps tell apart. */
+export const WifiManagerErrorCodes = Object.freeze({
+  null: 'null',
+  userDenied: 'userDenied',
+  didNotFindNetwork: 'didNotFindNetwork',
+  unableToConnect: 'unableToConnect',
+  couldNotDetectSSID: 'couldNotDetectSSID',
+  locationPermissionDenied: 'locationPermissionDenied',
+  locationServicesDenied: 'locationServicesDenied',
+} as const);
+
+export const PermissionStatus = Object.freeze({
+  unavailable: 'unavailable',
+  blocked: 'blocked',
+  denied: 'denied',
+  granted: 'granted',
+  limited: 'limited',
+} as const);
+export type PermissionStatusText = (typeof PermissionStatus)[keyof typeof PermissionStatus];
+
+/** One join attempt. */
+export interface JoinAttemptResult {
+  status: WifiManagerStatusText;
+  /** "null" on success; the platform's code on failure (absent when a search found nothing). */
+  errorCode?: string;
+}
+
+/** Android's search for a network by name prefix. */
+export interface NetworkSearchResult {
+  status: WifiManagerStatusText;
+  wifiSSID?: string;
+}
+
+export interface NetworkCheckResult {
+  isConnected: boolean;
+  status: WifiManagerStatusText;
+}
+
+export interface PermissionResult {
+  status: typeof PermissionStatus.granted | typeof PermissionStatus.denied;
+}
+
+export interface AccessPointDetails {
+  ssid: string;
+  key: string;
+}

@@ -1,0 +1,298 @@
+/** @jest-environment node */
+import { Platform } from 'react-native';
+import { en } from '@/i18n/locales/en';
+import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { locationControl } from '@/platform/locationStandIn';
+import { linkingUtils, systemSettingsUrls } from '@/platform/systemLinks';
+import type { ProvisioningAlert } from './accessPointTypes';
+import { LITE_SSID, MINI_SPLIT_SSID } from './accessPointConstants';
+import {
+  checkAndConnectToWifiSSID,
+  checkForLocationPermission,
+  showThermostatWifiAPModeErrorAlert,
+  triggerAndroidLocationPermissionPopUp,
+} from './accessPointJoin';
+import { startWifiTestCloud, type WifiTestCloud } from './testing/wifiTestCloud';
+
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+
+const PASSWORD = 'local-lite-ap-password';
+let t: WifiTestCloud;
+
+beforeEach(async () => {
+  t = await startWifiTestCloud();
+  locationControl.reset();
+  jest.spyOn(linkingUtils, 'openSettings').mockResolvedValue();
+  jest.spyOn(linkingUtils, 'openWifiSettings').mockResolvedValue();
+  jest.spyOn(linkingUtils, 'openURL').mockResolvedValue(true);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await t.cloud.close();
+});
+
+/** A screen's side of a join: its alert record, closer, loader switch and the two hand-overs. */
+function screenSide() {
+  const side = {
+    alerts: [] as ProvisioningAlert[],
+    loader: [] as boolean[],
+    setAlert: (alert: ProvisioningAlert) => side.alerts.push(alert),
+    closeAlert: jest.fn(),
+    setLoader: (on: boolean) => side.loader.push(on),
+    onAlertDismiss: jest.fn(),
+    onContinue: jest.fn(),
+    lastAlert: () => side.alerts.at(-1)!,
+  };
+  return side;
+}
+
+function join(side: ReturnType<typeof screenSide>, isContinue = true, prefix = LITE_SSID) {
+  return checkAndConnectToWifiSSID(
+    prefix,
+    PASSWORD,
+    side.setAlert,
+    side.closeAlert,
+    side.setLoader,
+    isContinue,
+    side.onAlertDismiss,
+    side.onContinue,
+  );
+}
+
+const joins = () => t.air.radioCalls.filter((c) => c.kind === 'join' || c.kind === 'joinPrefix');
+const scans = () => t.air.radioCalls.filter((c) => c.kind === 'scan');
+
+describe('checkAndConnectToWifiSSID', () => {
+  it('yields true at once when the current name contains the prefix anywhere', async () => {
+    t.air.radio.currentSsid = 'Lobby-THERMOSTAT-2';
+    const side = screenSide();
+    expect(await join(side)).toBe(true);
+    expect(side.loader).toEqual([]);
+    expect(side.alerts).toEqual([]);
+    expect(joins()).toEqual([]);
+  });
+
+  it('iOS: joins by the prefix with the factory password and keeps the loader up', async () => {
+    t.air.startThermostatSetup();
+    const side = screenSide();
+    expect(await join(side)).toBe(true);
+    expect(joins()).toEqual([{ kind: 'joinPrefix', target: 'THERMOSTAT', password: PASSWORD }]);
+    expect(t.air.radio.currentSsid).toBe('THERMOSTAT_4F2A');
+    expect(side.loader).toEqual([true]);
+  });
+
+  it('iOS: retries for 20 s when the thermostat is not in setup, then shows the access-point-mode alert', async () => {
+    useFakeClock();
+    const side = screenSide();
+    let result: boolean | undefined;
+    void join(side).then((r) => (result = r));
+
+    await until(() => joins().length >= 3, 'several attempts');
+    await advance(19_999);
+    await until(() => joins().length >= 6, 'attempts while time is left');
+    expect(result).toBeUndefined();
+    await advance(1);
+    await until(() => result !== undefined, 'the window to close');
+
+    expect(result).toBe(false);
+    const attempts = joins().length;
+    await settle();
+    expect(joins()).toHaveLength(attempts);
+    expect(side.loader).toEqual([true, false]);
+    expect(side.lastAlert()).toMatchObject({
+      title: en.AlertToviraLiteAPModeErrorTitle,
+      message: en.AlertToviraLiteAPModeErrorDescription,
+      positiveBtnLabel: 'OK',
+    });
+    side.lastAlert().onPress!();
+    expect(side.onAlertDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('Android: each attempt scans twice, 3 s apart, and none starts after the 20 s window', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    useFakeClock();
+    const side = screenSide();
+    let result: boolean | undefined;
+    void join(side, true, MINI_SPLIT_SSID).then((r) => (result = r));
+
+    for (let second = 0; second < 21 && result === undefined; second += 3) {
+      await until(() => scans().length % 2 === 1 || result !== undefined, 'a first scan');
+      await advance(3000);
+      await until(() => scans().length % 2 === 0, 'the second scan');
+    }
+    await until(() => result !== undefined, 'the window to close');
+
+    // Attempts start at 0, 3, ..., 18 s.
+    expect(scans()).toHaveLength(14);
+    expect(joins()).toEqual([]);
+    expect(side.lastAlert()).toMatchObject({ title: en.AlertMiniSplitAPModeErrorTitle });
+  });
+
+  it('Android: an access point that shows up on the second scan is joined in the same attempt', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    useFakeClock();
+    const side = screenSide();
+    const joined = join(side);
+
+    await until(() => scans().length === 1, 'the first scan');
+    t.air.startThermostatSetup();
+    await advance(3000);
+
+    expect(await joined).toBe(true);
+    expect(scans()).toHaveLength(2);
+    expect(joins()).toEqual([{ kind: 'join', target: 'THERMOSTAT_4F2A', password: PASSWORD }]);
+  });
+
+  it('a join the user turns down hides the loader and ends without an alert', async () => {
+    t.air.startThermostatSetup();
+    t.air.radio.joinPrompt = 'decline';
+    const side = screenSide();
+    expect(await join(side)).toBe(false);
+    expect(side.loader).toEqual([true, false]);
+    expect(side.alerts).toEqual([]);
+    expect(joins()).toHaveLength(1);
+  });
+
+  describe('when the current name cannot be read', () => {
+    beforeEach(() => {
+      t.air.startThermostatSetup();
+      t.air.radio.currentSsidFailure = 'couldNotDetectSSID';
+    });
+
+    it('iOS with a way to the manual join: hands over at once, with no alert and no join', async () => {
+      const side = screenSide();
+      expect(await join(side, true)).toBe(false);
+      expect(side.onContinue).toHaveBeenCalledTimes(1);
+      expect(side.alerts).toEqual([]);
+      expect(joins()).toEqual([]);
+    });
+
+    it('iOS without it: the can-not-connect alert, whose Ok closes it', async () => {
+      const side = screenSide();
+      expect(await join(side, false)).toBe(false);
+      expect(side.lastAlert()).toMatchObject({
+        title: en.AlertWifiFailureTitle,
+        message: en.AlertWifiFailureDescription,
+        positiveBtnLabel: 'Ok',
+        isWifiEnableAlert: false,
+      });
+      side.lastAlert().onPress!();
+      expect(side.closeAlert).toHaveBeenCalled();
+      expect(side.onContinue).not.toHaveBeenCalled();
+    });
+
+    it('Android with Wi-Fi off: the Wi-Fi access alert leads to the Wi-Fi settings', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      t.air.radio.wifiEnabled = false;
+      const side = screenSide();
+      expect(await join(side)).toBe(false);
+      expect(side.lastAlert()).toMatchObject({
+        title: en.AlertWifiAccessTitle,
+        message: en.AlertWifiDetailsFailureDescription,
+        isWifiEnableAlert: true,
+      });
+      side.lastAlert().onPress!();
+      expect(side.closeAlert).toHaveBeenCalled();
+      expect(linkingUtils.openWifiSettings).toHaveBeenCalled();
+    });
+
+    it('Android with Wi-Fi on: the join goes ahead', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const side = screenSide();
+      expect(await join(side)).toBe(true);
+      expect(joins()).toHaveLength(1);
+    });
+
+    it('a missing location permission: the location-access alert, leading to the app settings', async () => {
+      t.air.radio.currentSsidFailure = 'locationPermissionDenied';
+      const side = screenSide();
+      expect(await join(side)).toBe(false);
+      expect(side.lastAlert()).toMatchObject({ title: en.AlertLocationPermissionDeniedTitle });
+      side.lastAlert().onPress!();
+      expect(linkingUtils.openSettings).toHaveBeenCalled();
+    });
+  });
+});
+
+describe('location permission for scanning', () => {
+  it('iOS with location services off: the location-access alert, leading to their settings', async () => {
+    locationControl.setServicesEnabled(false);
+    const side = screenSide();
+    expect(await checkForLocationPermission(side.setAlert, side.closeAlert)).toEqual({
+      status: 'denied',
+    });
+    expect(side.lastAlert()).toMatchObject({
+      title: en.AlertLocationPermissionDeniedTitle,
+      message: en.AlertLocationPermissionDeniedDescription,
+    });
+    side.lastAlert().onPress!();
+    expect(side.closeAlert).toHaveBeenCalled();
+    expect(linkingUtils.openURL).toHaveBeenCalledWith(systemSettingsUrls.locationServiceIOS);
+  });
+
+  it('iOS with the permission refused but services on: counts as granted', async () => {
+    locationControl.setForegroundPermission({ status: 'denied', canAskAgain: false });
+    const side = screenSide();
+    expect(await checkForLocationPermission(side.setAlert, side.closeAlert)).toEqual({
+      status: 'granted',
+    });
+    expect(side.alerts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'fine location refused',
+      () => {
+        t.air.radio.locationPermission = false;
+      },
+      checkForLocationPermission,
+    ],
+    [
+      'location services left off',
+      () => {
+        t.air.radio.locationServices = false;
+        t.air.radio.locationServicesPrompt = 'decline';
+      },
+      triggerAndroidLocationPermissionPopUp,
+    ],
+  ] as const)(
+    'Android, %s: denied, with the alert to the app settings',
+    async (_name, arrange, check) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      arrange();
+      const side = screenSide();
+      expect(await check(side.setAlert, side.closeAlert)).toEqual({ status: 'denied' });
+      side.lastAlert().onPress!();
+      expect(linkingUtils.openSettings).toHaveBeenCalled();
+    },
+  );
+
+  it('Android: a location-services prompt the user accepts grants', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    t.air.radio.locationServices = false;
+    const side = screenSide();
+    expect(await triggerAndroidLocationPermissionPopUp(side.setAlert, side.closeAlert)).toEqual({
+      status: 'granted',
+    });
+  });
+});
+
+it.each([
+  [MINI_SPLIT_SSID, en.AlertMiniSplitWifiAccessPointTitle, 'ToviraSETUP_XXXXX ', '802417395361 '],
+  [LITE_SSID, en.AlertThermostatWifiAccessPointTitle, 'THERMOSTAT_XXXX ', '193750284 '],
+])(
+  'the not-in-access-point-mode alert for %s names its own network and password',
+  (prefix, title, ssid, key) => {
+    const side = screenSide();
+    const navigation = { popToTop: jest.fn() };
+    showThermostatWifiAPModeErrorAlert(side.setAlert, side.closeAlert, navigation, prefix);
+    expect(side.lastAlert()).toMatchObject({
+      title,
+      message: `To continue you will need to go to your mobile app WiFi settings. \n\n Select ${ssid} and enter ${key} as the password.`,
+    });
+    side.lastAlert().onCancel!();
+    expect(side.closeAlert).toHaveBeenCalled();
+    expect(navigation.popToTop).toHaveBeenCalled();
+  },
+);

@@ -1,0 +1,192 @@
+import React from 'react';
+import { AppState, StyleSheet, Text } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { maintenanceNotice } from '../../../devcloud/seed';
+import { ModalScreensNavigator } from '@/app/navigation/ModalScreensNavigator';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { MAINTENANCE_DATA_KEY } from '@/core/config/storageKeys';
+import { tuhStoreUrl } from '@/core/identity/appLinks';
+import { storage } from '@/core/storage/storage';
+import { i18n } from '@/i18n/translator';
+import { linkingUtils } from '@/platform/systemLinks';
+import { themes } from '@/theme/themes';
+import { defaultThemeId } from '@/theme/ThemeProvider';
+import { getLearnMoreContent } from './learnMoreContent';
+import { DashboardMaintenanceBanner } from './DashboardMaintenanceBanner';
+import { MaintenanceBanner } from './MaintenanceBanner';
+import type { MaintenanceNotice } from './maintenanceNotices';
+
+const t = (id: string, options?: Record<string, unknown>) => i18n.t(id, options);
+const banners = themes[defaultThemeId as keyof typeof themes].colors.background.banner;
+const END = '2030-07-01T12:00:00.000Z';
+
+const Stack = createStackNavigator();
+
+/** A screen with the banner, over the modal stack its learn-more route belongs to. */
+async function renderBanner(cloudNotice: unknown, inControlView = false) {
+  // The local cloud's record, as the app reads it off the wire.
+  const notice = cloudNotice as MaintenanceNotice;
+  await storage.setItem(MAINTENANCE_DATA_KEY, { bannerData: [notice], persistedOn: Date.now() });
+  const Home = () => (
+    <MaintenanceBanner notificationData={notice} shouldShowLearnMoreAlert={inControlView} />
+  );
+  const view = renderWithNavigation(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="ModalScreensNavigator" component={ModalScreensNavigator} />
+    </Stack.Navigator>,
+  );
+  await screen.findByTestId('maintenance-banner');
+  return view;
+}
+
+const bannerColour = () =>
+  StyleSheet.flatten(screen.getByTestId('maintenance-banner-body').props.style).backgroundColor;
+
+beforeEach(async () => {
+  await storage.removeItem(MAINTENANCE_DATA_KEY);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the learn-more texts', () => {
+  it.each<
+    [
+      string,
+      string,
+      'tovira' | 'brelo' | 'vintrel',
+      Partial<ReturnType<typeof getLearnMoreContent>>,
+    ]
+  >([
+    ['banner', 'info', 'tovira', { title: 'ToviraInfoLearnMoreMainTitle', buttonText: '' }],
+    [
+      'banner',
+      'warning',
+      'tovira',
+      { desc: 'ToviraWarningLearnMoreMainDesc', buttonText: 'ToviraWarningLearnMoreButtonText' },
+    ],
+    [
+      'banner',
+      'info',
+      'vintrel',
+      {
+        desc: 'VintrelInfoLearnMoreMainDesc',
+        subDesc: [
+          'ToviraLearnMoreSubDesc1',
+          'BreloInfoLearnMoreSubDesc2',
+          'VintrelInfoLearnMoreSubDesc3',
+          'BreloInfoLearnMoreSubDesc3',
+        ],
+      },
+    ],
+    [
+      'lockout',
+      'error',
+      'brelo',
+      {
+        title: 'BreloLockOutLearnMoreMainTitle',
+        desc: '',
+        buttonText: 'BreloWarningLearnMoreButtonText',
+      },
+    ],
+    ['lockout', 'info', 'tovira', { title: '', subDesc: [] }],
+    ['banner', 'error', 'brelo', { title: '', subTitle: '', subDesc: [] }],
+    ['scheduled', 'info', 'tovira', { title: '', subDesc: [] }],
+  ])('%s, %s, %s', (type, severity, brand, expected) => {
+    expect(getLearnMoreContent(type, severity, brand)).toMatchObject(expected);
+  });
+});
+
+describe('the maintenance banner', () => {
+  it('an info banner: its colour, the brand’s text with the date, and learn more as a route', async () => {
+    const notice = maintenanceNotice({ id: 'i', severity: 'INFO', end_date: END });
+    const view = await renderBanner(notice);
+    expect(bannerColour()).toBe(banners.info);
+    expect(
+      screen.getByText(t('ToviraInfoHomeBannerContents', { date: 'July 1, 2030' }), {
+        exact: false,
+      }),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('maintenance-banner'));
+    await screen.findByTestId('screen-BannerLearnMoreScreen');
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({
+      displayData:
+        notice.translations.en &&
+        (notice.translations.en as { popup_content: unknown }).popup_content,
+    });
+    expect(await screen.findByText(t('ToviraInfoLearnMoreMainTitle'))).toBeTruthy();
+    // The date stands bold in the description; four bullets follow.
+    expect(screen.getByText('July 1, 2030')).toBeTruthy();
+    expect(screen.getAllByText('•')).toHaveLength(4);
+    expect(screen.getByTestId('app-switch-picture')).toBeTruthy();
+  });
+
+  it('an error banner: the error colour and no text; its learn-more view has no texts', async () => {
+    await renderBanner(maintenanceNotice({ id: 'e', severity: 'ERROR', end_date: END }), true);
+    expect(bannerColour()).toBe(banners.error);
+    const [text] = screen.getByTestId('maintenance-banner').findAllByType(Text);
+    expect(text?.props.children[0]).toBe('');
+    fireEvent.press(screen.getByTestId('maintenance-banner'));
+    await screen.findByTestId('maintenance-learn-more-popup');
+    await waitFor(() => expect(screen.queryAllByText('•')).toHaveLength(0));
+    expect(screen.queryByText(t('ToviraInfoLearnMoreMainTitle'))).toBeNull();
+  });
+
+  it('inside the control view learn more opens as a popup that its close control hides', async () => {
+    await renderBanner(maintenanceNotice({ id: 'w', severity: 'WARNING', end_date: END }), true);
+    expect(bannerColour()).toBe(banners.warning);
+    fireEvent.press(screen.getByText(t('LearnMoreMessage')));
+    expect(await screen.findByText(t('ToviraWarningLearnMoreMainTitle'))).toBeTruthy();
+    const open = jest.spyOn(linkingUtils, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByText(t('ToviraWarningLearnMoreButtonText')));
+    expect(open).toHaveBeenCalledWith(tuhStoreUrl);
+    fireEvent.press(screen.getByLabelText(t('AlertButtonCloseTitle')));
+    await waitFor(() =>
+      expect(screen.queryByText(t('ToviraWarningLearnMoreMainTitle'))).toBeNull(),
+    );
+  });
+
+  it('without popup content the banner takes no press', async () => {
+    const notice = maintenanceNotice({
+      id: 'n',
+      end_date: END,
+      translations: { en: { message: 'm', popup_content: null }, es: null, fr: null },
+    });
+    const view = await renderBanner(notice);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('maintenance-banner'));
+    });
+    expect(view.focused()).toEqual(['Home']);
+  });
+});
+
+describe('the dashboard’s banner', () => {
+  it('shows a current banner only, and reads the stored notices again on each return', async () => {
+    const listeners: Array<(state: string) => void> = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const stored = (type: string) =>
+      storage.setItem(MAINTENANCE_DATA_KEY, {
+        bannerData: [maintenanceNotice({ id: type, maintenance_type: type })],
+        persistedOn: Date.now(),
+      });
+    await stored('LOCKOUT');
+    const Home = () => <DashboardMaintenanceBanner />;
+    renderWithNavigation(
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('maintenance-banner')).toBeNull();
+
+    await stored('BANNER');
+    act(() => listeners.forEach((l) => l('background')));
+    act(() => listeners.forEach((l) => l('active')));
+    expect(await screen.findByTestId('maintenance-banner')).toBeTruthy();
+  });
+});

@@ -1,0 +1,190 @@
+/** @jest-environment node */
+import React from 'react';
+import { Switch } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { DevCloud } from '../../../devcloud/index';
+import {
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '../../../devcloud/appClients';
+import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import {
+  GEOFENCING_NOTIFICATION_ENABLED,
+  IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,
+} from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
+import { storage } from '@/core/storage/storage';
+import { i18n } from '@/i18n/translator';
+import { getLocationsAndThermostats } from '@/locations/state/locationActions';
+import { netInfo } from '@/platform/netInfo';
+import { pushControl } from '@/platform/pushStandIn';
+import { customerInvitationService } from '@/services/graphql/cloudServicesRegistry';
+import {
+  getPushNotificationPreference,
+  type NotificationPreferences,
+} from './notificationPreferences';
+import { NotificationsView } from './NotificationsView';
+
+let cloud: DevCloud;
+let store: TestStore;
+
+const t = (id: string) => i18n.t(id);
+const registrationKey = async () => `${DEMO_ACCOUNT.email}\n${await appIdentity.getAppUUID()}`;
+const registration = async () => cloud.data.pushRegistrations.get(await registrationKey());
+const switchOf = (key: string) => screen.getByTestId(`notification-row-${key}`).findByType(Switch);
+
+async function registerAtCloud() {
+  await customerInvitationService.registerDevice({
+    email: DEMO_ACCOUNT.email,
+    device_id: await appIdentity.getAppUUID(),
+    device_token: 'earlier-token',
+    device_type: 'ios',
+    brand: 'Tovira',
+  });
+}
+
+/** The settings screen's part: it hands the view its loaded record and may replace it. */
+let replaceData: (data: NotificationPreferences) => void = () => undefined;
+function Host({ initial }: { initial: NotificationPreferences }) {
+  const [data, setData] = React.useState(initial);
+  replaceData = setData;
+  return <NotificationsView data={data} />;
+}
+
+async function renderView(data: NotificationPreferences = {}, withAirQuality = true) {
+  if (withAirQuality) cloud.data.devices.get(SEED_IDS.livingRoom)!.data.aqIndoorAvailable = 1;
+  await store.dispatch(getLocationsAndThermostats());
+  return renderWithNavigation(<Host initial={data} />, store);
+}
+
+const toggle = async (key: string) => {
+  await act(async () => {
+    fireEvent(switchOf(key), 'valueChange', true);
+  });
+  await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+};
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  store = storeWithHandlers();
+  await signIn(store);
+  pushControl.reset();
+  await storage.removeItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION);
+  await storage.removeItem(GEOFENCING_NOTIFICATION_ENABLED);
+  cloud.received.length = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+describe('loading the preferences', () => {
+  it.each<[string, () => Promise<void> | void, 'success' | 'failure', unknown]>([
+    [
+      'a registered phone: its record',
+      async () => {
+        await registerAtCloud();
+        (await registration())!.preferences.IAQNotification = false;
+      },
+      'success',
+      { DealerInvite: true, OfflineThermostat: true, IAQNotification: false },
+    ],
+    ['a phone the cloud does not know: nothing on', () => undefined, 'success', {}],
+    [
+      'an answer without a list: all off',
+      () =>
+        cloud.addFault({
+          match: (r) => r.path === '/tucs/graphql',
+          fault: { kind: 'status', status: 200, body: { data: {} } },
+        }),
+      'success',
+      { DealerInvite: false, OfflineThermostat: false, IAQNotification: false },
+    ],
+    [
+      'a server error: the failure callback',
+      () =>
+        cloud.addFault({
+          match: (r) => r.path === '/tucs/graphql',
+          fault: { kind: 'status', status: 500 },
+        }),
+      'failure',
+      undefined,
+    ],
+  ])('%s', async (_name, arrange, outcome, record) => {
+    await arrange();
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    await getPushNotificationPreference(DEMO_ACCOUNT.email, onSuccess, onFailure);
+    if (outcome === 'success') {
+      expect(onSuccess).toHaveBeenCalledWith(record);
+      expect(onFailure).not.toHaveBeenCalled();
+    } else {
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(onSuccess).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('the notification toggles', () => {
+  it('without a device reporting air quality only geofence events shows', async () => {
+    await renderView({}, false);
+    expect(screen.getByText(t('NotificationsGeofencingEventsTitle'))).toBeTruthy();
+    expect(screen.queryByText(t('IAQNotificationsTitle'))).toBeNull();
+  });
+
+  it('geofence events on an unregistered phone: stored on the phone, nothing registered', async () => {
+    await renderView({ GeofencingEvents: false });
+    await toggle('GeofencingEvents');
+    await expect(storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).resolves.toBe('true');
+    expect(switchOf('GeofencingEvents').props.value).toBe(true);
+    expect(cloud.received.filter((r) => r.path.startsWith('/tucs/'))).toHaveLength(0);
+    await expect(storage.getItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION)).resolves.toBeNull();
+  });
+
+  it('air quality on an unregistered phone: registers, then sends the change, then marks it', async () => {
+    await renderView({ IAQNotification: false });
+    await toggle('IAQNotification');
+    const registered = await registration();
+    expect(registered).toMatchObject({ device_token: 'stand-in-push-token' });
+    await waitFor(async () =>
+      expect(storage.getItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION)).resolves.toBe('true'),
+    );
+    expect(registered?.preferences.IAQNotification).toBe(true);
+    expect(switchOf('IAQNotification').props.value).toBe(true);
+  });
+
+  it('without a push token any toggle shows the permission alert and stays as it was', async () => {
+    pushControl.setToken(null);
+    await renderView({ GeofencingEvents: true, IAQNotification: false });
+    await toggle('GeofencingEvents');
+    expect(screen.getByText(t('AlertUnableToRegisterDeviceTitle'))).toBeTruthy();
+    expect(screen.getByText(t('AlertButtonOpenSettings'))).toBeTruthy();
+    expect(switchOf('GeofencingEvents').props.value).toBe(true);
+    await expect(storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).resolves.toBeNull();
+  });
+
+  it('a change sent while offline springs back and says so', async () => {
+    await registerAtCloud();
+    await storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, true);
+    await renderView({ IAQNotification: true });
+    jest
+      .spyOn(netInfo, 'fetch')
+      .mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+    cloud.addFault({ match: () => true, fault: { kind: 'close' } });
+    await toggle('IAQNotification');
+    expect(await screen.findByText(t('NetworkStatusRequestFailureAlertTitle'))).toBeTruthy();
+    expect(switchOf('IAQNotification').props.value).toBe(true);
+    expect((await registration())?.preferences.IAQNotification).toBe(true);
+  });
+
+  it('new data from the screen replaces the view’s copy', async () => {
+    await renderView({ IAQNotification: false });
+    act(() => replaceData({ IAQNotification: true }));
+    expect(switchOf('IAQNotification').props.value).toBe(true);
+  });
+});

@@ -1,0 +1,158 @@
+/** @jest-environment node */
+import * as Notifications from 'expo-notifications';
+import { AppState } from 'react-native';
+import type { DevCloud } from '../../../devcloud/index';
+import { maintenanceNotice } from '../../../devcloud/seed';
+import { startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
+import { GEOFENCING_NOTIFICATION_ENABLED, MAINTENANCE_DATA_KEY } from '@/core/config/storageKeys';
+import { storage } from '@/core/storage/storage';
+import { deviceInfo } from '@/platform/deviceInfo';
+import type { PushMessage } from '@/platform/push';
+import identifiers from '../../../config/brands/identifiers.json';
+import {
+  onNotificationArrived,
+  onNotificationArrivedInBackground,
+  onNotificationClicked,
+  type InvitationCallback,
+} from './pushRouting';
+
+type Handler = (message: PushMessage, onInvitation: InvitationCallback) => Promise<void>;
+
+const library = (
+  Notifications as unknown as {
+    __control: { reset(): void; state: { scheduled: Array<Record<string, unknown>> } };
+  }
+).__control;
+
+let cloud: DevCloud;
+
+const INVITE: PushMessage = {
+  data: { category: 'DEALER_SERVICES_INVITE' },
+  notification: { title: 'Dealer invitation', body: 'Northwind invites you' },
+};
+const MAINTENANCE: PushMessage = { data: { category: 'MaintenanceNotification' } };
+const OTHER: PushMessage = {
+  data: { category: 'SomethingElse' },
+  notification: INVITE.notification,
+};
+const NO_DATA: PushMessage = { notification: INVITE.notification };
+
+const noticesAsked = () =>
+  cloud.received.filter((r) =>
+    (r.body as { query?: string } | undefined)?.query?.includes('maintenanceNotifications'),
+  ).length;
+
+const ownCurrentState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+function inAppState(state: string) {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+}
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  storeWithHandlers();
+  library.reset();
+  await storage.removeItem(MAINTENANCE_DATA_KEY);
+  await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(deviceInfo, 'getApplicationId').mockReturnValue(identifiers.tovira.ios);
+});
+
+afterEach(async () => {
+  if (ownCurrentState) Object.defineProperty(AppState, 'currentState', ownCurrentState);
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+describe('routing a push message', () => {
+  // handler, app state, message, [invitation fetched, notices fetched, notifications shown]
+  const table: Array<[string, string, string, Handler, PushMessage, [boolean, boolean, number]]> = [
+    ['foreground', 'active', 'invite', onNotificationArrived, INVITE, [true, false, 1]],
+    ['foreground', 'background', 'invite', onNotificationArrived, INVITE, [true, false, 0]],
+    ['foreground', 'active', 'maintenance', onNotificationArrived, MAINTENANCE, [false, true, 0]],
+    ['foreground', 'active', 'another category', onNotificationArrived, OTHER, [false, false, 0]],
+    ['foreground', 'active', 'no data', onNotificationArrived, NO_DATA, [false, false, 0]],
+    ['opened', 'active', 'invite', onNotificationClicked, INVITE, [true, false, 0]],
+    ['opened', 'background', 'maintenance', onNotificationClicked, MAINTENANCE, [false, true, 0]],
+    [
+      'background',
+      'background',
+      'invite',
+      onNotificationArrivedInBackground,
+      INVITE,
+      [true, false, 0],
+    ],
+    [
+      'background',
+      'background',
+      'maintenance',
+      onNotificationArrivedInBackground,
+      MAINTENANCE,
+      [false, true, 0],
+    ],
+    [
+      'background',
+      'inactive',
+      'invite',
+      onNotificationArrivedInBackground,
+      INVITE,
+      [false, false, 0],
+    ],
+    [
+      'background',
+      'active',
+      'maintenance',
+      onNotificationArrivedInBackground,
+      MAINTENANCE,
+      [false, false, 0],
+    ],
+  ];
+
+  it.each(table)(
+    '%s handler, app %s: %s',
+    async (_kind, appState, _what, handler, message, [invited, refreshed, shown]) => {
+      inAppState(appState);
+      const onInvitation = jest.fn();
+      await handler(message, onInvitation);
+      expect(onInvitation).toHaveBeenCalledTimes(invited ? 1 : 0);
+      expect(noticesAsked()).toBe(refreshed ? 1 : 0);
+      expect(library.state.scheduled).toHaveLength(shown);
+    },
+  );
+
+  it('repeats a foreground invitation as a notification before asking for the invitation', async () => {
+    inAppState('active');
+    const order: string[] = [];
+    const schedule = jest.mocked(Notifications.scheduleNotificationAsync);
+    schedule.mockImplementationOnce(async (request) => {
+      order.push('notification');
+      return request.identifier ?? '';
+    });
+    await onNotificationArrived(INVITE, () => order.push('invitation'));
+    expect(order).toEqual(['notification', 'invitation']);
+    expect(schedule.mock.calls[0]?.[0]).toMatchObject({
+      content: { title: 'Dealer invitation', body: 'Northwind invites you', data: {} },
+    });
+  });
+
+  it.each<[string, PushMessage, boolean | null]>([
+    ['without a body', { ...INVITE, notification: { title: 'Dealer invitation' } }, true],
+    ['with notifications switched off', INVITE, false],
+  ])('a foreground invitation %s shows nothing and still fetches', async (_n, message, enabled) => {
+    inAppState('active');
+    await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, enabled);
+    const onInvitation = jest.fn();
+    await onNotificationArrived(message, onInvitation);
+    expect(library.state.scheduled).toHaveLength(0);
+    expect(onInvitation).toHaveBeenCalledTimes(1);
+  });
+
+  it('a maintenance message rewrites the stored notices', async () => {
+    inAppState('active');
+    cloud.data.maintenanceNotices.push(maintenanceNotice({ id: 'pushed' }));
+    await onNotificationClicked(MAINTENANCE, jest.fn());
+    const stored = JSON.parse((await storage.getItem(MAINTENANCE_DATA_KEY)) ?? '{}') as {
+      bannerData: Array<{ id: string }>;
+    };
+    expect(stored.bannerData.map((n) => n.id)).toContain('pushed');
+  });
+});

@@ -1,0 +1,2 @@
+/** The phone platform the dealer cloud knows this build as. */
+export type CloudPlatformName = 'android' | 'ios';
