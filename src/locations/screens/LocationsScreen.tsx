@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { shallowEqual, useStore } from 'react-redux';
 import { CustomAlert } from '@/components/CustomAlert';
@@ -158,6 +158,9 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
 
   // --- the loader's signals -------------------------------------------------------------------
 
+  const isLoadingNow = useRef(isLoading);
+  isLoadingNow.current = isLoading;
+
   const onLoading = useCallback(
     (loading: boolean) => {
       if (!focused.current) return;
@@ -170,6 +173,14 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
       else dispatch(hideLoader({ className: SCREEN_NAME }));
     },
     [dispatch, setRefreshing],
+  );
+
+  // The loader tells only a focused dashboard that its load ended: one that comes back after
+  // the load ended under another screen must not wait for it.
+  useFocusEffect(
+    useCallback(() => {
+      if (isLoadingNow.current && !store.getState().locationReducer.isLoading) setLoading(false);
+    }, [store]),
   );
 
   const setPullToRefreshLockStatus = useCallback(
