@@ -263,6 +263,19 @@ describe('without locations', () => {
     expect(view.focused()).toEqual(['ModalScreensNavigator', 'AddLocationScreen']);
   });
 
+  it('shows its invitation when it comes back after a load that ended under another screen', async () => {
+    await setUp(noLocations);
+    const view = renderWithNavigation(<MainStackNavigator />, store);
+    await until(() => view.navigationRef.isReady(), 'the navigation');
+    act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
+    await until(() => loads() === 1 && !location().isLoading, 'the first load');
+    await settle();
+    act(() => view.navigationRef.goBack());
+    await settle();
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+    expect(screen.getByTestId('add-location-view')).toBeTruthy();
+  });
+
   it.each([
     ['online', ONLINE, () => location().message],
     ['offline', OFFLINE, () => i18n.t(translationKeys.alertDescription.unstableInternet)],
