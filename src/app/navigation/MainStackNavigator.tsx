@@ -25,6 +25,8 @@ import {
   type MainStackRouteName,
 } from '@/core/navigation/routes';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
+import { DeviceInformationScreen } from '@/locations/screens/DeviceInformationScreen';
+import { LocationAndDeviceListingScreen } from '@/locations/screens/LocationAndDeviceListingScreen';
 import { CloudServicesPermissionScreen } from '@/partners/dealer/CloudServicesPermissionScreen';
 import { CloudServicesScreen } from '@/partners/dealer/CloudServicesScreen';
 import { DealerServicesPermissionScreen } from '@/partners/dealer/DealerServicesPermissionScreen';
@@ -33,12 +35,6 @@ const t = translationKeys;
 
 // Screens of the account, device, geofencing, dealer and integration features; each feature
 // replaces its placeholder here with its screen.
-const DeviceInformationScreen = placeholderFor('DeviceInformationScreen', {
-  titleId: t.deviceInformation.title,
-});
-const LocationAndDeviceListingScreen = placeholderFor('LocationAndDeviceListingScreen', {
-  titleId: t.LocationSettingsDeviceTitle,
-});
 const GeofencingSettingsScreen = placeholderFor('GeofencingSettingsScreen', {
   titleId: t.geofencingSettingsScreen.navHeaderTitle,
 });

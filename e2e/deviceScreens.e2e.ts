@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
+import { en } from '../src/i18n/locales/en';
+import { translationKeys as t } from '../src/i18n/translationKeys';
+import type { BrowserTest } from './harness';
+
+const TIMEOUT = 30000;
+
+interface NavigationHooks {
+  navigate(name: string, params?: object): void;
+}
+type HookedWindow = { __browserTestHooks?: { navigation?: NavigationHooks } };
+
+/** An English text of the app by message id. */
+function text(id: string): string {
+  const value = (en as Readonly<Record<string, string | undefined>>)[id];
+  if (typeof value !== 'string') throw new Error(`no English text for ${id}`);
+  return value;
+}
+
+async function signIn(page: Page) {
+  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
+  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
+  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
+  await page.click('[data-testid="login-button"]');
+  await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
+}
+
+// Screens left behind in the stack stay in the page, hidden.
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"] >> visible=true`).first();
+
+export const tests: BrowserTest[] = [
+  {
+    name: "a device deleted from its information screen, opened from its location's listing, leaves the dashboard",
+    async run({ page, appUrl, cloud, screenshot }) {
+      const deviceId = SEED_IDS.mainFloor;
+      await page.goto(appUrl);
+      await signIn(page);
+      await page.getByTestId(`device-card-${deviceId}`).waitFor({ timeout: TIMEOUT });
+
+      // The settings screen's list of locations opens the listing this way.
+      await page.waitForFunction(
+        () => Boolean((globalThis as HookedWindow).__browserTestHooks?.navigation),
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await page.evaluate(
+        (locationId) =>
+          (globalThis as HookedWindow).__browserTestHooks!.navigation!.navigate(
+            'LocationAndDeviceListingScreen',
+            { locationId },
+          ),
+        SEED_IDS.lakeLocation,
+      );
+      await shown(page, `listing-device-${deviceId}`).waitFor({ timeout: TIMEOUT });
+      await screenshot('device-listing');
+
+      await shown(page, `listing-device-${deviceId}`).click();
+      await shown(page, 'screen-DeviceInformationScreen').waitFor({ timeout: TIMEOUT });
+      const title = await shown(page, 'device-title').textContent();
+      if (title !== text(t.DeviceRivIzaroSmartTitle)) throw new Error(`title ${String(title)}`);
+      await screenshot('device-information');
+
+      await shown(page, 'delete-device').click();
+      await page
+        .getByText(text(t.alert.deleteButtonTitle), { exact: true })
+        .locator('visible=true')
+        .first()
+        .click();
+      // One of the location's two devices: back to the listing, which lists the other one.
+      await shown(page, `listing-device-${SEED_IDS.basement}`).waitFor({ timeout: TIMEOUT });
+      const deletions = cloud.received.filter((r) => r.method === 'DELETE').map((r) => r.path);
+      if (JSON.stringify(deletions) !== JSON.stringify([`/lumacor/devices/${deviceId}`])) {
+        throw new Error(`deletions: ${JSON.stringify(deletions)}`);
+      }
+      if (cloud.data.devices.has(deviceId)) throw new Error('the cloud still has the device');
+      if ((await shown(page, `listing-device-${deviceId}`).count()) !== 0) {
+        throw new Error('the listing still lists the device');
+      }
+
+      await shown(page, 'header-back').click();
+      await shown(page, 'screen-LocationsScreen').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId(`device-card-${SEED_IDS.basement}`).waitFor({ timeout: TIMEOUT });
+      if ((await page.getByTestId(`device-card-${deviceId}`).count()) !== 0) {
+        throw new Error('the dashboard still shows the deleted device');
+      }
+      await screenshot('device-deleted');
+    },
+  },
+];
