@@ -65,6 +65,8 @@ export const tests: BrowserTest[] = [
         await addDevice.first().click();
         await page.waitForSelector(screenOf('SelectDeviceScreen'), { timeout: TIMEOUT });
         await page.locator('[data-testid="header-close"] >> visible=true').first().click();
+        // The modal closes onto the drawer, still open.
+        await page.keyboard.press('Escape');
       } else {
         console.log('    (modal route not reached: no screen loads the locations yet)');
         await page.keyboard.press('Escape');
