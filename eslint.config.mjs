@@ -25,7 +25,9 @@ const phoneOnly = [
   'react-native-mask-input',
   'react-native-shadow-2',
   '@supersami/rn-foreground-service',
+  'expo-store-review',
   'react-native-wifi-reborn',
+  'react-native-maps',
 ];
 
 // A log line (the log helper's or a console call) must never be handed anything named like a
@@ -48,11 +50,11 @@ const sharedFloor = ['services', 'components', 'theme', 'utils', 'assets', 'hook
 
 // Subsystems may import each other only along these pairs (importer -> imported).
 const subsystemPairs = {
-  account: ['locations', 'geofencing', 'partners'],
+  account: ['locations', 'geofencing', 'partners', 'onboarding'],
   locations: ['geofencing', 'account'],
   geofencing: [],
   onboarding: ['locations', 'geofencing', 'account'],
-  partners: ['locations', 'account'],
+  partners: ['locations', 'account', 'geofencing'],
 };
 
 const phoneOnlyPaths = () =>

@@ -4,17 +4,10 @@ import { foregroundService } from '@/platform/foregroundService';
 import { App } from '@/app/App';
 import { appInfo } from '@/core/identity/appInfo';
 
-if (process.env.EXPO_PUBLIC_E2E_GALLERY === '1') {
-  // The browser tests' page of shared components; the bundler drops this branch elsewhere.
-  const { GalleryApp } =
-    require('./e2e/gallery/GalleryApp') as typeof import('./e2e/gallery/GalleryApp');
-  registerRootComponent(GalleryApp);
-} else {
-  // The foreground service's task runner runs as a headless task, so it must be registered
-  // before any screen shows (Android only; elsewhere the service is not supported).
-  if (foregroundService.isSupported) foregroundService.registerTaskRunner();
+// The foreground service's task runner runs as a headless task, so it must be registered before
+// any screen shows (Android only; elsewhere the service is not supported).
+if (foregroundService.isSupported) foregroundService.registerTaskRunner();
 
-  // The app record's name is what native hosts launch; Expo's own hosts launch "main".
-  AppRegistry.registerComponent(appInfo.name, () => App);
-  registerRootComponent(App);
-}
+// The app record's name is what native hosts launch; Expo's own hosts launch "main".
+AppRegistry.registerComponent(appInfo.name, () => App);
+registerRootComponent(App);

@@ -207,6 +207,14 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// --- realtime database: a stand-in that records what was written --------------------------
+// The phone's own module has no database service yet and fails every call. Tests read the
+// writes and make calls fail through `realtimeDatabaseControl` of
+// '@/platform/realtimeDatabaseStandIn'; a test of the phone's module unmocks it.
+jest.mock('@/platform/realtimeDatabase', () =>
+  jest.requireActual('@/platform/realtimeDatabaseStandIn'),
+);
+
 // --- Wi-Fi and the local network: the simulated radio of the local peers -----------------
 // The phone's Wi-Fi library has no Jest mock; tests reach the radio that devcloud serves
 // (startTestCloud points it there) and drive it through `localAirOf(cloud.data)`.
@@ -216,3 +224,8 @@ jest.mock('@/platform/localNetworkAccess', () =>
 );
 // --- UDP sockets: Node's dgram in place of the phone's native module --------------------
 jest.mock('@/platform/udp', () => jest.requireActual('@/platform/udpNode'));
+
+// --- map view: a stand-in whose pieces carry their props -----------------------------------
+// react-native-maps ships no Jest mock. Tests read markers and circles by testID and drive
+// drags through `mapsControl` of '@/platform/mapsStandIn'.
+jest.mock('@/platform/maps', () => jest.requireActual('@/platform/mapsStandIn'));

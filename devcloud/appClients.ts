@@ -20,6 +20,7 @@ export async function startTestCloud(options: DevCloudOptions = {}): Promise<Dev
   cloudClients.thermostatAccessPoint.defaults.baseURL = `${cloud.url}/lite/`;
   // The phone's simulated Wi-Fi radio is served by the same local peers.
   setSimulatedRadioUrl(`${cloud.url}/radio/`);
+  cloudClients.mapsWebServices.defaults.baseURL = `${cloud.url}/maps/`;
   return cloud;
 }
 

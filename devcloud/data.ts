@@ -57,7 +57,8 @@ export interface Location {
   postalCode: string;
   latitude: number;
   longitude: number;
-  timeZone: string;
+  /** The cloud's time-zone value; null when the app found none for the place. */
+  timeZone: string | null;
   hasOwner: boolean;
 }
 
@@ -94,6 +95,15 @@ export interface IntegratorApiKey {
   accountId: string;
   name: string;
   createdAt: string;
+}
+
+/** A key or token the home-integration cloud "e-mailed" to an account. */
+export interface IntegrationMail {
+  to: string;
+  kind: 'apiKey' | 'integratorToken';
+  /** The app an API key was registered for. */
+  appName?: string;
+  value: string;
 }
 
 export interface DealerInvitationLocation {
@@ -207,6 +217,7 @@ export class CloudData {
   readonly integratorApiKeys = new Map<string, IntegratorApiKey>();
   /** Integrator tokens per account, as the home-integration cloud hands them out. */
   readonly integratorTokens = new Map<string, string[]>();
+  readonly integrationMails: IntegrationMail[] = [];
 
   readonly dealerInvitations = new Map<string, DealerInvitation>();
   private dealerLocationCounter = 2000;

@@ -82,6 +82,24 @@ describe('the main cloud takes a body only with exactly its fields, in their ord
   });
 });
 
+it('the home-integration cloud checks its key, then the access token', async () => {
+  const { body } = await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const bearer = { authorization: `Bearer ${String(body.accessToken)}` };
+  const key = { 'x-api-key': 'local-integration-key' };
+  const request = { appName: 'Panel' };
+  expect((await post('/vuderori/apikey', request, bearer)).status).toBe(403);
+  expect(
+    (await post('/vuderori/apikey', request, { ...bearer, 'x-api-key': 'wrong' })).status,
+  ).toBe(403);
+  expect((await post('/vuderori/apikey', request, key)).status).toBe(401);
+  // One app per account: the seeded one is sent again, another name is refused.
+  const headers = { ...key, ...bearer };
+  expect((await post('/vuderori/apikey', { appName: 'Home Dashboard' }, headers)).status).toBe(200);
+  expect((await post('/vuderori/apikey', request, headers)).body.message).toBe(
+    'ApiKeyLimitException',
+  );
+});
+
 it('resets a password by the e-mail exactly as signed up, and tells listeners of each code', async () => {
   const mailed: string[] = [];
   cloud.data.mailListeners.add((mail) => mailed.push(`${mail.kind} ${mail.to}`));

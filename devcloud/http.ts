@@ -64,12 +64,21 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-type FieldKind = 'string' | 'number' | 'boolean';
+/** `nullableString`: a text, or null where the real cloud takes a missing value. */
+type FieldKind = 'string' | 'nullableString' | 'number' | 'boolean';
 type FieldValue<K extends FieldKind> = K extends 'string'
   ? string
-  : K extends 'number'
-    ? number
-    : boolean;
+  : K extends 'nullableString'
+    ? string | null
+    : K extends 'number'
+      ? number
+      : boolean;
+
+function isOfKind(value: unknown, kind: FieldKind): boolean {
+  if (kind === 'number') return Number.isFinite(value);
+  if (kind === 'nullableString') return value === null || typeof value === 'string';
+  return typeof value === kind;
+}
 
 /**
  * The body's fields when it holds exactly the spec's fields, in the spec's order, each of its
@@ -86,7 +95,7 @@ export function fields<S extends Record<string, FieldKind>>(
   if (sent.length !== names.length || sent.some((name, i) => name !== names[i])) return null;
   for (const [name, kind] of Object.entries(spec)) {
     const value = body[name];
-    if (kind === 'number' ? !Number.isFinite(value) : typeof value !== kind) return null;
+    if (!isOfKind(value, kind)) return null;
   }
   return body as { [K in keyof S]: FieldValue<S[K]> };
 }

@@ -1,7 +1,9 @@
 import type { PeerHandler } from './types';
 import type { CloudData } from './data';
 import { createLumacorPeer, LUMACOR_PREFIX } from './lumacor/peer';
+import { createMapsPeer, MAPS_PREFIX } from './maps/peer';
 import { createTucsPeer, TUCS_PREFIX } from './tucs/peer';
+import { createVuderoriPeer, VUDERORI_PREFIX } from './vuderori/peer';
 import { createLitePeer, LITE_PREFIX } from './lite/peer';
 import { localAirOf } from './radio/environment';
 import { createRadioPeer, RADIO_PREFIX } from './radio/peer';
@@ -13,8 +15,10 @@ export function defaultPeers(data: CloudData): Record<string, PeerHandler> {
   return {
     [LUMACOR_PREFIX]: createLumacorPeer(data),
     [TUCS_PREFIX]: createTucsPeer(data),
+    [VUDERORI_PREFIX]: createVuderoriPeer(data),
     [LITE_PREFIX]: createLitePeer(air),
     [RADIO_PREFIX]: createRadioPeer(air),
     [ADAPTER_PREFIX]: createAdapterPeer(adapterStateOf(data)),
+    [MAPS_PREFIX]: createMapsPeer(),
   };
 }

@@ -1,3 +1,4 @@
+import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
 
 export const tests: BrowserTest[] = [
@@ -22,19 +23,41 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'shows an alert and the loader overlay above it',
+    name: 'shows an alert and the loader overlay above it, taking the presses meant for the alert',
     build: 'gallery',
     async run({ page, appUrl, screenshot }) {
       await page.goto(appUrl);
       await page.getByTestId('open-alert').waitFor({ timeout: 30000 });
+      await checkScreen(page, 'the gallery');
       await page.getByTestId('open-alert').click();
-      await page.getByText('Cancel').waitFor();
+      const dialog = page.getByRole('dialog');
+      const cancel = dialog.getByRole('button', { name: 'Cancel' });
+      await cancel.waitFor();
+      await checkScreen(page, 'the gallery with its alert');
       await screenshot('alert');
-      await page.getByText('Cancel').click();
-      await page.getByText('Cancel').waitFor({ state: 'detached' });
-      await page.getByTestId('show-loader').click();
-      await page.locator('svg path').first().waitFor();
-      await page.waitForTimeout(800);
+
+      // The alert's own button shows the loader while the alert stays up.
+      await dialog.getByRole('button', { name: 'Load' }).click();
+      const overlay = dialog.getByTestId('loader-overlay');
+      await overlay.waitFor();
+      // The loader lies above the alert: what is under the Cancel button is the loader's layer,
+      // and a press there leaves the alert as it was.
+      const box = await cancel.boundingBox();
+      if (!box) throw new Error('the Cancel button has no box');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const onTop = await page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px!, py!)?.closest('[data-testid="loader-overlay"]') !== null,
+        [x, y],
+      );
+      if (!onTop) throw new Error('the loader is not above the alert');
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(300);
+      if (!(await cancel.isVisible()))
+        throw new Error('a press reached the alert through the loader');
+      await checkScreen(page, 'the gallery with the loader over its alert');
+      await page.waitForTimeout(500);
       await screenshot('loader');
     },
   },

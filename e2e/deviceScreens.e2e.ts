@@ -6,11 +6,6 @@ import type { BrowserTest } from './harness';
 
 const TIMEOUT = 30000;
 
-interface NavigationHooks {
-  navigate(name: string, params?: object): void;
-}
-type HookedWindow = { __browserTestHooks?: { navigation?: NavigationHooks } };
-
 /** An English text of the app by message id. */
 function text(id: string): string {
   const value = (en as Readonly<Record<string, string | undefined>>)[id];
@@ -26,6 +21,16 @@ async function signIn(page: Page) {
   await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
 }
 
+/** Opens the drawer and presses the entry with this title. */
+async function openDrawerEntry(page: Page, title: string) {
+  await shown(page, 'header-menu').click();
+  await page
+    .getByRole('button', { name: title, exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
+}
+
 // Screens left behind in the stack stay in the page, hidden.
 const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"] >> visible=true`).first();
@@ -39,20 +44,11 @@ export const tests: BrowserTest[] = [
       await signIn(page);
       await page.getByTestId(`device-card-${deviceId}`).waitFor({ timeout: TIMEOUT });
 
-      // The settings screen's list of locations opens the listing this way.
-      await page.waitForFunction(
-        () => Boolean((globalThis as HookedWindow).__browserTestHooks?.navigation),
-        undefined,
-        { timeout: TIMEOUT },
-      );
-      await page.evaluate(
-        (locationId) =>
-          (globalThis as HookedWindow).__browserTestHooks!.navigation!.navigate(
-            'LocationAndDeviceListingScreen',
-            { locationId },
-          ),
-        SEED_IDS.lakeLocation,
-      );
+      // The settings screen's list of locations opens the listing.
+      await openDrawerEntry(page, text(t.drawerMenuTitle.settingsTitle));
+      await shown(page, 'location-and-device-list')
+        .getByText('Lake House', { exact: true })
+        .click();
       await shown(page, `listing-device-${deviceId}`).waitFor({ timeout: TIMEOUT });
       await screenshot('device-listing');
 
@@ -80,6 +76,8 @@ export const tests: BrowserTest[] = [
       }
 
       await shown(page, 'header-back').click();
+      await shown(page, 'location-and-device-list').waitFor({ timeout: TIMEOUT });
+      await openDrawerEntry(page, text(t.Locations));
       await shown(page, 'screen-LocationsScreen').waitFor({ timeout: TIMEOUT });
       await page.getByTestId(`device-card-${SEED_IDS.basement}`).waitFor({ timeout: TIMEOUT });
       if ((await page.getByTestId(`device-card-${deviceId}`).count()) !== 0) {

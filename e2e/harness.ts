@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevCloud, type DevCloud } from '../devcloud/index';
 import { serveWebBuild } from '../scripts/webServer';
 import type { Brand } from '../scripts/exportWeb';
@@ -38,12 +38,29 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A phone-sized window, as a user of the browser build meets the app. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface PageOptions {
+  /** The browser's language, e.g. "es-ES"; the app picks its language from it. */
+  locale?: string;
+  colorScheme?: 'light' | 'dark';
+}
+
 export interface TestContext {
   brand: Brand;
   page: Page;
   appUrl: string;
   cloud: DevCloud;
-  screenshot(name: string): Promise<void>;
+  /** Saves a screenshot of the page (the test's own page unless another is given). */
+  screenshot(name: string, page?: Page): Promise<void>;
+  /** A page of its own, phone-sized, in a language and colour scheme; closed after the test. */
+  newPage(options?: PageOptions): Promise<Page>;
+  /**
+   * A step that cannot run yet: the test goes on, and the summary reports the step as skipped
+   * (never as passed).
+   */
+  skip(step: string): void;
 }
 
 export interface BrowserTest {
@@ -53,18 +70,26 @@ export interface BrowserTest {
   run(ctx: TestContext): Promise<void>;
 }
 
+/** Runs one test; resolves with the steps it reported as skipped. */
 export async function withApp(
   browser: Browser,
   brand: Brand,
   buildDir: string,
   cloud: DevCloud,
   test: BrowserTest,
-): Promise<void> {
+): Promise<string[]> {
   const web = await serveWebBuild(buildDir);
-  const context = await browser.newContext({ viewport: { width: 414, height: 820 } });
-  const page = await context.newPage();
+  const contexts: BrowserContext[] = [];
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const skipped: string[] = [];
+  const open = async (options: PageOptions & { viewport?: typeof PHONE_VIEWPORT } = {}) => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    return page;
+  };
+  const page = await open({ viewport: { width: 414, height: 820 } });
   mkdirSync(SCREENSHOTS, { recursive: true });
   try {
     await test.run({
@@ -72,13 +97,16 @@ export async function withApp(
       page,
       appUrl: web.url,
       cloud,
-      screenshot: async (name) => {
-        await page.screenshot({ path: `${SCREENSHOTS}/${brand}-${name}.png` });
+      screenshot: async (name, shown = page) => {
+        await shown.screenshot({ path: `${SCREENSHOTS}/${brand}-${name}.png` });
       },
+      newPage: (options) => open(options),
+      skip: (step) => skipped.push(step),
     });
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+    return skipped;
   } finally {
-    await context.close();
+    for (const context of contexts) await context.close();
     await web.close();
   }
 }

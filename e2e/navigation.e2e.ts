@@ -1,3 +1,4 @@
+import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
 
 export const tests: BrowserTest[] = [
@@ -29,6 +30,7 @@ export const tests: BrowserTest[] = [
       if (await page.$('[data-testid="app-update-alert"]')) {
         throw new Error('an update alert shows for the current version');
       }
+      await checkScreen(page, 'the sign-in screen');
       await screenshot('signed-out');
     },
   },

@@ -19,6 +19,7 @@ async function main() {
 
   let passed = 0;
   let failed = 0;
+  const skipped: string[] = [];
   const browser = await launchBrowser();
   try {
     for (const brand of brands) {
@@ -31,9 +32,13 @@ async function main() {
         const cloud = await startDevCloud({ port: Number(process.env.DEVCLOUD_PORT ?? 4010) });
         const started = Date.now();
         try {
-          await withApp(browser, brand, dir, cloud, test);
+          const steps = await withApp(browser, brand, dir, cloud, test);
           passed += 1;
           console.log(`  ✓ [${brand}] ${test.name} (${Date.now() - started} ms)`);
+          for (const step of steps) {
+            skipped.push(`[${brand}] ${test.name}: ${step}`);
+            console.log(`    ↷ skipped: ${step}`);
+          }
         } catch (error) {
           failed += 1;
           console.log(
@@ -48,8 +53,14 @@ async function main() {
     await browser.close();
   }
   mkdirSync('e2e/.out', { recursive: true });
-  writeFileSync('e2e/.out/results.json', JSON.stringify({ passed, failed }));
-  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  writeFileSync(
+    'e2e/.out/results.json',
+    JSON.stringify({ passed, failed, skipped: skipped.length, skippedSteps: skipped }),
+  );
+  if (skipped.length) {
+    console.log(`steps that could not run (skipped):\n  ${skipped.join('\n  ')}`);
+  }
+  console.log(`browser tests: ${passed} passed, ${failed} failed, ${skipped.length} steps skipped`);
   process.exit(failed === 0 ? 0 : 1);
 }
 

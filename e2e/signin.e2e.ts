@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../devcloud/seed';
 import { en } from '../src/i18n/locales/en';
 import { translationKeys as t } from '../src/i18n/translationKeys';
+import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
 
 const TIMEOUT = 30000;
@@ -44,7 +45,7 @@ const DRAWER_ENTRIES: Array<[route: string, titleId: string]> = [
 export const tests: BrowserTest[] = [
   {
     name: 'signs in with the demo account, walks the drawer and resumes after a reload',
-    async run({ page, appUrl, cloud, screenshot }) {
+    async run({ page, appUrl, cloud, screenshot, skip }) {
       await page.goto(appUrl);
       await signIn(page, DEMO_ACCOUNT.password);
       await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
@@ -53,12 +54,13 @@ export const tests: BrowserTest[] = [
       for (const [route, titleId] of DRAWER_ENTRIES) {
         await openDrawerEntry(page, text(titleId));
         await page.waitForSelector(screenOf(route), { state: 'visible', timeout: TIMEOUT });
+        await checkScreen(page, route);
       }
       await screenshot('drawer-walked');
 
       // A modal route: the drawer's add-device row opens the modal stack. The row shows once
       // the dashboard has loaded the account's locations; until that screen is built it
-      // cannot appear, and the step says so rather than failing.
+      // cannot appear, and the step is reported as skipped.
       await page.locator('[data-testid="header-menu"] >> visible=true').first().click();
       const addDevice = page.locator('[data-testid="drawer-add-device"] >> visible=true');
       if (await addDevice.count()) {
@@ -68,7 +70,7 @@ export const tests: BrowserTest[] = [
         // The modal closes onto the drawer, still open.
         await page.keyboard.press('Escape');
       } else {
-        console.log('    (modal route not reached: no screen loads the locations yet)');
+        skip('the modal stack from the add-device row (no screen loads the locations yet)');
         await page.keyboard.press('Escape');
       }
       await openDrawerEntry(page, text(t.Locations));
@@ -97,6 +99,7 @@ export const tests: BrowserTest[] = [
       await page.goto(appUrl);
       await signIn(page, 'Wrong12345!');
       await page.getByText(text(t.AuthErrorInvalidCredential)).waitFor({ timeout: TIMEOUT });
+      await checkScreen(page, 'the wrong password alert');
       await screenshot('wrong-password');
       await page.getByText(text(t.alertButtonTitle.capsOk), { exact: true }).click();
       await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });

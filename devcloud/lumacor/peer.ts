@@ -121,7 +121,7 @@ const LOCATION_FIELDS = {
   name: 'string',
   postalCode: 'string',
   province: 'string',
-  timeZone: 'string',
+  timeZone: 'nullableString',
 } as const;
 
 /** The stored fields of a location, taken from a checked body. */

@@ -14,17 +14,16 @@ import { Picker } from '@/components/form/Picker';
 import { TextInputField } from '@/components/form/TextInputField';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
-import { useAppFonts } from '@/platform/fonts';
 import { getBrandThemeIds } from '@/theme/appearance';
-import { applyDefaultFontFamily } from '@/theme/typography';
+import { applyDefaultFontFamily, useBrandFonts } from '@/theme/typography';
 import { ThemeProvider, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
 import { ControlViewSample } from './ControlViewSample';
 
 /*
  * A page of the shared components, built only into the browser tests' gallery export
- * (EXPO_PUBLIC_E2E_GALLERY=1). The browser tests fill its form, open its alert and show the
- * loader; the app's own builds never include it.
+ * (EXPO_PUBLIC_E2E_GALLERY=1, whose entry is e2e/gallery/index.ts). The browser tests fill its
+ * form, open its alert and show the loader; the app's own builds never include it.
  */
 const store = makeStore();
 applyDefaultFontFamily();
@@ -80,7 +79,12 @@ function Gallery() {
           placeholder="A1A 1A1"
         />
         <View style={styles.row}>
-          <Checkbox testID="input-checkbox" active={checked} onChange={setChecked} />
+          <Checkbox
+            testID="input-checkbox"
+            active={checked}
+            onChange={setChecked}
+            accessibilityLabel={translate(translationKeys.alertTitle.error)}
+          />
         </View>
         <CheckboxRow
           itemLabel={translationKeys.alertTitle.error}
@@ -108,9 +112,10 @@ function Gallery() {
         visible={alertVisible}
         title={translate(translationKeys.alertTitle.error)}
         description={translate(translationKeys.appName.tovira)}
-        positiveButtonTitle="OK"
+        positiveButtonTitle="Load"
         negativeButtonTitle="Cancel"
-        onPress={() => setAlertVisible(false)}
+        // Shows the loader over the alert, which stays up beneath it.
+        onPress={() => store.dispatch(showLoader())}
         onCancel={() => setAlertVisible(false)}
       />
       <LoaderOverlay />
@@ -119,7 +124,7 @@ function Gallery() {
 }
 
 export function GalleryApp() {
-  const fontsLoaded = useAppFonts();
+  const fontsLoaded = useBrandFonts();
   if (!fontsLoaded) return null;
   return (
     <ThemeProvider initialThemeId={getBrandThemeIds().light}>

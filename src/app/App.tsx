@@ -12,8 +12,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { analyticsService } from '@/core/analytics/analyticsService';
 import { createRouteChangeLogger } from '@/core/analytics/routeChangeLogger';
 import { LoaderOverlay } from '@/components/loader/LoaderOverlay';
+import { linking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { exposeNavigationToBrowserTests } from '@/app/navigation/navigationBrowserTestHooks';
+import { screenTitleOf } from '@/app/navigation/screenTitles';
 import { runLoadTimeSteps } from '@/app/startup/loadTimeSteps';
 import { startMountTasks } from '@/app/startup/mountTasks';
 import { persistor, store } from '@/app/store/store';
@@ -30,9 +32,10 @@ import {
 import { BackgroundDeletionAlert } from '@/locations/components/BackgroundDeletionAlert';
 import { useMaintenanceNotifications } from '@/partners/maintenance/useMaintenanceNotifications';
 import { PushNotificationListener } from '@/partners/notifications/PushNotificationListener';
-import { useAppFonts } from '@/platform/fonts';
+import { page } from '@/platform/page';
 import { splash } from '@/platform/splash';
 import { defaultThemeId, getCurrentTheme, ThemeProvider } from '@/theme/ThemeProvider';
+import { useBrandFonts } from '@/theme/typography';
 
 runLoadTimeSteps();
 splash.preventAutoHide();
@@ -42,7 +45,7 @@ export function App() {
   const [themeId, setThemeId] = useState<string>(defaultThemeId);
   const [isReady, setIsReady] = useState(false);
   // The shell waits for the brand faces too (a failed load falls back to the system face).
-  const fontsLoaded = useAppFonts();
+  const fontsLoaded = useBrandFonts();
   const showShell = isReady && fontsLoaded;
   const readyRef = useRef(false);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
@@ -61,6 +64,8 @@ export function App() {
     [language],
   );
   configureLocalizationContext(localization);
+  const showScreenTitle = () =>
+    page.setPageTitle(screenTitleOf(navigationRef.getCurrentRoute(), localization.translate));
   const LocalizationContext = getLocalizationContext();
 
   useEffect(() => {
@@ -94,13 +99,18 @@ export function App() {
                 <NavigationContainer
                   ref={navigationRef}
                   theme={DarkTheme}
+                  linking={page.hasAddress ? linking : undefined}
+                  // The page's title follows the shown screen on every change, set below.
+                  documentTitle={{ enabled: false }}
                   onReady={() => {
                     exposeNavigationToBrowserTests(navigationRef);
+                    showScreenTitle();
                     routeLogger.onReady(navigationRef.getCurrentRoute()?.name);
                   }}
-                  onStateChange={() =>
-                    void routeLogger.onStateChange(navigationRef.getCurrentRoute()?.name)
-                  }
+                  onStateChange={() => {
+                    showScreenTitle();
+                    void routeLogger.onStateChange(navigationRef.getCurrentRoute()?.name);
+                  }}
                 >
                   <AppUpdateAlert />
                   <RootNavigator />

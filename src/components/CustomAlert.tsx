@@ -290,6 +290,8 @@ export function CustomAlert({
 
   return (
     <Modal
+      // The browser's dialog is named by the alert's title.
+      aria-label={title}
       transparent
       statusBarTranslucent
       animationType={animation}

@@ -1,10 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
+import { FittedText } from './FittedText';
 import { touchableFor } from './touchable';
+import { hitSlopFor, SlopArea } from './touchTarget';
 
 export interface HeaderTitleButtonProps {
   title?: string;
@@ -30,7 +32,10 @@ const createStyles = (theme: Theme) =>
     },
   });
 
-/** A navigation header's title; pressing it does what the header's back element does. */
+/**
+ * A navigation header's title; pressing it does what the header's back element does. A title
+ * too long for the header shrinks its type rather than being cut.
+ */
 export function HeaderTitleButton({
   title,
   onPress,
@@ -40,21 +45,34 @@ export function HeaderTitleButton({
 }: HeaderTitleButtonProps) {
   const styles = useThemeAwareObject(createStyles);
   const Touchable = touchableFor(gestureHandlerTouchable);
+  const slop = hitSlopFor(undefined, styles.title.lineHeight);
+  const text = (
+    <FittedText
+      text={title ?? ''}
+      fontSize={styles.title.fontSize}
+      maxFontSizeMultiplier={HEADER_TITLE_MAX_FONT_SCALE}
+      style={styles.title}
+    />
+  );
+  if (disabled || !onPress) {
+    // A title that goes nowhere is a heading, not a button.
+    return (
+      <View accessible accessibilityRole="header" style={styles.button} testID={testID}>
+        {text}
+      </View>
+    );
+  }
   return (
     <Touchable
       accessibilityRole="button"
-      disabled={disabled}
-      onPress={() => onPress?.()}
+      accessibilityLabel={title}
+      onPress={() => onPress()}
+      hitSlop={slop}
       style={styles.button}
       testID={testID}
     >
-      <Text
-        style={styles.title}
-        maxFontSizeMultiplier={HEADER_TITLE_MAX_FONT_SCALE}
-        numberOfLines={1}
-      >
-        {title}
-      </Text>
+      {text}
+      <SlopArea slop={slop} />
     </Touchable>
   );
 }

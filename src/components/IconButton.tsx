@@ -4,6 +4,7 @@ import type { SvgIcon } from '@/assets/images';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
 import { touchableFor } from './touchable';
+import { hitSlopFor, SlopArea } from './touchTarget';
 
 export interface IconButtonProps {
   Image: SvgIcon;
@@ -18,6 +19,7 @@ export interface IconButtonProps {
   visible?: boolean;
   gestureHandlerTouchable?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The control's name for assistive technology; an icon-only control must have one. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -27,7 +29,11 @@ const createStyles = () =>
     button: { justifyContent: 'center', alignItems: 'center', marginVertical: hp(10) },
   });
 
-/** A touchable drawing; pictures that are not to be pressed are disabled icon buttons. */
+/**
+ * A touchable drawing; pictures that are not to be pressed are disabled icon buttons. A disabled
+ * one without a name is such a picture, hidden from assistive technology; every other one is a
+ * named button (disabled or not) whose target reaches 44 × 44 by hit slop.
+ */
 export function IconButton({
   Image,
   onPress,
@@ -45,22 +51,32 @@ export function IconButton({
   const styles = useThemeAwareObject(createStyles);
   const size = { width: width ?? wp(40), height: height ?? hp(40) };
   const Touchable = touchableFor(gestureHandlerTouchable);
+  const isControl = !disabled || accessibilityLabel !== undefined;
+  const slop = isControl ? hitSlopFor(size.width, size.height) : undefined;
 
   const button = visible ? (
     <Touchable
-      accessibilityRole={disabled ? undefined : 'button'}
-      accessibilityLabel={accessibilityLabel}
+      accessible={isControl}
+      accessibilityRole={isControl ? 'button' : undefined}
+      accessibilityLabel={isControl ? accessibilityLabel : undefined}
+      accessibilityState={isControl ? { disabled } : undefined}
+      aria-hidden={isControl ? undefined : true}
       disabled={disabled}
       onPress={() => onPress?.()}
+      hitSlop={slop}
       style={[styles.button, size, style]}
       testID={testID}
     >
-      <Image
-        width={size.width}
-        height={size.height}
-        fill={color ?? 'currentColor'}
-        stroke={strokeColor ?? 'none'}
-      />
+      {/* The drawing itself says nothing: the control is named by its label. */}
+      <View aria-hidden pointerEvents="none">
+        <Image
+          width={size.width}
+          height={size.height}
+          fill={color ?? 'currentColor'}
+          stroke={strokeColor ?? 'none'}
+        />
+      </View>
+      <SlopArea slop={slop} />
     </Touchable>
   ) : null;
 

@@ -32,7 +32,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
       color: colors.text.labelSelected,
     });
     expect(screen.getByText('Fahrenheit').props.maxFontSizeMultiplier).toBe(1.2);
-    expect(screen.getByTestId('option-item-arrow')).toBeTruthy();
+    expect(screen.getByTestId('option-item-arrow', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'temperature units' }), { nativeEvent: {} });
     expect(onPressActionButton).toHaveBeenCalledWith('units', { nativeEvent: {} });
   });
@@ -101,7 +101,7 @@ describe('OptionItem states', () => {
       themeCase,
     );
     expect(screen.getByTestId('option-item-arrow-area')).toBeTruthy();
-    expect(screen.queryByTestId('option-item-arrow')).toBeNull();
+    expect(screen.queryByTestId('option-item-arrow', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -182,7 +182,9 @@ export function OptionItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // A row with a value is named by what it shows (its title and value), so the name a
+      // screen reader reads matches the visible text.
+      accessibilityLabel={actionButtonTitle ? undefined : title}
       accessibilityState={{ disabled: disableAction || isLoading }}
       disabled={disableAction || isLoading}
       onPress={handlePress}

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TextLabelStyles, typography } from '@/theme/typography';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
-import { typography } from '@/theme/typography';
 import { hp } from '@/utils/responsive';
-import { TextLabel } from './TextLabel';
+import { FittedText } from './FittedText';
 import { touchableFor } from './touchable';
+import { hitSlopFor, SlopArea } from './touchTarget';
 
 export interface PrimaryButtonProps {
   title?: string;
@@ -28,11 +29,13 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background.primaryButton,
       borderRadius: hp(4),
     },
-    titleContainer: { justifyContent: 'center' },
     title: { color: theme.colors.text.buttonPrimary, textAlign: 'center' },
   });
 
-/** The filled button; its title stays on one line, cut at the end. */
+/**
+ * The filled button. Its title stays on one line: a title too long for the button shrinks its
+ * type down to a floor rather than being cut, and wraps between words only if even that fails.
+ */
 export function PrimaryButton({
   title = '',
   onPress,
@@ -45,7 +48,10 @@ export function PrimaryButton({
   testID,
 }: PrimaryButtonProps) {
   const styles = useThemeAwareObject(createStyles);
+  const labelStyles = useThemeAwareObject(TextLabelStyles.createStyles);
   const Touchable = touchableFor(gestureHandlerTouchable);
+  const boxStyle = [styles.button, { height: height ?? hp(38) }, style];
+  const slop = hitSlopFor(undefined, (StyleSheet.flatten(boxStyle) as ViewStyle).height);
   return (
     <Touchable
       accessibilityRole="button"
@@ -53,17 +59,17 @@ export function PrimaryButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { height: height ?? hp(38) }, style]}
+      hitSlop={slop}
+      style={boxStyle}
       testID={testID}
     >
-      <TextLabel
+      <FittedText
         text={title}
-        numberOfLines={1}
-        fontSize={typography.fontSizes.FONT_SIZE_17}
+        fontSize={StyleSheet.flatten(titleStyle)?.fontSize ?? typography.fontSizes.FONT_SIZE_17}
         maxFontSizeMultiplier={titleMaxFontSizeMultiplier}
-        style={[styles.title, titleStyle]}
-        containerStyle={styles.titleContainer}
+        style={[labelStyles.text, styles.title, titleStyle]}
       />
+      <SlopArea slop={slop} />
     </Touchable>
   );
 }

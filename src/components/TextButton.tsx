@@ -1,16 +1,12 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
+import { FittedText } from './FittedText';
+import { touchableFor } from './touchable';
+import { hitSlopFor, SlopArea } from './touchTarget';
 
 export interface TextButtonProps {
   title?: string;
@@ -21,6 +17,9 @@ export interface TextButtonProps {
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
+
+/** Lines a text button may take before its type shrinks. */
+const TEXT_BUTTON_LINES = 2;
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -34,7 +33,10 @@ const createStyles = (theme: Theme) =>
     },
   });
 
-/** A button of text alone, as a link. */
+/**
+ * A button of text alone, as a link. Its height is a minimum: a title that needs a second line
+ * (between words) makes it taller rather than spilling out of it.
+ */
 export function TextButton({
   title = '',
   onPress,
@@ -45,16 +47,28 @@ export function TextButton({
   testID,
 }: TextButtonProps) {
   const styles = useThemeAwareObject(createStyles);
+  const Touchable = touchableFor(false);
+  const boxStyle = [styles.button, { minHeight: height ?? hp(38) }, style];
+  const slop = hitSlopFor(undefined, (StyleSheet.flatten(boxStyle) as ViewStyle).minHeight);
+  const flatTitle = StyleSheet.flatten([styles.title, titleStyle]);
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { height: height ?? hp(38) }, style]}
+      hitSlop={slop}
+      style={boxStyle}
       testID={testID}
     >
-      <Text style={[styles.title, titleStyle]}>{title}</Text>
-    </TouchableOpacity>
+      <FittedText
+        text={title}
+        fontSize={flatTitle.fontSize ?? typography.fontSizes.FONT_SIZE_15}
+        maxLines={TEXT_BUTTON_LINES}
+        style={flatTitle}
+      />
+      <SlopArea slop={slop} />
+    </Touchable>
   );
 }

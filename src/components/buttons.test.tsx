@@ -8,6 +8,7 @@ import { HeaderTitleButton } from './HeaderTitleButton';
 import { IconButton } from './IconButton';
 import { PrimaryButton } from './PrimaryButton';
 import { TextButton } from './TextButton';
+import { hitSlopFor } from './touchTarget';
 import { renderInTheme, themeCases } from './testing/themeHarness';
 
 afterEach(() => jest.restoreAllMocks());
@@ -87,10 +88,9 @@ describe('disabled and hidden buttons', () => {
   const themeCase = themeCases[2]!;
 
   it.each`
-    name                   | element
-    ${'PrimaryButton'}     | ${(onPress: () => void) => <PrimaryButton title="Go" onPress={onPress} disabled />}
-    ${'TextButton'}        | ${(onPress: () => void) => <TextButton title="Go" onPress={onPress} disabled />}
-    ${'HeaderTitleButton'} | ${(onPress: () => void) => <HeaderTitleButton title="Go" onPress={onPress} disabled />}
+    name               | element
+    ${'PrimaryButton'} | ${(onPress: () => void) => <PrimaryButton title="Go" onPress={onPress} disabled />}
+    ${'TextButton'}    | ${(onPress: () => void) => <TextButton title="Go" onPress={onPress} disabled />}
   `('$name does not run its press while disabled', ({ element }) => {
     const onPress = jest.fn();
     renderInTheme(element(onPress), themeCase);
@@ -105,10 +105,19 @@ describe('disabled and hidden buttons', () => {
     );
   });
 
-  it('HeaderTitleButton without onPress does nothing when pressed', () => {
-    renderInTheme(<HeaderTitleButton title="help" />, themeCase);
-    expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
-  });
+  it.each`
+    name                 | element
+    ${'without onPress'} | ${(<HeaderTitleButton title="help" />)}
+    ${'disabled'}        | ${(<HeaderTitleButton title="help" onPress={() => undefined} disabled />)}
+  `(
+    'HeaderTitleButton $name is a heading, not a button, and a press does nothing',
+    ({ element }) => {
+      renderInTheme(element, themeCase);
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.getByRole('header')).toHaveTextContent('help');
+      expect(() => fireEvent.press(screen.getByText('help'))).not.toThrow();
+    },
+  );
 
   it.each([false, true])(
     'IconButton with visible false draws nothing and takes no press (gesture touchable: %s)',
@@ -135,7 +144,7 @@ describe('disabled and hidden buttons', () => {
       themeCase,
     );
     expect(screen.queryByRole('button')).toBeNull();
-    fireEvent.press(screen.getByTestId('icon'));
+    fireEvent.press(screen.getByTestId('icon', { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -147,5 +156,56 @@ describe('disabled and hidden buttons', () => {
     );
     fireEvent.press(screen.getByText('Save'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('touch targets', () => {
+  const themeCase = themeCases[0]!;
+
+  it.each`
+    width        | height       | slop
+    ${30}        | ${30}        | ${{ top: 7, bottom: 7, left: 7, right: 7 }}
+    ${40}        | ${24}        | ${{ top: 10, bottom: 10, left: 2, right: 2 }}
+    ${'38%'}     | ${37}        | ${{ top: 3.5, bottom: 3.5, left: 0, right: 0 }}
+    ${44}        | ${50}        | ${undefined}
+    ${undefined} | ${undefined} | ${undefined}
+  `('a $width × $height control reaches 44 × 44 by $slop', ({ width, height, slop }) => {
+    expect(hitSlopFor(width, height)).toEqual(slop);
+  });
+
+  it('an icon control is a named button with slop to 44; a picture is hidden and has none', () => {
+    renderInTheme(
+      <>
+        <IconButton
+          Image={svgIcons.menu}
+          onPress={jest.fn()}
+          width={30}
+          height={20}
+          accessibilityLabel="Menu"
+          testID="control"
+        />
+        <IconButton Image={svgIcons.tickmark} disabled width={30} height={20} testID="picture" />
+      </>,
+      themeCase,
+    );
+    const control = screen.getByRole('button', { name: 'Menu' });
+    const { top = 0, bottom = 0, left = 0, right = 0 } = control.props.hitSlop ?? {};
+    expect([30 + left + right, 20 + top + bottom]).toEqual([44, 44]);
+    const picture = screen.getByTestId('picture', { includeHiddenElements: true });
+    expect(picture).not.toBeVisible();
+    expect(picture.props.hitSlop).toBeUndefined();
+  });
+
+  it('a disabled control keeps its name and says it is disabled', () => {
+    renderInTheme(
+      <IconButton
+        Image={svgIcons.iosFaceId}
+        onPress={jest.fn()}
+        disabled
+        accessibilityLabel="Sign in with Face ID"
+      />,
+      themeCase,
+    );
+    expect(screen.getByRole('button', { name: 'Sign in with Face ID' })).toBeDisabled();
   });
 });

@@ -19,12 +19,12 @@ const leaves = leavesOf(translationKeys);
 
 describe('translationKeys', () => {
   it('has the expected shape: leaves, distinct ids, groups and top level', () => {
-    expect(leaves).toHaveLength(781);
-    expect(new Set(leaves.map((l) => l.id)).size).toBe(734);
-    expect(groupsOf(translationKeys)).toBe(108);
+    expect(leaves).toHaveLength(788);
+    expect(new Set(leaves.map((l) => l.id)).size).toBe(741);
+    expect(groupsOf(translationKeys)).toBe(109);
     const top = Object.values(translationKeys);
     expect(top.filter((n) => typeof n === 'string')).toHaveLength(93);
-    expect(top.filter((n) => typeof n !== 'string')).toHaveLength(52);
+    expect(top.filter((n) => typeof n !== 'string')).toHaveLength(53);
     expect(Math.max(...leaves.map((l) => l.path.split('/').length))).toBe(6);
   });
 

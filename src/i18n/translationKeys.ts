@@ -889,6 +889,17 @@ export const translationKeys = {
     addLocationsDescription: 'IntroSliderAddLocationsDescription',
     darkModeDescription: 'IntroSliderDarkModeDescription',
   },
+  // Names and descriptions that only assistive technology reads (the app's own, beyond the
+  // design's texts).
+  accessibility: {
+    menuButton: 'AccessibilityMenuButton',
+    closeButton: 'AccessibilityCloseButton',
+    showPassword: 'AccessibilityShowPassword',
+    biometricSignIn: 'AccessibilityBiometricSignIn',
+    biometricNotOnDevice: 'AccessibilityBiometricNotOnDevice',
+    biometricOff: 'AccessibilityBiometricOff',
+    loading: 'AccessibilityLoading',
+  },
   locationAndDevices: {
     title: {
       singleDevice: 'LocationAndDevicesSingleDeviceTitle',

@@ -1,25 +1,9 @@
 import ExpoCheckbox from 'expo-checkbox';
 import React from 'react';
-import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { NativeCheckBoxProps } from './checkbox.types';
 
-export type CheckBoxType = 'square' | 'circle';
-
-export interface NativeCheckBoxProps {
-  value: boolean;
-  disabled?: boolean;
-  onValueChange?: (value: boolean) => void;
-  /** Frame colour of the unticked box. */
-  tintColor: ColorValue;
-  /** Colour of the ticked box and its tick. */
-  onTintColor: ColorValue;
-  lineWidth?: number;
-  boxType?: CheckBoxType;
-  /** Length of the box's side. */
-  boxSize: number;
-  /** Style of the frame the box is centred in. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { CheckBoxType, NativeCheckBoxProps } from './checkbox.types';
 
 /** The platform's check box, centred in a frame of its own; a disabled box is greyed. */
 export function NativeCheckBox({
@@ -32,12 +16,19 @@ export function NativeCheckBox({
   boxType = 'square',
   boxSize,
   style,
+  accessibilityLabel,
+  decorative = false,
   testID,
 }: NativeCheckBoxProps) {
   return (
-    <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
+    <View
+      style={[{ alignItems: 'center', justifyContent: 'center' }, style]}
+      pointerEvents={decorative ? 'none' : 'auto'}
+      aria-hidden={decorative || undefined}
+    >
       <ExpoCheckbox
         testID={testID}
+        accessibilityLabel={decorative ? undefined : accessibilityLabel}
         value={value}
         disabled={disabled}
         onValueChange={disabled ? undefined : onValueChange}

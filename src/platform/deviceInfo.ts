@@ -30,6 +30,9 @@ export const deviceInfo: DeviceInfoPlatform = {
   getModel() {
     return Device.modelName ?? '';
   },
+  getSystemVersion() {
+    return Device.osVersion ?? '';
+  },
   getDeviceName() {
     return Device.deviceName ?? '';
   },

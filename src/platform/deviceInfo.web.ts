@@ -31,6 +31,9 @@ export const deviceInfo: DeviceInfoPlatform = {
   getModel() {
     return typeof navigator === 'undefined' ? '' : navigator.userAgent.slice(0, 40);
   },
+  getSystemVersion() {
+    return typeof navigator === 'undefined' ? '' : (navigator.platform ?? '');
+  },
   getDeviceName() {
     return 'Web browser';
   },

@@ -1,15 +1,17 @@
 import { useFonts } from 'expo-font';
 import React from 'react';
 import type { TextInputProps, TextProps } from 'react-native';
-import { fontFiles } from '@/assets/fonts/fontFiles';
 import type { FontsPlatform, TextDefaults } from './fonts.types';
 
-export type { FontsPlatform, TextDefaults } from './fonts.types';
+export type { FontsPlatform, MeasureTextWidth, TextDefaults, TextFace } from './fonts.types';
 
-export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts() {
-  const [loaded, error] = useFonts(fontFiles as Record<string, number>);
+export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts(files) {
+  const [loaded, error] = useFonts(files as Record<string, number>);
   return loaded || error !== null;
 };
+
+/** The phones' text components shrink their type themselves (`adjustsFontSizeToFit`). */
+export const measureTextWidth: FontsPlatform['measureTextWidth'] = null;
 
 const defaults: TextDefaults = {};
 let installed = false;

@@ -1,13 +1,88 @@
-import { useFonts } from 'expo-font';
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { fontFiles } from '@/assets/fonts/fontFiles';
 import type { FontsPlatform, TextDefaults } from './fonts.types';
 
-export type { FontsPlatform, TextDefaults } from './fonts.types';
+export type { FontsPlatform, MeasureTextWidth, TextDefaults, TextFace } from './fonts.types';
 
-export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts() {
-  const [loaded, error] = useFonts(fontFiles as Record<string, number>);
-  return loaded || error !== null;
+/** Tries per face before the face is given up for a local sans-serif one. */
+const LOAD_ATTEMPTS = 2;
+
+// Sans-serif faces a browser's machine is likely to have. A face whose file cannot be had is
+// registered over these, so its text keeps a sans-serif look instead of the browser's default
+// serif face.
+const LOCAL_SANS_SERIF = [
+  'Helvetica Neue',
+  'Helvetica',
+  'Arial',
+  'Liberation Sans',
+  'DejaVu Sans',
+  'Noto Sans',
+  'Roboto',
+]
+  .map((name) => `local(${JSON.stringify(name)})`)
+  .join(', ');
+
+// One load per face for the life of the page, shared by every caller.
+const loads = new Map<string, Promise<void>>();
+const settled = new Set<string>();
+
+async function loadFace(name: string, file: number): Promise<void> {
+  const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+  for (let attempt = 0; attempt < LOAD_ATTEMPTS; attempt += 1) {
+    // Loaded here, before any text asks for it: no face of the app is left to load lazily.
+    const face = new FontFace(name, source, { display: 'block' });
+    try {
+      await face.load();
+      document.fonts.add(face);
+      return;
+    } catch {
+      // Fetched again once, then replaced.
+    }
+  }
+  const standIn = new FontFace(name, LOCAL_SANS_SERIF);
+  try {
+    await standIn.load();
+    document.fonts.add(standIn);
+  } catch {
+    // No local sans-serif face either: the browser's own fallback applies.
+  }
+}
+
+function loadOnce(name: string, file: number): Promise<void> {
+  let load = loads.get(name);
+  if (!load) {
+    load = loadFace(name, file).finally(() => settled.add(name));
+    loads.set(name, load);
+  }
+  return load;
+}
+
+/** Loads every given face before it is used; true once all of them have settled. */
+export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts(files) {
+  const [ready, setReady] = useState(() => Object.keys(files).every((name) => settled.has(name)));
+  useEffect(() => {
+    let live = true;
+    void Promise.all(Object.entries(files).map(([name, file]) => loadOnce(name, file))).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [files]);
+  return ready;
+};
+
+let canvas: CanvasRenderingContext2D | null | undefined;
+
+/** The width of one line of text in the face given, as the browser draws it. */
+export const measureTextWidth: FontsPlatform['measureTextWidth'] = (text, face) => {
+  if (canvas === undefined) canvas = document.createElement('canvas').getContext('2d');
+  if (!canvas) return 0;
+  const family = face.fontFamily ? JSON.stringify(face.fontFamily) : 'sans-serif';
+  canvas.font = `${face.fontWeight ?? 'normal'} ${face.fontSize}px ${family}`;
+  // Browsers put the letter spacing after every character, the last one included.
+  return canvas.measureText(text).width + (face.letterSpacing ?? 0) * Array.from(text).length;
 };
 
 const defaults: TextDefaults = {};

@@ -26,6 +26,8 @@ export interface PackagedWebPageProps {
   /** A load ends, whatever its outcome. */
   onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The page's name for assistive tools (the browser frame's title). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

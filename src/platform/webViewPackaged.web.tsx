@@ -41,7 +41,7 @@ export const PackagedWebPage: PackagedWebPageComponent = forwardRef<
   PackagedWebPageHandle,
   PackagedWebPageProps
 >(function PackagedWebPage(props, ref) {
-  const { page, viewport, style, testID } = props;
+  const { page, viewport, style, testID, accessibilityLabel } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Loads of the current frame: 1 while it holds the packaged page.
   const loads = useRef(0);
@@ -93,6 +93,7 @@ export const PackagedWebPage: PackagedWebPageComponent = forwardRef<
         key: generation,
         ref: frame,
         srcDoc: page.html,
+        title: accessibilityLabel,
         sandbox: 'allow-scripts',
         referrerPolicy: 'no-referrer',
         allow: '',

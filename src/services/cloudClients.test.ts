@@ -14,13 +14,14 @@ describe('client table', () => {
     ['dealerCloud', brandSettings.TUCS_URL, 180000],
     ['miniSplitAdapter', brandSettings.MINI_SPLIT_URL, 30000],
     ['thermostatAccessPoint', brandSettings.LITE_URL, 30000],
+    ['mapsWebServices', brandSettings.GOOGLE_MAPS_URL, 30000],
   ] as const)('%s: base URL %s from its build setting, time-out %d ms', (name, url, timeout) => {
     expect(cloudClients[name].defaults.baseURL).toBe(url);
     expect(cloudClients[name].defaults.timeout).toBe(timeout);
   });
 
   it('gives every peer a client of its own', () => {
-    expect(new Set(Object.values(cloudClients)).size).toBe(5);
+    expect(new Set(Object.values(cloudClients)).size).toBe(6);
   });
 });
 

@@ -30,7 +30,8 @@ export type CloudClientName =
   | 'homeIntegrationCloud'
   | 'dealerCloud'
   | 'miniSplitAdapter'
-  | 'thermostatAccessPoint';
+  | 'thermostatAccessPoint'
+  | 'mapsWebServices';
 
 /** Header names of the API keys, as each cloud spells its own. */
 export const HOME_INTEGRATION_API_KEY_HEADER = 'X-API-KEY';
@@ -39,8 +40,10 @@ export const DEALER_CLOUD_API_KEY_HEADER = 'x-api-key';
 /**
  * Every HTTP client of the app, in the order start-up hands them the session: the main REST
  * cloud, the home-integration cloud, the dealer cloud's GraphQL service, the mini-split
- * adapter's local API on its setup access point, and the lite thermostat's local API on its
- * own (plain HTTP: the device serves nothing else).
+ * adapter's local API on its setup access point, the lite thermostat's local API on its own
+ * (plain HTTP: the device serves nothing else), and the maps platform's web services
+ * (geocoding, time zones, place search), which take their key in the query and nothing of the
+ * session.
  */
 export const cloudClientTable: Readonly<Record<CloudClientName, Readonly<CloudClientSpec>>> =
   Object.freeze({
@@ -87,6 +90,13 @@ export const cloudClientTable: Readonly<Record<CloudClientName, Readonly<CloudCl
       sessionUse: 'none',
       responseHandling: 'none',
     }),
+    mapsWebServices: Object.freeze({
+      baseUrlSetting: 'GOOGLE_MAPS_URL',
+      timeout: DEFAULT_API_TIMEOUT,
+      fixedHeaders: Object.freeze({}),
+      sessionUse: 'none',
+      responseHandling: 'none',
+    }),
   });
 
 /** In start-up order. */
@@ -96,6 +106,7 @@ export const cloudClientNames: readonly CloudClientName[] = Object.freeze([
   'dealerCloud',
   'miniSplitAdapter',
   'thermostatAccessPoint',
+  'mapsWebServices',
 ]);
 
 /** A client with the spec's base URL and time-out; its handlers come with the session. */
@@ -110,4 +121,5 @@ export const cloudClients: Readonly<Record<CloudClientName, AxiosInstance>> = Ob
   dealerCloud: createCloudClient(cloudClientTable.dealerCloud),
   miniSplitAdapter: createCloudClient(cloudClientTable.miniSplitAdapter),
   thermostatAccessPoint: createCloudClient(cloudClientTable.thermostatAccessPoint),
+  mapsWebServices: createCloudClient(cloudClientTable.mapsWebServices),
 });

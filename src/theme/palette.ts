@@ -56,7 +56,7 @@ export const palette = Object.freeze({
   RED: rgb(255, 0, 0),
   CRIMSON: rgb(200, 16, 46),
   FLAME_PEA: rgb(218, 91, 56),
-  POMEGRANATE: rgb(240, 65, 45),
+  BITTERSWEET: rgb(254, 111, 94),
   FLAMINGO: rgb(245, 90, 30),
   TANGERINE: rgb(240, 130, 20),
   SELECTIVE_YELLOW: rgb(255, 182, 0),

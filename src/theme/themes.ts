@@ -41,7 +41,7 @@ const common = {
     thermostatCard: P.BLACK,
     map: P.GALLERY,
     toggleThumb: P.WHITE,
-    networkOffline: P.POMEGRANATE,
+    networkOffline: P.BITTERSWEET,
     networkOnline: P.APPLE,
   },
   text: {
@@ -183,9 +183,9 @@ const toviraDarkColors: ThemeColors = {
     labelPicker: P.WHITE,
     labelSelected: P.WHITE,
     labelUnselected: P.SILVER_CHALICE,
-    deleteButton: P.POMEGRANATE,
-    cancel: P.POMEGRANATE,
-    signOut: P.POMEGRANATE,
+    deleteButton: P.BITTERSWEET,
+    cancel: P.BITTERSWEET,
+    signOut: P.BITTERSWEET,
     alertTitle: P.WHITE,
     accordionLabel: P.WHITE,
     learnMore: P.MALIBU,
@@ -214,11 +214,11 @@ const toviraDarkColors: ThemeColors = {
   stroke: {
     loader: P.WHITE,
     invertLoader: common.invertLoader,
-    delete: P.POMEGRANATE,
+    delete: P.BITTERSWEET,
     icon: P.WHITE,
     screenIcon: P.MALIBU,
     warning: P.SELECTIVE_YELLOW,
-    error: P.POMEGRANATE,
+    error: P.BITTERSWEET,
     butterfly: P.TANGERINE,
   },
   backdrop: {
@@ -294,7 +294,8 @@ const partnerDarkColors: ThemeColors = {
     buttonSecondary: P.MALIBU_128,
     deleteButton: P.FLAME_PEA,
     cancel: P.FLAME_PEA,
-    signOut: P.FLAME_PEA,
+    // Light enough to read on the dark surfaces.
+    signOut: P.BITTERSWEET,
     learnMore: P.MALIBU_128,
   },
   enabled: {

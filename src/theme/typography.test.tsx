@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, TextInput } from 'react-native';
 import { AppBrandCode } from '@/core/config/constants';
 import { actAsBrand } from '@/components/testing/themeHarness';
-import { fontFiles } from '@/assets/fonts/fontFiles';
+import { brandFontFiles } from '@/assets/fonts/fontFiles';
 import { wp } from '@/utils/responsive';
 import { toviraLightTheme } from './themes';
 import {
@@ -38,12 +38,16 @@ describe('typography table', () => {
     },
   );
 
-  it('registers a shipped font file under every face a role uses', () => {
-    for (const brand of Object.values(AppBrandCode)) {
+  it.each(Object.values(AppBrandCode))(
+    'ships the %s build a file for each face its roles use, and no other face',
+    (brand) => {
       actAsBrand(brand);
-      for (const face of Object.values(typography.appFonts)) expect(fontFiles[face]).toBeDefined();
-    }
-  });
+      const used = [...new Set(Object.values(typography.appFonts))].sort();
+      const files = brandFontFiles(brand);
+      expect(Object.keys(files).sort()).toEqual(used);
+      for (const face of used) expect(files[face]).toBeDefined();
+    },
+  );
 
   it('lists sixteen faces of the first family and twelve of the second', () => {
     expect(Object.keys(typography.fonts.HaasGrotDispApp)).toHaveLength(16);

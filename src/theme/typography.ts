@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { AppBrandCode } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
-import { setTextDefaults } from '@/platform/fonts';
+import { brandFontFiles } from '@/assets/fonts/fontFiles';
+import { setTextDefaults, useAppFonts } from '@/platform/fonts';
 import { wp } from '@/utils/responsive';
 import type { Theme } from './types';
 
@@ -133,6 +134,14 @@ export const typography: Typography = Object.freeze({
 /** The letter spacing of the build's brand. */
 export function brandLetterSpacing(): number {
   return DEFAULT_LETTER_SPACING[getBrandCode()];
+}
+
+/**
+ * Loads the faces of the build's brand, all of them, and only those. True once every one has
+ * settled; the shell waits for it so that no text is drawn in a face still on its way.
+ */
+export function useBrandFonts(): boolean {
+  return useAppFonts(brandFontFiles(getBrandCode()));
 }
 
 /** The app-wide cap on how far the system font size may enlarge text. */

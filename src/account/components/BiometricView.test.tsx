@@ -1,9 +1,10 @@
 import React from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY, LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
+import { showLoader } from '@/core/store/loaderSlice';
 import { makeStore } from '@/app/store/store';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { biometrics } from '@/platform/biometrics';
@@ -165,5 +166,44 @@ describe('resuming a stored sign-in', () => {
     expect(onAuthenticated).not.toHaveBeenCalled();
     expect(screen.getByText(i18n.t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
     expect(screen.getByText(i18n.t('NetworkStatusRequestFailureAlertTitle'))).toBeTruthy();
+  });
+});
+
+describe('the biometric icon', () => {
+  const icon = () => screen.getByTestId('biometric-sign-in-button');
+  const notOnDevice = () => i18n.t('AccessibilityBiometricNotOnDevice');
+  const off = () => i18n.t('AccessibilityBiometricOff');
+
+  it.each`
+    case                                            | supported | choice   | isManualLogout | enabled  | name
+    ${'choice false after a sign-out by hand'}      | ${true}   | ${false} | ${true}        | ${false} | ${() => `Sign in with Touch ID. ${off()}`}
+    ${'no choice made yet'}                         | ${true}   | ${null}  | ${true}        | ${false} | ${() => `Sign in with Touch ID. ${off()}`}
+    ${'a phone without biometrics'}                 | ${false}  | ${true}  | ${true}        | ${false} | ${() => `Sign in with Face ID. ${notOnDevice()}`}
+    ${'biometric sign-in chosen on a phone for it'} | ${true}   | ${true}  | ${true}        | ${true}  | ${() => 'Sign in with Touch ID'}
+  `('$case: enabled $enabled, and named for what it does or why it cannot', async (row) => {
+    givenPhone(row.supported);
+    await renderResume(row.choice, row.isManualLogout);
+    expect(icon()).toHaveAccessibleName(row.name());
+    if (row.enabled) expect(icon()).toBeEnabled();
+    else expect(icon()).toBeDisabled();
+    // A disabled icon takes no press: nothing is prompted.
+    fireEvent.press(icon());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(platform.authenticate).toHaveBeenCalledTimes(row.enabled ? 1 : 0);
+  });
+
+  it('steps out of sight, keeping its place, while the loader shows at the same spot', async () => {
+    givenPhone(true);
+    const { store } = await renderResume(true, true);
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('biometric-sign-in-icon').props.style)?.opacity ?? 1;
+    expect(opacity()).toBe(1);
+    act(() => {
+      store.dispatch(showLoader());
+    });
+    expect(opacity()).toBe(0);
+    expect(icon()).toBeOnTheScreen();
   });
 });

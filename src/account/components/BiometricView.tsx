@@ -54,6 +54,8 @@ const HIDDEN_ALERT: ViewAlert = { isVisible: false, title: '', message: '' };
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { alignItems: 'center' },
+    // Keeps its place, unseen, while the loader's busy glyph stands at the same spot.
+    hidden: { opacity: 0 },
     enabled: { color: theme.colors.enabled.icon },
     disabled: { color: theme.colors.disabled.icon },
   });
@@ -70,6 +72,13 @@ function pictureFor(level: number, type: number): SvgIcon {
   return level === SecurityLevels.secret ? svgIcons.pattern : svgIcons.iosFaceId;
 }
 
+/** The icon's name: what it signs in with, a face when nothing is known (as its picture). */
+function kindNameId(level: number, type: number): string {
+  return level > SecurityLevels.none
+    ? getBiometricKindMessageId(level, type)
+    : translationKeys.FaceId;
+}
+
 /**
  * The biometric icon of the sign-in card, and the decision how a found stored sign-in
  * resumes: by itself, behind a biometric prompt, or only when the user asks.
@@ -82,11 +91,14 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
   const isFocused = useIsFocused();
   const appState = useAppState();
   const choice = useAppSelector((state) => state.biometricReducer.isAuthenticationEnabled);
+  const isLoaderUp = useAppSelector((state) => state.loaderReducer.isLoading);
 
   const [securityLevel, setSecurityLevel] = useState<number>(SecurityLevels.none);
   const [authenticationType, setAuthenticationType] = useState<number>(AuthenticationTypes.face);
   const [iconEnabled, setIconEnabled] = useState(false);
   const [alert, setAlert] = useState<ViewAlert>(HIDDEN_ALERT);
+  // Only says why a disabled icon cannot act; the icon itself follows the rule above.
+  const [hasBiometrics, setHasBiometrics] = useState<boolean | null>(null);
   const lastPromptStatus = useRef<AuthenticationStatus | null>(null);
 
   // Read by callbacks at the time they run, not when they were made.
@@ -194,6 +206,16 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
   }, [choice]);
 
   useEffect(() => {
+    let cancelled = false;
+    void biometricAuthService.checkForAuthenticationSupport().then((supported) => {
+      if (!cancelled) setHasBiometrics(supported);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
     if (appState === AppState.active) {
       // A prompt the system cut off (not one the user cancelled) is offered again.
       if (lastPromptStatus.current === AuthenticationErrorTypes.Unknown) {
@@ -211,6 +233,17 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
   };
 
   const Picture = pictureFor(securityLevel, authenticationType);
+  const name = translate(translationKeys.accessibility.biometricSignIn, {
+    auth: translate(kindNameId(securityLevel, authenticationType)),
+  });
+  // A disabled icon says why it cannot act.
+  const why = iconEnabled
+    ? ''
+    : translate(
+        hasBiometrics === false
+          ? translationKeys.accessibility.biometricNotOnDevice
+          : translationKeys.accessibility.biometricOff,
+      );
   return (
     <View style={styles.container}>
       <CustomAlert
@@ -220,16 +253,18 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
         positiveButtonTitle={translate(translationKeys.alertButtonTitle.capsOk)}
         onPress={() => setAlert(HIDDEN_ALERT)}
       />
-      <IconButton
-        Image={Picture}
-        width={wp(30)}
-        height={hp(30)}
-        disabled={!iconEnabled}
-        color={iconEnabled ? styles.enabled.color : styles.disabled.color}
-        onPress={onIconPress}
-        accessibilityLabel={translate(getBiometricKindMessageId(securityLevel, authenticationType))}
-        testID="biometric-sign-in-button"
-      />
+      <View style={isLoaderUp ? styles.hidden : undefined} testID="biometric-sign-in-icon">
+        <IconButton
+          Image={Picture}
+          width={wp(30)}
+          height={hp(30)}
+          disabled={!iconEnabled}
+          color={iconEnabled ? styles.enabled.color : styles.disabled.color}
+          onPress={onIconPress}
+          accessibilityLabel={why ? `${name}. ${why}` : name}
+          testID="biometric-sign-in-button"
+        />
+      </View>
     </View>
   );
 }

@@ -11,7 +11,7 @@ import {
   cardStyleOf,
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
-import type { SignInStackParamList } from '@/core/navigation/routes';
+import type { SignInRouteName, SignInStackParamList } from '@/core/navigation/routes';
 import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
@@ -23,6 +23,20 @@ import { LoginScreen } from '../screens/LoginScreen';
 import { TermsAndConditionsScreen } from '../screens/TermsAndConditionsScreen';
 
 const t = translationKeys;
+
+/**
+ * The title of each screen of the stack, as its header shows it (the sign-in screen has no
+ * header; the web view screen shows its page's title).
+ */
+export const signInStackTitles: Readonly<Record<SignInRouteName, HeaderTitleText | undefined>> = {
+  LoginScreen: { titleId: t.LogIn },
+  ForgotPasswordScreen: { titleId: t.ForgotPassword },
+  TermsAndConditionsScreen: { titleId: t.CreateAccount },
+  CreateAccountScreen: { titleId: t.CreateAccount },
+  ConfirmAccountScreen: { titleId: t.ConfirmAccount },
+  WebViewScreen: undefined,
+  confirmOtpScreen: { titleId: t.forgotPasswordOtpScreen.ConfirmOTP },
+};
 
 const Stack = createStackNavigator<SignInStackParamList>();
 

@@ -110,6 +110,7 @@ export function ChangeEmailScreen() {
         />
         <TextInputField
           id="newEmail"
+          contentType="email"
           value={newEmail}
           onChangeText={(_id, text) => setNewEmail(text)}
           placeholder={translate(translationKeys.createAccountScreen.inputPlaceholder.newEmail)}
@@ -118,6 +119,7 @@ export function ChangeEmailScreen() {
         />
         <TextInputField
           id="password"
+          contentType="currentPassword"
           value={password}
           onChangeText={(_id, text) => setPassword(text)}
           placeholder={translate(translationKeys.changePasswordScreen.currentPasswordPlaceholder)}

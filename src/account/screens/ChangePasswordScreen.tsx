@@ -99,6 +99,7 @@ export function ChangePasswordScreen() {
       >
         <TextInputField
           id="currentPassword"
+          contentType="currentPassword"
           value={currentPassword}
           onChangeText={(_id, text) => setCurrentPassword(text)}
           placeholder={translate(changePasswordScreen.currentPasswordPlaceholder)}
@@ -108,6 +109,7 @@ export function ChangePasswordScreen() {
         />
         <TextInputField
           id="newPassword"
+          contentType="newPassword"
           value={newPassword}
           onChangeText={(_id, text) => setNewPassword(text)}
           placeholder={translate(changePasswordScreen.newPasswordPlaceholder)}

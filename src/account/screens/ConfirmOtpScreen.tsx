@@ -178,6 +178,7 @@ export function ConfirmOtpScreen({ navigation, route }: Props) {
         <TextLabel text={translate(translationKeys.PasswordFormat)} containerStyle={styles.text} />
         <TextInputField
           id="password"
+          contentType="newPassword"
           value={password}
           onChangeText={(_id, text) => setPassword(text)}
           placeholder={translate(translationKeys.PasswordPlaceholder)}

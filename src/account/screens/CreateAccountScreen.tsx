@@ -136,10 +136,10 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
         <TextInputField
           ref={emailField}
           id="email"
+          contentType="email"
           value={email}
           onChangeText={(_id, text) => setEmail(text.toLowerCase())}
           placeholder={translate(inputPlaceholder.email)}
-          keyBoardType="email-address"
           returnKey="next"
           onSubmitEditing={() => passwordField.current?.focus()}
           containerStyle={styles.field}
@@ -148,6 +148,7 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
         <TextInputField
           ref={passwordField}
           id="password"
+          contentType="newPassword"
           value={password}
           onChangeText={(_id, text) => setPassword(text)}
           placeholder={translate(inputPlaceholder.password)}

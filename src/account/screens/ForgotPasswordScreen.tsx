@@ -111,10 +111,10 @@ export function ForgotPasswordScreen({ navigation }: { navigation: Navigation })
         />
         <TextInputField
           id="email"
+          contentType="email"
           value={email}
           onChangeText={(_id, text) => setEmail(text)}
           placeholder={translate(translationKeys.EmailPlaceholder)}
-          keyBoardType="email-address"
           returnKey="done"
           onSubmitEditing={() => void onReset()}
           containerStyle={styles.field}

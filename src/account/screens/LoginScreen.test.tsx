@@ -75,6 +75,24 @@ describe('Log In', () => {
     expect(cloud.data.pushRegistrations.size).toBe(1);
   });
 
+  it('sends one sign-in however often Log In or Enter is pressed while it is under way', async () => {
+    renderWithNavigation(<SignInStackNavigator />, store);
+    await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
+    fireEvent.changeText(
+      screen.getByPlaceholderText(i18n.t('EmailPlaceholder')),
+      DEMO_ACCOUNT.email,
+    );
+    const password = screen.getByPlaceholderText(i18n.t('PasswordPlaceholder'));
+    fireEvent.changeText(password, DEMO_ACCOUNT.password);
+    await act(async () => {
+      fireEvent(password, 'submitEditing');
+      fireEvent(password, 'submitEditing');
+      fireEvent.press(screen.getByText(i18n.t('LogIn')));
+    });
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
+    expect(loginEmails()).toEqual([DEMO_ACCOUNT.email]);
+  });
+
   it('sends an unconfirmed account to the confirmation with the trimmed e-mail as typed', async () => {
     cloud.data.createAccount({
       email: 'New.User@example.com',
@@ -86,7 +104,9 @@ describe('Log In', () => {
     await waitFor(() => expect(view.focused()).toEqual(['ConfirmAccountScreen']));
 
     expect(loginEmails()).toEqual(['New.User@example.com']);
-    expect(cloud.received.at(-1)?.path).toBe('/lumacor/users/actions/confirmUserResend');
+    // The sign-in screen's country and state load talks to the dealer cloud meanwhile.
+    const mainCloudRequests = cloud.received.filter((r) => r.path.startsWith('/lumacor/'));
+    expect(mainCloudRequests.at(-1)?.path).toBe('/lumacor/users/actions/confirmUserResend');
     expect(view.navigationRef.getCurrentRoute()?.params).toEqual({
       email: 'New.User@example.com',
       password: 'Newpass1234!',

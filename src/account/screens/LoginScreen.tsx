@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native'
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppState, defaultErrorDescription } from '@/core/config/constants';
+import { appIdentity } from '@/core/identity/appIdentity';
 import type { SignInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
@@ -13,7 +14,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/TextButton';
 import { Divider } from '@/components/containers/Divider';
-import { TextInputField } from '@/components/form/TextInputField';
+import { TextInputField, type TextInputFieldHandle } from '@/components/form/TextInputField';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { resetLocationState } from '@/locations/state/locationSlice';
@@ -105,6 +106,9 @@ export function LoginScreen() {
 
   const live = useRef({ isFocused, appState });
   live.current = { isFocused, appState };
+  const passwordField = useRef<TextInputFieldHandle>(null);
+  // Set from the first press until the attempt ends: a second Enter or press sends nothing.
+  const signInUnderWay = useRef(false);
 
   const loader = useCallback(
     (show: boolean) => {
@@ -171,6 +175,20 @@ export function LoginScreen() {
   };
 
   const onLogInPressed = async () => {
+    if (signInUnderWay.current) return;
+    signInUnderWay.current = true;
+    let signedIn = false;
+    try {
+      signedIn = await logIn();
+    } finally {
+      // A successful sign-in ends with the enrolment prompt and leaves this screen: the form
+      // stays closed to further attempts until then.
+      if (!signedIn) signInUnderWay.current = false;
+    }
+  };
+
+  /** One sign-in attempt from the form; true when it signed the user in. */
+  const logIn = async (): Promise<boolean> => {
     Keyboard.dismiss();
     loader(true);
     if (!validateEmail(email.trim())) {
@@ -179,7 +197,7 @@ export function LoginScreen() {
         translate(translationKeys.alertTitle.invalidEmail),
         translate(translationKeys.alertButtonTitle.capsOk),
       );
-      return;
+      return false;
     }
     if (!validatePassword(password)) {
       showAlert(
@@ -187,7 +205,7 @@ export function LoginScreen() {
         translate(translationKeys.alertTitle.invalidPassword),
         translate(translationKeys.alertButtonTitle.tryAgain),
       );
-      return;
+      return false;
     }
     let isConnected = false;
     try {
@@ -211,13 +229,17 @@ export function LoginScreen() {
     });
     if (outcome.kind === 'unconfirmed') {
       await resendCodeAndOpenConfirmation(outcome.email);
-    } else if (outcome.kind === 'failed') {
+      return false;
+    }
+    if (outcome.kind === 'failed') {
       showAlert(
         translate(outcome.message ?? defaultErrorDescription),
         translate(translationKeys.alertTitle.error),
         translate(translationKeys.alertButtonTitle.capsOk),
       );
+      return false;
     }
+    return true;
   };
 
   const onAuthenticated = useCallback(() => {
@@ -226,13 +248,16 @@ export function LoginScreen() {
     dispatch(updateAuthPersistState());
   }, [dispatch]);
 
+  // Fills the screen whatever its shape, cropping the drawing's edges rather than leaving bands.
   const background = (
-    <NativeImage
-      name={loginImages.getBackgroundImage(themeId)}
-      width="100%"
-      height="100%"
-      style={styles.background}
-    />
+    <View style={styles.background} aria-hidden pointerEvents="none">
+      <NativeImage
+        name={loginImages.getBackgroundImage(themeId)}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="xMidYMid slice"
+      />
+    </View>
   );
 
   if (lockout.isLockout) {
@@ -254,7 +279,12 @@ export function LoginScreen() {
         <RootScreen onCallback={setLoginCredentialsPresent} />
       )}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logo}>
+        <View
+          style={styles.logo}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={appIdentity.getAppName()}
+        >
           <NativeImage name={loginImages.getLogo(themeId)} width="100%" height="100%" />
         </View>
         <View style={styles.card}>
@@ -263,17 +293,20 @@ export function LoginScreen() {
             value={email}
             onChangeText={(_id, text) => setEmail(text)}
             placeholder={translate(translationKeys.EmailPlaceholder)}
-            keyBoardType="email-address"
+            contentType="email"
             returnKey="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
             containerStyle={styles.field}
             testID="login-email"
           />
           <TextInputField
+            ref={passwordField}
             id="password"
             value={password}
             onChangeText={(_id, text) => setPassword(text)}
             placeholder={translate(translationKeys.PasswordPlaceholder)}
             isSecure
+            contentType="currentPassword"
             returnKey="go"
             onSubmitEditing={() => void onLogInPressed()}
             containerStyle={styles.field}

@@ -6,6 +6,7 @@ import {
 } from '@/partners/maintenance/maintenanceNotices';
 import { useMaintenanceNotifications } from '@/partners/maintenance/useMaintenanceNotifications';
 import { fetchDealerLocationInformation } from '@/partners/state/dealerServicesSlice';
+import { getCountryAndStateData } from '@/onboarding/state/countryAndStateSlice';
 
 /*
  * What the sign-in road uses of its neighbours: the dealer-invitation check of partner access,
@@ -18,8 +19,11 @@ export function startDealerInvitationCheck(dispatch: AppDispatch): void {
   void dispatch(fetchDealerLocationInformation());
 }
 
-/** Loads the country and state lists when both are empty; not waited for. */
-export function startCountryAndStateLoad(_dispatch: AppDispatch): void {}
+/** Loads the country and state lists (the caller checks that both are empty); not waited for. */
+export function startCountryAndStateLoad(dispatch: AppDispatch): void {
+  // A failure leaves the stored lists as they are; the add-location form tries again.
+  void dispatch(getCountryAndStateData());
+}
 
 export interface MaintenanceLockout {
   isLockout: boolean;

@@ -5,6 +5,7 @@ import {
   DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isSwitchOn } from '@/core/config/buildSettings';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
@@ -64,6 +65,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     (state) => state.geofencingReducer.isGeofencingRestorationInProgress,
   );
   const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
   const [isSignOutRequested, setIsSignOutRequested] = useState(false);
   const [hasWaitedForRestore, setHasWaitedForRestore] = useState(false);
   // From the press until the steps start; the steps themselves always end by hiding the loader.
@@ -116,7 +118,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const addIconSize = isTablet() ? wp(40) : hp(30);
 
   return (
-    <DrawerContentScrollView {...props}>
+    // Rows span the panel from edge to edge (the framework's own side spacing is dropped), which
+    // leaves the labels the room the design gives them.
+    <DrawerContentScrollView
+      {...props}
+      contentContainerStyle={{ paddingStart: insets.left, paddingEnd: 0 }}
+    >
       <View style={styles.list}>
         <DrawerItemList {...props} />
       </View>

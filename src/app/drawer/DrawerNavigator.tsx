@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { AccountScreen } from '@/account/screens/AccountScreen';
@@ -12,6 +12,7 @@ import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import type { DrawerParamList, DrawerRouteName } from '@/core/navigation/routes';
 import { useAppState } from '@/core/useAppState';
 import { svgIcons } from '@/assets/images';
+import { FittedText } from '@/components/FittedText';
 import { IconButton } from '@/components/IconButton';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
@@ -25,6 +26,8 @@ import { DealerServicesScreen } from '@/partners/dealer/DealerServicesScreen';
 import { DashboardMaintenanceBanner } from '@/partners/maintenance/DashboardMaintenanceBanner';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
+import { HelpScreen } from '@/partners/help/screens/HelpScreen';
+import { SettingsScreen } from '@/partners/settings/screens/SettingsScreen';
 
 const t = translationKeys;
 
@@ -43,9 +46,9 @@ function DashboardScreen() {
 const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
   LocationsScreen: DashboardScreen,
   AccountScreen,
-  SettingsScreen: placeholderFor('SettingsScreen', { titleId: t.drawerMenuTitle.settingsTitle }),
+  SettingsScreen,
   DealerServicesScreen,
-  HelpScreen: placeholderFor('HelpScreen', { titleId: t.Help }),
+  HelpScreen,
   GeofencingLogsListingScreen: placeholderFor('GeofencingLogsListingScreen', {
     fixedTitle: 'Geofencing Logs',
   }),
@@ -82,10 +85,19 @@ const createStyles = (theme: Theme) => ({
   icon: { marginRight: wp(5) },
 });
 
+/** Lines a drawer label may take; a word too long for the panel shrinks the type instead. */
+const DRAWER_LABEL_LINES = 2;
+
+/** An entry's label: it wraps only between words, in every language. */
 function DrawerLabel({ title, style }: { title: HeaderTitleText; style: TextStyle }) {
   const translate = useTranslate();
   return (
-    <Text style={style}>{'titleId' in title ? translate(title.titleId) : title.fixedTitle}</Text>
+    <FittedText
+      text={'titleId' in title ? translate(title.titleId) : title.fixedTitle}
+      fontSize={style.fontSize ?? typography.fontSizes.FONT_SIZE_17}
+      maxLines={DRAWER_LABEL_LINES}
+      style={style}
+    />
   );
 }
 
@@ -104,6 +116,7 @@ export function DrawerNavigator() {
   const headerStyles = useThemeAwareObject(navigationStyles.createStyles);
   const styles = useThemeAwareObject(createStyles);
   const { theme } = useTheme();
+  const translate = useTranslate();
   const appState = useAppState();
   const [isDeveloperModeOn, setIsDeveloperModeOn] = useState(false);
   const current = useRef(isDeveloperModeOn);
@@ -147,6 +160,7 @@ export function DrawerNavigator() {
             color={theme.colors.accents}
             width={wp(40)}
             height={hp(24)}
+            accessibilityLabel={translate(t.accessibility.menuButton)}
             testID="header-menu"
           />
         ),

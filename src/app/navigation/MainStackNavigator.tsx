@@ -27,6 +27,11 @@ import {
 import { useAndroidBackHandler } from './useAndroidBackHandler';
 import { DeviceInformationScreen } from '@/locations/screens/DeviceInformationScreen';
 import { LocationAndDeviceListingScreen } from '@/locations/screens/LocationAndDeviceListingScreen';
+import { DeveloperRequestScreen } from '@/partners/homeIntegration/screens/DeveloperRequestScreen';
+import { DeveloperScreen } from '@/partners/homeIntegration/screens/DeveloperScreen';
+import { HomeIntegrationScreen } from '@/partners/homeIntegration/screens/HomeIntegrationScreen';
+import { TokenIntegrationRequestScreen } from '@/partners/homeIntegration/screens/TokenIntegrationRequestScreen';
+import { TokenIntegrationScreen } from '@/partners/homeIntegration/screens/TokenIntegrationScreen';
 import { CloudServicesPermissionScreen } from '@/partners/dealer/CloudServicesPermissionScreen';
 import { CloudServicesScreen } from '@/partners/dealer/CloudServicesScreen';
 import { DealerServicesPermissionScreen } from '@/partners/dealer/DealerServicesPermissionScreen';
@@ -44,23 +49,8 @@ const GeofencingDevicesListingScreen = placeholderFor('GeofencingDevicesListingS
 const GeofencingDeviceDetailsScreen = placeholderFor('GeofencingDeviceDetailsScreen', {
   titleId: t.geofencingDeviceDetailsScreen.navHeaderTitle,
 });
-const TokenIntegrationScreen = placeholderFor('TokenIntegrationScreen', {
-  titleId: t.homeIntegration.title.tokenIntegration,
-});
-const TokenIntegrationRequestScreen = placeholderFor('TokenIntegrationRequestScreen', {
-  titleId: t.homeIntegration.title.tokenIntegration,
-});
-const DeveloperScreen = placeholderFor('DeveloperScreen', {
-  titleId: t.homeIntegration.title.developer,
-});
-const DeveloperRequestScreen = placeholderFor('DeveloperRequestScreen', {
-  titleId: t.homeIntegration.title.developer,
-});
 const GeofenceStatusLogsCommentsScreen = placeholderFor('GeofenceStatusLogsCommentsScreen', {
   fixedTitle: 'Status',
-});
-const HomeIntegrationScreen = placeholderFor('HomeIntegrationScreen', {
-  titleId: t.homeIntegration.title.navigationHeader,
 });
 
 type Header =

@@ -15,6 +15,13 @@ import {
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
 import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
+import { AddDeviceCodeInstructionsScreen } from '@/onboarding/screens/AddDeviceCodeInstructionsScreen';
+import { AddDeviceScreen } from '@/onboarding/screens/AddDeviceScreen';
+import { AddLocationMapScreen } from '@/onboarding/screens/AddLocationMapScreen';
+import { AddLocationScreen } from '@/onboarding/screens/AddLocationScreen';
+import { AddDeviceWifiInstructionsScreen } from '@/onboarding/screens/AddDeviceWifiInstructionsScreen';
+import { SelectDeviceScreen } from '@/onboarding/screens/SelectDeviceScreen';
+import { ThermostatHelpScreen } from '@/onboarding/screens/ThermostatHelpScreen';
 import { ConfigureThermostatScreen } from '@/onboarding/wifi/screens/ConfigureThermostatScreen';
 import { ConfigureWifiNetworkScreen } from '@/onboarding/wifi/screens/ConfigureWifiNetworkScreen';
 import { ConfigureWifiPasswordScreen } from '@/onboarding/wifi/screens/ConfigureWifiPasswordScreen';
@@ -29,6 +36,7 @@ import {
   type ModalRouteName,
   type ModalStackParamList,
 } from '@/core/navigation/routes';
+import { EmailScreen } from '@/partners/support/screens/EmailScreen';
 
 const t = translationKeys;
 
@@ -73,17 +81,17 @@ const configureWifi = t.configureWifi.navigationTitle.configureWifi;
 const networks = t.configureWifi.navigationTitle.networks;
 
 export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
-  AddLocationScreen: route('AddLocationScreen', 'close', addLocation, 'closeModal'),
-  AddLocationMapScreen: route('AddLocationMapScreen', 'close', addLocation, 'closeModal'),
-  SelectDeviceScreen: route('SelectDeviceScreen', 'close', addDevice, 'closeModal'),
-  AddDeviceWifiInstructionsScreen: route(
-    'AddDeviceWifiInstructionsScreen',
+  AddLocationScreen: screen(AddLocationScreen, 'close', addLocation, 'closeModal'),
+  AddLocationMapScreen: screen(AddLocationMapScreen, 'close', addLocation, 'closeModal'),
+  SelectDeviceScreen: screen(SelectDeviceScreen, 'close', addDevice, 'closeModal'),
+  AddDeviceWifiInstructionsScreen: screen(
+    AddDeviceWifiInstructionsScreen,
     'back',
     addDevice,
     'back',
   ),
-  AddDeviceCodeInstructionsScreen: route(
-    'AddDeviceCodeInstructionsScreen',
+  AddDeviceCodeInstructionsScreen: screen(
+    AddDeviceCodeInstructionsScreen,
     'back',
     addDevice,
     'back',
@@ -97,7 +105,7 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     'back',
   ),
   ConfigureWifiSetupScreen: screen(ConfigureWifiSetupScreen, 'back', configureWifi, 'none'),
-  AddDeviceScreen: route('AddDeviceScreen', 'back', addDevice, 'back'),
+  AddDeviceScreen: screen(AddDeviceScreen, 'back', addDevice, 'back'),
   ConfigureWifiNetworkScreen: screen(ConfigureWifiNetworkScreen, 'back', networks, 'back'),
   ConfigureWifiPasswordScreen: screen(ConfigureWifiPasswordScreen, 'back', networks, 'back'),
   MiniSplitStepScreen: route(
@@ -132,8 +140,13 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
     t.geofencingRangeSettingMapScreen.navHeaderTitle,
     'back',
   ),
-  EmailScreen: route('EmailScreen', 'close', t.helpEmailScreen.headerTitle, 'closeModal'),
-  ThermostatHelpScreen: route('ThermostatHelpScreen', 'close', t.Help, 'back'),
+  EmailScreen: {
+    component: EmailScreen,
+    headerLeft: 'close',
+    titleId: t.helpEmailScreen.headerTitle,
+    titlePress: 'closeModal',
+  },
+  ThermostatHelpScreen: screen(ThermostatHelpScreen, 'close', t.Help, 'back'),
   WebViewScreen: { component: WebViewScreen, headerLeft: 'close', titlePress: 'back' },
   BannerLearnMoreScreen: {
     component: BannerLearnMoreScreen,

@@ -1,9 +1,20 @@
-import React from 'react';
+import React, { useContext, useEffect } from 'react';
 import { SignInStackNavigator } from '@/account/navigation/SignInStackNavigator';
 import { authStatuses } from '@/account/state/authSlice';
 import { useAppSelector } from '@/core/store/hooks';
-import { useSystemAppearanceMode } from '@/theme/ThemeProvider';
+import { getLocalizationContext } from '@/i18n/translator';
+import { page } from '@/platform/page';
+import { useSystemAppearanceMode, useTheme } from '@/theme/ThemeProvider';
 import { MainStackNavigator } from './MainStackNavigator';
+
+/** The browser page follows the app: its language, and its background under the theme. */
+function usePageFollowsApp() {
+  const { theme } = useTheme();
+  const { locale } = useContext(getLocalizationContext());
+  const background = theme.colors.background.screen;
+  useEffect(() => page.setPageBackground(background), [background]);
+  useEffect(() => page.setPageLanguage(locale.languageTag), [locale.languageTag]);
+}
 
 /**
  * The sign-in switch: the sign-in stack while nobody is signed in, else the main stack. The
@@ -11,6 +22,7 @@ import { MainStackNavigator } from './MainStackNavigator';
  */
 export function RootNavigator() {
   useSystemAppearanceMode();
+  usePageFollowsApp();
   const authStatus = useAppSelector((state) => state.authReducer.authStatus);
   return authStatus === authStatuses.LOGGED_OUT ? <SignInStackNavigator /> : <MainStackNavigator />;
 }

@@ -168,15 +168,15 @@ describe('modal stack headers', () => {
   const title = () => screen.getAllByTestId('header-title').at(-1)!;
   const drawerOnly = ['DrawerNavigator', 'LocationsScreen'];
 
-  it('on the map after adding a location, close goes back while the title closes the modal', async () => {
+  it('on the map after adding a location, its own back arrow and title both go back to the form', async () => {
     let view = await openModalAt(['AddLocationScreen', 'AddLocationMapScreen']);
-    fireEvent.press(screen.getAllByTestId('header-close').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     expect(view.focused()).toEqual(['ModalScreensNavigator', 'AddLocationScreen']);
     view.unmount();
 
     view = await openModalAt(['AddLocationScreen', 'AddLocationMapScreen']);
     fireEvent.press(title());
-    expect(view.focused()).toEqual(drawerOnly);
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'AddLocationScreen']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   setupAndroidTaskManagerWithHeadlessForegroundService,
   setupGeofencingTaskManger,
 } from '@/geofencing/startup';
+import { exposeOnboardingToBrowserTests } from '@/onboarding/onboardingBrowserTestHooks';
 import { setupLocalNotifications } from '@/partners/notifications/localNotifications';
 import { applyDefaultFontFamily, setMaxFontScaleForTextAndTextInput } from '@/theme/typography';
 import { isAndroid } from '@/platform/os';
@@ -22,6 +23,8 @@ export function runLoadTimeSteps(): void {
   // Not awaited: a failure here must not stop start-up.
   setupLocalNotifications().catch(() => undefined);
   injectStore(store);
+  // The browser-test build reads the location state through it; elsewhere it does nothing.
+  exposeOnboardingToBrowserTests(store);
   LogBox.ignoreAllLogs(true);
   applyDefaultFontFamily();
   setMaxFontScaleForTextAndTextInput();

@@ -8,6 +8,8 @@ export interface PictureProps {
   height?: number | string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How the drawing meets a box of another shape: whole inside it (default), or filling it. */
+  preserveAspectRatio?: 'xMidYMid meet' | 'xMidYMid slice';
 }
 
 /** Vector drawings also take their colours: fill for shapes, stroke for line work. */
@@ -73,9 +75,17 @@ export function makePicture(
     height = defaultSize.height,
     style,
     testID,
+    preserveAspectRatio,
   }: PictureProps) {
     return (
-      <Svg width={width} height={height} viewBox={viewBox} style={style as SvgStyle} testID={testID}>
+      <Svg
+        width={width}
+        height={height}
+        viewBox={viewBox}
+        preserveAspectRatio={preserveAspectRatio}
+        style={style as SvgStyle}
+        testID={testID}
+      >
         {draw()}
       </Svg>
     );

@@ -12,6 +12,10 @@ export interface CheckboxProps {
   disabled?: boolean;
   boxType?: CheckBoxType;
   style?: StyleProp<ViewStyle>;
+  /** The box's name for assistive technology; every box that stands alone needs one. */
+  accessibilityLabel?: string;
+  /** Drawn only, for a row that does the ticking (see `CheckboxRow`). */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -26,6 +30,8 @@ export function Checkbox({
   disabled = false,
   boxType = 'square',
   style,
+  accessibilityLabel,
+  decorative,
   testID,
 }: CheckboxProps) {
   const { colors } = useTheme().theme;
@@ -41,6 +47,8 @@ export function Checkbox({
       boxType={boxType}
       boxSize={wp(20)}
       style={[styles.frame, style]}
+      accessibilityLabel={accessibilityLabel}
+      decorative={decorative}
     />
   );
 }

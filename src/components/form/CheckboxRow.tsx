@@ -36,7 +36,7 @@ const createStyles = (theme: Theme) =>
     disabledLabel: { color: theme.colors.disabled.text },
   });
 
-/** A labelled check box; a press anywhere on the row flips it. */
+/** A labelled check box; a press anywhere on the row, the box included, flips it. */
 export function CheckboxRow({
   itemLabel,
   active,
@@ -56,12 +56,14 @@ export function CheckboxRow({
         style={[styles.row, style]}
         disabled={disabled}
         onPress={() => onChange(!active)}
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: active, disabled }}
+        role="checkbox"
+        aria-label={label}
+        aria-checked={active}
+        aria-disabled={disabled}
       >
         <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
-        <Checkbox active={active} onChange={onChange} disabled={disabled} boxType={boxType} />
+        {/* The row is the check box; the box only shows its state. */}
+        <Checkbox active={active} disabled={disabled} boxType={boxType} decorative />
       </Pressable>
     </View>
   );

@@ -13,10 +13,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { svgIcons } from '@/assets/images';
+import { translationKeys } from '@/i18n/translationKeys';
+import { useTranslate } from '@/i18n/translator';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { useTheme, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
+import { MIN_TOUCH_TARGET } from '../touchTarget';
 
 /** Time between closing the keyboard and putting the focus into the next field. */
 export const FOCUS_DELAY = 100;
@@ -27,6 +30,29 @@ export interface TextInputFieldHandle {
 }
 
 export type FieldId = string | number | null;
+
+/**
+ * What a field holds, for the keyboard, the system's auto-fill and password managers. Fields of
+ * these kinds are never auto-corrected nor spell-checked.
+ */
+export type FieldContentType = 'email' | 'currentPassword' | 'newPassword' | 'oneTimeCode';
+
+interface ContentHints {
+  textContentType: TextInputProps['textContentType'];
+  autoComplete: TextInputProps['autoComplete'];
+  keyboardType?: KeyboardTypeOptions;
+}
+
+const contentHints: Readonly<Record<FieldContentType, ContentHints>> = {
+  email: { textContentType: 'emailAddress', autoComplete: 'email', keyboardType: 'email-address' },
+  currentPassword: { textContentType: 'password', autoComplete: 'current-password' },
+  newPassword: { textContentType: 'newPassword', autoComplete: 'new-password' },
+  oneTimeCode: {
+    textContentType: 'oneTimeCode',
+    autoComplete: 'one-time-code',
+    keyboardType: 'number-pad',
+  },
+};
 
 export interface TextInputFieldProps {
   id?: FieldId;
@@ -47,6 +73,11 @@ export interface TextInputFieldProps {
   keyBoardType?: KeyboardTypeOptions;
   returnKey?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /** Keep the keyboard up when Enter is pressed (the focus moves on to another field). */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  contentType?: FieldContentType;
+  /** The field's name for assistive technology; its placeholder when not given. */
+  accessibilityLabel?: string;
   maxLength?: number;
   multiline?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -55,7 +86,7 @@ export interface TextInputFieldProps {
   testID?: string;
 }
 
-const EYE_AREA_WIDTH = wp(44);
+const EYE_AREA_WIDTH = Math.max(MIN_TOUCH_TARGET, wp(44));
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -104,6 +135,9 @@ export const TextInputField = React.forwardRef<TextInputFieldHandle, TextInputFi
       keyBoardType = 'default',
       returnKey = 'default',
       onSubmitEditing,
+      submitBehavior,
+      contentType,
+      accessibilityLabel,
       maxLength,
       multiline = false,
       autoCapitalize = 'none',
@@ -114,7 +148,11 @@ export const TextInputField = React.forwardRef<TextInputFieldHandle, TextInputFi
     ref,
   ) {
     const styles = useThemeAwareObject(createStyles);
+    const translate = useTranslate();
     const { colors } = useTheme().theme;
+    const hints = contentType ? contentHints[contentType] : undefined;
+    // Nothing typed into a hidden or typed field is "corrected".
+    const noCorrection = hints !== undefined || isSecure;
     const inputRef = useRef<TextInput>(null);
     const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const [isFocused, setFocused] = useState(false);
@@ -161,6 +199,7 @@ export const TextInputField = React.forwardRef<TextInputFieldHandle, TextInputFi
         <TextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           style={[
             styles.input,
             { width, fontSize, textAlignVertical: multiline ? 'top' : 'center' },
@@ -172,9 +211,14 @@ export const TextInputField = React.forwardRef<TextInputFieldHandle, TextInputFi
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor ?? colors.text.placeholder}
           secureTextEntry={isHidden}
-          keyboardType={keyBoardType}
+          keyboardType={hints?.keyboardType ?? keyBoardType}
           returnKeyType={returnKey}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          submitBehavior={submitBehavior}
+          textContentType={hints?.textContentType}
+          autoComplete={hints?.autoComplete}
+          autoCorrect={noCorrection ? false : undefined}
+          spellCheck={noCorrection ? false : undefined}
           maxLength={maxLength}
           multiline={multiline}
           autoCapitalize={autoCapitalize}
@@ -187,10 +231,11 @@ export const TextInputField = React.forwardRef<TextInputFieldHandle, TextInputFi
             style={styles.eye}
             onPress={() => setHidden((hidden) => !hidden)}
             accessibilityRole="switch"
-            accessibilityState={{ checked: !isHidden }}
+            accessibilityLabel={translate(translationKeys.accessibility.showPassword)}
+            aria-checked={!isHidden}
             testID={testID ? `${testID}-visibility` : 'textInputFieldVisibility'}
           >
-            <View pointerEvents="none">
+            <View pointerEvents="none" aria-hidden>
               <EyeIcon
                 width={wp(22)}
                 height={wp(22)}

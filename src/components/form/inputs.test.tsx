@@ -35,10 +35,10 @@ describe('TextInputField', () => {
     );
     const field = () => screen.getByTestId('password');
     expect(field().props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('passwordHide')).toBeOnTheScreen();
+    expect(screen.getByTestId('passwordHide', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('password-visibility'));
     expect(field().props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('passwordShow')).toBeOnTheScreen();
+    expect(screen.getByTestId('passwordShow', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('password-visibility'));
     expect(field().props.secureTextEntry).toBe(true);
   });
@@ -146,15 +146,16 @@ describe('MaskedTextInput', () => {
 describe('CheckboxRow', () => {
   const label = translationKeys.CancelTitle;
 
-  it('flips on a press of the row and reports a change of the box', () => {
+  it('is one named check box that flips on a press of the row', () => {
     const onChange = jest.fn();
     render(inTheme(<CheckboxRow itemLabel={label} active={false} onChange={onChange} />));
+    const [row, ...others] = screen.getAllByRole('checkbox');
+    expect(others).toHaveLength(0);
+    expect(row).toHaveAccessibleName('cancel');
+    expect(row).not.toBeChecked();
     fireEvent.press(screen.getByText('cancel'));
     expect(onChange).toHaveBeenLastCalledWith(true);
-    const [, box] = screen.getAllByRole('checkbox');
-    fireEvent.press(box!);
-    expect(onChange).toHaveBeenLastCalledWith(true);
-    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it('shows its translated label in the enabled colour, or the disabled one and ignores presses', () => {

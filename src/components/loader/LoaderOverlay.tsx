@@ -2,6 +2,8 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { useAppSelector } from '@/core/store/hooks';
+import { translationKeys } from '@/i18n/translationKeys';
+import { useTranslate } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { AnimatedLoaderIcon } from './AnimatedLoaderIcon';
@@ -29,9 +31,15 @@ const createStyles = (theme: Theme) => ({
 export function LoaderOverlay() {
   const isLoading = useAppSelector((state) => state.loaderReducer.isLoading);
   const styles = useThemeAwareObject(createStyles);
+  const translate = useTranslate();
   if (!isLoading) return null;
   return (
-    <View style={styles.overlay} testID="loader-overlay" accessibilityRole="progressbar">
+    <View
+      style={styles.overlay}
+      testID="loader-overlay"
+      accessibilityRole="progressbar"
+      accessibilityLabel={translate(translationKeys.accessibility.loading)}
+    >
       <AnimatedLoaderIcon stroke={styles.loaderColor} />
     </View>
   );

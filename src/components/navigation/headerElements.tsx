@@ -52,9 +52,11 @@ export function CloseElement({
   gestureHandlerTouchable?: boolean;
 }) {
   const styles = useThemeAwareObject(navigationStyles.createStyles);
+  const translate = useTranslate();
   return (
     <IconButton
       Image={svgIcons.crossButton}
+      accessibilityLabel={translate(translationKeys.accessibility.closeButton)}
       onPress={onPress}
       color={styles.closeIcon.color}
       {...ICON_SIZE}

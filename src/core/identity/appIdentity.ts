@@ -119,15 +119,16 @@ export const appIdentity = {
     await storage.setItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE, value);
   },
 
+  /**
+   * iOS: the app's system-settings value is 1. Elsewhere the stored flag that the home
+   * integration screen switches: Android, and the browser build, which has no system settings.
+   */
   async isDeveloperModeOn(): Promise<boolean> {
     if (isIOS()) {
       return systemSettings.get(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE) === 1;
     }
-    if (isAndroid()) {
-      const text = await storage.getItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE);
-      return parseStoredJson<unknown>(text, false) === true;
-    }
-    return false;
+    const text = await storage.getItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE);
+    return parseStoredJson<unknown>(text, false) === true;
   },
 
   getAppUUID(): Promise<string> {

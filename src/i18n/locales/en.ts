@@ -435,7 +435,8 @@ export const en: TextTable<EnglishId> = {
   SelectDeviceAdd: 'Add:',
   SelectDeviceAddToThisLocation: 'To this location:',
   AddANewLocation: 'add a new location',
-  SmartThermostatDesc: 'Enter the six digit number displayed on the thermostat screen.',
+  SmartThermostatDesc:
+    "With WiFi on, open the thermostat's main drop-down menu and choose settings / account. Then enter the six digit number shown on the account screen.",
   AddBtn: 'Add',
   AddDeviceInvalidCodeTitle: 'Invalid Code',
   AddDeviceInvalidCodeDesc:
@@ -452,7 +453,7 @@ export const en: TextTable<EnglishId> = {
   ToviraLiteWifiConnectedTitle: 'WiFi is connected',
   ToviraLiteWifiConnectedDescription: 'With wifi connected, continue to the next step.',
   TouchSmartThermostatDesc:
-    'Go to settings / wifi on the thermostat and enter the six digit number shown there.',
+    "With WiFi on, open the thermostat's main drop-down menu and choose settings / account. Then enter the six digit number shown on the account screen.",
   DeviceInformationTitle: 'device information',
   DeviceUvoLiteTitle: 'Tovira Uvo Lite Smart Thermostat',
   BreloUvoLiteTitle: 'Brelo Uvo Lite Smart Thermostat',
@@ -904,4 +905,12 @@ export const en: TextTable<EnglishId> = {
   CloudServicesPermissionCancelButton: 'Cancel',
   CloudServicesPermissionNavigationHeaderTitle: 'dealer access',
   DealerServicesNavigationHeaderTitle: 'dealer services',
+  AccessibilityMenuButton: 'Menu',
+  AccessibilityCloseButton: 'Close',
+  AccessibilityShowPassword: 'Show password',
+  AccessibilityBiometricSignIn: 'Sign in with {{auth}}',
+  AccessibilityBiometricNotOnDevice: 'Not available: this device has no biometric sign-in set up.',
+  AccessibilityBiometricOff:
+    'Not available: sign in with your password, then turn it on in Sign-in Options.',
+  AccessibilityLoading: 'Loading',
 };

@@ -435,7 +435,7 @@ export const es: TextTable<TranslatedId> = {
   SelectDeviceAddToThisLocation: 'A esta ubicación:',
   AddANewLocation: 'agregar una ubicación nueva',
   SmartThermostatDesc:
-    'Ingrese el número de seis dígitos que aparece en la pantalla del termostato.',
+    'Con el WiFi activado, abra el menú desplegable principal del termostato y elija configuración / cuenta. Luego ingrese el número de seis dígitos que aparece en la pantalla de la cuenta.',
   AddBtn: 'Agregar',
   AddDeviceInvalidCodeTitle: 'Código no válido',
   AddDeviceInvalidCodeDesc:
@@ -452,7 +452,7 @@ export const es: TextTable<TranslatedId> = {
   ToviraLiteWifiConnectedTitle: 'El WiFi está conectado',
   ToviraLiteWifiConnectedDescription: 'Con el wifi conectado, continúe con el siguiente paso.',
   TouchSmartThermostatDesc:
-    'Vaya a configuración / wifi en el termostato e ingrese el número de seis dígitos que aparece allí.',
+    'Con el WiFi activado, abra el menú desplegable principal del termostato y elija configuración / cuenta. Luego ingrese el número de seis dígitos que aparece en la pantalla de la cuenta.',
   DeviceInformationTitle: 'información del dispositivo',
   DeviceUvoLiteTitle: 'Tovira Uvo Lite Smart Termostat',
   BreloUvoLiteTitle: 'Brelo Uvo Lite Smart Thermostat',
@@ -915,4 +915,13 @@ export const es: TextTable<TranslatedId> = {
   CloudServicesPermissionCancelButton: 'Cancelar',
   CloudServicesPermissionNavigationHeaderTitle: 'acceso del distribuidor',
   DealerServicesNavigationHeaderTitle: 'servicios del distribuidor',
+  AccessibilityMenuButton: 'Menú',
+  AccessibilityCloseButton: 'Cerrar',
+  AccessibilityShowPassword: 'Mostrar contraseña',
+  AccessibilityBiometricSignIn: 'Iniciar sesión con {{auth}}',
+  AccessibilityBiometricNotOnDevice:
+    'No disponible: este dispositivo no tiene configurado el inicio de sesión biométrico.',
+  AccessibilityBiometricOff:
+    'No disponible: inicie sesión con su contraseña y actívelo en Opciones de inicio de sesión.',
+  AccessibilityLoading: 'Cargando',
 };

@@ -440,7 +440,8 @@ export const fr: TextTable<TranslatedId> = {
   SelectDeviceAdd: 'Ajouter :',
   SelectDeviceAddToThisLocation: 'À cet emplacement :',
   AddANewLocation: 'ajouter un nouvel emplacement',
-  SmartThermostatDesc: "Saisissez le numéro à six chiffres affiché à l'écran du thermostat.",
+  SmartThermostatDesc:
+    "Avec le WiFi activé, ouvrez le menu déroulant principal du thermostat et choisissez paramètres / compte. Saisissez ensuite le numéro à six chiffres affiché sur l'écran du compte.",
   AddBtn: 'Ajouter',
   AddDeviceInvalidCodeTitle: 'Code non valide',
   AddDeviceInvalidCodeDesc:
@@ -457,7 +458,7 @@ export const fr: TextTable<TranslatedId> = {
   ToviraLiteWifiConnectedTitle: 'Le WiFi est connecté',
   ToviraLiteWifiConnectedDescription: "Une fois le wifi connecté, passez à l'étape suivante.",
   TouchSmartThermostatDesc:
-    'Allez dans paramètres / wifi sur le thermostat et saisissez le numéro à six chiffres qui y est affiché.',
+    "Avec le WiFi activé, ouvrez le menu déroulant principal du thermostat et choisissez paramètres / compte. Saisissez ensuite le numéro à six chiffres affiché sur l'écran du compte.",
   DeviceInformationTitle: "informations sur l'appareil",
   DeviceUvoLiteTitle: 'Thermostat intelligent Tovira Uvo Lite',
   BreloUvoLiteTitle: 'Brelo Uvo Lite Smart Thermostat',
@@ -926,4 +927,13 @@ export const fr: TextTable<TranslatedId> = {
   CloudServicesPermissionCancelButton: 'Annuler',
   CloudServicesPermissionNavigationHeaderTitle: 'accès du détaillant',
   DealerServicesNavigationHeaderTitle: 'services du détaillant',
+  AccessibilityMenuButton: 'Menu',
+  AccessibilityCloseButton: 'Fermer',
+  AccessibilityShowPassword: 'Afficher le mot de passe',
+  AccessibilityBiometricSignIn: 'Se connecter avec {{auth}}',
+  AccessibilityBiometricNotOnDevice:
+    "Non disponible : aucune connexion biométrique n'est configurée sur cet appareil.",
+  AccessibilityBiometricOff:
+    'Non disponible : connectez-vous avec votre mot de passe, puis activez-la dans Options de connexion.',
+  AccessibilityLoading: 'Chargement',
 };

@@ -65,6 +65,7 @@ export const RemoteControlView = React.memo(function RemoteControlView({
   const language = useContext(getLocalizationContext()).locale.languageTag;
   const online = useAppSelector((state) => deviceOf(state, thermostatId)?.online === true);
   const datamap = useAppSelector((state) => deviceOf(state, thermostatId)?.data ?? NO_DATA);
+  const deviceName = useAppSelector((state) => deviceOf(state, thermostatId)?.name ?? '');
   const build = getBuild(model, firmwareVersion);
   const showsPage = online && build !== undefined;
 
@@ -155,6 +156,7 @@ export const RemoteControlView = React.memo(function RemoteControlView({
             onLoadStart={onLoadStart}
             onLoadEnd={onLoadEnd}
             style={styles.page}
+            accessibilityLabel={deviceName || model}
             testID="remote-control-page"
           />
           {isLoading ? <PageLoadingOverlay /> : null}

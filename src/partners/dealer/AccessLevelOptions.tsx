@@ -86,6 +86,7 @@ export function AccessLevelOptions({
             <TouchableOpacity
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={translate(option.label)}
               onPress={() => onSelect(option.level)}
               style={styles.option}

@@ -27,7 +27,8 @@ export interface LocationInput {
   name: string;
   postalCode: string;
   province: string;
-  timeZone: string;
+  /** The cloud's time-zone value; null when none is known for the place. */
+  timeZone: string | null;
 }
 
 // The fields in their wire order, whatever order the caller built its object in.

@@ -178,16 +178,19 @@ describe('home network list', () => {
       'Corner Cafe Guest',
       'Neighbour 5G',
     ]);
-    expect(rows.map((row) => within(row).queryByTestId('network-lock') !== null)).toEqual([
-      true,
-      false,
-      true,
-    ]);
-    expect(rows.map((row) => within(row).queryByTestId(/network-signal-/)?.props.testID)).toEqual([
-      'network-signal-4',
-      'network-signal-2',
-      'network-signal-1',
-    ]);
+    expect(
+      rows.map(
+        (row) =>
+          within(row).queryByTestId('network-lock', { includeHiddenElements: true }) !== null,
+      ),
+    ).toEqual([true, false, true]);
+    expect(
+      rows.map(
+        (row) =>
+          within(row).queryByTestId(/network-signal-/, { includeHiddenElements: true })?.props
+            .testID,
+      ),
+    ).toEqual(['network-signal-4', 'network-signal-2', 'network-signal-1']);
   });
 
   it('an open network asks first: Cancel stays, Continue opens the password screen', async () => {

@@ -1,0 +1,160 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/**
+ * Colours that the design itself fixes and that fall short of the 4.5:1 contrast of plain text
+ * on the surfaces it puts them on. They stay as the design gives them; any other text below the
+ * bar fails the check.
+ */
+const LIGHT_SURFACES = ['#ffffff', '#f2f2f2'];
+export const DESIGN_CONTRAST_EXCEPTIONS: ReadonlyArray<{
+  foreground: string;
+  backgrounds: readonly string[];
+  why: string;
+}> = [
+  {
+    foreground: '#ffffff',
+    backgrounds: ['#0097e0'],
+    why: "Tovira light: white titles on the brand's bright-blue filled buttons",
+  },
+  {
+    foreground: '#0097e0',
+    backgrounds: LIGHT_SURFACES,
+    why: "Tovira light: the brand's bright blue for text buttons, focus and selection",
+  },
+  {
+    foreground: '#ff0000',
+    backgrounds: LIGHT_SURFACES,
+    why: 'Tovira light: pure red for sign-out, delete and cancel',
+  },
+  {
+    foreground: '#999999',
+    backgrounds: LIGHT_SURFACES,
+    why: 'light themes: the placeholder grey, one grey in all six themes (the version line)',
+  },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isDesignPair(data: ContrastData | undefined): boolean {
+  return DESIGN_CONTRAST_EXCEPTIONS.some(
+    (pair) =>
+      pair.foreground === data?.fgColor?.toLowerCase() &&
+      pair.backgrounds.includes(data?.bgColor?.toLowerCase() ?? ''),
+  );
+}
+
+/**
+ * Runs axe-core on what the page shows and fails on any serious or critical violation (colour
+ * pairs of the design excepted, see above).
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // A window shows as a dialog once its opening animation is over, and a closing one, emptied
+  // already, is gone once its own is.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLElement>('[aria-modal]')).every(
+          (element) => element.getAttribute('role') === 'dialog' && element.innerText.trim() !== '',
+        ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+  // The app draws no frames of its own on these screens: axe runs in the page alone, which
+  // takes a third of the time of its frame-by-frame run.
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .options({ resultTypes: ['violations'] })
+    .analyze();
+  const problems: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const nodes = violation.nodes.filter(
+      (node) =>
+        violation.id !== 'color-contrast' ||
+        !node.any.some((check) => isDesignPair(check.data as ContrastData | undefined)),
+    );
+    for (const node of nodes) {
+      const why = node.failureSummary?.split('\n').slice(1).join(' ').trim();
+      problems.push(`${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${why}`);
+    }
+  }
+  if (problems.length) {
+    throw new Error(`accessibility on ${where}:\n  ${problems.join('\n  ')}`);
+  }
+}
+
+/** Fails when any shown element's text runs out of its box sideways (scrollWidth > clientWidth). */
+export async function expectTextFits(page: Page, where: string): Promise<void> {
+  const overflowing = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const text = element.innerText?.trim();
+      if (!text || element.getClientRects().length === 0) continue;
+      if (element.scrollWidth > element.clientWidth + 1) {
+        found.push(`"${text.slice(0, 40)}" (${element.scrollWidth} > ${element.clientWidth})`);
+      }
+    }
+    return found;
+  });
+  if (overflowing.length) {
+    throw new Error(`text runs out of its box on ${where}: ${overflowing.join(', ')}`);
+  }
+}
+
+/**
+ * Fails when a shown text breaks a word (a run of letters and digits) across two lines
+ * ("configur" / "ación"). Lines may still break at blanks, dashes and punctuation.
+ */
+export async function expectWordsWhole(page: Page, where: string): Promise<void> {
+  const broken = await page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('[aria-hidden="true"]')) continue;
+      if (parent.getClientRects().length === 0) continue;
+      const content = node.textContent ?? '';
+      for (const match of content.matchAll(/[\p{L}\p{N}]+/gu)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        // One line box per word; a word split over lines has two, one above the other.
+        const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (tops.size > 1) found.push(match[0]);
+      }
+    }
+    return found;
+  });
+  if (broken.length) throw new Error(`words broken across lines on ${where}: ${broken.join(', ')}`);
+}
+
+/** The checks of a screen as the user sees it. */
+export async function checkScreen(page: Page, where: string): Promise<void> {
+  await expectTextFits(page, where);
+  await expectWordsWhole(page, where);
+  await expectAccessible(page, where);
+}
+
+/** The colour of one pixel of what the page shows, as "rgb(r, g, b)". */
+export async function pixelAt(page: Page, x: number, y: number): Promise<string> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    if (!context) return '';
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  }, shot.toString('base64'));
+}

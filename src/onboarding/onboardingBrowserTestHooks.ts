@@ -1,0 +1,42 @@
+import type { AppDispatch, RootState } from '@/core/store/types';
+import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
+import { browserTestHooks } from '@/platform/browserTestHooks';
+
+interface HookedStore {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+/**
+ * What the browser tests reach of the location state while no dashboard screen loads it:
+ * the load the dashboard makes on mount, and a plain reading of the tables. The phone build
+ * exposes nothing.
+ */
+export function exposeOnboardingToBrowserTests(store: HookedStore): void {
+  browserTestHooks.expose('onboarding', {
+    async loadLocations() {
+      await store.dispatch(getLocationsAndThermostats());
+    },
+    locationTables() {
+      const { locations, thermostats } = store.getState().locationReducer;
+      return {
+        locations: locations.ids.map((id) => {
+          const record = locations.multiLocationDetails[id];
+          return {
+            id,
+            name: record?.name ?? null,
+            address: record?.address ?? null,
+            latitude: record?.latitude ?? null,
+            longitude: record?.longitude ?? null,
+            deviceIds: record ? [...record.deviceIds] : [],
+          };
+        }),
+        devices: thermostats.ids.map((id) => ({
+          id,
+          name: thermostats.multiThermostatDetails[id]?.name ?? null,
+          locationId: thermostats.multiThermostatDetails[id]?.locationId ?? null,
+        })),
+      };
+    },
+  });
+}

@@ -1,0 +1,10 @@
+import type { PagePlatform } from './page.types';
+
+export type { PagePlatform } from './page.types';
+
+export const page: PagePlatform = {
+  hasAddress: false,
+  setPageTitle: () => undefined,
+  setPageLanguage: () => undefined,
+  setPageBackground: () => undefined,
+};
