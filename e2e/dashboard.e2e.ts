@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { DevCloud, ReceivedRequest } from '../devcloud/index';
 import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
+import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
 
 const TIMEOUT = 30000;
@@ -15,8 +16,9 @@ const DEVICES = [
   SEED_IDS.mainFloor,
   SEED_IDS.basement,
 ];
-// A name that would break out of a script or a tag if it were ever treated as markup.
-const TRICKY_NAME = 'Up "stairs" </script>\n<img src=x onerror="window.__ran=1">';
+// A name that would break out of a script or a tag if it were ever treated as markup; its
+// first line fits the card.
+const TRICKY_NAME = 'Up "2" </script>\n<img src=x onerror="window.__ran=1">';
 
 async function signIn(page: Page) {
   await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
@@ -75,9 +77,10 @@ export const tests: BrowserTest[] = [
         await page.getByTestId(`device-card-${id}`).waitFor({ timeout: TIMEOUT });
       }
       // The tricky name is shown as it stands and runs nothing.
-      await page.getByText('Up "stairs" </script>', { exact: false }).first().waitFor();
+      await page.getByText('Up "2" </script>', { exact: false }).first().waitFor();
       const ran = await page.evaluate(() => (window as unknown as { __ran?: number }).__ran);
       if (ran !== undefined) throw new Error('a device name ran as markup');
+      await checkScreen(page, 'the dashboard');
       await screenshot('dashboard');
 
       // A card arrow: the store at once, the cloud once after the wait, the value after a poll.
@@ -108,6 +111,7 @@ export const tests: BrowserTest[] = [
       if (cloud.data.devices.get(SEED_IDS.livingRoom)?.data.heatSetpoint !== 22) {
         throw new Error('the cloud did not take the new setpoint');
       }
+      await checkScreen(page, 'the control modal');
       await screenshot('control-modal');
 
       await page.getByTestId('modalComponentCross').click();

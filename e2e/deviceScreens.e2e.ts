@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
 import { en } from '../src/i18n/locales/en';
 import { translationKeys as t } from '../src/i18n/translationKeys';
+import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
 
 const TIMEOUT = 30000;
@@ -50,12 +51,14 @@ export const tests: BrowserTest[] = [
         .getByText('Lake House', { exact: true })
         .click();
       await shown(page, `listing-device-${deviceId}`).waitFor({ timeout: TIMEOUT });
+      await checkScreen(page, 'the location and device listing');
       await screenshot('device-listing');
 
       await shown(page, `listing-device-${deviceId}`).click();
       await shown(page, 'screen-DeviceInformationScreen').waitFor({ timeout: TIMEOUT });
       const title = await shown(page, 'device-title').textContent();
       if (title !== text(t.DeviceRivIzaroSmartTitle)) throw new Error(`title ${String(title)}`);
+      await checkScreen(page, 'the device information');
       await screenshot('device-information');
 
       await shown(page, 'delete-device').click();
