@@ -24,6 +24,7 @@ import type { DashboardPartners } from '@/locations/screens/dashboardPartners';
 import { DealerServicesAlertView } from '@/partners/dealer/DealerServicesAlertView';
 import { DealerServicesScreen } from '@/partners/dealer/DealerServicesScreen';
 import { DashboardMaintenanceBanner } from '@/partners/maintenance/DashboardMaintenanceBanner';
+import { checkAndShowInAppReviewDialog } from '@/partners/review/checkAndShowInAppReviewDialog';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
 import { HelpScreen } from '@/partners/help/screens/HelpScreen';
@@ -35,6 +36,7 @@ const t = translationKeys;
 const dashboardPartners: DashboardPartners = Object.freeze({
   MaintenanceBanner: DashboardMaintenanceBanner,
   DealerServicesAlertView,
+  checkAndShowInAppReviewDialog: () => void checkAndShowInAppReviewDialog(),
 });
 
 function DashboardScreen() {
