@@ -16,9 +16,9 @@ const DEVICES = [
   SEED_IDS.mainFloor,
   SEED_IDS.basement,
 ];
-// A name that would break out of a script or a tag if it were ever treated as markup; its
-// first line fits the card.
-const TRICKY_NAME = 'Up "2" </script>\n<img src=x onerror="window.__ran=1">';
+// A name that would break out of a script, a string or a line if it were ever treated as code
+// or markup; it fits its card on one line.
+const TRICKY_NAME = 'Up "2" </script>\n<b>3</b>';
 
 async function signIn(page: Page) {
   await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
@@ -77,9 +77,8 @@ export const tests: BrowserTest[] = [
         await page.getByTestId(`device-card-${id}`).waitFor({ timeout: TIMEOUT });
       }
       // The tricky name is shown as it stands and runs nothing.
-      await page.getByText('Up "2" </script>', { exact: false }).first().waitFor();
-      const ran = await page.evaluate(() => (window as unknown as { __ran?: number }).__ran);
-      if (ran !== undefined) throw new Error('a device name ran as markup');
+      await page.getByText('Up "2" </script> <b>3</b>', { exact: false }).first().waitFor();
+      if ((await page.locator('b').count()) !== 0) throw new Error('a device name ran as markup');
       await checkScreen(page, 'the dashboard');
       await screenshot('dashboard');
 

@@ -51,6 +51,8 @@ export const tests: BrowserTest[] = [
         .getByText('Lake House', { exact: true })
         .click();
       await shown(page, `listing-device-${deviceId}`).waitFor({ timeout: TIMEOUT });
+      // Measured once the screen has slid in.
+      await page.waitForTimeout(500);
       await checkScreen(page, 'the location and device listing');
       await screenshot('device-listing');
 
@@ -58,6 +60,7 @@ export const tests: BrowserTest[] = [
       await shown(page, 'screen-DeviceInformationScreen').waitFor({ timeout: TIMEOUT });
       const title = await shown(page, 'device-title').textContent();
       if (title !== text(t.DeviceRivIzaroSmartTitle)) throw new Error(`title ${String(title)}`);
+      await page.waitForTimeout(500);
       await checkScreen(page, 'the device information');
       await screenshot('device-information');
 
