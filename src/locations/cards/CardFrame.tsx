@@ -75,7 +75,7 @@ export function CardFrame({
     <ShadowCard
       radius={5}
       shadowColor={shadowColor}
-      width="100%"
+      width={isTile ? sizes.cardTileWidth : '100%'}
       height={isTile ? sizes.cardTileHeight : sizes.cardWideHeight}
     >
       <View style={styles.surface} testID={testID}>

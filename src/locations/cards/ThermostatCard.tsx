@@ -31,10 +31,6 @@ export interface ThermostatCardProps extends ThermostatCardCallbacks {
   index: number;
 }
 
-// The card's shadow reaches 7 points past its face (and half a point more to the right): the
-// card's box holds it, so nothing of the card spills into its neighbours.
-const SHADOW_ROOM = 8;
-
 /** A device's place in its location's grid: the online or the offline card in a sized box. */
 export const ThermostatCard = React.memo(function ThermostatCard({
   viewType,
@@ -62,7 +58,6 @@ export const ThermostatCard = React.memo(function ThermostatCard({
       key={isLandscape ? 'landscape' : 'portrait'}
       style={{
         width: isTile ? sizes.cardTileWidth : sizes.autoDragChildWidth,
-        paddingHorizontal: SHADOW_ROOM,
         marginLeft: isTile && index % 2 === 1 ? wp(10) : wp(5),
       }}
       testID={`device-card-${id}`}

@@ -99,44 +99,25 @@ export function getUpdatedThermostatList(
 
 // --- card sizes ---------------------------------------------------------------------------
 
-/** The size of a card's place in its location's grid. */
+/**
+ * The height and spacing of a card's place in its location's grid. The width is the row's in
+ * the wide view and half of it in the tile view: the card inside sets its own width and margin
+ * and needs the room of its place.
+ */
 export interface DashboardCardSizes {
-  gridWidth: number;
-  cardWidth: number;
   cardHeight: number;
   cardBottomMargin: number;
 }
 
-// The wide view keeps the sizes of the window the app started in (one card per row).
-const START_WINDOW = Dimensions.get('window');
+// The wide view keeps the sizes of the window the app started in.
 const START_WIDE_STYLE = getThermostatCardStyle();
 
 /** A card's place in the grid, by view type, device class and orientation at the call. */
 export function getDashboardCardSizes(viewType: DashboardViewType): DashboardCardSizes {
-  const tablet = deviceInfo.isTablet();
-  const landscape = deviceInfo.isLandscape();
-  if (viewType === 'tile') {
-    const width = Dimensions.get('window').width;
-    const cardWidth = width / 2 - wp(15);
-    if (!tablet) {
-      return {
-        gridWidth: width,
-        cardWidth,
-        cardHeight: width / 2 - wp(20),
-        cardBottomMargin: 12,
-      };
-    }
-    return {
-      gridWidth: width,
-      cardWidth,
-      cardHeight: landscape ? width / 5 : width / 4,
-      cardBottomMargin: 0,
-    };
+  if (viewType === 'wide') {
+    return { cardHeight: START_WIDE_STYLE.autoDragChildHeight, cardBottomMargin: 12 };
   }
-  return {
-    gridWidth: START_WINDOW.width,
-    cardWidth: START_WIDE_STYLE.autoDragChildWidth,
-    cardHeight: START_WIDE_STYLE.autoDragChildHeight,
-    cardBottomMargin: 12,
-  };
+  const width = Dimensions.get('window').width;
+  if (!deviceInfo.isTablet()) return { cardHeight: width / 2 - wp(20), cardBottomMargin: 12 };
+  return { cardHeight: deviceInfo.isLandscape() ? width / 5 : width / 4, cardBottomMargin: 0 };
 }

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 import { useOrientation } from '@/core/events/useOrientation';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
@@ -13,6 +13,9 @@ import { getUserThermostatData, type DashboardViewType } from '../state/thermost
 
 /** How long a card is held before it lifts for a drag, in ms. */
 export const CARD_DRAG_DELAY = 300;
+
+/** Two cards a row in the tile view. */
+const TILE_WIDTH: DimensionValue = '50%';
 
 /** The faded look of the card being dragged. */
 const DRAGGED_CARD_OPACITY = 0.5;
@@ -65,7 +68,7 @@ export const LocationDeviceGrid = React.memo(function LocationDeviceGrid({
   const source = useAppSelector((state) => gridSource(state, locationId, userId));
   const sizes = getDashboardCardSizes(viewType);
   const itemStyle = {
-    width: sizes.cardWidth,
+    width: viewType === 'tile' ? TILE_WIDTH : undefined,
     height: sizes.cardHeight,
     marginBottom: sizes.cardBottomMargin,
   };

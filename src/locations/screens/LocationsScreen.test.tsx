@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import {
@@ -325,19 +325,16 @@ describe('views', () => {
   it('shows one card a row in the wide view and two in the tile view', async () => {
     await setUp();
     await renderDashboard();
-    const { width } = Dimensions.get('window');
-    const cardWidth = () =>
-      StyleSheet.flatten(screen.getByTestId(`grid-item-${SEED_IDS.livingRoom}`).props.style)
-        .width as number;
-    const wraps = () =>
-      StyleSheet.flatten(screen.getByTestId(`device-grid-${SEED_IDS.homeLocation}`).props.style)
-        .flexWrap;
-    expect(cardWidth()).toBeGreaterThan(width / 2);
-    expect(wraps()).toBeUndefined();
+    const slot = () =>
+      StyleSheet.flatten(screen.getByTestId(`grid-item-${SEED_IDS.livingRoom}`).props.style);
+    const grid = () =>
+      StyleSheet.flatten(screen.getByTestId(`device-grid-${SEED_IDS.homeLocation}`).props.style);
+    expect(grid().flexWrap).toBeUndefined();
+    expect(slot().width).toBeUndefined();
 
     act(() => appEventEmitter.emit(appEvents.DASHBOARD_VIEW_CHANGES, 'tile'));
-    expect(cardWidth()).toBeLessThan(width / 2);
-    expect(wraps()).toBe('wrap');
+    expect(grid()).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(slot().width).toBe('50%');
   });
 });
 
