@@ -66,7 +66,9 @@ export const tests: BrowserTest[] = [
       if (await addDevice.count()) {
         await addDevice.first().click();
         await page.waitForSelector(screenOf('SelectDeviceScreen'), { timeout: TIMEOUT });
-        await page.goBack();
+        await page.locator('[data-testid="header-close"] >> visible=true').first().click();
+        // The modal closes onto the drawer, still open.
+        await page.keyboard.press('Escape');
       } else {
         skip('the modal stack from the add-device row (no screen loads the locations yet)');
         await page.keyboard.press('Escape');
@@ -81,9 +83,6 @@ export const tests: BrowserTest[] = [
       if (stored.includes(DEMO_ACCOUNT.password)) throw new Error('password in local storage');
 
       const logins = cloud.received.filter((r) => r.path === '/lumacor/users/auth/login').length;
-      // The dashboard's first load marks the installation as no longer fresh; until the
-      // dashboard is built, the test does it, else the next start clears the stored sign-in.
-      await page.evaluate(() => window.localStorage.setItem('IS_FRESH_INSTALLATION', 'false'));
       await page.reload();
       await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
       const after = cloud.received.filter((r) => r.path === '/lumacor/users/auth/login').length;

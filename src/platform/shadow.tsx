@@ -1,29 +1,18 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { Shadow } from 'react-native-shadow-2';
+import type { ShadowViewComponent } from './shadow.types';
 
-export interface ShadowViewProps {
-  children?: React.ReactNode;
-  /** How far the shadow reaches beyond the content. */
-  distance?: number;
-  offset?: [x: number, y: number];
-  /** Colour of the shadow next to the content; the library's own default when absent. */
-  startColor?: string;
-  /** Style of the view around the content (size, corner radii). */
-  style?: StyleProp<ViewStyle>;
-  /** Style of the view around shadow and content. */
-  containerStyle?: StyleProp<ViewStyle>;
-}
+export type { ShadowViewProps } from './shadow.types';
 
 /** A soft drop shadow drawn around its content. */
-export function ShadowView({
+export const ShadowView: ShadowViewComponent = function ShadowView({
   children,
   distance,
   offset,
   startColor,
   style,
   containerStyle,
-}: ShadowViewProps) {
+}) {
   return (
     <Shadow
       distance={distance}
@@ -35,4 +24,4 @@ export function ShadowView({
       {children}
     </Shadow>
   );
-}
+};

@@ -11,6 +11,7 @@ import {
 } from '../../../devcloud/appClients';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { appIdentity } from '@/core/identity/appIdentity';
@@ -67,8 +68,11 @@ afterEach(async () => {
 });
 
 async function openAccount() {
+  const dashboardLoaded = watchDashboardLoad(store);
   const view = renderWithNavigation(<RootNavigator />, store);
   await screen.findByTestId('screen-LocationsScreen');
+  // The dashboard loads first, so that its requests do not mix with this screen's.
+  await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });
   await act(async () =>
     view.navigationRef.navigate('DrawerNavigator', { screen: 'AccountScreen' } as never),
   );

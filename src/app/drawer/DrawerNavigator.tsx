@@ -8,7 +8,6 @@ import { AppState } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { HeaderTitle, type HeaderTitleText } from '@/components/navigation/headerElements';
 import { navigationStyles } from '@/components/navigation/navigationStyles';
-import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import type { DrawerParamList, DrawerRouteName } from '@/core/navigation/routes';
 import { useAppState } from '@/core/useAppState';
 import { svgIcons } from '@/assets/images';
@@ -21,7 +20,12 @@ import { brandLetterSpacing, typography } from '@/theme/typography';
 import { getDrawerWidth, hp, wp } from '@/utils/responsive';
 import { GeofenceStatusLogsListingScreen } from '@/geofencing/screens/GeofenceStatusLogsListingScreen';
 import { GeofencingLogsListingScreen } from '@/geofencing/screens/GeofencingLogsListingScreen';
+import { LocationsScreen } from '@/locations/screens/LocationsScreen';
+import type { DashboardPartners } from '@/locations/screens/dashboardPartners';
+import { DealerServicesAlertView } from '@/partners/dealer/DealerServicesAlertView';
 import { DealerServicesScreen } from '@/partners/dealer/DealerServicesScreen';
+import { DashboardMaintenanceBanner } from '@/partners/maintenance/DashboardMaintenanceBanner';
+import { checkAndShowInAppReviewDialog } from '@/partners/review/checkAndShowInAppReviewDialog';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
 import { HelpScreen } from '@/partners/help/screens/HelpScreen';
@@ -29,10 +33,21 @@ import { SettingsScreen } from '@/partners/settings/screens/SettingsScreen';
 
 const t = translationKeys;
 
+// What the dashboard shows of the partner features.
+const dashboardPartners: DashboardPartners = Object.freeze({
+  MaintenanceBanner: DashboardMaintenanceBanner,
+  DealerServicesAlertView,
+  checkAndShowInAppReviewDialog: () => void checkAndShowInAppReviewDialog(),
+});
+
+function DashboardScreen() {
+  return <LocationsScreen partners={dashboardPartners} />;
+}
+
 // The top-level screens of the dashboard, account, partners and geofencing features; each
 // feature replaces its placeholder here.
 const drawerScreens: Readonly<Record<DrawerRouteName, React.ComponentType>> = {
-  LocationsScreen: placeholderFor('LocationsScreen', { titleId: t.Locations }),
+  LocationsScreen: DashboardScreen,
   AccountScreen,
   SettingsScreen,
   DealerServicesScreen,

@@ -226,7 +226,8 @@ describe('sign-out', () => {
       updateIsGeofencingRestorationInProgressStatus({ isGeofencingRestorationInProgress: true }),
     );
     await renderDrawer(store);
-    jest.useFakeTimers();
+    // The loop's own turns stay real, so that the act scopes below can settle the dashboard.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     actions.length = 0;
     fireEvent.press(screen.getByTestId('drawer-sign-out'));
     act(() => jest.advanceTimersByTime(10_000 - 1));

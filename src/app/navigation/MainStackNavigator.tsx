@@ -22,7 +22,6 @@ import {
   cardStyleOf,
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
-import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import {
   mainStackRouteNames,
   type MainStackParamList,
@@ -30,6 +29,8 @@ import {
 } from '@/core/navigation/routes';
 import { useBrowserTestLocationLoad } from './browserTestLocations';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
+import { DeviceInformationScreen } from '@/locations/screens/DeviceInformationScreen';
+import { LocationAndDeviceListingScreen } from '@/locations/screens/LocationAndDeviceListingScreen';
 import { DeveloperRequestScreen } from '@/partners/homeIntegration/screens/DeveloperRequestScreen';
 import { DeveloperScreen } from '@/partners/homeIntegration/screens/DeveloperScreen';
 import { HomeIntegrationScreen } from '@/partners/homeIntegration/screens/HomeIntegrationScreen';
@@ -40,15 +41,6 @@ import { CloudServicesScreen } from '@/partners/dealer/CloudServicesScreen';
 import { DealerServicesPermissionScreen } from '@/partners/dealer/DealerServicesPermissionScreen';
 
 const t = translationKeys;
-
-// Screens of the account, device, geofencing, dealer and integration features; each feature
-// replaces its placeholder here with its screen.
-const DeviceInformationScreen = placeholderFor('DeviceInformationScreen', {
-  titleId: t.deviceInformation.title,
-});
-const LocationAndDeviceListingScreen = placeholderFor('LocationAndDeviceListingScreen', {
-  titleId: t.LocationSettingsDeviceTitle,
-});
 
 type Header =
   | { kind: 'titled'; title: HeaderTitleText; withoutBack?: boolean }

@@ -75,6 +75,8 @@ export function ModalComponent({
 
   return (
     <Modal
+      // The browser's dialog is named by the modal's title.
+      aria-label={title}
       animationType="slide"
       visible={visible}
       presentationStyle={isTablet() ? 'overFullScreen' : 'pageSheet'}

@@ -425,9 +425,9 @@ export const en: TextTable<EnglishId> = {
   MarketTitle: 'my home',
   DefaultLocationMarker: 'my home',
   ResetBtnLabel: 'Reset',
-  AddDeviceTitle: 'No locations yet',
-  AddDeviceDesc: 'Add a location first, then add your thermostats and mini-splits to it.',
-  AddLocationBtn: 'Add Location',
+  AddDeviceTitle: 'No devices yet',
+  AddDeviceDesc: 'Add your thermostats and mini-splits to this location.',
+  AddLocationBtn: 'Add Device',
   AddDeviceHeaderTitle: 'add device',
   AddDeviceFooterDescriptionPartOne:
     'If you want to add a thermostat to a new location, go back and ',

@@ -424,10 +424,9 @@ export const es: TextTable<TranslatedId> = {
   MarketTitle: 'mi hogar',
   DefaultLocationMarker: 'mi hogar',
   ResetBtnLabel: 'Restablecer',
-  AddDeviceTitle: 'Aún no hay ubicaciones',
-  AddDeviceDesc:
-    'Primero agregue una ubicación y luego agregue a ella sus termostatos y minisplits.',
-  AddLocationBtn: 'Agregar ubicación',
+  AddDeviceTitle: 'Aún no hay dispositivos',
+  AddDeviceDesc: 'Agregue sus termostatos y minisplits a esta ubicación.',
+  AddLocationBtn: 'Agregar dispositivo',
   AddDeviceHeaderTitle: 'agregar dispositivo',
   AddDeviceFooterDescriptionPartOne:
     'Si desea agregar un termostato a una ubicación nueva, vuelva y ',

@@ -430,10 +430,9 @@ export const fr: TextTable<TranslatedId> = {
   MarketTitle: 'ma maison',
   DefaultLocationMarker: 'ma maison',
   ResetBtnLabel: 'Réinitialiser',
-  AddDeviceTitle: "Aucun emplacement pour l'instant",
-  AddDeviceDesc:
-    'Ajoutez d’abord un emplacement, puis ajoutez-y vos thermostats et vos mini-splits.',
-  AddLocationBtn: 'Ajouter un emplacement',
+  AddDeviceTitle: "Aucun appareil pour l'instant",
+  AddDeviceDesc: 'Ajoutez vos thermostats et vos mini-splits à cet emplacement.',
+  AddLocationBtn: 'Ajouter un appareil',
   AddDeviceHeaderTitle: 'ajouter un appareil',
   AddDeviceFooterDescriptionPartOne:
     'Pour ajouter un thermostat à un nouvel emplacement, revenez en arrière et ',

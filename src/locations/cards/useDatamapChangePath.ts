@@ -13,12 +13,12 @@ import { getDebounceTimeout } from './thermostatCardHelper';
  * A card's change path: every patch shows in the store at once, holds the dashboard's poll
  * back, and joins the pending change set, which goes to the cloud once the device's debounce
  * wait has passed without a further change. `onSendFailure` hears of a rejected write while
- * the card is mounted; a write that outlives its card fails silently.
+ * the card is mounted, with the set that failed; a write that outlives its card fails silently.
  */
 export function useDatamapChangePath(
   deviceId: DeviceId,
   model: string,
-  onSendFailure: (failure: LocationFailurePayload | undefined) => void,
+  onSendFailure: (failure: LocationFailurePayload | undefined, payload: DatamapPatch) => void,
 ): (patch: DatamapPatch) => void {
   const dispatch = useAppDispatch();
   const pending = useRef<DatamapPatch>({});
@@ -40,7 +40,7 @@ export function useDatamapChangePath(
       pending.current = {};
       void sendDatamapPatch(dispatch, { deviceId, model, payload }).then((outcome) => {
         if (updateDatamap.rejected.match(outcome) && mounted.current) {
-          failureHandler.current(outcome.payload);
+          failureHandler.current(outcome.payload, payload);
         }
       });
     }, getDebounceTimeout(model)),

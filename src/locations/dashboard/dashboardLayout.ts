@@ -1,6 +1,9 @@
+import { Dimensions } from 'react-native';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { getOwn } from '@/utils/recordHelpers';
+import { getThermostatCardStyle, wp } from '@/utils/responsive';
 import type { DeviceId, LocationId, LocationTable } from '../locationTypes';
-import type { UserThermostatData } from '../state/thermostatSlice';
+import type { DashboardViewType, UserThermostatData } from '../state/thermostatSlice';
 
 /*
  * The dashboard's per-user order against the server's lists. Pure: the caller dispatches what
@@ -92,4 +95,29 @@ export function getUpdatedThermostatList(
     }
   }
   return result;
+}
+
+// --- card sizes ---------------------------------------------------------------------------
+
+/**
+ * The height and spacing of a card's place in its location's grid. The width is the row's in
+ * the wide view and half of it in the tile view: the card inside sets its own width and margin
+ * and needs the room of its place.
+ */
+export interface DashboardCardSizes {
+  cardHeight: number;
+  cardBottomMargin: number;
+}
+
+// The wide view keeps the sizes of the window the app started in.
+const START_WIDE_STYLE = getThermostatCardStyle();
+
+/** A card's place in the grid, by view type, device class and orientation at the call. */
+export function getDashboardCardSizes(viewType: DashboardViewType): DashboardCardSizes {
+  if (viewType === 'wide') {
+    return { cardHeight: START_WIDE_STYLE.autoDragChildHeight, cardBottomMargin: 12 };
+  }
+  const width = Dimensions.get('window').width;
+  if (!deviceInfo.isTablet()) return { cardHeight: width / 2 - wp(20), cardBottomMargin: 12 };
+  return { cardHeight: deviceInfo.isLandscape() ? width / 5 : width / 4, cardBottomMargin: 0 };
 }

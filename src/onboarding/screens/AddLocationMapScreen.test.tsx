@@ -21,6 +21,11 @@ import { cloudClients } from '@/services/cloudClients';
 import { renderModalRoute } from '../testing/renderModalRoute';
 import type { LocationCreateBody } from '../addLocation/locationBody';
 
+// The dashboard's own loads would mix with this screen's requests and state: it stays still.
+jest.mock('@/locations/screens/LocationsScreen', () =>
+  require('@/locations/testing/stillDashboard'),
+);
+
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
 jest.mock('@/platform/regionMonitoring', () =>
   jest.requireActual('@/platform/regionMonitoringStandIn'),

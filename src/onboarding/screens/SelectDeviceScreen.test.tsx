@@ -20,6 +20,11 @@ import { addLocation } from '@/locations/state/locationActions';
 import { getPickerData, resetPickerDataForTests } from '../addDevice/deviceModels';
 import { renderModalRoute } from '../testing/renderModalRoute';
 
+// The dashboard's own loads would mix with this screen's requests and state: it stays still.
+jest.mock('@/locations/screens/LocationsScreen', () =>
+  require('@/locations/testing/stillDashboard'),
+);
+
 const HOME = SEED_IDS.homeLocation;
 const LAKE = SEED_IDS.lakeLocation;
 

@@ -11,6 +11,7 @@ import {
 import { SEED_IDS } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
 import { i18n } from '@/i18n/translator';
 import type { CloudDevice } from '@/services/rest/deviceService';
 import { deviceAccessRow, isLocationSwitchOn } from './dealerAccess';
@@ -26,9 +27,19 @@ const writes = () =>
 const cloudAccess = (id: string) => cloud.data.devices.get(id)?.data.dealerAccess;
 const t = (id: string) => i18n.t(id);
 
-async function openLocation(locationId: string, servicesEnabled = true, title = 'Home') {
+async function openLocation(
+  locationId: string,
+  servicesEnabled = true,
+  title = 'Home',
+  arrange?: () => void,
+) {
+  const dashboardLoaded = watchDashboardLoad(store);
   const view = renderWithNavigation(<MainStackNavigator />, store);
   await waitFor(() => expect(view.navigationRef.isReady()).toBe(true));
+  // The dashboard underneath loads first; only this screen's requests are counted.
+  await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });
+  cloud.received.length = 0;
+  arrange?.();
   act(() => {
     view.navigationRef.navigate('CloudServicesScreen', { servicesEnabled, title, locationId });
   });
@@ -182,11 +193,12 @@ describe('the cloud services screen', () => {
   });
 
   it('a failed fetch shows its text and Try Again, which fetches again', async () => {
-    cloud.addFault({
-      match: (r) => r.path === '/lumacor/deviceData',
-      fault: { kind: 'status', status: 500 },
-    });
-    await openLocation(SEED_IDS.lakeLocation, true, 'Lake House');
+    await openLocation(SEED_IDS.lakeLocation, true, 'Lake House', () =>
+      cloud.addFault({
+        match: (r) => r.path === '/lumacor/deviceData',
+        fault: { kind: 'status', status: 500 },
+      }),
+    );
     expect(screen.getByText(t('AlertSomethingWentWrongDescription'))).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText(t('AlertButtonTryAgainTitle')));

@@ -11,6 +11,7 @@ import {
 import { inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
 import { i18n } from '@/i18n/translator';
 import { netInfo } from '@/platform/netInfo';
 import { joinDealerServiceProgram } from '../state/dealerServicesSlice';
@@ -24,9 +25,13 @@ const statusQueries = () =>
     (r.body as { query?: string } | undefined)?.query?.includes('getTUCSStatusWithAccessToken'),
   ).length;
 
-async function openScreen() {
+async function openScreen(arrange?: () => void) {
+  const dashboardLoaded = watchDashboardLoad(store);
   const view = renderWithNavigation(<MainStackNavigator />, store);
   await waitFor(() => expect(view.navigationRef.isReady()).toBe(true));
+  // The dashboard underneath loads first, so that its requests do not mix with this screen's.
+  await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });
+  arrange?.();
   act(() => {
     view.navigationRef.navigate('DrawerNavigator', { screen: 'DealerServicesScreen' });
   });
@@ -122,8 +127,7 @@ describe('the dealer services screen', () => {
       'AlertSomethingWentWrongDescription',
     ],
   ])('%s: its text and Try Again', async (_name, arrange, textId) => {
-    arrange();
-    await openScreen();
+    await openScreen(arrange);
     expect(screen.getByText(t(textId))).toBeTruthy();
     jest.restoreAllMocks();
     await act(async () => {

@@ -27,6 +27,11 @@ import { themes, themeIds } from '@/theme/themes';
 import { driveAppState, settle } from '@/partners/homeIntegration/testing/integrationHarness';
 import { loadLocations, type LocationFixture } from '../testing/locationFixtures';
 
+// The dashboard's own loads would mix with this screen's requests and state: it stays still.
+jest.mock('@/locations/screens/LocationsScreen', () =>
+  require('@/locations/testing/stillDashboard'),
+);
+
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 
 let cloud: DevCloud;

@@ -1,0 +1,121 @@
+import type { Locator, Page } from 'playwright-core';
+import type { DevCloud, ReceivedRequest } from '../devcloud/index';
+import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
+import { checkScreen } from './checks';
+import type { BrowserTest } from './harness';
+
+const TIMEOUT = 30000;
+// A change holds the poll back: the next poll comes 20 s after it.
+const POLL_AFTER_CHANGE = 25000;
+
+const LOCATIONS = ['Home', 'Lake House'];
+const DEVICES = [
+  SEED_IDS.livingRoom,
+  SEED_IDS.upstairs,
+  SEED_IDS.bedroomMiniSplit,
+  SEED_IDS.mainFloor,
+  SEED_IDS.basement,
+];
+// A name that would break out of a script, a string or a line if it were ever treated as code
+// or markup; it fits its card on one line.
+const TRICKY_NAME = 'Up "2" </script>\n<b>3</b>';
+
+async function signIn(page: Page) {
+  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
+  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
+  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
+  await page.click('[data-testid="login-button"]');
+  await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
+}
+
+const writesTo = (cloud: DevCloud, deviceId: string): ReceivedRequest[] =>
+  cloud.received.filter((r) => r.method === 'PUT' && r.path === `/lumacor/deviceData/${deviceId}`);
+
+async function until(condition: () => boolean, what: string, timeout = TIMEOUT) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits for exactly one write to the device with this body, and no second one after it. */
+async function expectOneWrite(cloud: DevCloud, deviceId: string, before: number, body: unknown) {
+  await until(() => writesTo(cloud, deviceId).length > before, `a write to ${deviceId}`);
+  // Longer than any debounce: a second write would have come by now.
+  await pause(3000);
+  const sent = writesTo(cloud, deviceId).slice(before);
+  if (sent.length !== 1 || JSON.stringify(sent[0]?.body) !== JSON.stringify(body)) {
+    throw new Error(
+      `expected one write of ${JSON.stringify(body)}, got ${JSON.stringify(sent.map((r) => r.body))}`,
+    );
+  }
+}
+
+/** The temperature a card shows (its accessible label, "21.5" or "22.0"). */
+async function expectShown(temperature: Locator, value: number, what: string) {
+  const label = await temperature.getAttribute('aria-label');
+  if (Number(label) !== value) throw new Error(`${what}: the card shows ${String(label)}`);
+}
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'the dashboard shows the demo locations and cards; an arrow and the control surface each write once',
+    async run({ page, appUrl, cloud, screenshot }) {
+      const upstairs = cloud.data.devices.get(SEED_IDS.upstairs);
+      if (upstairs) upstairs.name = TRICKY_NAME;
+      await page.goto(appUrl);
+      await signIn(page);
+
+      for (const name of LOCATIONS) {
+        await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: TIMEOUT });
+      }
+      for (const id of DEVICES) {
+        await page.getByTestId(`device-card-${id}`).waitFor({ timeout: TIMEOUT });
+      }
+      // The tricky name is shown as it stands and runs nothing.
+      await page.getByText('Up "2" </script> <b>3</b>', { exact: false }).first().waitFor();
+      if ((await page.locator('b').count()) !== 0) throw new Error('a device name ran as markup');
+      await checkScreen(page, 'the dashboard');
+      await screenshot('dashboard');
+
+      // A card arrow: the store at once, the cloud once after the wait, the value after a poll.
+      const living = page.getByTestId(`online-card-${SEED_IDS.livingRoom}`);
+      const heat = living.getByTestId('card-heat-setpoint');
+      await living.getByTestId('card-arrow-up').click();
+      await expectShown(heat, 21.5, 'the new setpoint at once');
+      await expectOneWrite(cloud, SEED_IDS.livingRoom, 0, { heatSetpoint: 21.5 });
+      const polls = () =>
+        cloud.received.filter((r) => r.method === 'GET' && r.path === '/lumacor/deviceData').length;
+      const pollsBefore = polls();
+      await until(() => polls() > pollsBefore, 'the next poll', POLL_AFTER_CHANGE);
+      await pause(500);
+      await expectShown(heat, 21.5, 'the setpoint after the next poll');
+
+      // A tap on the card opens its control modal; a setpoint raised in the frame is written.
+      await living.getByTestId('card-indoor-temperature').click();
+      await page.getByTestId('remote-control-view').waitFor({ timeout: TIMEOUT });
+      await page
+        .getByTestId('remote-control-loading')
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+      const frame = page.frameLocator('iframe');
+      await frame.getByText('21.5°').waitFor({ timeout: TIMEOUT });
+      // The frame is scaled to the window, which the test driver's pointer does not follow.
+      await frame.locator('[data-key="heat-up"]').dispatchEvent('click');
+      await frame.getByText('22.0°').waitFor({ timeout: TIMEOUT });
+      await expectOneWrite(cloud, SEED_IDS.livingRoom, 1, { heatSetpoint: 22 });
+      if (cloud.data.devices.get(SEED_IDS.livingRoom)?.data.heatSetpoint !== 22) {
+        throw new Error('the cloud did not take the new setpoint');
+      }
+      await checkScreen(page, 'the control modal');
+      await screenshot('control-modal');
+
+      await page.getByTestId('modalComponentCross').click();
+      await page.getByTestId('remote-control-view').waitFor({ state: 'detached' });
+      await expectShown(heat, 22, 'the setpoint from the control surface on the card');
+    },
+  },
+];

@@ -1,0 +1,97 @@
+import React, { useCallback } from 'react';
+import { CustomAlert } from '@/components/CustomAlert';
+import { ModalComponent } from '@/components/containers/ModalComponent';
+import type { AlertStatus } from '@/core/config/constants';
+import { translationKeys } from '@/i18n/translationKeys';
+import { useTranslate } from '@/i18n/translator';
+import { isIOS } from '@/platform/os';
+import { formatFirmwareVersion } from '@/utils/text';
+import { useDatamapChangePath } from '../cards/useDatamapChangePath';
+import type { DatamapPatch as PageValues } from '@/locations/datamap';
+import type { DatamapPatch } from '../locationTypes';
+import { RemoteControlView } from '../remoteControl/RemoteControlView';
+import type { LocationFailurePayload } from '../state/locationActions';
+import type { DashboardPartners } from './dashboardPartners';
+import type { SelectedDevice } from './dashboardSelection';
+
+export interface ControlModalProps {
+  selected: SelectedDevice;
+  visible: boolean;
+  /** The dealer invitation view is mounted (half a second after each opening). */
+  dealerViewShown: boolean;
+  /** The dashboard's alert, drawn again inside the modal on iOS so that it shows above it. */
+  alert: AlertStatus;
+  onCloseAlert: () => void;
+  onClose: () => void;
+  onJoinDealer: () => void;
+  onSendFailure: (failure: LocationFailurePayload | undefined, payload: DatamapPatch) => void;
+  partners: DashboardPartners;
+}
+
+/**
+ * The control modal of the selected device and that device's change path. The dashboard
+ * mounts one per selected device id (keyed by it), so every device has its own pending change
+ * set and debounced sender, made for its id and model: a wait that is running when another
+ * device is selected still sends to the device it was made for. Closing the modal keeps the
+ * path; the control view inside is made anew at every opening.
+ */
+export function ControlModal({
+  selected,
+  visible,
+  dealerViewShown,
+  alert,
+  onCloseAlert,
+  onClose,
+  onJoinDealer,
+  onSendFailure,
+  partners,
+}: ControlModalProps) {
+  const translate = useTranslate();
+  const onDatamapChange = useDatamapChangePath(
+    selected.thermostatId,
+    selected.model,
+    onSendFailure,
+  );
+  // The page's messages are read field by field: only texts, numbers and flags get here.
+  const onPagePatch = useCallback(
+    (patch: DatamapPatch) => onDatamapChange(patch as PageValues),
+    [onDatamapChange],
+  );
+  const { DealerServicesAlertView, MaintenanceBanner } = partners;
+  return (
+    <ModalComponent
+      visible={visible}
+      onClosePress={onClose}
+      title={selected.locationName}
+      swipeDownEnabled={false}
+    >
+      {visible ? (
+        <>
+          {dealerViewShown && DealerServicesAlertView ? (
+            <DealerServicesAlertView modalType="modal" onJoinPressCallback={onJoinDealer} />
+          ) : null}
+          {isIOS() ? (
+            <CustomAlert
+              visible={alert.isVisible}
+              title={alert.title}
+              description={alert.message}
+              positiveButtonTitle={
+                alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
+              }
+              negativeButtonTitle={alert.negativeBtnLabel}
+              onPress={alert.onPress ?? onCloseAlert}
+              onCancel={alert.onCancel ?? onCloseAlert}
+            />
+          ) : null}
+          {MaintenanceBanner ? <MaintenanceBanner insideControlView /> : null}
+          <RemoteControlView
+            thermostatId={selected.thermostatId}
+            model={selected.model}
+            firmwareVersion={String(formatFirmwareVersion(selected.firmwareVersion))}
+            onDatamapChange={onPagePatch}
+          />
+        </>
+      ) : null}
+    </ModalComponent>
+  );
+}

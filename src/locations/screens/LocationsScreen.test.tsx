@@ -1,0 +1,398 @@
+/** @jest-environment node */
+import React from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { DevCloud } from '../../../devcloud/index';
+import {
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '../../../devcloud/appClients';
+import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
+import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import {
+  IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
+  LOGGED_IN_USER_ID,
+} from '@/core/config/storageKeys';
+import { appEventEmitter } from '@/core/events/appEventEmitter';
+import { appEvents } from '@/core/events/appEvents';
+import { storage } from '@/core/storage/storage';
+import { updateLocationsPullToRefreshLockStatus } from '@/core/store/settingsSlice';
+import { clearStorage } from '@/geofencing/testStorage';
+import { i18n } from '@/i18n/translator';
+import { translationKeys } from '@/i18n/translationKeys';
+import { netInfo, type NetworkState } from '@/platform/netInfo';
+import { advance, settle, until, useFakeClock as startFakeClock } from '../testing/clock';
+
+const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
+const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
+// What the phone's web view reports as the packaged page's address.
+const PAGE_URL = 'file:///var/App.app/builds/universal/index.html';
+
+let cloud: DevCloud;
+let store: TestStore;
+
+async function setUp(change?: (data: DevCloud['data']) => void) {
+  const data = seedCloudData();
+  change?.(data);
+  cloud = await startTestCloud({ data });
+  store = storeWithHandlers();
+  await signIn(store);
+  startFakeClock();
+}
+
+beforeEach(async () => {
+  await clearStorage();
+  await storage.setItem(LOGGED_IN_USER_ID, DEMO_ACCOUNT.id);
+  await storage.setItem(IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY, false);
+  jest.spyOn(netInfo, 'fetch').mockResolvedValue(ONLINE);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+const loads = () => cloud.received.filter((r) => r.path === '/lumacor/deviceData').length;
+const writes = () =>
+  cloud.received
+    .filter((r) => r.method === 'PUT' && r.path.startsWith('/lumacor/deviceData/'))
+    .map((r) => ({ device: r.path.split('/').at(-1), body: r.body }));
+const location = () => store.getState().locationReducer;
+const showsModal = () => store.getState().remoteControlViewReducer.showModal;
+
+async function renderDashboard() {
+  const view = renderWithNavigation(<MainStackNavigator />, store);
+  await until(() => loads() === 1 && !location().isLoading, 'the first load');
+  await settle();
+  return view;
+}
+
+/** A short press on a card, away from its buttons. */
+function tapCard(deviceId: string) {
+  const card = screen.getByTestId(`grid-item-${deviceId}`);
+  fireEvent(card, 'responderGrant', { nativeEvent: { pageX: 5, pageY: 5 } });
+  fireEvent(card, 'responderRelease', { nativeEvent: { pageX: 5, pageY: 5 } });
+}
+
+/** A message the control surface posts. */
+function fromPage(data: Record<string, unknown>) {
+  act(() =>
+    screen.getByTestId('remote-control-page').props.onMessage({
+      nativeEvent: { url: PAGE_URL, data: JSON.stringify({ type: '@tovira-uvo/data', data }) },
+    }),
+  );
+}
+
+const datamapOf = (deviceId: string) =>
+  location().thermostats.multiThermostatDetails[deviceId]?.data ?? {};
+
+describe('the control modal', () => {
+  it('sends three patches in one write after the wait, each shown in the store at once', async () => {
+    await setUp();
+    await renderDashboard();
+    tapCard(SEED_IDS.livingRoom);
+    expect(showsModal()).toBe(true);
+
+    fromPage({ heatSetpoint: 21.5 });
+    expect(datamapOf(SEED_IDS.livingRoom).heatSetpoint).toBe(21.5);
+    await advance(200);
+    fromPage({ heatSetpoint: 22 });
+    await advance(200);
+    fromPage({ coolSetpoint: 25 });
+    expect(datamapOf(SEED_IDS.livingRoom)).toMatchObject({ heatSetpoint: 22, coolSetpoint: 25 });
+
+    await advance(499);
+    await settle();
+    expect(writes()).toEqual([]);
+    await advance(1);
+    await until(() => writes().length === 1, 'the write');
+    await settle();
+    expect(writes()).toEqual([
+      { device: SEED_IDS.livingRoom, body: { heatSetpoint: 22, coolSetpoint: 25 } },
+    ]);
+    expect(cloud.data.devices.get(SEED_IDS.livingRoom)?.data.heatSetpoint).toBe(22);
+  });
+
+  it('keeps each device its own set and wait: a wait running at a switch writes to its device', async () => {
+    await setUp();
+    await renderDashboard();
+    tapCard(SEED_IDS.bedroomMiniSplit);
+    fromPage({ iduCoolSetpoint: 23 });
+
+    // Another device is chosen while the mini-split's 2500 ms wait runs.
+    fireEvent.press(screen.getByTestId('modalComponentCross'));
+    expect(showsModal()).toBe(false);
+    tapCard(SEED_IDS.livingRoom);
+    expect(showsModal()).toBe(true);
+    fromPage({ heatSetpoint: 21.5 });
+
+    await advance(500);
+    await until(() => writes().length === 1, 'the thermostat write');
+    expect(writes()).toEqual([{ device: SEED_IDS.livingRoom, body: { heatSetpoint: 21.5 } }]);
+    await advance(2000);
+    await until(() => writes().length === 2, 'the mini-split write');
+    expect(writes()[1]).toEqual({
+      device: SEED_IDS.bedroomMiniSplit,
+      body: { iduCoolSetpoint: 23 },
+    });
+  });
+
+  it('goes on with the pending set when the same device is opened again', async () => {
+    await setUp();
+    await renderDashboard();
+    tapCard(SEED_IDS.livingRoom);
+    fromPage({ heatSetpoint: 21.5 });
+    fireEvent.press(screen.getByTestId('modalComponentCross'));
+    tapCard(SEED_IDS.livingRoom);
+    fromPage({ coolSetpoint: 25 });
+    await advance(500);
+    await until(() => writes().length === 1, 'the write');
+    expect(writes()).toEqual([
+      { device: SEED_IDS.livingRoom, body: { heatSetpoint: 21.5, coolSetpoint: 25 } },
+    ]);
+  });
+
+  it.each([
+    [
+      'a rename',
+      { deviceNameCustom: 'Den' },
+      translationKeys.alertDescription.invalidThermostatName,
+    ],
+    [
+      'a setpoint',
+      { iduCoolSetpoint: 23 },
+      translationKeys.alertDescription.miniSplitDatamapUpdateError,
+    ],
+  ])('tells a failed write of %s', async (_name, patch, messageId) => {
+    await setUp();
+    await renderDashboard();
+    cloud.addFault({
+      match: (r) => r.method === 'PUT' && r.path.startsWith('/lumacor/deviceData/'),
+      fault: { kind: 'status', status: 400, body: { message: 'RENAME_REFUSED' } },
+    });
+    tapCard(SEED_IDS.bedroomMiniSplit);
+    fromPage(patch);
+    await advance(2500);
+    // On iOS the modal draws the screen's alert again, above itself.
+    await until(() => screen.queryAllByText(i18n.t(messageId)).length > 0, 'the alert');
+    // The change stays on screen until the next load.
+    expect(datamapOf(SEED_IDS.bedroomMiniSplit)).toMatchObject(patch);
+  });
+
+  it('closes when a load no longer holds its device', async () => {
+    await setUp();
+    await renderDashboard();
+    tapCard(SEED_IDS.upstairs);
+    expect(screen.getByTestId('remote-control-view')).toBeTruthy();
+    cloud.data.devices.delete(SEED_IDS.upstairs);
+
+    await advance(10000);
+    await until(() => loads() === 2 && !location().isLoading, 'the poll');
+    await settle();
+    expect(showsModal()).toBe(false);
+    expect(screen.queryByTestId('remote-control-view')).toBeNull();
+  });
+
+  it('hands the control surface a lite thermostat firmware of three parts', async () => {
+    await setUp((data) => {
+      const upstairs = data.devices.get(SEED_IDS.upstairs);
+      if (upstairs) upstairs.data.statFirmware = '1.8.0.12';
+    });
+    await renderDashboard();
+    tapCard(SEED_IDS.upstairs);
+    expect(datamapOf(SEED_IDS.upstairs).statFirmware).toBe('1.8.0');
+  });
+});
+
+describe('the lone device', () => {
+  const onlyDevice = (online: boolean) => (data: DevCloud['data']) => {
+    for (const id of [...data.devices.keys()])
+      if (id !== SEED_IDS.upstairs) data.devices.delete(id);
+    const upstairs = data.devices.get(SEED_IDS.upstairs);
+    if (upstairs) upstairs.online = online;
+  };
+
+  it('opens the control modal of an online device after the first load, and only then', async () => {
+    await setUp(onlyDevice(true));
+    await renderDashboard();
+    expect(showsModal()).toBe(true);
+    expect(screen.getByTestId('remote-control-view')).toBeTruthy();
+    // The location without devices invites to add one.
+    expect(screen.getByTestId(`add-device-view-${SEED_IDS.lakeLocation}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('modalComponentCross'));
+    act(() => appEventEmitter.emit(appEvents.THERMOSTAT_ADDED));
+    await until(() => loads() === 2 && !location().isLoading, 'the reload');
+    await settle();
+    expect(showsModal()).toBe(false);
+  });
+
+  it('opens the help of an offline device instead', async () => {
+    await setUp(onlyDevice(false));
+    const view = await renderDashboard();
+    expect(showsModal()).toBe(false);
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'ThermostatHelpScreen']);
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({
+      deviceModel: 'UVOLITE_K3K4R47',
+    });
+  });
+
+  it('opens nothing for an account with several devices', async () => {
+    await setUp();
+    const view = await renderDashboard();
+    expect(showsModal()).toBe(false);
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+  });
+});
+
+describe('without locations', () => {
+  const noLocations = (data: DevCloud['data']) => {
+    data.devices.clear();
+    data.locations.clear();
+  };
+
+  it('invites to add a location', async () => {
+    await setUp(noLocations);
+    const view = await renderDashboard();
+    fireEvent.press(screen.getByTestId('add-location-button'));
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'AddLocationScreen']);
+  });
+
+  it('shows its invitation when it comes back after a load that ended under another screen', async () => {
+    await setUp(noLocations);
+    const view = renderWithNavigation(<MainStackNavigator />, store);
+    await until(() => view.navigationRef.isReady(), 'the navigation');
+    act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
+    await until(() => loads() === 1 && !location().isLoading, 'the first load');
+    await settle();
+    act(() => view.navigationRef.goBack());
+    await settle();
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+    expect(screen.getByTestId('add-location-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['online', ONLINE, () => location().message],
+    ['offline', OFFLINE, () => i18n.t(translationKeys.alertDescription.unstableInternet)],
+  ])('%s, a failed load shows why and loads again on Try again', async (_name, network, text) => {
+    await setUp();
+    jest.spyOn(netInfo, 'fetch').mockResolvedValue(network);
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/locations',
+      fault: { kind: 'status', status: 500 },
+    });
+    renderWithNavigation(<MainStackNavigator />, store);
+    await until(() => screen.queryByTestId('dashboard-error-view') !== null, 'the error view');
+    await settle();
+    const expected = text();
+    expect(expected).toBeTruthy();
+    expect(screen.getByText(expected as string)).toBeTruthy();
+
+    jest.spyOn(netInfo, 'fetch').mockResolvedValue(ONLINE);
+    fireEvent.press(screen.getByTestId('dashboard-try-again'));
+    await until(() => location().locations.ids.length === 2, 'the second load');
+    await settle();
+    expect(screen.queryByTestId('dashboard-error-view')).toBeNull();
+    expect(screen.getAllByTestId('location-section')).toHaveLength(2);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('loads again, except while the loader holds its lock', async () => {
+    await setUp();
+    await renderDashboard();
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    act(() => void store.dispatch(updateLocationsPullToRefreshLockStatus(true)));
+    pull();
+    await settle();
+    expect(loads()).toBe(1);
+
+    act(() => void store.dispatch(updateLocationsPullToRefreshLockStatus(false)));
+    pull();
+    await until(() => loads() === 2 && !location().isLoading, 'the refresh');
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('views', () => {
+  it('shows one card a row in the wide view and two in the tile view', async () => {
+    await setUp();
+    await renderDashboard();
+    const slot = () =>
+      StyleSheet.flatten(screen.getByTestId(`grid-item-${SEED_IDS.livingRoom}`).props.style);
+    const grid = () =>
+      StyleSheet.flatten(screen.getByTestId(`device-grid-${SEED_IDS.homeLocation}`).props.style);
+    expect(grid().flexWrap).toBeUndefined();
+    expect(slot().width).toBeUndefined();
+
+    act(() => appEventEmitter.emit(appEvents.DASHBOARD_VIEW_CHANGES, 'tile'));
+    expect(grid()).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(slot().width).toBe('50%');
+  });
+});
+
+describe('dragging cards', () => {
+  const WIDE_SLOT = { x: 0, width: 380, height: 190 };
+  const lay = (deviceId: string, slot: number) =>
+    fireEvent(screen.getByTestId(`grid-item-${deviceId}`), 'layout', {
+      nativeEvent: { layout: { ...WIDE_SLOT, y: slot * 200 } },
+    });
+  const list = () => screen.getByTestId('locations-list');
+  const opacityOf = (deviceId: string) => {
+    const style = [screen.getByTestId(`grid-item-${deviceId}`).props.style].flat(Infinity);
+    return style.reduce(
+      (value: number, part: { opacity?: number } | null) => part?.opacity ?? value,
+      1,
+    );
+  };
+
+  it('stores the new order at the drop and lets the list scroll again', async () => {
+    await setUp();
+    await renderDashboard();
+    const home = [SEED_IDS.livingRoom, SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit];
+    home.forEach(lay);
+    const card = screen.getByTestId(`grid-item-${SEED_IDS.bedroomMiniSplit}`);
+
+    fireEvent(card, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 500 } });
+    await advance(300);
+    expect(list().props.scrollEnabled).toBe(false);
+    expect(opacityOf(SEED_IDS.bedroomMiniSplit)).toBe(0.5);
+    expect(opacityOf(SEED_IDS.livingRoom)).toBe(1);
+    fireEvent(card, 'responderMove', { nativeEvent: { pageX: 100, pageY: 90 } });
+    fireEvent(card, 'responderRelease', { nativeEvent: { pageX: 100, pageY: 90 } });
+
+    const order = store.getState().thermostatReducer.data[DEMO_ACCOUNT.id]?.thermostatOrder;
+    expect(order?.[SEED_IDS.homeLocation]).toEqual([
+      SEED_IDS.bedroomMiniSplit,
+      SEED_IDS.livingRoom,
+      SEED_IDS.upstairs,
+    ]);
+    expect(order?.[SEED_IDS.lakeLocation]).toEqual([SEED_IDS.mainFloor, SEED_IDS.basement]);
+    // A drop is no tap: nothing opened.
+    expect(showsModal()).toBe(false);
+    await advance(199);
+    expect(list().props.scrollEnabled).toBe(false);
+    await advance(1);
+    expect(list().props.scrollEnabled).toBe(true);
+  });
+
+  it('does not lift the only card of a location', async () => {
+    await setUp((data) => data.devices.delete(SEED_IDS.basement));
+    await renderDashboard();
+    lay(SEED_IDS.mainFloor, 0);
+    const card = screen.getByTestId(`grid-item-${SEED_IDS.mainFloor}`);
+    fireEvent(card, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 50 } });
+    await advance(300);
+    fireEvent(card, 'responderMove', { nativeEvent: { pageX: 100, pageY: 300 } });
+    expect(list().props.scrollEnabled).toBe(true);
+    expect(opacityOf(SEED_IDS.mainFloor)).toBe(1);
+    fireEvent(card, 'responderRelease', { nativeEvent: { pageX: 100, pageY: 300 } });
+  });
+});

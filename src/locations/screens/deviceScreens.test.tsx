@@ -1,0 +1,349 @@
+/** @jest-environment node */
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
+import {
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '../../../devcloud/appClients';
+import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
+import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
+import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import {
+  IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
+  LOGGED_IN_USER_ID,
+} from '@/core/config/storageKeys';
+import { storage } from '@/core/storage/storage';
+import { clearStorage } from '@/geofencing/testStorage';
+import { i18n } from '@/i18n/translator';
+import { translationKeys } from '@/i18n/translationKeys';
+import { netInfo } from '@/platform/netInfo';
+import { settle, until } from '../testing/clock';
+import { getLocationsAndThermostats } from '../state/locationSlice';
+
+const t = translationKeys;
+const { homeLocation: HOME, lakeLocation: LAKE } = SEED_IDS;
+
+let cloud: DevCloud;
+let store: TestStore;
+let view: ReturnType<typeof renderWithNavigation>;
+
+beforeEach(async () => {
+  await clearStorage();
+  await storage.setItem(LOGGED_IN_USER_ID, DEMO_ACCOUNT.id);
+  await storage.setItem(IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY, false);
+  jest
+    .spyOn(netInfo, 'fetch')
+    .mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  view?.unmount();
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+/** The dashboard after its first load, with the cloud's data changed first. */
+async function start(change?: (data: DevCloud['data']) => void) {
+  const data = seedCloudData();
+  change?.(data);
+  cloud = await startTestCloud({ data });
+  store = storeWithHandlers();
+  await signIn(store);
+  view = renderWithNavigation(<MainStackNavigator />, store);
+  await until(
+    () => store.getState().locationReducer.responseStatus === 'SUCCESS',
+    'the dashboard load',
+  );
+  await settle();
+}
+
+const requests = (from: number) =>
+  cloud.received.slice(from).map((r: ReceivedRequest) => `${r.method} ${r.path}`);
+
+const text = (id: string) => i18n.t(id);
+const press = (label: string) => fireEvent.press(screen.getByText(text(label)));
+
+/** A short press on a row of the drag-sortable list. */
+function tapRow(testID: string) {
+  const row = screen.getByTestId(testID);
+  fireEvent(row, 'responderGrant', { nativeEvent: { pageX: 5, pageY: 5 } });
+  fireEvent(row, 'responderRelease', { nativeEvent: { pageX: 5, pageY: 5 } });
+}
+
+async function openListing(locationId: string) {
+  act(() => view.navigationRef.navigate('LocationAndDeviceListingScreen', { locationId }));
+  await screen.findByTestId('screen-LocationAndDeviceListingScreen');
+  await settle();
+}
+
+async function openInformationFromListing(locationId: string, deviceId: string) {
+  await openListing(locationId);
+  tapRow(`listing-device-${deviceId}`);
+  await screen.findByTestId('screen-DeviceInformationScreen');
+}
+
+async function openInformationFromDashboard(deviceId: string) {
+  act(() =>
+    view.navigationRef.navigate('DeviceInformationScreen', {
+      locationId:
+        store.getState().locationReducer.thermostats.multiThermostatDetails[deviceId]?.locationId,
+      thermostatId: deviceId,
+      username: DEMO_ACCOUNT.id,
+      previousPath: 'locationScreen',
+    }),
+  );
+  await screen.findByTestId('screen-DeviceInformationScreen');
+}
+
+const userOrder = (locationId: string) =>
+  store.getState().thermostatReducer.data[DEMO_ACCOUNT.id]?.thermostatOrder[locationId];
+
+describe('the device information screen', () => {
+  it.each`
+    device                       | title                                 | label                                         | version    | wifi
+    ${SEED_IDS.livingRoom}       | ${t.DeviceVevAzevSmartTitle}          | ${t.deviceInformation.softwareVersion}        | ${'3.2.1'} | ${null}
+    ${SEED_IDS.upstairs}         | ${t.deviceInformation.liteTitle}      | ${t.deviceInformation.softwareVersion}        | ${'1.8.0'} | ${['ConfigureWifiStepIScreen', { backButtonType: 'cross' }, t.device.thermostat]}
+    ${SEED_IDS.bedroomMiniSplit} | ${t.deviceInformation.miniSplitTitle} | ${t.deviceInformation.adapterSoftwareVersion} | ${'1.4.0'} | ${['MiniSplitStepScreen', { shouldAddDevice: false }, t.device.miniSplit]}
+  `(
+    'shows $title, its version and its Wi-Fi set-up',
+    async ({ device, title, label, version, wifi }) => {
+      await start();
+      await openInformationFromDashboard(device);
+      expect(screen.getByTestId('device-title').props.children).toBe(text(title));
+      expect(screen.getByText(text(label))).toBeTruthy();
+      expect(screen.getByTestId('device-software-version').props.children).toBe(version);
+      if (!wifi) {
+        expect(screen.queryByTestId('device-wifi-block')).toBeNull();
+        return;
+      }
+      const [route, params, wording] = wifi as [string, object, string];
+      expect(
+        screen.getByText(
+          text(t.deviceInformation.liteDescription).replace('{{name}}', text(wording)),
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('device-configure-wifi'));
+      expect(view.focused()).toEqual(['ModalScreensNavigator', route]);
+      expect(view.navigationRef.getCurrentRoute()?.params).toEqual(params);
+    },
+  );
+
+  it("deletes a location's last device, removes the location's phones and goes back past the listing", async () => {
+    await start((data) => {
+      data.devices.delete(SEED_IDS.upstairs);
+      data.devices.delete(SEED_IDS.bedroomMiniSplit);
+    });
+    await openInformationFromListing(HOME, SEED_IDS.livingRoom);
+    const from = cloud.received.length;
+    fireEvent.press(screen.getByTestId('delete-device'));
+    press(t.alert.deleteButtonTitle);
+    await until(
+      () => view.focused().join('/') === 'DrawerNavigator/LocationsScreen',
+      'the way back',
+    );
+    await until(() => requests(from).some((r) => r.startsWith('DELETE /lumacor/geofencing/')));
+    expect(requests(from)).toEqual([
+      `DELETE /lumacor/devices/${SEED_IDS.livingRoom}`,
+      `GET /lumacor/geofencing/${HOME}`,
+      `DELETE /lumacor/geofencing/${HOME}/${SEED_IDS.homePhone}`,
+    ]);
+    expect(cloud.data.geofencingPhones.size).toBe(0);
+    expect(userOrder(HOME)).toEqual([]);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    // Its own deletion never shows the deleted-elsewhere alert.
+    expect(screen.queryByText(text(t.alertTitle.deviceAlreadyDeleted))).toBeNull();
+  });
+
+  it('deletes one of two devices and goes back to the listing, which lists the other', async () => {
+    await start();
+    await openInformationFromListing(LAKE, SEED_IDS.mainFloor);
+    const from = cloud.received.length;
+    fireEvent.press(screen.getByTestId('delete-device'));
+    press(t.alert.deleteButtonTitle);
+    await until(
+      () => view.focused().at(-1) === 'LocationAndDeviceListingScreen',
+      'the listing again',
+    );
+    await settle();
+    expect(requests(from)).toEqual([`DELETE /lumacor/devices/${SEED_IDS.mainFloor}`]);
+    expect(userOrder(LAKE)).toEqual([SEED_IDS.basement]);
+    expect(screen.queryByTestId(`listing-device-${SEED_IDS.mainFloor}`)).toBeNull();
+    expect(screen.getByTestId(`listing-device-${SEED_IDS.basement}`)).toBeTruthy();
+  });
+
+  it('offers Try again after a failed deletion, and Cancel clears the message', async () => {
+    await start();
+    await openInformationFromDashboard(SEED_IDS.basement);
+    cloud.addFault({
+      match: (r) => r.method === 'DELETE',
+      fault: { kind: 'status', status: 400, body: { message: 'NotAuthorizedException' } },
+      times: 2,
+    });
+    const deleteOnce = async () => {
+      fireEvent.press(screen.getByTestId('delete-device'));
+      press(t.alert.deleteButtonTitle);
+      await screen.findByText(text(t.alertButtonTitle.tryAgain));
+    };
+
+    await deleteOnce();
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    press(t.alertButtonTitle.cancel);
+    expect(store.getState().locationReducer.isMessageVisible).toBe(false);
+    expect(store.getState().locationReducer.message).toBeNull();
+    expect(view.focused().at(-1)).toBe('DeviceInformationScreen');
+
+    await deleteOnce();
+    press(t.alertButtonTitle.tryAgain);
+    await until(() => view.focused().at(-1) === 'LocationsScreen', 'the way back');
+    const deletions = cloud.received.filter((r) => r.method === 'DELETE').map((r) => r.path);
+    expect(deletions).toEqual(Array(3).fill(`/lumacor/devices/${SEED_IDS.basement}`));
+    expect(cloud.data.devices.has(SEED_IDS.basement)).toBe(false);
+  });
+
+  it("shows no alert for another action's failure", async () => {
+    await start();
+    await openInformationFromDashboard(SEED_IDS.basement);
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/locations',
+      fault: { kind: 'status', status: 500 },
+    });
+    await act(() => store.dispatch(getLocationsAndThermostats({})));
+    await settle();
+    expect(store.getState().locationReducer.isMessageVisible).toBe(true);
+    expect(screen.queryByText(text(t.alertButtonTitle.tryAgain))).toBeNull();
+  });
+});
+
+describe('the location and device listing', () => {
+  it('lists the devices in the stored order and stores the order a drag makes', async () => {
+    await start();
+    act(() =>
+      store.dispatch({
+        type: 'thermostatSlice/updateLocationThermostatOrder',
+        payload: {
+          userId: DEMO_ACCOUNT.id,
+          locationId: HOME,
+          orderedArray: [SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit, SEED_IDS.livingRoom],
+        },
+      }),
+    );
+    await openListing(HOME);
+    const rows = () =>
+      screen
+        .getAllByTestId(/^listing-device-/)
+        .map((row) => String(row.props.testID).replace('listing-device-', ''));
+    expect(rows()).toEqual([SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit, SEED_IDS.livingRoom]);
+
+    // The last row dragged to the top.
+    rows().forEach((id, slot) =>
+      fireEvent(screen.getByTestId(`listing-device-${id}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: slot * 60, width: 370, height: 56 } },
+      }),
+    );
+    const last = screen.getByTestId(`listing-device-${SEED_IDS.livingRoom}`);
+    fireEvent(last, 'responderGrant', { nativeEvent: { pageX: 50, pageY: 150 } });
+    fireEvent(last, 'responderMove', { nativeEvent: { pageX: 50, pageY: 10 } });
+    fireEvent(last, 'responderRelease', { nativeEvent: { pageX: 50, pageY: 10 } });
+    await settle();
+
+    const dragged = [SEED_IDS.livingRoom, SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit];
+    expect(rows()).toEqual(dragged);
+    expect(userOrder(HOME)).toEqual(dragged);
+    // A drag is no tap.
+    expect(view.focused().at(-1)).toBe('LocationAndDeviceListingScreen');
+  });
+
+  it('opens the edit form of the location and the add-device flow for it', async () => {
+    await start();
+    await openListing(LAKE);
+    expect(screen.getByText('Lake House')).toBeTruthy();
+    expect(screen.getByText('14 Shore Rd')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('listing-add-device'));
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'SelectDeviceScreen']);
+    expect(view.navigationRef.getCurrentRoute()?.params).toMatchObject({
+      id: LAKE,
+      navigateToRootScreen: false,
+    });
+    act(() => view.navigationRef.goBack());
+    await until(() => view.focused().at(-1) === 'LocationAndDeviceListingScreen', 'the listing');
+
+    fireEvent.press(screen.getByTestId('listing-location'));
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'AddLocationScreen']);
+    expect(view.navigationRef.getCurrentRoute()?.params).toMatchObject({
+      type: 'update',
+      id: LAKE,
+      updateObject: { name: 'Lake House', address: '14 Shore Rd', city: 'Burlington' },
+    });
+  });
+
+  it('deletes the location in order: a fresh load, its phones, its devices, then itself', async () => {
+    await start();
+    await openListing(HOME);
+    const from = cloud.received.length;
+    fireEvent.press(screen.getByTestId('delete-location'));
+    press(t.alert.deleteButtonTitle);
+    await until(() => view.focused().at(-1) === 'LocationsScreen', 'the way back');
+    expect(requests(from)).toEqual([
+      'GET /lumacor/locations',
+      'GET /lumacor/deviceData',
+      `GET /lumacor/geofencing/${HOME}`,
+      `DELETE /lumacor/geofencing/${HOME}/${SEED_IDS.homePhone}`,
+      `DELETE /lumacor/devices/${SEED_IDS.livingRoom}`,
+      `DELETE /lumacor/devices/${SEED_IDS.upstairs}`,
+      `DELETE /lumacor/devices/${SEED_IDS.bedroomMiniSplit}`,
+      `DELETE /lumacor/locations/${HOME}`,
+    ]);
+    expect(store.getState().locationReducer.locations.ids).toEqual([LAKE]);
+    expect(userOrder(HOME)).toBeUndefined();
+    expect(store.getState().thermostatReducer.data[DEMO_ACCOUNT.id]?.locationIds).toEqual([LAKE]);
+  });
+
+  const refused = {
+    kind: 'status' as const,
+    status: 400,
+    body: { message: 'NotAuthorizedException' },
+  };
+  const broken = { kind: 'status' as const, status: 500 };
+
+  it.each([
+    [
+      'the phones fail to load: the alert tells it, no device is deleted',
+      (r: ReceivedRequest) => r.path === `/lumacor/geofencing/${HOME}`,
+      refused,
+      true,
+      [SEED_IDS.livingRoom, SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit],
+    ],
+    [
+      'the second device fails for no told reason: no alert, the first is gone, the location stays',
+      (r: ReceivedRequest) => r.path === `/lumacor/devices/${SEED_IDS.upstairs}`,
+      broken,
+      false,
+      [SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit],
+    ],
+  ])('%s; deleting again finishes', async (_name, match, fault, alerted, devicesLeft) => {
+    await start();
+    await openListing(HOME);
+    cloud.addFault({ match, fault });
+    const deleteTheLocation = () => {
+      fireEvent.press(screen.getByTestId('delete-location'));
+      press(t.alert.deleteButtonTitle);
+    };
+    deleteTheLocation();
+    await until(() => !store.getState().loaderReducer.isLoading, 'the loader to hide');
+    await settle();
+    expect(screen.queryByText(text(t.alertButtonTitle.tryAgain)) !== null).toBe(alerted);
+    expect(view.focused().at(-1)).toBe('LocationAndDeviceListingScreen');
+    const home = store.getState().locationReducer.locations.multiLocationDetails[HOME];
+    expect(home?.deviceIds).toEqual(devicesLeft);
+    expect(cloud.data.locations.has(HOME)).toBe(true);
+
+    if (alerted) press(t.alertButtonTitle.tryAgain);
+    else deleteTheLocation();
+    await until(() => view.focused().at(-1) === 'LocationsScreen', 'the way back');
+    expect(cloud.data.locations.has(HOME)).toBe(false);
+  });
+});
