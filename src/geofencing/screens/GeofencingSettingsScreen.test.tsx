@@ -35,6 +35,11 @@ import {
   startScreenTest,
 } from './testing/screenHarness';
 
+// The dashboard's own loads would mix with this screen's requests and state: it stays still.
+jest.mock('@/locations/screens/LocationsScreen', () =>
+  require('@/locations/testing/stillDashboard'),
+);
+
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
 jest.mock('@/platform/regionMonitoring', () =>
   jest.requireActual('@/platform/regionMonitoringStandIn'),

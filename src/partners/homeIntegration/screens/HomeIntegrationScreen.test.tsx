@@ -19,6 +19,11 @@ import { secureStore } from '@/platform/secureStore';
 import { systemSettings } from '@/platform/systemSettings';
 import { driveAppState, openMainStackAt, settle } from '../testing/integrationHarness';
 
+// The dashboard's own loads would mix with this screen's requests and state: it stays still.
+jest.mock('@/locations/screens/LocationsScreen', () =>
+  require('@/locations/testing/stillDashboard'),
+);
+
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
 const ON_MESSAGE = i18n.t('HomeIntegrationDeveloperModeToggleOnAlertMessage');
