@@ -6,15 +6,6 @@ const TIMEOUT = 30000;
 const screenOf = (route: string) => `[data-testid="screen-${route}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
 
-interface OnboardingHooks {
-  loadLocations(): Promise<void>;
-  locationTables(): {
-    locations: Array<{ id: string; name: string | null; deviceIds: string[] }>;
-    devices: Array<{ id: string; name: string | null; locationId: string | null }>;
-  };
-}
-type HookedWindow = { __browserTestHooks?: { onboarding?: OnboardingHooks } };
-
 async function signIn(page: Page) {
   await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
   await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
@@ -23,31 +14,10 @@ async function signIn(page: Page) {
   await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
 }
 
-/**
- * Whether the dashboard shows the account's devices. Until it is built, the location state
- * is loaded through the browser-test hook the way the dashboard loads it on mount.
- */
-export async function ensureLocationsLoaded(page: Page): Promise<boolean> {
-  const card = page.getByText('Living Room').locator('visible=true');
-  try {
-    await card.first().waitFor({ timeout: 5000 });
-    return true;
-  } catch {
-    await page.waitForFunction(
-      () => Boolean((globalThis as HookedWindow).__browserTestHooks?.onboarding),
-      undefined,
-      { timeout: TIMEOUT },
-    );
-    await page.evaluate(() =>
-      (globalThis as HookedWindow).__browserTestHooks!.onboarding!.loadLocations(),
-    );
-    return false;
-  }
-}
-
-export async function signInWithLocations(page: Page): Promise<boolean> {
+/** Signs in and waits for the dashboard to show the account's first device card. */
+export async function signInWithLocations(page: Page): Promise<void> {
   await signIn(page);
-  return ensureLocationsLoaded(page);
+  await page.getByText('Living Room').locator('visible=true').first().waitFor({ timeout: TIMEOUT });
 }
 
 export const tests: BrowserTest[] = [
@@ -55,7 +25,7 @@ export const tests: BrowserTest[] = [
     name: 'adds a thermostat by its display code from the drawer and returns to the dashboard',
     async run({ page, appUrl, cloud, screenshot }) {
       await page.goto(appUrl);
-      const isDashboardBuilt = await signInWithLocations(page);
+      await signInWithLocations(page);
 
       await page.locator(visible('[data-testid="header-menu"]')).first().click();
       await page.locator(visible('[data-testid="drawer-add-device"]')).first().click();
@@ -103,18 +73,8 @@ export const tests: BrowserTest[] = [
         throw new Error('the thermostat was not added to the first location');
       }
 
-      if (isDashboardBuilt) {
-        // The dashboard reloads at once on the new thermostat and shows its card.
-        await page
-          .getByText('Office')
-          .locator('visible=true')
-          .first()
-          .waitFor({ timeout: TIMEOUT });
-      } else {
-        console.log(
-          '    (no dashboard screen yet: its card and the reload on THERMOSTAT_ADDED are not visible)',
-        );
-      }
+      // The dashboard reloads at once on the new thermostat and shows its card.
+      await page.getByText('Office').locator('visible=true').first().waitFor({ timeout: TIMEOUT });
       await screenshot('add-device-done');
     },
   },

@@ -40,7 +40,7 @@ export const tests: BrowserTest[] = [
     name: 'adds a location by a typed address, moves the pin and saves it at the pin with its time zone',
     async run({ page, appUrl, cloud, screenshot }) {
       await page.goto(appUrl);
-      const isDashboardBuilt = await signInWithLocations(page);
+      await signInWithLocations(page);
 
       // From the device picker's footer: a location that does not exist yet.
       await page.locator(byTestId('header-menu')).first().click();
@@ -112,13 +112,7 @@ export const tests: BrowserTest[] = [
       if (!tables.locations.some((l) => l.id === newLocation.id)) {
         throw new Error('the reload after the add did not bring the location into the app');
       }
-      if (isDashboardBuilt) {
-        await page.keyboard.press('Escape');
-      } else {
-        console.log(
-          '    (no dashboard or location listing yet: the card of the new location and its edit are not reachable)',
-        );
-      }
+      await page.keyboard.press('Escape');
     },
   },
 ];

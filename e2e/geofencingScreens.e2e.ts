@@ -11,10 +11,6 @@ const AT_HOME = { latitude: 43.6473, longitude: -79.3872 };
 const AWAY = { latitude: AT_HOME.latitude + 0.1, longitude: AT_HOME.longitude };
 const STATUS_LOG_KEY = 'GEOFENCING_STATUS_LOGS_ASYNC_STORAGE_KEY';
 
-type HookedWindow = {
-  __browserTestHooks?: { locations?: { load(): Promise<boolean> } };
-};
-
 async function signIn(page: Page) {
   await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
   await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
@@ -25,19 +21,10 @@ async function signIn(page: Page) {
 
 /**
  * Opens the geofencing settings of a location from the settings screen's geofencing card, as
- * the user does. No screen loads the locations yet (the dashboard will): they are loaded
- * through the browser-test hook first.
+ * the user does, once the dashboard has loaded the locations.
  */
 async function openGeofencingSettings(page: Page, locationName: string) {
-  await page.waitForFunction(
-    () => Boolean((globalThis as HookedWindow).__browserTestHooks?.locations),
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  const loaded = await page.evaluate(() =>
-    (globalThis as HookedWindow).__browserTestHooks!.locations!.load(),
-  );
-  if (!loaded) throw new Error('the locations did not load');
+  await page.getByText(locationName).locator('visible=true').first().waitFor({ timeout: TIMEOUT });
   await page.locator('[data-testid="header-menu"] >> visible=true').first().click();
   await page
     .getByRole('button', { name: en.DrawerMenuSettingsTitle, exact: true })

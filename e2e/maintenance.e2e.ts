@@ -63,16 +63,9 @@ export const tests: BrowserTest[] = [
       await page.click('[data-testid="login-button"]');
       await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
 
-      // The dashboard hosts the banner; until that screen is built the step says so.
+      // The dashboard hosts the banner.
       const banner = page.locator('[data-testid="maintenance-banner"] >> visible=true').first();
-      try {
-        await banner.waitFor({ timeout: 5000 });
-      } catch {
-        console.log(
-          '    (banner not reached: the dashboard does not show maintenance banners yet)',
-        );
-        return;
-      }
+      await banner.waitFor({ timeout: TIMEOUT });
       await page.getByText(text('LearnMoreMessage').trim(), { exact: false }).first().click();
       await page.waitForSelector('[data-testid="screen-BannerLearnMoreScreen"]', {
         timeout: TIMEOUT,

@@ -147,18 +147,14 @@ export const tests: BrowserTest[] = [
       }
       await screenshot('settings-dark');
 
-      // The view card needs the dashboard's load of the locations.
+      // The view card shows once the dashboard has loaded the locations.
       const tile = byTestId(page, 'dashboard-view-tile');
-      if (await page.locator('[data-testid="dashboard-view-tile"]').count()) {
-        await tile.click();
-        await page.waitForFunction(
-          () => (window.localStorage.getItem('persist:thermostatReducer') ?? '').includes('tile'),
-          undefined,
-          { timeout: TIMEOUT },
-        );
-      } else {
-        console.log('    (no dashboard loads the locations yet: the view card does not show)');
-      }
+      await tile.click();
+      await page.waitForFunction(
+        () => (window.localStorage.getItem('persist:thermostatReducer') ?? '').includes('tile'),
+        undefined,
+        { timeout: TIMEOUT },
+      );
     },
   },
   {

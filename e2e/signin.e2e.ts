@@ -45,7 +45,7 @@ const DRAWER_ENTRIES: Array<[route: string, titleId: string]> = [
 export const tests: BrowserTest[] = [
   {
     name: 'signs in with the demo account, walks the drawer and resumes after a reload',
-    async run({ page, appUrl, cloud, screenshot, skip }) {
+    async run({ page, appUrl, cloud, screenshot }) {
       await page.goto(appUrl);
       await signIn(page, DEMO_ACCOUNT.password);
       await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
@@ -58,21 +58,15 @@ export const tests: BrowserTest[] = [
       }
       await screenshot('drawer-walked');
 
-      // A modal route: the drawer's add-device row opens the modal stack. The row shows once
-      // the dashboard has loaded the account's locations; until that screen is built it
-      // cannot appear, and the step is reported as skipped.
+      // A modal route: the drawer's add-device row (shown once the dashboard has loaded the
+      // account's locations) opens the modal stack.
       await page.locator('[data-testid="header-menu"] >> visible=true').first().click();
       const addDevice = page.locator('[data-testid="drawer-add-device"] >> visible=true');
-      if (await addDevice.count()) {
-        await addDevice.first().click();
-        await page.waitForSelector(screenOf('SelectDeviceScreen'), { timeout: TIMEOUT });
-        await page.locator('[data-testid="header-close"] >> visible=true').first().click();
-        // The modal closes onto the drawer, still open.
-        await page.keyboard.press('Escape');
-      } else {
-        skip('the modal stack from the add-device row (no screen loads the locations yet)');
-        await page.keyboard.press('Escape');
-      }
+      await addDevice.first().click();
+      await page.waitForSelector(screenOf('SelectDeviceScreen'), { timeout: TIMEOUT });
+      await page.locator('[data-testid="header-close"] >> visible=true').first().click();
+      // The modal closes onto the drawer, still open.
+      await page.keyboard.press('Escape');
       await openDrawerEntry(page, text(t.Locations));
       await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
 

@@ -1,5 +1,4 @@
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { browserTestHooks } from '@/platform/browserTestHooks';
 
 interface HookedStore {
@@ -8,15 +7,11 @@ interface HookedStore {
 }
 
 /**
- * What the browser tests reach of the location state while no dashboard screen loads it:
- * the load the dashboard makes on mount, and a plain reading of the tables. The phone build
- * exposes nothing.
+ * What the browser tests read of the location state: a plain reading of the tables. The phone
+ * build exposes nothing.
  */
 export function exposeOnboardingToBrowserTests(store: HookedStore): void {
   browserTestHooks.expose('onboarding', {
-    async loadLocations() {
-      await store.dispatch(getLocationsAndThermostats());
-    },
     locationTables() {
       const { locations, thermostats } = store.getState().locationReducer;
       return {

@@ -27,7 +27,6 @@ import {
   type MainStackParamList,
   type MainStackRouteName,
 } from '@/core/navigation/routes';
-import { useBrowserTestLocationLoad } from './browserTestLocations';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
 import { DeviceInformationScreen } from '@/locations/screens/DeviceInformationScreen';
 import { LocationAndDeviceListingScreen } from '@/locations/screens/LocationAndDeviceListingScreen';
@@ -141,7 +140,6 @@ const Stack = createStackNavigator<MainStackParamList>();
 /** The signed-in app: the drawer first, every pushed screen over it, the modal stack last. */
 export function MainStackNavigator() {
   useAndroidBackHandler();
-  useBrowserTestLocationLoad();
   const styles = useThemeAwareObject(navigationStyles.createStyles);
 
   const optionsFor = (header: Header): StackNavigationOptions => {
