@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { DevCloud, ReceivedRequest } from '../devcloud/index';
 import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
+import { en } from '../src/i18n/locales/en';
 import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
 
@@ -116,6 +117,54 @@ export const tests: BrowserTest[] = [
       await page.getByTestId('modalComponentCross').click();
       await page.getByTestId('remote-control-view').waitFor({ state: 'detached' });
       await expectShown(heat, 22, 'the setpoint from the control surface on the card');
+    },
+  },
+  {
+    name: 'the tile view chosen in the settings puts two cards a row, the wide view one',
+    async run({ page, appUrl, screenshot }) {
+      await page.goto(appUrl);
+      await signIn(page);
+      // Home's three cards: one a row when wide, two a row in the tile view.
+      const home = [SEED_IDS.livingRoom, SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit];
+      const grid = page.getByTestId(`device-grid-${SEED_IDS.homeLocation}`);
+      const layout = async () => {
+        const cards = home.map((id) => page.getByTestId(`device-card-${id}`));
+        for (const card of cards) await card.waitFor({ timeout: TIMEOUT });
+        const boxes = await Promise.all(cards.map((card) => card.boundingBox()));
+        const row = await grid.boundingBox();
+        if (!row || boxes.some((box) => !box))
+          throw new Error('a card or the grid is not laid out');
+        const tops = new Set(boxes.map((box) => Math.round(box!.y)));
+        const shares = boxes.map((box) => box!.width / row.width);
+        return { rows: tops.size, widest: Math.max(...shares), narrowest: Math.min(...shares) };
+      };
+      const wide = await layout();
+      if (wide.rows !== 3 || wide.narrowest < 0.9) {
+        throw new Error(`wide view: ${JSON.stringify(wide)}`);
+      }
+
+      await page.locator('[data-testid="header-menu"] >> visible=true').first().click();
+      await page
+        .getByRole('button', { name: en.DrawerMenuSettingsTitle, exact: true })
+        .locator('visible=true')
+        .first()
+        .click();
+      await page.locator('[data-testid="dashboard-view-tile"] >> visible=true').first().click();
+      await page.locator('[data-testid="header-menu"] >> visible=true').first().click();
+      await page
+        .getByRole('button', { name: en.Locations, exact: true })
+        .locator('visible=true')
+        .first()
+        .click();
+      await page.waitForSelector('[data-testid="screen-LocationsScreen"] >> visible=true', {
+        timeout: TIMEOUT,
+      });
+      const tile = await layout();
+      if (tile.rows !== 2 || tile.widest > 0.55) {
+        throw new Error(`tile view: ${JSON.stringify(tile)}`);
+      }
+      await checkScreen(page, 'the dashboard in the tile view');
+      await screenshot('dashboard-tile');
     },
   },
 ];

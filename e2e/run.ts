@@ -8,8 +8,11 @@ import { launchBrowser, startDevCloud, withApp, type BrowserTest } from './harne
 async function main() {
   const only = process.env.E2E_BRANDS?.split(',') as Brand[] | undefined;
   const brands = only ?? [...BRANDS];
+  // E2E_FILES=dashboard,signin runs only the files whose names start so (while working on them).
+  const onlyFiles = process.env.E2E_FILES?.split(',');
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => !onlyFiles || onlyFiles.some((name) => f.startsWith(name)))
     .sort();
   const tests: BrowserTest[] = [];
   for (const file of files) {
