@@ -254,6 +254,7 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
           size={big}
           decimalSize={bigDecimals}
           color={styles.text.color}
+          shrinkToFit
           testID="card-indoor-temperature"
         />
       </View>
