@@ -3,7 +3,7 @@ import React from 'react';
 import { Switch } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../../devcloud/index';
-import { DEMO_ACCOUNT } from '../../../../devcloud/seed';
+import { DEMO_ACCOUNT, SEED_IDS } from '../../../../devcloud/seed';
 import {
   signIn,
   startTestCloud,
@@ -16,21 +16,33 @@ import {
   APPEARANCE_MODE_KEY,
   GEOFENCING_NOTIFICATION_ENABLED,
   IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,
-  LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY,
 } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
+import { persistLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
+import { clearStorage } from '@/geofencing/testStorage';
 import { DeviceType } from '@/locations/deviceType';
+import { locationControl } from '@/platform/locationStandIn';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { pushControl } from '@/platform/pushStandIn';
 import { themes, themeIds } from '@/theme/themes';
 import { driveAppState, settle } from '@/partners/homeIntegration/testing/integrationHarness';
-import { loadLocations, type LocationFixture } from '../testing/locationFixtures';
+import {
+  loadCloudLocations,
+  putCloudLocations,
+  registerThisPhone,
+  type LocationFixture,
+} from '../testing/locationFixtures';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
 jest.mock('@/locations/screens/LocationsScreen', () =>
   require('@/locations/testing/stillDashboard'),
 );
+// The geofencing card checks the location permissions of the locations geofenced on this phone.
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+
+const GRANTED = { status: 'granted', canAskAgain: true } as const;
+const HOME = SEED_IDS.homeLocation;
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 
@@ -38,6 +50,10 @@ let cloud: DevCloud;
 let store: TestStore;
 
 beforeEach(async () => {
+  await clearStorage();
+  locationControl.reset();
+  locationControl.setForegroundPermission(GRANTED);
+  locationControl.setBackgroundPermission(GRANTED);
   cloud = await startTestCloud();
   store = storeWithHandlers();
   jest.spyOn(netInfo, 'fetch').mockResolvedValue(ONLINE);
@@ -48,14 +64,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  for (const key of [
-    APPEARANCE_MODE_KEY,
-    GEOFENCING_NOTIFICATION_ENABLED,
-    IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,
-    LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY,
-  ]) {
-    await storage.removeItem(key);
-  }
+  await clearStorage();
   await cloud.close();
 });
 
@@ -72,6 +81,17 @@ const cards = () =>
   ['locations', 'geofencing', 'dashboard-view', 'notifications', 'appearance'].filter(
     (name) => screen.queryByTestId(`settings-card-${name}`) !== null,
   );
+/** The geofencing card's value for a location: "on", "off", or null while it still loads. */
+const geofencingRow = (locationId: string) => {
+  const row = screen.queryByTestId(`geofencing-location-${locationId}`);
+  if (!row) return null;
+  return within(row).queryByText('on') ? 'on' : within(row).queryByText('off') ? 'off' : null;
+};
+/** Waits until the geofencing card's first pass over the locations has ended (its spinner goes). */
+const geofencingPassDone = async () => {
+  await waitFor(() => expect(geofencingRow(HOME)).not.toBeNull());
+  await settle(100);
+};
 const preferenceLoads = () =>
   cloud.received.filter((r) => JSON.stringify(r.body ?? '').includes('getDeviceNotifications'));
 
@@ -97,21 +117,24 @@ describe('cards', () => {
       ['locations', 'geofencing', 'dashboard-view', 'appearance'],
     ],
   ])('with %s the screen shows its cards', async (_label, fixtures, shown) => {
-    loadLocations(store, fixtures);
+    await putCloudLocations(cloud, store, fixtures);
     await openSettings();
     expect(cards()).toEqual(shown);
   });
 
   it('shows the notifications card only while a location is geofenced on this phone', async () => {
-    loadLocations(store, [{ id: 'a', name: 'Home', models: [thermostat] }]);
-    await openSettings();
+    await loadCloudLocations(store);
+    const first = await openSettings();
+    await geofencingPassDone();
+    expect(geofencingRow(HOME)).toBe('off');
     expect(cards()).not.toContain('notifications');
+    first.unmount();
 
-    await storage.setItem(LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY, {
-      a: { name: 'Home', mobileDeviceId: 'phone-1' },
-    });
+    await registerThisPhone(HOME);
     await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
     const second = await openSettings();
+    await geofencingPassDone();
+    expect(geofencingRow(HOME)).toBe('on');
     expect(cards()).toContain('notifications');
     // The loaded preferences reach the card's toggles, the stored geofencing choice included.
     const card = within(screen.getByTestId('settings-card-notifications'));
@@ -120,8 +143,31 @@ describe('cards', () => {
     second.unmount();
   });
 
+  // The phone's stored map names the location in both cases: the card's answer decides.
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'the phone only remembers a registration the cloud has dropped',
+      () => persistLocationGeofencingInfo(HOME, { name: 'Home', mobileDeviceId: 'dropped' }),
+    ],
+    [
+      'the location permission is gone',
+      async () => {
+        await registerThisPhone(HOME);
+        locationControl.setBackgroundPermission({ status: 'denied', canAskAgain: false });
+      },
+    ],
+  ])('has no notifications card when %s', async (_label, arrange) => {
+    await loadCloudLocations(store);
+    await arrange();
+    const view = await openSettings();
+    await geofencingPassDone();
+    expect(geofencingRow(HOME)).toBe('off');
+    expect(cards()).not.toContain('notifications');
+    view.unmount();
+  });
+
   it('lists each location with its device count and opens its listing', async () => {
-    loadLocations(store, [
+    await putCloudLocations(cloud, store, [
       { id: 'a', name: 'Home', models: [thermostat] },
       { id: 'b', name: 'Cabin', models: [] },
       { id: 'c', name: 'Office', models: [thermostat, thermostat, miniSplit] },
@@ -173,7 +219,8 @@ describe('notification preferences', () => {
   });
 
   it('without the push permission on return to the app, switches notifications off', async () => {
-    loadLocations(store, [{ id: 'a', name: 'Home', models: [thermostat] }]);
+    await loadCloudLocations(store);
+    await registerThisPhone(HOME);
     const deviceId = await appIdentity.getAppUUID();
     cloud.data.pushRegistrations.set(`${DEMO_ACCOUNT.email}\n${deviceId}`, {
       email: DEMO_ACCOUNT.email,
@@ -185,9 +232,6 @@ describe('notification preferences', () => {
     });
     await storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, true);
     await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
-    await storage.setItem(LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY, {
-      a: { name: 'Home', mobileDeviceId: 'phone-1' },
-    });
     const appState = driveAppState();
     await openSettings();
     // With the permission, nothing changes.

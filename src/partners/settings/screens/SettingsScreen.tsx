@@ -12,6 +12,10 @@ import { useAppState } from '@/core/useAppState';
 import { svgIcons } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import {
+  GeofencingSettingsList,
+  type GeofenceDetails,
+} from '@/geofencing/components/GeofencingSettingsList';
 import { getPersistedLocationGeofencingInfoMap } from '@/geofencing/geofencingStorage';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { DeviceType } from '@/locations/deviceType';
@@ -26,7 +30,6 @@ import {
   getPushNotificationPreference,
   type NotificationPreferences,
 } from '@/partners/notifications/notificationPreferences';
-import { GeofencingCardBody, type GeofenceDetails } from '../GeofencingCardStandIn';
 import { AppearanceModeSettings } from '../components/AppearanceModeSettings';
 import { SETTINGS_FONT_MULTIPLIER } from '../components/ChoiceRow';
 import { DashboardViewTypeSettings } from '../components/DashboardViewTypeSettings';
@@ -257,7 +260,7 @@ export function SettingsScreen() {
         </SettingsCard>
         {hasGeofencingDevice ? (
           <SettingsCard title={translate(t.settings.geofence)} testID="settings-card-geofencing">
-            <GeofencingCardBody onLocationGeofenceDetailsCallback={onGeofenceDetails} />
+            <GeofencingSettingsList onLocationGeofenceDetailsCallback={onGeofenceDetails} />
           </SettingsCard>
         ) : null}
         {showsDashboardView ? (

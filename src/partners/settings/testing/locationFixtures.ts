@@ -1,10 +1,17 @@
-import type { AppStore } from '@/app/store/store';
+import { act } from '@testing-library/react-native';
+import type { DevCloud } from '../../../../devcloud/index';
+import type { TestStore } from '../../../../devcloud/appClients';
+import {
+  DEMO_ACCOUNT,
+  SEED_IDS,
+  miniSplitDataMap,
+  thermostatDataMap,
+} from '../../../../devcloud/seed';
+import { getEncodedMobileDeviceDetails } from '@/geofencing/geofencingDescriptor';
+import { persistLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
+import { DeviceType } from '@/locations/deviceType';
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';
-import type {
-  DeviceRecord,
-  LocationAndDeviceTables,
-  LocationRecord,
-} from '@/locations/locationTypes';
+import { apiServices } from '@/services/rest/apiServices';
 
 export interface LocationFixture {
   id: string;
@@ -13,39 +20,62 @@ export interface LocationFixture {
   models: string[];
 }
 
-/** The location state's tables for a few locations, with only what the lists read. */
-export function tablesOf(fixtures: LocationFixture[]): LocationAndDeviceTables {
-  const tables: LocationAndDeviceTables = {
-    locations: { ids: [], multiLocationDetails: {} },
-    thermostats: { ids: [], multiThermostatDetails: {} },
-  };
+/**
+ * The demo account's locations at the local cloud become these (the seed's are removed), and
+ * the store loads them as the dashboard does.
+ */
+export async function putCloudLocations(
+  cloud: DevCloud,
+  store: TestStore,
+  fixtures: LocationFixture[],
+): Promise<void> {
+  const template = cloud.data.locations.get(SEED_IDS.homeLocation);
+  if (!template) throw new Error('the seed has no home location');
+  for (const location of cloud.data.locationsOf(DEMO_ACCOUNT.id)) {
+    cloud.data.deleteLocation(location.id);
+  }
   for (const fixture of fixtures) {
-    const deviceIds = fixture.models.map((_, index) => `${fixture.id}-device-${index}`);
-    tables.locations.ids.push(fixture.id);
-    tables.locations.multiLocationDetails[fixture.id] = {
-      id: fixture.id,
-      name: fixture.name,
-      deviceIds,
-      geofencingRadiusInMeters: 200,
-    } as unknown as LocationRecord;
+    cloud.data.locations.set(fixture.id, { ...template, id: fixture.id, name: fixture.name });
     fixture.models.forEach((model, index) => {
-      const id = deviceIds[index] as string;
-      tables.thermostats.ids.push(id);
-      tables.thermostats.multiThermostatDetails[id] = {
+      const id = `${fixture.id}-device-${index}`;
+      cloud.data.devices.set(id, {
         id,
         locationId: fixture.id,
         name: `device ${index}`,
         model,
-        firmware: '1.0',
+        firmware: '1_0_0',
         online: true,
-        data: {},
-      } satisfies DeviceRecord;
+        data: model === DeviceType.miniSplit ? miniSplitDataMap() : thermostatDataMap(),
+      });
     });
   }
-  return tables;
+  await loadCloudLocations(store);
 }
 
-/** Puts the tables into the store as a finished load would. */
-export function loadLocations(store: AppStore, fixtures: LocationFixture[]): void {
-  store.dispatch(getLocationsAndThermostats.fulfilled(tablesOf(fixtures), 'fixture', undefined));
+/** The store loads the account's locations and devices from the cloud. */
+export async function loadCloudLocations(store: TestStore): Promise<void> {
+  await act(async () => {
+    const loaded = await store.dispatch(getLocationsAndThermostats());
+    if (!getLocationsAndThermostats.fulfilled.match(loaded))
+      throw new Error('locations not loaded');
+  });
+}
+
+/**
+ * This phone registered for geofencing at a location of the cloud, as enabling it does;
+ * `stored` also records it in the phone's map of geofenced locations.
+ */
+export async function registerThisPhone(
+  locationId: string,
+  { name = 'Home', stored = true }: { name?: string; stored?: boolean } = {},
+): Promise<string> {
+  const result = await apiServices.geofencingService.registerGeofencingMobileDevice(
+    locationId,
+    await getEncodedMobileDeviceDetails(true),
+    true,
+  );
+  if (!result.data?.id) throw new Error('this phone was not registered');
+  const mobileDeviceId = String(result.data.id);
+  if (stored) await persistLocationGeofencingInfo(locationId, { name, mobileDeviceId });
+  return mobileDeviceId;
 }
