@@ -12,7 +12,7 @@ async function main() {
   const onlyFiles = process.env.E2E_FILES?.split(',');
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.e2e.ts'))
-    .filter((f) => !onlyFiles || onlyFiles.some((name) => f.startsWith(name)))
+    .filter((f) => !onlyFiles || onlyFiles.some((name: string) => f.startsWith(name)))
     .sort();
   const tests: BrowserTest[] = [];
   for (const file of files) {
