@@ -117,6 +117,10 @@ export const tests: BrowserTest[] = [
       await page.getByTestId('modalComponentCross').click();
       await page.getByTestId('remote-control-view').waitFor({ state: 'detached' });
       await expectShown(heat, 22, 'the setpoint from the control surface on the card');
+      const pollsAfterFrame = polls();
+      await until(() => polls() > pollsAfterFrame, 'the next poll', POLL_AFTER_CHANGE);
+      await pause(500);
+      await expectShown(heat, 22, 'the setpoint from the control surface after the next poll');
     },
   },
   {

@@ -372,6 +372,9 @@ export function LocationAndDeviceListingScreen() {
         negativeButtonTitle={alert.negativeBtnLabel}
         onPress={alert.onPress ?? closeAlert}
         onCancel={alert.onCancel ?? closeAlert}
+        // A deletion that stopped half-way always says so, with the generic text if need be, so
+        // the user knows the location is still there and can try again.
+        showsGenericText
       />
       <ScrollView
         contentContainerStyle={styles.content}

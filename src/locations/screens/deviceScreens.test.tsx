@@ -318,10 +318,10 @@ describe('the location and device listing', () => {
       [SEED_IDS.livingRoom, SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit],
     ],
     [
-      'the second device fails for no told reason: no alert, the first is gone, the location stays',
+      'the second device fails for no told reason: the alert tells it, the first is gone, the location stays',
       (r: ReceivedRequest) => r.path === `/lumacor/devices/${SEED_IDS.upstairs}`,
       broken,
-      false,
+      true,
       [SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit],
     ],
   ])('%s; deleting again finishes', async (_name, match, fault, alerted, devicesLeft) => {
