@@ -232,4 +232,3 @@ jest.mock('@/platform/maps', () => jest.requireActual('@/platform/mapsStandIn'))
 
 // --- share sheet: a stand-in that keeps what was shared ------------------------------------
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/shareStandIn'));
-
