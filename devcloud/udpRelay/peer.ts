@@ -175,7 +175,13 @@ export function createUdpRelay(options: UdpRelayOptions): UdpRelay {
 
   type Ctx = { req: ReceivedRequest };
   const withSocket =
-    (handle: (id: string, entry: RelaySocket, req: ReceivedRequest) => ReturnType<Route<Ctx>['handle']>) =>
+    (
+      handle: (
+        id: string,
+        entry: RelaySocket,
+        req: ReceivedRequest,
+      ) => ReturnType<Route<Ctx>['handle']>,
+    ) =>
     ({ req }: Ctx, params: Record<string, string>) => {
       const id = params.id as string;
       const entry = sockets.get(id);
