@@ -3,7 +3,12 @@ import axios from 'axios';
 import { startDevCloud, type DevCloud } from '../index';
 import { HOME_NETWORK } from '../radio/environment';
 import { adapterStateOf } from './peer';
-import { ADAPTER_ACCESS_POINT_PASSWORD, startLocalAdapter, type LocalAdapter } from './local';
+import {
+  ADAPTER_ACCESS_POINT_PASSWORD,
+  startHomeNetworkApi,
+  startLocalAdapter,
+  type LocalAdapter,
+} from './local';
 
 const http = axios.create({ validateStatus: () => true });
 
@@ -59,6 +64,10 @@ describe('the local mini-split adapter', () => {
 
   it('by hand: joins the home network the phone knows, leaves its access point and answers discovery', async () => {
     const state = adapterStateOf(cloud.data);
+    const home = await startHomeNetworkApi(cloud, { port: 0 });
+    const register = () =>
+      http.put(`${home.url}config/adapter/user_info`, { method: 'polling', id_token: 'token' });
+    await expect(register()).rejects.toThrow();
     await radio('wifi/joinPrefix', {
       prefix: 'ToviraSETUP',
       password: ADAPTER_ACCESS_POINT_PASSWORD,
@@ -87,6 +96,10 @@ describe('the local mini-split adapter', () => {
     expect(await probeThroughRelay()).toEqual([
       `edid=${state.edid},method=home%20only,name=bedroom,ver=1_2_0`,
     ]);
+    // Its owner is registered at its home-network address.
+    expect((await register()).data).toEqual({ rsc: 2000 });
+    expect(state.ownerToken).toBe('token');
+    await home.close();
   });
 
   /** The answers (not the probe's own echo) to one broadcast probe through the relay. */

@@ -18,7 +18,9 @@ import { ADAPTER_PREFIX, adapterStateOf, createAdapterPeer, startAdapterUdp } fr
  * - the UDP relay of the browser build under "/udp-relay/" of the same server, which carries
  *   the app's discovery probe to that answer.
  *
- * On the home network the adapter's API is the local cloud's "/config/" (the same adapter).
+ * On the home network the adapter's API is the local cloud's "/config/" (the same adapter), and,
+ * with `startHomeNetworkApi`, port 80 of 127.0.0.1, where the app registers the adapter's owner
+ * at the address that discovery found.
  */
 export const LOCAL_ADAPTER_PORT = 4012;
 
@@ -100,4 +102,23 @@ export async function startLocalAdapter(
       await udp.close();
     },
   };
+}
+
+/**
+ * The adapter's API at its home-network address as the app calls it (port 80 of the address
+ * its discovery answer came from, 127.0.0.1 here): it answers once the adapter is on the home
+ * network. Port 80 may need rights the machine does not give; the caller decides what then.
+ */
+export async function startHomeNetworkApi(
+  cloud: { data: CloudData },
+  options: { port?: number } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
+  const state = adapterStateOf(cloud.data);
+  const api = createAdapterPeer(state);
+  const server = await startDevCloud({
+    port: options.port ?? 80,
+    data: cloud.data,
+    peers: { [ADAPTER_PREFIX]: (req) => (state.mode === 'homeNetwork' ? api(req) : noAnswer) },
+  });
+  return { url: `${server.url}/`, close: server.close };
 }
