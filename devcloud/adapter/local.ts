@@ -76,18 +76,15 @@ export async function startLocalAdapter(
 
   const udp = await startAdapterUdp(state, { host: '127.0.0.1' });
   const relay = createUdpRelay({ route: (port) => (port === DISCOVERY_PORT ? udp.port : null) });
-  let server;
-  try {
-    server = await startDevCloud({
-      port: options.port ?? 0,
-      data: cloud.data,
-      peers: { [ADAPTER_PREFIX]: onAccessPoint, [UDP_RELAY_PREFIX]: relay.handler },
-    });
-  } catch (error) {
+  const started = await startDevCloud({
+    port: options.port ?? 0,
+    data: cloud.data,
+    peers: { [ADAPTER_PREFIX]: onAccessPoint, [UDP_RELAY_PREFIX]: relay.handler },
+  }).catch(async (error: unknown) => {
+    air.deviceAccessPoints.splice(air.deviceAccessPoints.indexOf(accessPoint), 1);
     await udp.close();
     throw error;
-  }
-  const started = server;
+  });
   return {
     url: `${started.url}/`,
     port: started.port,

@@ -161,11 +161,15 @@ export function createUdpRelay(options: UdpRelayOptions): UdpRelay {
   async function messages(id: string, entry: RelaySocket): Promise<PeerResponse> {
     if (entry.queue.length === 0) {
       await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, pollWaitMs);
-        entry.wake.push(() => {
+        const wake = () => {
           clearTimeout(timer);
           resolve();
-        });
+        };
+        const timer = setTimeout(() => {
+          entry.wake = entry.wake.filter((other) => other !== wake);
+          resolve();
+        }, pollWaitMs);
+        entry.wake.push(wake);
       });
     }
     if (entry.closed) return fail(404, 'The socket is closed');
