@@ -2,11 +2,19 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
+import { LOCAL_ADAPTER_PORT } from '../devcloud/adapter/local';
+import { UDP_RELAY_PREFIX } from '../devcloud/udpRelay/peer';
 
 export const BRANDS = ['tovira', 'brelo', 'vintrel'] as const;
 export type Brand = (typeof BRANDS)[number];
 
 export type BuildKind = 'app' | 'gallery';
+
+/**
+ * The UDP relay of the local stand-ins, beside the local adapter at the brands' `MINI_SPLIT_URL`
+ * port: browser-test and `npm start` builds discover the adapter through it.
+ */
+export const LOCAL_UDP_RELAY_URL = `http://127.0.0.1:${LOCAL_ADAPTER_PORT}${UDP_RELAY_PREFIX}`;
 
 /** The port the brands' settings files point the clouds at (the local stand-ins). */
 export const DEFAULT_DEVCLOUD_PORT = 4010;
@@ -60,6 +68,8 @@ export function exportWeb(brand: Brand, kind: BuildKind = 'app'): string {
     APP_BRAND: brand,
     // A browser-test build: the analytics journal is readable as `__analyticsJournal`.
     EXPO_PUBLIC_E2E: '1',
+    // Its UDP goes through the local adapter's relay (see devcloud/adapter/local.ts).
+    EXPO_PUBLIC_UDP_RELAY_URL: LOCAL_UDP_RELAY_URL,
     EXPO_PUBLIC_E2E_GALLERY: kind === 'gallery' ? '1' : '0',
   };
   const result = spawnSync(

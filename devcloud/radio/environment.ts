@@ -67,6 +67,11 @@ export interface LocalAir {
   homeNetworks: HomeNetwork[];
   thermostat: LiteThermostatState;
   radio: RadioState;
+  /**
+   * Other devices' setup access points: each gives its network while it is open, else null
+   * (the mini-split adapter's, while the local adapter runs).
+   */
+  deviceAccessPoints: Array<() => HomeNetwork | null>;
   /** Every call the phone's radio received, in order. */
   radioCalls: RadioCall[];
   /** Puts the thermostat into wireless setup (its access point opens). */
@@ -101,6 +106,7 @@ export function createLocalAir(): LocalAir {
       lastConnectOutcome: 'none',
     },
     radio: defaultRadio(),
+    deviceAccessPoints: [],
     radioCalls: [],
     startThermostatSetup() {
       air.thermostat.inSetupMode = true;
@@ -116,7 +122,8 @@ export function createLocalAir(): LocalAir {
             },
           ]
         : [];
-      return [...accessPoint, ...air.homeNetworks];
+      const others = air.deviceAccessPoints.flatMap((open) => open() ?? []);
+      return [...accessPoint, ...others, ...air.homeNetworks];
     },
     endThermostatSetup() {
       air.thermostat.inSetupMode = false;
