@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { adapterStateOf, type AdapterState } from '../../../../devcloud/adapter/peer';
 import { IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
@@ -162,6 +162,30 @@ describe('step screen', () => {
       shouldAddDevice: true,
     });
   });
+
+  it.each([
+    ['location services off', 'decline', 'MiniSplitStepScreen'],
+    ['location services off', 'accept', 'MiniSplitNetworkScreen'],
+  ] as const)(
+    'Android, %s (prompt: %s): no local-network check; ends on %s',
+    async (_c, prompt, expected) => {
+      useFakeClock();
+      jest.replaceProperty(Platform, 'OS', 'android');
+      onAdapterAccessPoint();
+      // Android has no such permission: a refusal elsewhere must not stop it.
+      t.air.radio.localNetworkAccess = false;
+      t.air.radio.locationServices = false;
+      t.air.radio.locationServicesPrompt = prompt;
+      const flow = await pageThroughAndConnect(true);
+      await settle();
+      await advance(10_000);
+      await settle();
+      expect(flow.topRoute().name).toBe(expected);
+      if (prompt === 'decline') {
+        expect(within(alertCard()).getByText(en.AlertLocationPermissionDeniedTitle)).toBeTruthy();
+      }
+    },
+  );
 
   it('iOS, local-network access refused: its alert, and no join', async () => {
     t.air.radio.localNetworkAccess = false;
