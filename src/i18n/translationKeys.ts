@@ -346,6 +346,7 @@ export const translationKeys = {
     discoverDevice: 'ButtonDiscoverDeviceTitle',
     addDevice: 'LocationScreenAddDeviceTitle',
     updateFirmware: 'ButtonUpdateFirmwareTitle',
+    backToSteps: 'ButtonBackToStepsTitle',
   },
   createAccountScreen: {
     inputPlaceholder: {
@@ -676,6 +677,7 @@ export const translationKeys = {
       rebooting: 'MiniSplitRebootingDescription',
       networks: 'MiniSplitNetworksDescription',
       networkPassword: 'MiniSplitNetworkPasswordDescription',
+      waitingForAccessPoint: 'MiniSplitWaitingForAccessPointDescription',
     },
   },
   configureWifi: {
@@ -899,6 +901,8 @@ export const translationKeys = {
     biometricNotOnDevice: 'AccessibilityBiometricNotOnDevice',
     biometricOff: 'AccessibilityBiometricOff',
     loading: 'AccessibilityLoading',
+    previousStep: 'AccessibilityPreviousStep',
+    nextStep: 'AccessibilityNextStep',
   },
   locationAndDevices: {
     title: {

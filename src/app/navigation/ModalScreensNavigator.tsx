@@ -14,7 +14,6 @@ import {
   cardStyleOf,
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
-import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
 import { AddDeviceCodeInstructionsScreen } from '@/onboarding/screens/AddDeviceCodeInstructionsScreen';
 import { AddDeviceScreen } from '@/onboarding/screens/AddDeviceScreen';
 import { AddLocationMapScreen } from '@/onboarding/screens/AddLocationMapScreen';
@@ -29,6 +28,10 @@ import { ConfigureWifiSetupScreen } from '@/onboarding/wifi/screens/ConfigureWif
 import { ConfigureWifiStepIIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIIScreen';
 import { ConfigureWifiStepIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIScreen';
 import { MiniSplitAddDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitAddDeviceScreen';
+import { MiniSplitFirmwareUpdateScreen } from '@/onboarding/miniSplit/screens/MiniSplitFirmwareUpdateScreen';
+import { MiniSplitNetworkScreen } from '@/onboarding/miniSplit/screens/MiniSplitNetworkScreen';
+import { MiniSplitPasswordScreen } from '@/onboarding/miniSplit/screens/MiniSplitPasswordScreen';
+import { MiniSplitStepScreen } from '@/onboarding/miniSplit/screens/MiniSplitStepScreen';
 import { MiniSplitRegisterDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitRegisterDeviceScreen';
 import { BannerLearnMoreScreen } from '@/partners/maintenance/BannerLearnMoreScreen';
 import {
@@ -62,16 +65,6 @@ interface ModalRoute {
   /** Absent: the screen sets its own title. */
   titleId?: string;
   titlePress: TitlePress;
-}
-
-// Screens of onboarding, geofencing and support; each feature replaces its placeholder here.
-function route(
-  name: ModalRouteName,
-  headerLeft: HeaderLeft,
-  titleId: string,
-  titlePress: TitlePress,
-): ModalRoute {
-  return { component: placeholderFor(name, { titleId }), headerLeft, titleId, titlePress };
 }
 
 // The range map saves through the location feature's actions, handed in here.
@@ -130,16 +123,17 @@ export const modalRoutes: Readonly<Record<ModalRouteName, ModalRoute>> = {
   AddDeviceScreen: screen(AddDeviceScreen, 'back', addDevice, 'back'),
   ConfigureWifiNetworkScreen: screen(ConfigureWifiNetworkScreen, 'back', networks, 'back'),
   ConfigureWifiPasswordScreen: screen(ConfigureWifiPasswordScreen, 'back', networks, 'back'),
-  MiniSplitStepScreen: route(
-    'MiniSplitStepScreen',
+  MiniSplitStepScreen: screen(
+    MiniSplitStepScreen,
     'back',
     t.miniSplit.navigationTitle.step,
     'back',
   ),
-  MiniSplitNetworkScreen: route('MiniSplitNetworkScreen', 'back', networks, 'back'),
-  MiniSplitPasswordScreen: route('MiniSplitPasswordScreen', 'back', networks, 'back'),
-  MiniSplitFirmwareUpdateScreen: route(
-    'MiniSplitFirmwareUpdateScreen',
+  MiniSplitNetworkScreen: screen(MiniSplitNetworkScreen, 'back', networks, 'back'),
+  MiniSplitPasswordScreen: screen(MiniSplitPasswordScreen, 'back', networks, 'back'),
+  // The screen puts the title of its mode (update or reboot) in place of this one.
+  MiniSplitFirmwareUpdateScreen: screen(
+    MiniSplitFirmwareUpdateScreen,
     'empty',
     t.miniSplit.navigationTitle.updateFirmware,
     'none',

@@ -376,6 +376,7 @@ export const en: TextTable<EnglishId> = {
   ButtonFinishTitle: 'Finish',
   ButtonDiscoverDeviceTitle: 'Discover Device',
   ButtonUpdateFirmwareTitle: 'Update Firmware',
+  ButtonBackToStepsTitle: 'Back to the Steps',
   CreateAccountFirstNameInputPlaceholder: 'first name',
   CreateAccountLastNameInputPlaceholder: 'last name',
   CreateAccountEmailInputPlaceholder: 'email',
@@ -658,6 +659,8 @@ export const en: TextTable<EnglishId> = {
   MiniSplitRebootingDescription: 'Your mini-split indoor unit will reboot',
   MiniSplitNetworksDescription: 'Select a network to connect to the mini-split.',
   MiniSplitNetworkPasswordDescription: 'Enter Wi-Fi network password.',
+  MiniSplitWaitingForAccessPointDescription:
+    "Connect your phone to the mini-split's access point to continue.",
   ConfigureWifiNavigationTitle: 'connect to wifi',
   ConfigureThermostatNavigationTitle: 'configure thermostat',
   ConnectToAccessPointNavigationTitle: 'connect to access point',
@@ -913,4 +916,6 @@ export const en: TextTable<EnglishId> = {
   AccessibilityBiometricOff:
     'Not available: sign in with your password, then turn it on in Sign-in Options.',
   AccessibilityLoading: 'Loading',
+  AccessibilityPreviousStep: 'Previous step',
+  AccessibilityNextStep: 'Next step',
 };

@@ -375,6 +375,7 @@ export const es: TextTable<TranslatedId> = {
   ButtonFinishTitle: 'Finalizar',
   ButtonDiscoverDeviceTitle: 'Buscar dispositivo',
   ButtonUpdateFirmwareTitle: 'Actualizar firmware',
+  ButtonBackToStepsTitle: 'Volver a los pasos',
   CreateAccountFirstNameInputPlaceholder: 'nombre',
   CreateAccountLastNameInputPlaceholder: 'apellido',
   CreateAccountEmailInputPlaceholder: 'correo electrónico',
@@ -663,6 +664,8 @@ export const es: TextTable<TranslatedId> = {
   MiniSplitRebootingDescription: 'La unidad interior de su minisplit se reiniciará',
   MiniSplitNetworksDescription: 'Seleccione una red para conectar el minisplit.',
   MiniSplitNetworkPasswordDescription: 'Ingrese la contraseña de la red Wi-Fi.',
+  MiniSplitWaitingForAccessPointDescription:
+    'Conecte su teléfono al punto de acceso del minisplit para continuar.',
   ConfigureWifiNavigationTitle: 'conectar a wifi',
   ConfigureThermostatNavigationTitle: 'configurar termostato',
   ConnectToAccessPointNavigationTitle: 'conectar al punto de acceso',
@@ -924,4 +927,6 @@ export const es: TextTable<TranslatedId> = {
   AccessibilityBiometricOff:
     'No disponible: inicie sesión con su contraseña y actívelo en Opciones de inicio de sesión.',
   AccessibilityLoading: 'Cargando',
+  AccessibilityPreviousStep: 'Paso anterior',
+  AccessibilityNextStep: 'Paso siguiente',
 };

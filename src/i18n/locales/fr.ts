@@ -381,6 +381,7 @@ export const fr: TextTable<TranslatedId> = {
   ButtonFinishTitle: 'Terminer',
   ButtonDiscoverDeviceTitle: "Détecter l'appareil",
   ButtonUpdateFirmwareTitle: 'Mettre à jour le micrologiciel',
+  ButtonBackToStepsTitle: 'Retour aux étapes',
   CreateAccountFirstNameInputPlaceholder: 'prénom',
   CreateAccountLastNameInputPlaceholder: 'nom',
   CreateAccountEmailInputPlaceholder: 'courriel',
@@ -671,6 +672,8 @@ export const fr: TextTable<TranslatedId> = {
   MiniSplitRebootingDescription: "L'unité intérieure de votre mini-split va redémarrer",
   MiniSplitNetworksDescription: 'Sélectionnez un réseau auquel connecter le mini-split.',
   MiniSplitNetworkPasswordDescription: 'Saisissez le mot de passe du réseau Wi-Fi.',
+  MiniSplitWaitingForAccessPointDescription:
+    "Connectez votre téléphone au point d'accès du mini-split pour continuer.",
   ConfigureWifiNavigationTitle: 'se connecter au wifi',
   ConfigureThermostatNavigationTitle: 'configurer le thermostat',
   ConnectToAccessPointNavigationTitle: "se connecter au point d'accès",
@@ -936,4 +939,6 @@ export const fr: TextTable<TranslatedId> = {
   AccessibilityBiometricOff:
     'Non disponible : connectez-vous avec votre mot de passe, puis activez-la dans Options de connexion.',
   AccessibilityLoading: 'Chargement',
+  AccessibilityPreviousStep: 'Étape précédente',
+  AccessibilityNextStep: 'Étape suivante',
 };

@@ -5,6 +5,7 @@ import { storage } from '@/core/storage/storage';
 import { isIOS } from '@/platform/os';
 import { timeout } from '@/services/apiResult';
 import { getWifiList } from '@/onboarding/state/miniThermostatSlice';
+import { requestLocalNetworkPermission } from './localNetworkPermission';
 
 /**
  * iOS asks the user for the local network on the app's first request to the device. Until a
@@ -30,4 +31,16 @@ function isJsonFalse(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * iOS: brings the system's local-network prompt up once per installation, before the first
+ * request to a device; the manual join screen sets the same key.
+ */
+export async function promptLocalNetworkOnce(): Promise<void> {
+  if (!isIOS()) return;
+  const stored = await storage.getItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY).catch(() => null);
+  if (stored !== null && !isJsonFalse(stored)) return;
+  await requestLocalNetworkPermission();
+  await storage.setItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY, true).catch(() => undefined);
 }

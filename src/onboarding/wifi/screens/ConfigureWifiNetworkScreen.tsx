@@ -1,20 +1,15 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { svgIcons } from '@/assets/images';
-import { OptionItem } from '@/components/OptionItem';
-import { IconButton } from '@/components/IconButton';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
-import { Divider } from '@/components/containers/Divider';
 import { CloseElement } from '@/components/navigation/headerElements';
 import { TOVIRA_LITE_CONNECT_TIMEOUT } from '@/core/config/timeouts';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { DeviceType } from '@/locations/deviceType';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { timeout } from '@/services/apiResult';
-import { useTheme, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
-import { hp, screenMarginsStyles, wp } from '@/utils/responsive';
+import { useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
+import { hp, screenMarginsStyles } from '@/utils/responsive';
 import {
   connectToWifi,
   getMiniThermostatState,
@@ -27,89 +22,19 @@ import { AccessPointConnectionWatcher } from '../components/AccessPointConnectio
 import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
 import { useLoaderSwitch } from '../components/useLoaderSwitch';
 import { useProvisioningAlert } from '../components/useProvisioningAlert';
-import {
-  getWifiSignalStrength,
-  showNoNetworksAlert,
-  showUnsecureNetworkAlert,
-} from '../networkListAlerts';
+import { NetworkList } from '../components/NetworkList';
+import { useIsMounted } from '../components/useIsMounted';
+import { showNoNetworksAlert, showUnsecureNetworkAlert } from '../networkListAlerts';
 import { hasRoute, isSet, leaveScreens } from './flowExit';
 import type { ModalScreenProps } from './navigationTypes';
 
 const SCREEN = 'ConfigureWifiNetworkScreen';
-// A fixed English label, as in every build.
-const SEARCHING = 'Searching';
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     body: { flex: 1 },
     description: { color: theme.colors.text.label, marginBottom: hp(16) },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: Math.max(hp(50), 44),
-    },
-    name: { flex: 2 },
-    nameText: { color: theme.colors.text.label },
-    icons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-    footer: { height: hp(40) },
-    empty: { color: theme.colors.text.label, marginTop: hp(12) },
-    button: { width: '100%', height: hp(44), marginTop: hp(16) },
   });
-
-const ICON = { width: wp(24), height: hp(24) };
-
-function NetworkRow({
-  entry,
-  index,
-  onPress,
-}: {
-  entry: AccessPointScanEntry;
-  index: number;
-  onPress: (entry: AccessPointScanEntry) => void;
-}) {
-  const styles = useThemeAwareObject(createStyles);
-  const { theme } = useTheme();
-  const bars = getWifiSignalStrength(entry.rssi);
-  const iconColor = theme.colors.stroke.icon;
-  return (
-    <View>
-      <TouchableOpacity
-        style={styles.row}
-        onPress={() => onPress(entry)}
-        accessibilityRole="button"
-        accessibilityLabel={entry.ap}
-        testID={`network-row-${index}`}
-      >
-        <TextLabel
-          text={entry.ap}
-          containerStyle={styles.name}
-          style={styles.nameText}
-          numberOfLines={1}
-        />
-        <View style={styles.icons}>
-          {isSet(entry.secure) ? (
-            <IconButton
-              Image={svgIcons.wifiLock}
-              disabled
-              color={iconColor}
-              {...ICON}
-              testID="network-lock"
-            />
-          ) : null}
-          <IconButton
-            Image={svgIcons[`wifi${bars}`]}
-            disabled
-            color={iconColor}
-            {...ICON}
-            testID={`network-signal-${bars}`}
-          />
-          <IconButton Image={svgIcons.rightArrow} disabled strokeColor={iconColor} {...ICON} />
-        </View>
-      </TouchableOpacity>
-      <Divider type="horizontal" />
-    </View>
-  );
-}
 
 /** The home networks the thermostat sees; a pick leads to the password screen. */
 export function ConfigureWifiNetworkScreen({
@@ -123,13 +48,7 @@ export function ConfigureWifiNetworkScreen({
   const setLoader = useLoaderSwitch(SCREEN);
   const [searching, setSearching] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useIsMounted();
 
   const fetchList = useCallback(
     async (isRefresh: boolean) => {
@@ -148,7 +67,7 @@ export function ConfigureWifiNetworkScreen({
         );
       }
     },
-    [dispatch, setAlert, closeAlert],
+    [dispatch, setAlert, closeAlert, mounted],
   );
 
   const scan = useCallback(
@@ -163,7 +82,7 @@ export function ConfigureWifiNetworkScreen({
       }
       await fetchList(isRefresh);
     },
-    [fetchList, setAlert, closeAlert, navigation],
+    [fetchList, setAlert, closeAlert, navigation, mounted],
   );
   const scanRef = useRef(scan);
   scanRef.current = scan;
@@ -202,45 +121,15 @@ export function ConfigureWifiNetworkScreen({
     else showUnsecureNetworkAlert(setAlert, closeAlert, () => openPassword(entry));
   };
 
-  let body: React.ReactNode;
-  if (searching) {
-    body = <OptionItem title={SEARCHING} isLoading testID="networks-searching" />;
-  } else if (wifiList.length > 0) {
-    body = (
-      <FlatList
-        data={wifiList}
-        keyExtractor={(entry, index) => `${entry.ap}-${index}`}
-        renderItem={({ item, index }) => <NetworkRow entry={item} index={index} onPress={onRow} />}
-        ListHeaderComponent={<Divider type="horizontal" />}
-        ListFooterComponent={<View style={styles.footer} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void scanRef.current(true);
-            }}
-          />
-        }
-        testID="network-list"
-      />
-    );
-  } else {
-    body = (
-      <View>
-        <TextLabel
-          text={translate(translationKeys.configureWifi.description.noNetworks)}
-          style={styles.empty}
-        />
-        <PrimaryButton
-          title={translate(translationKeys.buttonTitle.scanAgain)}
-          onPress={() => void scanRef.current(false)}
-          style={styles.button}
-          testID="networks-scan-again"
-        />
-      </View>
-    );
-  }
+  const entries = useMemo(
+    () =>
+      wifiList.map((entry) => ({
+        name: entry.ap,
+        secure: isSet(entry.secure),
+        signal: entry.rssi,
+      })),
+    [wifiList],
+  );
 
   return (
     <ScreenContainer>
@@ -254,7 +143,20 @@ export function ConfigureWifiNetworkScreen({
           text={translate(translationKeys.configureWifi.description.networks)}
           style={styles.description}
         />
-        {body}
+        <NetworkList
+          entries={entries}
+          searching={searching}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            void scanRef.current(true);
+          }}
+          onScanAgain={() => void scanRef.current(false)}
+          onPick={(index) => {
+            const entry = wifiList[index];
+            if (entry) onRow(entry);
+          }}
+        />
       </View>
     </ScreenContainer>
   );

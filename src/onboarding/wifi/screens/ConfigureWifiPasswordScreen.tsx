@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { svgIcons } from '@/assets/images';
-import { IconButton } from '@/components/IconButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
@@ -16,8 +14,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { timeout } from '@/services/apiResult';
-import { useTheme, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
-import { hp, screenMarginsStyles, wp } from '@/utils/responsive';
+import { useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
+import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { ONLY_NUMBERS_AND_DOT_REGEX } from '@/utils/validation/patterns';
 import { NETWORK_GENERIC_SETTINGS_MAX_LENGTH } from '@/utils/validation/schemas';
 import { validateInput } from '@/utils/validation/formValidation';
@@ -26,6 +24,7 @@ import type { AccessPointConnectBody } from '@/onboarding/services/miniThermosta
 import { LITE_SSID } from '../accessPointConstants';
 import { isConnectedToSSIDPrefix, showThermostatWifiAPModeErrorAlert } from '../accessPointJoin';
 import { AccessPointConnectionWatcher } from '../components/AccessPointConnectionWatcher';
+import { UnsecuredNetworkNotice } from '../components/UnsecuredNetworkNotice';
 import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
 import { SettingsRow } from '../components/SettingsRow';
 import { useLoaderSwitch } from '../components/useLoaderSwitch';
@@ -74,8 +73,6 @@ const createStyles = (theme: Theme) =>
   StyleSheet.create({
     scroll: { flexGrow: 1, paddingBottom: hp(40) },
     text: { color: theme.colors.text.label, marginBottom: hp(12) },
-    warningRow: { flexDirection: 'row', alignItems: 'center' },
-    warningTitle: { color: theme.colors.text.label, marginLeft: wp(8) },
     block: { marginTop: hp(20) },
     settingsLabel: { color: theme.colors.text.label },
     address: { marginTop: hp(12) },
@@ -88,7 +85,6 @@ export function ConfigureWifiPasswordScreen({
   route,
 }: ModalScreenProps<'ConfigureWifiPasswordScreen'>) {
   const styles = useThemeAwareObject(createStyles);
-  const { theme } = useTheme();
   const translate = useTranslate();
   const dispatch = useAppDispatch();
   const headerHeight = useHeaderHeight();
@@ -181,19 +177,7 @@ export function ConfigureWifiPasswordScreen({
             />
           </View>
         ) : (
-          <View>
-            <View style={styles.warningRow}>
-              <IconButton
-                Image={svgIcons.warning}
-                disabled
-                color={theme.colors.stroke.warning}
-                width={wp(24)}
-                height={hp(24)}
-              />
-              <TextLabel text={translate(t.title.unsecuredNetwork)} style={styles.warningTitle} />
-            </View>
-            <TextLabel text={translate(t.description.unsecuredNetwork)} style={styles.text} />
-          </View>
+          <UnsecuredNetworkNotice />
         )}
         <View style={styles.block}>
           <Divider type="horizontal" />

@@ -1,6 +1,7 @@
 import type { DevCloud } from '../../../../devcloud/index';
 import { startTestCloud, storeWithHandlers, type TestStore } from '../../../../devcloud/appClients';
 import { localAirOf, type LocalAir } from '../../../../devcloud/radio/environment';
+import { cloudClients } from '@/services/cloudClients';
 
 /*
  * Test helpers: a local cloud whose simulated air (the phone's radio, the home networks and a
@@ -16,6 +17,8 @@ export interface WifiTestCloud {
 export async function startWifiTestCloud(): Promise<WifiTestCloud> {
   const cloud = await startTestCloud();
   const store = storeWithHandlers();
+  // The adapter's local API answers at the root of the same local peers.
+  cloudClients.miniSplitAdapter.defaults.baseURL = `${cloud.url}/`;
   return { cloud, air: localAirOf(cloud.data), store };
 }
 
