@@ -9,7 +9,7 @@ import {
 } from '@/core/config/constants';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem } from '@/components/OptionItem';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
@@ -167,17 +167,7 @@ export function GeofencingDeviceDetailsScreen() {
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>
       <View style={styles.screen} testID="screen-GeofencingDeviceDetailsScreen">
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={alert.negativeBtnLabel}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={alert.onCancel ?? closeAlert}
-        />
+        <AlertStatusView alert={alert} onClose={closeAlert} />
         <RefreshIndicator isRefreshing={isRefreshing} />
         <ScrollView
           style={styles.scroll}

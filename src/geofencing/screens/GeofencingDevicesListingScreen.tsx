@@ -9,7 +9,7 @@ import {
 } from '@/core/config/constants';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem } from '@/components/OptionItem';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -117,17 +117,7 @@ export function GeofencingDevicesListingScreen() {
         style={[styles.screen, screenMarginsStyles.container]}
         testID="screen-GeofencingDevicesListingScreen"
       >
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={alert.negativeBtnLabel}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={alert.onCancel ?? closeAlert}
-        />
+        <AlertStatusView alert={alert} onClose={closeAlert} />
         {hasPhones ? (
           <FlatList
             style={styles.list}

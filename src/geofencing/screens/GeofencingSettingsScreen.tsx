@@ -18,7 +18,7 @@ import type { MainStackParamList } from '@/core/navigation/routes';
 import { storage, parseStoredJson } from '@/core/storage/storage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useAppState } from '@/core/useAppState';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem, optionActionTypes } from '@/components/OptionItem';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
@@ -548,17 +548,7 @@ export function GeofencingSettingsScreen() {
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>
       <View style={{ flex: 1 }} testID="screen-GeofencingSettingsScreen">
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={alert.negativeBtnLabel}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={alert.onCancel ?? closeAlert}
-        />
+        <AlertStatusView alert={alert} onClose={closeAlert} />
         <RefreshIndicator isRefreshing={isRefreshing} />
         <ScrollView
           style={styles.scroll}

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { shallowEqual, useStore } from 'react-redux';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import {
   DEFAULT_INITIAL_ALERT_STATUS,
@@ -409,17 +409,7 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
   return (
     <ScreenContainer>
       <View style={styles.content} testID={`screen-${SCREEN_NAME}`}>
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={alert.negativeBtnLabel}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={alert.onCancel ?? closeAlert}
-        />
+        <AlertStatusView alert={alert} onClose={closeAlert} />
         <LocationsDataLoader
           isRefresh={refreshing}
           onLoading={onLoading}

@@ -8,7 +8,7 @@ import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem, optionActionTypes } from '@/components/OptionItem';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -153,14 +153,10 @@ export function NotificationsView({ data }: NotificationsViewProps) {
           testID={`notification-row-${row.key}`}
         />
       ))}
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.message}
-        positiveButtonTitle={alert.positiveBtnLabel ?? translate(t.alertButtonTitle.capsOk)}
-        negativeButtonTitle={alert.negativeBtnLabel}
-        onPress={alert.onPress ?? closeAlert}
-        onCancel={alert.onCancel ?? closeAlert}
+      <AlertStatusView
+        alert={alert}
+        onClose={closeAlert}
+        defaultPositiveLabelId={t.alertButtonTitle.capsOk}
       />
     </View>
   );
