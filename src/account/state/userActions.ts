@@ -53,6 +53,12 @@ const offlineIds = (httpStatusCode: HttpStatusCode | null): ActionFailure =>
     ...failureTexts.network,
   });
 
+// The failures of the sign-up code's actions, which keep the server's text to themselves.
+const quietFailure = (
+  httpStatusCode: HttpStatusCode | null,
+  wording: { title: string; message: string },
+): ActionFailure => buildFailure(texts, { httpStatusCode, isMessageVisible: false, ...wording });
+
 export const createUser = createAsyncThunk<
   AccountDetails,
   { firstName: string; lastName: string; email: string; password: string },
@@ -103,19 +109,11 @@ export const confirmUser = createAsyncThunk<
     case 'sessionEnded':
       return rejectWithValue(sessionEndedFailure(texts));
     case 'offline':
-      return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
-          ...failureTexts.network,
-        }),
-      );
+      return rejectWithValue(quietFailure(outcome.httpStatusCode, failureTexts.network));
     case 'serverMessage': {
       const unconfirmed = outcome.serverMessage === errors.USER_NOT_CONFIRMED_EXCEPTION;
       return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
+        quietFailure(outcome.httpStatusCode, {
           message: unconfirmed
             ? translationKeys.AuthErrorUserNotConfirmed
             : translationKeys.CodeMismatchExceptionAlertDescription,
@@ -126,13 +124,7 @@ export const confirmUser = createAsyncThunk<
       );
     }
     case 'unexpected':
-      return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
-          ...failureTexts.generic,
-        }),
-      );
+      return rejectWithValue(quietFailure(outcome.httpStatusCode, failureTexts.generic));
   }
 });
 
@@ -273,22 +265,10 @@ export const resendOtpForAccountCreation = createAsyncThunk<
     case 'sessionEnded':
       return rejectWithValue(sessionEndedFailure(texts));
     case 'offline':
-      return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
-          ...failureTexts.network,
-        }),
-      );
+      return rejectWithValue(quietFailure(outcome.httpStatusCode, failureTexts.network));
     case 'serverMessage':
     case 'unexpected':
-      return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
-          ...failureTexts.generic,
-        }),
-      );
+      return rejectWithValue(quietFailure(outcome.httpStatusCode, failureTexts.generic));
   }
 });
 
