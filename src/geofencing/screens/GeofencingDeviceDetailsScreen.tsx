@@ -30,7 +30,7 @@ import {
   updateGeofencingStateMessage,
   updateIsDeleteDeviceSuccess,
 } from '../state/geofencingSlice';
-import { textParam, useChangeEffect, useScreenLoader } from './screenHelpers';
+import { textParam, useChangeEffect, useLoaderFollowing, useScreenLoader } from './screenHelpers';
 
 export const GEOFENCING_DEVICE_DETAILS_SCREEN_LOADER_TAG = 'GeofencingDeviceDetailScreen';
 /** The relative-time text of a phone seen in the last seconds. */
@@ -142,11 +142,7 @@ export function GeofencingDeviceDetailsScreen() {
     });
   }, [geofencing.isMessageVisible, geofencing.message]);
 
-  useChangeEffect(() => {
-    if (!isFocused) return;
-    if (geofencing.isLoading) loaderOn();
-    else loaderOff();
-  }, [geofencing.isLoading]);
+  useLoaderFollowing(geofencing.isLoading, isFocused, loaderOn, loaderOff);
 
   useChangeEffect(() => {
     if (!isFocused) return;

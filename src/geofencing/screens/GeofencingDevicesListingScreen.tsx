@@ -28,7 +28,7 @@ import {
   updateGeofencingStateMessage,
   updateIsDeleteDeviceSuccess,
 } from '../state/geofencingSlice';
-import { textParam, useChangeEffect, useScreenLoader } from './screenHelpers';
+import { textParam, useChangeEffect, useLoaderFollowing, useScreenLoader } from './screenHelpers';
 
 export const GEOFENCING_DEVICES_LISTING_SCREEN_LOADER_TAG = 'GeofencingDeviceListingScreen';
 
@@ -61,11 +61,7 @@ export function GeofencingDevicesListingScreen() {
   const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
   const closeAlert = useCallback(() => setAlert(DEFAULT_INITIAL_ALERT_STATUS), []);
 
-  useChangeEffect(() => {
-    if (!isFocused) return;
-    if (geofencing.isLoading) loaderOn();
-    else loaderOff();
-  }, [geofencing.isLoading]);
+  useLoaderFollowing(geofencing.isLoading, isFocused, loaderOn, loaderOff);
 
   useChangeEffect(() => {
     if (!isFocused || !geofencing.isMessageVisible || !geofencing.message) return;

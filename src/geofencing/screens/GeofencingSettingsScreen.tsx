@@ -59,7 +59,7 @@ import {
   updateGeofencingStateMessage,
 } from '../state/geofencingSlice';
 import { minutesSinceStamp } from './coordinatesAge';
-import { textParam, useChangeEffect, useScreenLoader } from './screenHelpers';
+import { textParam, useChangeEffect, useLoaderFollowing, useScreenLoader } from './screenHelpers';
 
 export const GEOFENCING_SETTINGS_SCREEN_LOADER_TAG = 'GeofencingSettingsScreen';
 /** A stored position at most this many whole minutes old is used again. */
@@ -496,11 +496,7 @@ export function GeofencingSettingsScreen() {
 
   // --- following the geofencing state ------------------------------------------------------
 
-  useChangeEffect(() => {
-    if (!live.current.isFocused) return;
-    if (geofencing.isLoading) loaderOn();
-    else loaderOff();
-  }, [geofencing.isLoading]);
+  useLoaderFollowing(geofencing.isLoading, isFocused, loaderOn, loaderOff);
 
   useChangeEffect(() => {
     if (!live.current.isFocused || !geofencing.message) return;
