@@ -1,8 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { curryGetThunkName } from '@/core/store/getThunkName';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
 import { translationKeys } from '@/i18n/translationKeys';
+import { platformOS } from '@/platform/os';
 import { apiServerMessages } from '@/services/apiServerMessages';
 import type { HttpStatusCode } from '@/services/httpStatusCodes';
 import { userService } from '@/services/rest/apiServices';
@@ -271,6 +273,21 @@ export const resendOtpForAccountCreation = createAsyncThunk<
       return rejectWithValue(quietFailure(outcome.httpStatusCode, failureTexts.generic));
   }
 });
+
+/** This phone's record for push registration: the app UUID, its push token, system and brand. */
+export function phoneDeviceInfo(
+  email: string,
+  deviceId: string,
+  token: string,
+): CustomerDeviceInfo {
+  return {
+    email,
+    device_id: deviceId,
+    device_token: token,
+    device_type: platformOS(),
+    brand: appIdentity.getAppBrandName(),
+  };
+}
 
 export const registerDeviceForNotification = createAsyncThunk<
   { isDeviceRegistered: true },

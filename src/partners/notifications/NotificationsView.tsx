@@ -12,8 +12,8 @@ import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem, optionActionTypes } from '@/components/OptionItem';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
+import { phoneDeviceInfo } from '@/account/state/userActions';
 import { registerDeviceForNotification } from '@/account/state/userSlice';
-import { platformOS } from '@/platform/os';
 import { linkingUtils } from '@/platform/systemLinks';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { NotificationKeys, NotificationModel, type NotificationKey } from './notificationKeys';
@@ -121,15 +121,7 @@ export function NotificationsView({ data }: NotificationsViewProps) {
         const deviceId = await appIdentity.getAppUUID();
         if (email) {
           await dispatch(
-            registerDeviceForNotification({
-              deviceInfo: {
-                email,
-                device_id: deviceId,
-                device_token: token,
-                device_type: platformOS(),
-                brand: appIdentity.getAppBrandName(),
-              },
-            }),
+            registerDeviceForNotification({ deviceInfo: phoneDeviceInfo(email, deviceId, token) }),
           ).unwrap();
         }
       }
