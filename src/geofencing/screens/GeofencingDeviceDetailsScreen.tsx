@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
@@ -14,6 +14,7 @@ import { OptionItem } from '@/components/OptionItem';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
 import { DeleteActionRow } from '@/components/containers/DeleteActionRow';
+import { clearRefreshControl } from '@/components/clearRefreshControl';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { apiResponseStatuses } from '@/services/httpStatusCodes';
@@ -167,16 +168,7 @@ export function GeofencingDeviceDetailsScreen() {
         <RefreshIndicator isRefreshing={isRefreshing} />
         <ScrollView
           style={styles.scroll}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={onRefresh}
-              tintColor="transparent"
-              colors={['transparent']}
-              progressBackgroundColor="transparent"
-              style={styles.scroll}
-            />
-          }
+          refreshControl={clearRefreshControl(isRefreshing, onRefresh)}
           testID="geofencing-phone-scroll"
         >
           <View style={screenMarginsStyles.container}>

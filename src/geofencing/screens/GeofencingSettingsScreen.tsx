@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AnalyticsEventName, analyticsService } from '@/core/analytics/analyticsService';
@@ -22,6 +22,7 @@ import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem, optionActionTypes } from '@/components/OptionItem';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
+import { clearRefreshControl } from '@/components/clearRefreshControl';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { isAndroid } from '@/platform/os';
@@ -549,16 +550,7 @@ export function GeofencingSettingsScreen() {
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={onRefresh}
-              tintColor="transparent"
-              colors={['transparent']}
-              progressBackgroundColor="transparent"
-              style={styles.scroll}
-            />
-          }
+          refreshControl={clearRefreshControl(isRefreshing, onRefresh)}
           testID="geofencing-settings-scroll"
         >
           <View style={screenMarginsStyles.container}>
