@@ -4,9 +4,9 @@ import { TextLabelStyles, typography } from '@/theme/typography';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { hp } from '@/utils/responsive';
+import { ButtonFrame } from './ButtonFrame';
 import { FittedText } from './FittedText';
-import { touchableFor } from './touchable';
-import { hitSlopFor, SlopArea } from './touchTarget';
+import { hitSlopFor } from './touchTarget';
 
 export interface PrimaryButtonProps {
   title?: string;
@@ -49,18 +49,16 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const styles = useThemeAwareObject(createStyles);
   const labelStyles = useThemeAwareObject(TextLabelStyles.createStyles);
-  const Touchable = touchableFor(gestureHandlerTouchable);
   const boxStyle = [styles.button, { height: height ?? hp(38) }, style];
   const slop = hitSlopFor(undefined, (StyleSheet.flatten(boxStyle) as ViewStyle).height);
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <ButtonFrame
+      title={title}
       onPress={onPress}
-      hitSlop={slop}
+      disabled={disabled}
+      gestureHandlerTouchable={gestureHandlerTouchable}
       style={boxStyle}
+      slop={slop}
       testID={testID}
     >
       <FittedText
@@ -69,7 +67,6 @@ export function PrimaryButton({
         maxFontSizeMultiplier={titleMaxFontSizeMultiplier}
         style={[labelStyles.text, styles.title, titleStyle]}
       />
-      <SlopArea slop={slop} />
-    </Touchable>
+    </ButtonFrame>
   );
 }

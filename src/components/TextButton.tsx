@@ -4,9 +4,9 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
+import { ButtonFrame } from './ButtonFrame';
 import { FittedText } from './FittedText';
-import { touchableFor } from './touchable';
-import { hitSlopFor, SlopArea } from './touchTarget';
+import { hitSlopFor } from './touchTarget';
 
 export interface TextButtonProps {
   title?: string;
@@ -47,19 +47,16 @@ export function TextButton({
   testID,
 }: TextButtonProps) {
   const styles = useThemeAwareObject(createStyles);
-  const Touchable = touchableFor(false);
   const boxStyle = [styles.button, { minHeight: height ?? hp(38) }, style];
   const slop = hitSlopFor(undefined, (StyleSheet.flatten(boxStyle) as ViewStyle).minHeight);
   const flatTitle = StyleSheet.flatten([styles.title, titleStyle]);
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <ButtonFrame
+      title={title}
       onPress={onPress}
-      hitSlop={slop}
+      disabled={disabled}
       style={boxStyle}
+      slop={slop}
       testID={testID}
     >
       <FittedText
@@ -68,7 +65,6 @@ export function TextButton({
         maxLines={TEXT_BUTTON_LINES}
         style={flatTitle}
       />
-      <SlopArea slop={slop} />
-    </Touchable>
+    </ButtonFrame>
   );
 }

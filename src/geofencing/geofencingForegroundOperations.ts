@@ -53,6 +53,38 @@ function descriptorFor(thisPhone: ThisPhone, isHome: boolean): string {
   );
 }
 
+/** Sends the side this phone is on to its registration at the location; true when taken. */
+async function sendSide(
+  locationId: string | number,
+  mobileDeviceId: string,
+  thisPhone: ThisPhone,
+  isHome: boolean,
+): Promise<boolean> {
+  const result = await geofencingService.updateGeofencingMobileDeviceLocation(
+    locationId,
+    mobileDeviceId,
+    descriptorFor(thisPhone, isHome),
+    isHome,
+  );
+  return isSuccess(result.httpStatusCode);
+}
+
+/** Writes a sent side to the geofencing event log. */
+function logSide(
+  message: string,
+  location: GeofencingLocation,
+  thisPhone: ThisPhone,
+  mobileDeviceId: string,
+  isHome: boolean,
+): Promise<void> {
+  return writeLog(message, {
+    locationDetails: location,
+    uniqueDeviceId: thisPhone.uniqueDeviceId,
+    mobileDeviceId,
+    eventType: eventTypeText(getLocationGeofencingEventTypeValue(isHome)),
+  });
+}
+
 /** This phone's registration at the location, or null when the list fails or lacks it. */
 async function registrationAt(locationId: string, thisPhone: ThisPhone): Promise<string | null> {
   const result = await geofencingService.getGeofencingMobileDevices(locationId);
@@ -94,20 +126,15 @@ export async function restoreGeofencingStatusForAllLocations(
       const position = await getCurrentCoordinates(60);
       if (!position) continue;
       const inside = isInside(location, position);
-      const result = await geofencingService.updateGeofencingMobileDeviceLocation(
-        location.id,
+      if (!(await sendSide(location.id, mobileDeviceId, thisPhone, inside))) continue;
+      await registerGeofencingBackgroundListener(location, mobileDeviceId, inside, false);
+      await logSide(
+        'Geofence has been restored for all the location.',
+        location,
+        thisPhone,
         mobileDeviceId,
-        descriptorFor(thisPhone, inside),
         inside,
       );
-      if (!isSuccess(result.httpStatusCode)) continue;
-      await registerGeofencingBackgroundListener(location, mobileDeviceId, inside, false);
-      await writeLog('Geofence has been restored for all the location.', {
-        locationDetails: location,
-        uniqueDeviceId: thisPhone.uniqueDeviceId,
-        mobileDeviceId,
-        eventType: eventTypeText(getLocationGeofencingEventTypeValue(inside)),
-      });
     }
   } catch (error) {
     if (!isSessionEnded(error))
@@ -145,19 +172,14 @@ export async function forceUpdateGeofencingStatusForAllEnabledLocations(
       const mobileDeviceId = findThisPhoneRegistration(list.data, thisPhone);
       if (mobileDeviceId === null) continue;
       const inside = isInside(location, position);
-      const result = await geofencingService.updateGeofencingMobileDeviceLocation(
-        location.id,
+      if (!(await sendSide(location.id, mobileDeviceId, thisPhone, inside))) return await fail();
+      await logSide(
+        'Away mode for all the thermostat has been forced updated successfully.',
+        location,
+        thisPhone,
         mobileDeviceId,
-        descriptorFor(thisPhone, inside),
         inside,
       );
-      if (!isSuccess(result.httpStatusCode)) return await fail();
-      await writeLog('Away mode for all the thermostat has been forced updated successfully.', {
-        locationDetails: location,
-        uniqueDeviceId: thisPhone.uniqueDeviceId,
-        mobileDeviceId,
-        eventType: eventTypeText(getLocationGeofencingEventTypeValue(inside)),
-      });
     }
   } catch (error) {
     // A session refused meanwhile ends the run without a message of its own.
@@ -181,13 +203,7 @@ export async function forceUpdateThermostatAwayStatusToOff(
   mobileDeviceId: string,
 ): Promise<boolean> {
   const thisPhone = await getThisPhone();
-  const result = await geofencingService.updateGeofencingMobileDeviceLocation(
-    locationId,
-    mobileDeviceId,
-    descriptorFor(thisPhone, true),
-    true,
-  );
-  return isSuccess(result.httpStatusCode);
+  return sendSide(locationId, mobileDeviceId, thisPhone, true);
 }
 
 /**

@@ -1,33 +1,8 @@
-import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
-import { createLogger } from '@/core/log/logger';
-import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
-import { localNotifications } from '@/platform/localNotifications';
+import { scheduleLocalNotification } from '@/services/appNotifications';
 import { getIsInsideThePerimeterValue } from './geofencingDescriptor';
 import type { GeofencingPushNotificationData } from './geofencingTypes';
-
-const log = createLogger('Geofencing');
-
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-
-/**
- * Presents a local notification, only while `GEOFENCING_NOTIFICATION_ENABLED` holds JSON true.
- * The notifications work will own this gate; until then geofencing keeps it here. A
- * notification never fails the flow that posts it.
- */
-export async function scheduleLocalNotification(
-  title: string,
-  body: string,
-  data: Record<string, unknown> = {},
-): Promise<void> {
-  try {
-    if ((await storage.getJson(GEOFENCING_NOTIFICATION_ENABLED, isBoolean)) !== true) return;
-    await localNotifications.present({ title, body, data });
-  } catch (error) {
-    log.warn('Error on scheduleLocalNotification', error);
-  }
-}
 
 const ids = translationKeys.geofencingListener;
 const t = (id: string) => i18n.t(id);

@@ -1,3 +1,4 @@
+import type { MonitoredRegion } from '@/platform/regionMonitoring';
 import type { GeofencingPushNotificationErrorType, GeofencingRegionType } from './geofencingEnums';
 
 /**
@@ -62,14 +63,7 @@ export interface ParsedGeofencingRegion {
 }
 
 /** One circle handed to the operating system. */
-export interface GeofencingRegion {
-  identifier: string;
-  latitude: number;
-  longitude: number;
-  radius: number;
-  notifyOnEnter: boolean;
-  notifyOnExit: boolean;
-}
+export type GeofencingRegion = MonitoredRegion;
 
 export interface GeofencingPushNotificationData {
   locationId: string;

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { TextButton } from '@/components/TextButton';
 import { TextLabel } from '@/components/TextLabel';
 import { getHeaderHeight } from '@/components/navigation/navigationStyles';
 import { defaultErrorDescription } from '@/core/config/constants';
@@ -22,7 +21,7 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { BiometricEnrollPrompt } from '../components/BiometricEnrollPrompt';
 import { CODE_LENGTH, CodeInputField } from '../components/CodeInputField';
-import { RESEND_WAIT_SECONDS, ResendCountdown } from '../components/ResendCountdown';
+import { ResendCodeRow } from '../components/ResendCodeRow';
 import { useScreenAlert } from '../components/useScreenAlert';
 import { useSignUpLeaveConfirmation } from '../components/useSignUpLeaveConfirmation';
 import { registerPhoneForPush } from '../signIn/signInSequence';
@@ -35,7 +34,6 @@ const LOADER_TAG = 'ConfirmAccountScreen';
 const createStyles = () =>
   StyleSheet.create({
     description: { marginBottom: hp(24) },
-    resendRow: { minHeight: hp(44), justifyContent: 'center', marginVertical: hp(16) },
     button: { height: hp(44) },
   });
 
@@ -166,21 +164,13 @@ export function ConfirmAccountScreen({ navigation, route }: Props) {
           onChangeCode={setCode}
           accessibilityLabel={translate(translationKeys.ConfirmAccount)}
         />
-        <View style={styles.resendRow}>
-          {isCountdownRunning ? (
-            <ResendCountdown
-              value={RESEND_WAIT_SECONDS}
-              isTimerVisible
-              onTimerOver={() => setCountdownRunning(false)}
-            />
-          ) : (
-            <TextButton
-              title={translate(confirmAccountScreen.resendTitle)}
-              onPress={() => void onResend()}
-              testID="confirm-account-resend"
-            />
-          )}
-        </View>
+        <ResendCodeRow
+          isCountdownRunning={isCountdownRunning}
+          onCountdownOver={() => setCountdownRunning(false)}
+          title={translate(confirmAccountScreen.resendTitle)}
+          onResend={() => void onResend()}
+          testID="confirm-account-resend"
+        />
         <PrimaryButton
           title={translate(confirmAccountScreen.buttonTitle.confirmCode)}
           onPress={() => void onConfirm()}

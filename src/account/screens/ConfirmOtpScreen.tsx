@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { TextButton } from '@/components/TextButton';
 import { TextLabel } from '@/components/TextLabel';
 import { TextInputField } from '@/components/form/TextInputField';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
@@ -26,7 +25,7 @@ import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { formStatuses, validateResetPasswordInput } from '@/utils/validation';
 import { isOfflineStatus } from '../accountAlertMessages';
 import { CodeInputField } from '../components/CodeInputField';
-import { RESEND_WAIT_SECONDS, ResendCountdown } from '../components/ResendCountdown';
+import { ResendCodeRow } from '../components/ResendCodeRow';
 import { useScreenAlert } from '../components/useScreenAlert';
 import { setAuthentication, setManualLogout } from '../state/biometricSlice';
 
@@ -37,7 +36,6 @@ const log = createLogger('PasswordReset');
 const createStyles = () =>
   StyleSheet.create({
     description: { marginBottom: hp(24) },
-    resendRow: { minHeight: hp(44), justifyContent: 'center', marginVertical: hp(16) },
     text: { marginBottom: hp(12) },
     field: { height: hp(48), marginBottom: hp(20) },
     button: { height: hp(44) },
@@ -160,21 +158,13 @@ export function ConfirmOtpScreen({ navigation, route }: Props) {
           onChangeCode={setCode}
           accessibilityLabel={translate(forgotPasswordOtpScreen.ConfirmOTP)}
         />
-        <View style={styles.resendRow}>
-          {isCountdownRunning ? (
-            <ResendCountdown
-              value={RESEND_WAIT_SECONDS}
-              isTimerVisible
-              onTimerOver={() => setCountdownRunning(false)}
-            />
-          ) : (
-            <TextButton
-              title={translate(forgotPasswordOtpScreen.ResendCode)}
-              onPress={() => void onResend()}
-              testID="confirm-otp-resend"
-            />
-          )}
-        </View>
+        <ResendCodeRow
+          isCountdownRunning={isCountdownRunning}
+          onCountdownOver={() => setCountdownRunning(false)}
+          title={translate(forgotPasswordOtpScreen.ResendCode)}
+          onResend={() => void onResend()}
+          testID="confirm-otp-resend"
+        />
         <TextLabel text={translate(translationKeys.PasswordFormat)} containerStyle={styles.text} />
         <TextInputField
           id="password"

@@ -20,7 +20,7 @@ import { useTranslate } from '@/i18n/translator';
 import { resetLocationState } from '@/locations/state/locationSlice';
 import { getNetworkStatus } from '@/services/networkStatus';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
-import { getCurrentTheme, getSystemTheme } from '@/theme/appearance';
+import { useChosenThemeId } from '@/theme/useChosenThemeId';
 import type { Theme } from '@/theme/types';
 import { getCardWidth, hp, wp } from '@/utils/responsive';
 import { validateEmail, validatePassword } from '@/utils/validation';
@@ -91,7 +91,6 @@ export function LoginScreen() {
   );
   const lockout = useMaintenanceLockout();
 
-  const [themeId, setThemeId] = useState(() => getSystemTheme().themeId);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoginCredentialsPresent, setLoginCredentialsPresent] = useState<boolean | null>(null);
@@ -139,18 +138,7 @@ export function LoginScreen() {
     }, []),
   );
 
-  useEffect(() => {
-    if (appState !== AppState.active) return;
-    let cancelled = false;
-    getCurrentTheme()
-      .then((selection) => {
-        if (!cancelled) setThemeId(selection.themeId);
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, [appState]);
+  const themeId = useChosenThemeId();
 
   const resumeBlocked = isUpdateAvailable || lockout.isLockout;
   useEffect(() => {

@@ -12,9 +12,9 @@ import {
 import { apiServerMessages } from '@/services/apiServerMessages';
 import { getPushToken, turnOffAllNotifications } from '@/partners/notifications/pushRegistration';
 import { authenticate, updateManualLoginStatus } from '../state/authSlice';
+import { phoneDeviceInfo } from '../state/userActions';
 import { getUserDetails, registerDeviceForNotification } from '../state/userSlice';
 import { startDealerInvitationCheck } from './neighbourServices';
-import { platformOS } from '@/platform/os';
 
 export type SignInAttempt =
   | { status: true; messageId: null; message: 'success' }
@@ -47,15 +47,7 @@ async function registerForPush(dispatch: AppDispatch, email: string): Promise<Pu
     if (!token) return 'notRegistered';
     const deviceId = await appIdentity.getAppUUID();
     const action = await dispatch(
-      registerDeviceForNotification({
-        deviceInfo: {
-          email,
-          device_id: deviceId,
-          device_token: token,
-          device_type: platformOS(),
-          brand: appIdentity.getAppBrandName(),
-        },
-      }),
+      registerDeviceForNotification({ deviceInfo: phoneDeviceInfo(email, deviceId, token) }),
     );
     if (registerDeviceForNotification.fulfilled.match(action)) return 'registered';
     return isSessionEndedFailure(action.payload) ? 'sessionEnded' : 'notRegistered';

@@ -1,8 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { curryGetThunkName } from '@/core/store/getThunkName';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
+import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
 import { translationKeys } from '@/i18n/translationKeys';
+import { platformOS } from '@/platform/os';
 import { apiServerMessages } from '@/services/apiServerMessages';
 import type { HttpStatusCode } from '@/services/httpStatusCodes';
 import { userService } from '@/services/rest/apiServices';
@@ -52,6 +54,12 @@ const offlineIds = (httpStatusCode: HttpStatusCode | null): ActionFailure =>
     messageId: errors.NO_INTERNET,
     ...failureTexts.network,
   });
+
+// The failures of the sign-up code's actions, which keep the server's text to themselves.
+const quietFailure = (
+  httpStatusCode: HttpStatusCode | null,
+  wording: { title: string; message: string },
+): ActionFailure => buildFailure(texts, { httpStatusCode, isMessageVisible: false, ...wording });
 
 export const createUser = createAsyncThunk<
   AccountDetails,
@@ -103,19 +111,11 @@ export const confirmUser = createAsyncThunk<
     case 'sessionEnded':
       return rejectWithValue(sessionEndedFailure(texts));
     case 'offline':
-      return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
-          ...failureTexts.network,
-        }),
-      );
+      return rejectWithValue(quietFailure(outcome.httpStatusCode, failureTexts.network));
     case 'serverMessage': {
       const unconfirmed = outcome.serverMessage === errors.USER_NOT_CONFIRMED_EXCEPTION;
       return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
+        quietFailure(outcome.httpStatusCode, {
           message: unconfirmed
             ? translationKeys.AuthErrorUserNotConfirmed
             : translationKeys.CodeMismatchExceptionAlertDescription,
@@ -126,13 +126,7 @@ export const confirmUser = createAsyncThunk<
       );
     }
     case 'unexpected':
-      return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
-          ...failureTexts.generic,
-        }),
-      );
+      return rejectWithValue(quietFailure(outcome.httpStatusCode, failureTexts.generic));
   }
 });
 
@@ -273,24 +267,27 @@ export const resendOtpForAccountCreation = createAsyncThunk<
     case 'sessionEnded':
       return rejectWithValue(sessionEndedFailure(texts));
     case 'offline':
-      return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
-          ...failureTexts.network,
-        }),
-      );
+      return rejectWithValue(quietFailure(outcome.httpStatusCode, failureTexts.network));
     case 'serverMessage':
     case 'unexpected':
-      return rejectWithValue(
-        buildFailure(texts, {
-          httpStatusCode: outcome.httpStatusCode,
-          isMessageVisible: false,
-          ...failureTexts.generic,
-        }),
-      );
+      return rejectWithValue(quietFailure(outcome.httpStatusCode, failureTexts.generic));
   }
 });
+
+/** This phone's record for push registration: the app UUID, its push token, system and brand. */
+export function phoneDeviceInfo(
+  email: string,
+  deviceId: string,
+  token: string,
+): CustomerDeviceInfo {
+  return {
+    email,
+    device_id: deviceId,
+    device_token: token,
+    device_type: platformOS(),
+    brand: appIdentity.getAppBrandName(),
+  };
+}
 
 export const registerDeviceForNotification = createAsyncThunk<
   { isDeviceRegistered: true },

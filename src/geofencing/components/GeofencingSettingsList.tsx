@@ -14,7 +14,7 @@ import { appEvents } from '@/core/events/appEvents';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useAppState } from '@/core/useAppState';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem } from '@/components/OptionItem';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -146,19 +146,7 @@ export function GeofencingSettingsList({
     return false;
   };
 
-  const alertView = (
-    <CustomAlert
-      visible={alert.isVisible}
-      title={alert.title}
-      description={alert.message}
-      positiveButtonTitle={
-        alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-      }
-      negativeButtonTitle={alert.negativeBtnLabel}
-      onPress={alert.onPress ?? closeAlert}
-      onCancel={alert.onCancel ?? closeAlert}
-    />
-  );
+  const alertView = <AlertStatusView alert={alert} onClose={closeAlert} />;
 
   if (locations.ids.length === 0) {
     return (

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
@@ -9,11 +9,12 @@ import {
 } from '@/core/config/constants';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem } from '@/components/OptionItem';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
 import { DeleteActionRow } from '@/components/containers/DeleteActionRow';
+import { clearRefreshControl } from '@/components/clearRefreshControl';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { apiResponseStatuses } from '@/services/httpStatusCodes';
@@ -30,7 +31,7 @@ import {
   updateGeofencingStateMessage,
   updateIsDeleteDeviceSuccess,
 } from '../state/geofencingSlice';
-import { textParam, useChangeEffect, useScreenLoader } from './screenHelpers';
+import { textParam, useChangeEffect, useLoaderFollowing, useScreenLoader } from './screenHelpers';
 
 export const GEOFENCING_DEVICE_DETAILS_SCREEN_LOADER_TAG = 'GeofencingDeviceDetailScreen';
 /** The relative-time text of a phone seen in the last seconds. */
@@ -142,11 +143,7 @@ export function GeofencingDeviceDetailsScreen() {
     });
   }, [geofencing.isMessageVisible, geofencing.message]);
 
-  useChangeEffect(() => {
-    if (!isFocused) return;
-    if (geofencing.isLoading) loaderOn();
-    else loaderOff();
-  }, [geofencing.isLoading]);
+  useLoaderFollowing(geofencing.isLoading, isFocused, loaderOn, loaderOff);
 
   useChangeEffect(() => {
     if (!isFocused) return;
@@ -167,30 +164,11 @@ export function GeofencingDeviceDetailsScreen() {
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>
       <View style={styles.screen} testID="screen-GeofencingDeviceDetailsScreen">
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={alert.negativeBtnLabel}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={alert.onCancel ?? closeAlert}
-        />
+        <AlertStatusView alert={alert} onClose={closeAlert} />
         <RefreshIndicator isRefreshing={isRefreshing} />
         <ScrollView
           style={styles.scroll}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={onRefresh}
-              tintColor="transparent"
-              colors={['transparent']}
-              progressBackgroundColor="transparent"
-              style={styles.scroll}
-            />
-          }
+          refreshControl={clearRefreshControl(isRefreshing, onRefresh)}
           testID="geofencing-phone-scroll"
         >
           <View style={screenMarginsStyles.container}>

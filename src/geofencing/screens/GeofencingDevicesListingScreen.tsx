@@ -9,7 +9,7 @@ import {
 } from '@/core/config/constants';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem } from '@/components/OptionItem';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -28,7 +28,7 @@ import {
   updateGeofencingStateMessage,
   updateIsDeleteDeviceSuccess,
 } from '../state/geofencingSlice';
-import { textParam, useChangeEffect, useScreenLoader } from './screenHelpers';
+import { textParam, useChangeEffect, useLoaderFollowing, useScreenLoader } from './screenHelpers';
 
 export const GEOFENCING_DEVICES_LISTING_SCREEN_LOADER_TAG = 'GeofencingDeviceListingScreen';
 
@@ -61,11 +61,7 @@ export function GeofencingDevicesListingScreen() {
   const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
   const closeAlert = useCallback(() => setAlert(DEFAULT_INITIAL_ALERT_STATUS), []);
 
-  useChangeEffect(() => {
-    if (!isFocused) return;
-    if (geofencing.isLoading) loaderOn();
-    else loaderOff();
-  }, [geofencing.isLoading]);
+  useLoaderFollowing(geofencing.isLoading, isFocused, loaderOn, loaderOff);
 
   useChangeEffect(() => {
     if (!isFocused || !geofencing.isMessageVisible || !geofencing.message) return;
@@ -117,17 +113,7 @@ export function GeofencingDevicesListingScreen() {
         style={[styles.screen, screenMarginsStyles.container]}
         testID="screen-GeofencingDevicesListingScreen"
       >
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={alert.negativeBtnLabel}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={alert.onCancel ?? closeAlert}
-        />
+        <AlertStatusView alert={alert} onClose={closeAlert} />
         {hasPhones ? (
           <FlatList
             style={styles.list}

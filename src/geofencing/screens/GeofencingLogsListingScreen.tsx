@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { AlertStatus } from '@/core/config/constants';
 import { createLogger } from '@/core/log/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
@@ -28,16 +29,7 @@ const EMPTY_LOGS: GeofencingLogs = { ids: [], logEntries: {} };
 const NOT_AVAILABLE = 'Not Available';
 const UNKNOWN = 'Unknown';
 
-interface ScreenAlert {
-  isVisible: boolean;
-  title: string;
-  message: string;
-  positiveBtnLabel?: string;
-  negativeBtnLabel?: string;
-  onPress?: () => void;
-}
-
-const HIDDEN_ALERT: ScreenAlert = { isVisible: false, title: '', message: '' };
+const HIDDEN_ALERT: AlertStatus = { isVisible: false, title: '', message: '' };
 
 const extraStyles = StyleSheet.create({
   buttons: { paddingHorizontal: wp(20), paddingTop: hp(8) },
@@ -68,7 +60,7 @@ export function GeofencingLogsListingScreen() {
   const dispatch = useAppDispatch();
   const translate = useTranslate();
   const styles = useThemeAwareObject(createLogScreenStyles);
-  const [alert, setAlert] = useState<ScreenAlert>(HIDDEN_ALERT);
+  const [alert, setAlert] = useState<AlertStatus>(HIDDEN_ALERT);
   const [logs, setLogs] = useState<GeofencingLogs>(EMPTY_LOGS);
   const closeAlert = useCallback(() => setAlert(HIDDEN_ALERT), []);
 

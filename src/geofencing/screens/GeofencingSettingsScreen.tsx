@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AnalyticsEventName, analyticsService } from '@/core/analytics/analyticsService';
@@ -18,10 +18,11 @@ import type { MainStackParamList } from '@/core/navigation/routes';
 import { storage, parseStoredJson } from '@/core/storage/storage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useAppState } from '@/core/useAppState';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem, optionActionTypes } from '@/components/OptionItem';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
+import { clearRefreshControl } from '@/components/clearRefreshControl';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { isAndroid } from '@/platform/os';
@@ -59,7 +60,7 @@ import {
   updateGeofencingStateMessage,
 } from '../state/geofencingSlice';
 import { minutesSinceStamp } from './coordinatesAge';
-import { textParam, useChangeEffect, useScreenLoader } from './screenHelpers';
+import { textParam, useChangeEffect, useLoaderFollowing, useScreenLoader } from './screenHelpers';
 
 export const GEOFENCING_SETTINGS_SCREEN_LOADER_TAG = 'GeofencingSettingsScreen';
 /** A stored position at most this many whole minutes old is used again. */
@@ -496,11 +497,7 @@ export function GeofencingSettingsScreen() {
 
   // --- following the geofencing state ------------------------------------------------------
 
-  useChangeEffect(() => {
-    if (!live.current.isFocused) return;
-    if (geofencing.isLoading) loaderOn();
-    else loaderOff();
-  }, [geofencing.isLoading]);
+  useLoaderFollowing(geofencing.isLoading, isFocused, loaderOn, loaderOff);
 
   useChangeEffect(() => {
     if (!live.current.isFocused || !geofencing.message) return;
@@ -548,31 +545,12 @@ export function GeofencingSettingsScreen() {
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>
       <View style={{ flex: 1 }} testID="screen-GeofencingSettingsScreen">
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={alert.negativeBtnLabel}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={alert.onCancel ?? closeAlert}
-        />
+        <AlertStatusView alert={alert} onClose={closeAlert} />
         <RefreshIndicator isRefreshing={isRefreshing} />
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={onRefresh}
-              tintColor="transparent"
-              colors={['transparent']}
-              progressBackgroundColor="transparent"
-              style={styles.scroll}
-            />
-          }
+          refreshControl={clearRefreshControl(isRefreshing, onRefresh)}
           testID="geofencing-settings-scroll"
         >
           <View style={screenMarginsStyles.container}>

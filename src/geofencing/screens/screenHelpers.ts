@@ -29,6 +29,23 @@ export function useScreenLoader(tag: string) {
 }
 
 /**
+ * While the screen is focused, the loader follows the geofencing state's loading flag as it
+ * changes (not at mount).
+ */
+export function useLoaderFollowing(
+  isLoading: boolean,
+  isFocused: boolean,
+  loaderOn: () => void,
+  loaderOff: () => void,
+): void {
+  useChangeEffect(() => {
+    if (!isFocused) return;
+    if (isLoading) loaderOn();
+    else loaderOff();
+  }, [isLoading]);
+}
+
+/**
  * Runs `effect` whenever a value of `deps` changes after the first render (not at mount): the
  * screens react to changes of the store, not to what it held when they opened.
  */

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { images, svgIcons } from '@/assets/images';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import {
   ACTION_SHEET_ANIMATION_DURATION,
   ActionSheetModal,
@@ -293,16 +293,10 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
           />
         </ActionSheetModal>
       )}
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.message}
-        positiveButtonTitle={
-          alert.positiveBtnLabel ?? translate(translationKeys.alertButtonTitle.capsOk)
-        }
-        negativeButtonTitle={alert.negativeBtnLabel}
-        onPress={alert.onPress ?? closeAlert}
-        onCancel={alert.onCancel ?? closeAlert}
+      <AlertStatusView
+        alert={alert}
+        onClose={closeAlert}
+        defaultPositiveLabelId={translationKeys.alertButtonTitle.capsOk}
       />
     </CardFrame>
   );

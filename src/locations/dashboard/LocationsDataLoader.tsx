@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import {
   AppState as AppStates,
   DEFAULT_INITIAL_ALERT_STATUS,
@@ -334,17 +334,5 @@ export function LocationsDataLoader({
     });
   }, [isFocused, isLoading, dispatch, store]);
 
-  return (
-    <CustomAlert
-      visible={alert.isVisible}
-      title={alert.title}
-      description={alert.message}
-      positiveButtonTitle={
-        alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-      }
-      negativeButtonTitle={alert.negativeBtnLabel}
-      onPress={alert.onPress ?? closeAlert}
-      onCancel={alert.onCancel ?? closeAlert}
-    />
-  );
+  return <AlertStatusView alert={alert} onClose={closeAlert} />;
 }

@@ -1,9 +1,7 @@
 import React, { useCallback } from 'react';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { ModalComponent } from '@/components/containers/ModalComponent';
 import type { AlertStatus } from '@/core/config/constants';
-import { translationKeys } from '@/i18n/translationKeys';
-import { useTranslate } from '@/i18n/translator';
 import { isIOS } from '@/platform/os';
 import { formatFirmwareVersion } from '@/utils/text';
 import { useDatamapChangePath } from '../cards/useDatamapChangePath';
@@ -46,7 +44,6 @@ export function ControlModal({
   onSendFailure,
   partners,
 }: ControlModalProps) {
-  const translate = useTranslate();
   const onDatamapChange = useDatamapChangePath(
     selected.thermostatId,
     selected.model,
@@ -70,19 +67,7 @@ export function ControlModal({
           {dealerViewShown && DealerServicesAlertView ? (
             <DealerServicesAlertView modalType="modal" onJoinPressCallback={onJoinDealer} />
           ) : null}
-          {isIOS() ? (
-            <CustomAlert
-              visible={alert.isVisible}
-              title={alert.title}
-              description={alert.message}
-              positiveButtonTitle={
-                alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-              }
-              negativeButtonTitle={alert.negativeBtnLabel}
-              onPress={alert.onPress ?? onCloseAlert}
-              onCancel={alert.onCancel ?? onCloseAlert}
-            />
-          ) : null}
+          {isIOS() ? <AlertStatusView alert={alert} onClose={onCloseAlert} /> : null}
           {MaintenanceBanner ? <MaintenanceBanner insideControlView /> : null}
           <RemoteControlView
             thermostatId={selected.thermostatId}

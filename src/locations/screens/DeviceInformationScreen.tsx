@@ -4,7 +4,7 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { NativeImage } from '@/assets/images';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { DeleteActionRow } from '@/components/containers/DeleteActionRow';
 import { Divider } from '@/components/containers/Divider';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -286,17 +286,7 @@ export function DeviceInformationScreen() {
 
   return (
     <ScreenContainer>
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.message}
-        positiveButtonTitle={
-          alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-        }
-        negativeButtonTitle={alert.negativeBtnLabel}
-        onPress={alert.onPress ?? closeAlert}
-        onCancel={alert.onCancel ?? closeAlert}
-      />
+      <AlertStatusView alert={alert} onClose={closeAlert} />
       <ScrollView contentContainerStyle={styles.content} testID={`screen-${SCREEN_NAME}`}>
         <GradientBand
           from={theme.colors.background.deviceInformationGradientStart}

@@ -4,7 +4,7 @@ import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-na
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { svgIcons } from '@/assets/images';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { DeleteActionRow } from '@/components/containers/DeleteActionRow';
 import { Divider } from '@/components/containers/Divider';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -362,16 +362,9 @@ export function LocationAndDeviceListingScreen() {
 
   return (
     <ScreenContainer>
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.message}
-        positiveButtonTitle={
-          alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-        }
-        negativeButtonTitle={alert.negativeBtnLabel}
-        onPress={alert.onPress ?? closeAlert}
-        onCancel={alert.onCancel ?? closeAlert}
+      <AlertStatusView
+        alert={alert}
+        onClose={closeAlert}
         // A deletion that stopped half-way always says so, with the generic text if need be, so
         // the user knows the location is still there and can try again.
         showsGenericText

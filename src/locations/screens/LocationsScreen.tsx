@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { shallowEqual, useStore } from 'react-redux';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { clearRefreshControl } from '@/components/clearRefreshControl';
 import {
   DEFAULT_INITIAL_ALERT_STATUS,
   defaultErrorDescription,
@@ -362,16 +363,7 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
   // --- what shows ---------------------------------------------------------------------------
 
   // The refresh control is drawn clear: iOS shows the screen's own indicator instead.
-  const refreshControl = refreshEnabled ? (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      tintColor="transparent"
-      colors={['transparent']}
-      progressBackgroundColor="transparent"
-      style={{ backgroundColor: 'transparent' }}
-    />
-  ) : undefined;
+  const refreshControl = refreshEnabled ? clearRefreshControl(refreshing, onRefresh) : undefined;
 
   let content: React.ReactNode = null;
   if (locationIds.length > 0) {
@@ -409,17 +401,7 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
   return (
     <ScreenContainer>
       <View style={styles.content} testID={`screen-${SCREEN_NAME}`}>
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={alert.negativeBtnLabel}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={alert.onCancel ?? closeAlert}
-        />
+        <AlertStatusView alert={alert} onClose={closeAlert} />
         <LocationsDataLoader
           isRefresh={refreshing}
           onLoading={onLoading}

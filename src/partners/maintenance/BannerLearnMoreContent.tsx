@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,11 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppState } from '@/core/config/constants';
 import { brandKeyToUse } from '@/core/identity/appIdentity';
 import { tuhStoreUrl } from '@/core/identity/appLinks';
 import { brandName } from '@/core/identity/brandName';
-import { useAppState } from '@/core/useAppState';
 import { appSwitchPair, pictureForTheme } from '@/assets/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { TextLabel } from '@/components/TextLabel';
@@ -21,7 +19,7 @@ import { BulletPointText } from '@/components/containers/BulletPointText';
 import { useTranslate } from '@/i18n/translator';
 import { linkingUtils } from '@/platform/systemLinks';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
-import { getCurrentTheme, getSystemTheme } from '@/theme/appearance';
+import { useChosenThemeId } from '@/theme/useChosenThemeId';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
@@ -85,24 +83,10 @@ export function BannerLearnMoreContent({
   const translate = useTranslate();
   const styles = useThemeAwareObject(createStyles);
   const { theme } = useTheme();
-  const appState = useAppState();
   const window = useWindowDimensions();
   const { currentNotification } = useMaintenanceNotifications();
-  const [themeId, setThemeId] = useState(() => getSystemTheme().themeId);
+  const themeId = useChosenThemeId(theme.id);
   const [measured, setMeasured] = useState<number | null>(null);
-
-  useEffect(() => {
-    if (appState !== AppState.active) return undefined;
-    let cancelled = false;
-    getCurrentTheme()
-      .then((selection) => {
-        if (!cancelled) setThemeId(selection.themeId);
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, [appState, theme.id]);
 
   if (!displayData) return null;
 

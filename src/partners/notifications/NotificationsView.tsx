@@ -8,12 +8,12 @@ import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import { CustomAlert } from '@/components/CustomAlert';
+import { AlertStatusView } from '@/components/AlertStatusView';
 import { OptionItem, optionActionTypes } from '@/components/OptionItem';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
+import { phoneDeviceInfo } from '@/account/state/userActions';
 import { registerDeviceForNotification } from '@/account/state/userSlice';
-import { platformOS } from '@/platform/os';
 import { linkingUtils } from '@/platform/systemLinks';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { NotificationKeys, NotificationModel, type NotificationKey } from './notificationKeys';
@@ -121,15 +121,7 @@ export function NotificationsView({ data }: NotificationsViewProps) {
         const deviceId = await appIdentity.getAppUUID();
         if (email) {
           await dispatch(
-            registerDeviceForNotification({
-              deviceInfo: {
-                email,
-                device_id: deviceId,
-                device_token: token,
-                device_type: platformOS(),
-                brand: appIdentity.getAppBrandName(),
-              },
-            }),
+            registerDeviceForNotification({ deviceInfo: phoneDeviceInfo(email, deviceId, token) }),
           ).unwrap();
         }
       }
@@ -153,14 +145,10 @@ export function NotificationsView({ data }: NotificationsViewProps) {
           testID={`notification-row-${row.key}`}
         />
       ))}
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.message}
-        positiveButtonTitle={alert.positiveBtnLabel ?? translate(t.alertButtonTitle.capsOk)}
-        negativeButtonTitle={alert.negativeBtnLabel}
-        onPress={alert.onPress ?? closeAlert}
-        onCancel={alert.onCancel ?? closeAlert}
+      <AlertStatusView
+        alert={alert}
+        onClose={closeAlert}
+        defaultPositiveLabelId={t.alertButtonTitle.capsOk}
       />
     </View>
   );

@@ -2,7 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { localNotificationIdentifier } from '@/platform/localNotificationIdentifier';
-import { scheduleLocalNotification, setupLocalNotifications } from './localNotifications';
+import { scheduleLocalNotification } from '@/services/appNotifications';
+import { setupLocalNotifications } from './localNotifications';
 
 interface LibraryState {
   scheduled: Array<{ identifier: string; content: Record<string, unknown>; trigger: unknown }>;

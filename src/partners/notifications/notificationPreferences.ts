@@ -1,4 +1,8 @@
-import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
+import {
+  defaultErrorDescription,
+  defaultErrorTitle,
+  type AlertStatus,
+} from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
@@ -21,15 +25,7 @@ export type CloudNotificationPreferences = Pick<
 >;
 
 /** The alert record a caller shows; texts translated. */
-export interface PreferenceAlert {
-  isVisible: boolean;
-  title: string;
-  message: string;
-  positiveBtnLabel?: string;
-  negativeBtnLabel?: string;
-  onPress?: () => void;
-  onCancel?: () => void;
-}
+export type PreferenceAlert = AlertStatus;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

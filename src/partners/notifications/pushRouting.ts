@@ -2,8 +2,8 @@ import { AppState } from 'react-native';
 import { AppState as AppStates } from '@/core/config/constants';
 import { createLogger } from '@/core/log/logger';
 import type { PushMessage } from '@/platform/push';
+import { scheduleLocalNotification } from '@/services/appNotifications';
 import { refreshMaintenanceNotifications } from '../maintenance/maintenanceNotices';
-import { scheduleLocalNotification } from './localNotifications';
 import { PushCategories } from './notificationKeys';
 
 const log = createLogger('Push');

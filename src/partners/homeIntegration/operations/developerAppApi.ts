@@ -8,7 +8,7 @@ import { validateHomeIntegrationAppName } from '@/utils/validation';
 import { homeOwnerService } from '../services/homeOwnerService';
 import { alertOf, networkAlert } from './alerts';
 import type { ClearAlert, SetAlert, SetLoader } from './operationTypes';
-import type { InputCheck } from './requestIntegratorToken';
+import { sendCheckedRequest, type InputCheck } from './checkedRequest';
 
 const t = translationKeys.developerRequestScreen;
 
@@ -79,42 +79,22 @@ export async function requestAppApiKey(
   onDone: () => void,
   setLoader: SetLoader,
 ): Promise<void> {
-  setLoader(true);
-  const check = validateAppNameInput(appName);
-  if (!check.isValid) {
-    setLoader(false);
-    setAlert({
-      isVisible: true,
-      title: i18n.t(t.appNameInputValidationFailureAlertTitle),
-      message: check.message,
-      onPress: clearAlert,
-    });
-    return;
-  }
-  try {
-    const result = await homeOwnerService.createApiKey(appName);
-    setLoader(false);
-    const outcome = classifyResult(result);
-    if (outcome.kind === 'success') {
-      setAlert(
-        alertOf(
-          t.successRequestAlertTitle,
-          t.successRequestAlertMessage,
-          () => {
-            clearAlert();
-            onDone();
-          },
-          { email },
-        ),
-      );
-    } else {
-      setAlert(failureOf(outcome, clearAlert));
-    }
-  } catch (error) {
-    setLoader(false);
-    if (isSessionEnded(error)) return;
-    setAlert(failureAlert(clearAlert));
-  }
+  await sendCheckedRequest(
+    {
+      check: () => validateAppNameInput(appName),
+      invalidTitleId: t.appNameInputValidationFailureAlertTitle,
+      send: () => homeOwnerService.createApiKey(appName),
+      successTitleId: t.successRequestAlertTitle,
+      successMessageId: t.successRequestAlertMessage,
+      email,
+      failureAlert: (outcome) => failureOf(outcome, clearAlert),
+      thrownAlert: () => failureAlert(clearAlert),
+    },
+    setAlert,
+    clearAlert,
+    onDone,
+    setLoader,
+  );
 }
 
 /** Deletes the API key of this id at the main cloud. */

@@ -1,20 +1,15 @@
 import { apiServerMessages } from '@/services/apiServerMessages';
-import { isSessionEnded } from '@/services/sessionEnded';
-import { classifyResult } from '@/services/thunkResult';
 import { i18n, translationKeys } from '@/i18n/translator';
 import { homeOwnerService } from '../services/homeOwnerService';
 import { alertOf, genericAlert, networkAlert } from './alerts';
+import { sendCheckedRequest, type InputCheck } from './checkedRequest';
 import type { ClearAlert, SetAlert, SetLoader } from './operationTypes';
 
 const t = translationKeys.tokenIntegrationRequestScreen;
 
 export const INTEGRATION_PASSWORD_MIN_LENGTH = 8;
 
-export interface InputCheck {
-  isValid: boolean;
-  /** Translated; empty when valid. */
-  message: string;
-}
+export type { InputCheck } from './checkedRequest';
 
 /** Any characters, at least eight of them (blanks count). */
 export function validatePasswordInput(password: string): InputCheck {
@@ -36,47 +31,33 @@ export async function requestIntegratorToken(
   onDone: () => void,
   setLoader: SetLoader,
 ): Promise<void> {
-  setLoader(true);
-  const check = validatePasswordInput(password);
-  if (!check.isValid) {
-    setLoader(false);
-    setAlert({
-      isVisible: true,
-      title: i18n.t(t.passwordInputValidationFailureAlertTitle),
-      message: check.message,
-      onPress: clearAlert,
-    });
-    return;
-  }
-  try {
-    const result = await homeOwnerService.getIntegratorToken(password);
-    setLoader(false);
-    const outcome = classifyResult(result);
-    if (outcome.kind === 'success') {
-      setAlert(
-        alertOf(
-          t.successRequestAlertTitle,
-          t.successRequestAlertMessage,
-          () => {
-            clearAlert();
-            onDone();
-          },
-          { email },
-        ),
-      );
-    } else if (outcome.kind === 'offline') {
-      setAlert(networkAlert(clearAlert));
-    } else if (
-      outcome.kind === 'serverMessage' &&
-      outcome.serverMessage === apiServerMessages.errors.WRONG_PASSWORD
-    ) {
-      setAlert(alertOf(t.incorrectPasswordAlertTitle, t.incorrectPasswordAlertMessage, clearAlert));
-    } else {
-      setAlert(genericAlert(clearAlert));
-    }
-  } catch (error) {
-    setLoader(false);
-    if (isSessionEnded(error)) return;
-    setAlert(genericAlert(clearAlert));
-  }
+  await sendCheckedRequest(
+    {
+      check: () => validatePasswordInput(password),
+      invalidTitleId: t.passwordInputValidationFailureAlertTitle,
+      send: () => homeOwnerService.getIntegratorToken(password),
+      successTitleId: t.successRequestAlertTitle,
+      successMessageId: t.successRequestAlertMessage,
+      email,
+      failureAlert: (outcome) => {
+        if (outcome.kind === 'offline') return networkAlert(clearAlert);
+        if (
+          outcome.kind === 'serverMessage' &&
+          outcome.serverMessage === apiServerMessages.errors.WRONG_PASSWORD
+        ) {
+          return alertOf(
+            t.incorrectPasswordAlertTitle,
+            t.incorrectPasswordAlertMessage,
+            clearAlert,
+          );
+        }
+        return genericAlert(clearAlert);
+      },
+      thrownAlert: () => genericAlert(clearAlert),
+    },
+    setAlert,
+    clearAlert,
+    onDone,
+    setLoader,
+  );
 }
