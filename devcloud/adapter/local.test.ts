@@ -5,7 +5,7 @@ import { HOME_NETWORK } from '../radio/environment';
 import { adapterStateOf } from './peer';
 import {
   ADAPTER_ACCESS_POINT_PASSWORD,
-  startHomeNetworkApi,
+  localAdapterPorts,
   startLocalAdapter,
   type LocalAdapter,
 } from './local';
@@ -64,9 +64,11 @@ describe('the local mini-split adapter', () => {
 
   it('by hand: joins the home network the phone knows, leaves its access point and answers discovery', async () => {
     const state = adapterStateOf(cloud.data);
-    const home = await startHomeNetworkApi(cloud, { port: 0 });
     const register = () =>
-      http.put(`${home.url}config/adapter/user_info`, { method: 'polling', id_token: 'token' });
+      http.put(`${adapter.homeNetworkUrl}config/adapter/user_info`, {
+        method: 'polling',
+        id_token: 'token',
+      });
     await expect(register()).rejects.toThrow();
     await radio('wifi/joinPrefix', {
       prefix: 'ToviraSETUP',
@@ -99,7 +101,17 @@ describe('the local mini-split adapter', () => {
     // Its owner is registered at its home-network address.
     expect((await register()).data).toEqual({ rsc: 2000 });
     expect(state.ownerToken).toBe('token');
-    await home.close();
+    expect(adapter.received.homeNetwork.map((r) => r.path)).toEqual([
+      '/config/adapter/user_info',
+      '/config/adapter/user_info',
+    ]);
+  });
+
+  it.each([
+    [4010, { port: 4012, homeNetworkPort: 4013 }],
+    [4020, { port: 4022, homeNetworkPort: 4023 }],
+  ])('beside stand-ins on %i takes the ports after them', (devCloudPort, ports) => {
+    expect(localAdapterPorts(devCloudPort)).toEqual(ports);
   });
 
   /** The answers (not the probe's own echo) to one broadcast probe through the relay. */
