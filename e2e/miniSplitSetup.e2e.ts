@@ -196,12 +196,21 @@ export const tests: BrowserTest[] = [
         .locator(byTestId('pickerRow'))
         .filter({ hasText: /^other$/i })
         .click();
-      await page.fill(`${byTestId('miniSplitCustomName')} >> input`, NEW_NAME);
+      await page.fill(byTestId('miniSplitCustomName'), NEW_NAME);
       await screenshot('mini-split-naming');
       await page.click(byTestId('miniSplitAddDevice'));
 
       await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
-      await page.getByText(NEW_NAME).locator('visible=true').first().waitFor({ timeout: TIMEOUT });
+      await page
+        .getByText(NEW_NAME)
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: TIMEOUT })
+        .catch(async (e: unknown) => {
+          await screenshot('mini-split-debug');
+          console.log(cloud.received.slice(-15).map((r) => `${r.method} ${r.path} ${r.bodyText}`));
+          throw e;
+        });
       const creates = cloud.received.filter(
         (r) => r.method === 'POST' && r.path === '/lumacor/ulmexDevices',
       );

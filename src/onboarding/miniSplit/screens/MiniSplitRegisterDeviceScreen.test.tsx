@@ -79,6 +79,10 @@ const ownerRequests = () =>
 describe('finding the adapter on the home network', () => {
   it('finds it by UDP, registers the owner and hands over with the reported name', async () => {
     const view = renderScreen('HomeNet');
+    // The turning indicator is named for assistive technology.
+    expect(screen.getByTestId('miniSplitSearching').props.accessibilityLabel).toBe(
+      t('AccessibilityLoading'),
+    );
     await waitFor(() => expect(view.focused()).toEqual(['MiniSplitAddDeviceScreen']), {
       timeout: 5000,
     });
