@@ -201,16 +201,7 @@ export const tests: BrowserTest[] = [
       await page.click(byTestId('miniSplitAddDevice'));
 
       await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
-      await page
-        .getByText(NEW_NAME)
-        .locator('visible=true')
-        .first()
-        .waitFor({ timeout: TIMEOUT })
-        .catch(async (e: unknown) => {
-          await screenshot('mini-split-debug');
-          console.log(cloud.received.slice(-15).map((r) => `${r.method} ${r.path} ${r.bodyText}`));
-          throw e;
-        });
+      await page.getByText(NEW_NAME).locator('visible=true').first().waitFor({ timeout: TIMEOUT });
       const creates = cloud.received.filter(
         (r) => r.method === 'POST' && r.path === '/lumacor/ulmexDevices',
       );
