@@ -53,7 +53,15 @@ async function startAdding(
 
   const picker = page.locator(byTestId('selectDevice-modelPicker'));
   if (brand !== 'tovira') {
-    if ((await picker.innerText()).includes(modelTitle)) fail('the picker offers', modelTitle);
+    // A brand with one model shows it in a picker that does not open.
+    let offered = [await picker.innerText()];
+    if (await picker.isEnabled()) {
+      await picker.click();
+      await page.locator(byTestId('pickerRow')).first().waitFor({ timeout: TIMEOUT });
+      offered = await page.locator(byTestId('pickerRow')).allInnerTexts();
+      await page.click(byTestId('pickerCross'));
+    }
+    if (offered.some((text) => text.includes(modelTitle))) fail('the picker offers', offered);
     await page.evaluate((location) => {
       localStorage.setItem('LOCATION_ID_ASYNC_STORAGE_KEY', location);
       (globalThis as HookedWindow).__browserTestHooks!.navigation!.navigate(
