@@ -54,12 +54,16 @@ async function startAdding(
   const picker = page.locator(byTestId('selectDevice-modelPicker'));
   if (brand !== 'tovira') {
     // A brand with one model shows it in a picker that does not open.
-    let offered = [await picker.innerText()];
+    const current = (await picker.innerText()).trim();
+    let offered = [current];
     if (await picker.isEnabled()) {
       await picker.click();
-      await page.locator(byTestId('pickerRow')).first().waitFor({ timeout: TIMEOUT });
-      offered = await page.locator(byTestId('pickerRow')).allInnerTexts();
-      await page.click(byTestId('pickerCross'));
+      const rows = page.locator(byTestId('pickerRow'));
+      await rows.first().waitFor({ timeout: TIMEOUT });
+      offered = await rows.allInnerTexts();
+      // Picking the model already chosen closes the list and changes nothing.
+      await rows.filter({ hasText: current }).click();
+      await rows.first().waitFor({ state: 'hidden' });
     }
     if (offered.some((text) => text.includes(modelTitle))) fail('the picker offers', offered);
     await page.evaluate((location) => {
