@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { startDevCloud, type DevCloud } from './index';
-import { DEMO_ACCOUNT } from './seed';
+import { DEMO_ACCOUNT, SEED_IDS } from './seed';
 
 let cloud: DevCloud;
 // A bare client: every status is an answer to look at.
@@ -128,4 +128,24 @@ it('deletes an account only by a request without a body', async () => {
   expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(true);
   expect((await remove()).status).toBe(200);
   expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(false);
+});
+
+it("lists a mini-split under the name written into its adapter's data map", async () => {
+  cloud.setTokenLifetimes({ accessTokenMs: 60000 });
+  const { body } = await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const headers = { Authorization: `Bearer ${String(body.accessToken)}` };
+  const write = (id: string, patch: object) =>
+    http.put(`${cloud.url}/lumacor/deviceData/${id}`, patch, { headers });
+  const nameOf = async (id: string) => {
+    const listed = await http.get(`${cloud.url}/lumacor/deviceData/${id}`, { headers });
+    return (listed.data as { name?: unknown }).name;
+  };
+
+  expect((await write(SEED_IDS.bedroomMiniSplit, { adptDeviceName: 'Sunroom' })).status).toBe(200);
+  expect(await nameOf(SEED_IDS.bedroomMiniSplit)).toBe('Sunroom');
+  // Other writes, and the same key on a thermostat, leave the names alone.
+  await write(SEED_IDS.bedroomMiniSplit, { adptDeviceName: ' ', iduOnOff: false });
+  expect(await nameOf(SEED_IDS.bedroomMiniSplit)).toBe('Sunroom');
+  await write(SEED_IDS.livingRoom, { adptDeviceName: 'Den' });
+  expect(await nameOf(SEED_IDS.livingRoom)).toBe('Living Room');
 });

@@ -1,12 +1,12 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { LOCAL_ADAPTER_PORT, startLocalAdapter } from '../devcloud/adapter/local';
-import { BRANDS, exportWeb, type Brand } from '../scripts/exportWeb';
+import { localAdapterPorts, startLocalAdapter } from '../devcloud/adapter/local';
+import { BRANDS, devCloudPort, exportWeb, type Brand } from '../scripts/exportWeb';
 import { launchBrowser, startDevCloud, withApp, type BrowserTest } from './harness';
 
 // Runs every e2e/*.e2e.ts test in each brand's web build against the local cloud on its
-// fixed port (the builds' settings point there), with the local mini-split adapter and its UDP
-// relay beside it on theirs. Writes e2e/.out/results.json.
+// fixed port (the builds' settings point there), with the local mini-split adapter (its access
+// point's API, its home-network API and the UDP relay) beside it on theirs. Writes e2e/.out/results.json.
 async function main() {
   const only = process.env.E2E_BRANDS?.split(',') as Brand[] | undefined;
   const brands = only ?? [...BRANDS];
@@ -34,8 +34,8 @@ async function main() {
       };
       for (const test of tests) {
         const dir = dirs[test.build ?? 'app'];
-        const cloud = await startDevCloud({ port: Number(process.env.DEVCLOUD_PORT ?? 4010) });
-        const adapter = await startLocalAdapter(cloud, { port: LOCAL_ADAPTER_PORT }).catch(
+        const cloud = await startDevCloud({ port: devCloudPort() });
+        const adapter = await startLocalAdapter(cloud, localAdapterPorts(cloud.port)).catch(
           async (error: unknown) => {
             await cloud.close();
             throw error;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { devCloudSettings } from './exportWeb';
+import { devCloudSettings, localAdapterSettings } from './exportWeb';
 
 describe('the web build with the local cloud on another port', () => {
   it.each([
@@ -20,6 +20,17 @@ describe('the web build with the local cloud on another port', () => {
       APP_SETTING_VUDERORI_URL: 'http://127.0.0.1:4020/vuderori/',
       APP_SETTING_GOOGLE_MAPS_URL: 'http://127.0.0.1:4020/maps/',
       APP_SETTING_LITE_URL: 'http://127.0.0.1:4020/lite/',
+      APP_SETTING_MINI_SPLIT_URL: 'http://127.0.0.1:4022/',
+    });
+  });
+
+  it.each([
+    [{}, 'http://127.0.0.1:4012/udp-relay/', '4013'],
+    [{ DEVCLOUD_PORT: '4020' }, 'http://127.0.0.1:4022/udp-relay/', '4023'],
+  ])('points the local adapter settings of %j at its ports', (env, relay, homePort) => {
+    expect(localAdapterSettings(env)).toEqual({
+      EXPO_PUBLIC_UDP_RELAY_URL: relay,
+      EXPO_PUBLIC_ADAPTER_HOME_NETWORK_PORT: homePort,
     });
   });
 });

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
-import { LOCAL_ADAPTER_PORT } from '../devcloud/adapter/local';
+import { localAdapterPorts } from '../devcloud/adapter/local';
 import { UDP_RELAY_PREFIX } from '../devcloud/udpRelay/peer';
 
 export const BRANDS = ['tovira', 'brelo', 'vintrel'] as const;
@@ -10,14 +10,28 @@ export type Brand = (typeof BRANDS)[number];
 
 export type BuildKind = 'app' | 'gallery';
 
-/**
- * The UDP relay of the local stand-ins, beside the local adapter at the brands' `MINI_SPLIT_URL`
- * port: browser-test and `npm start` builds discover the adapter through it.
- */
-export const LOCAL_UDP_RELAY_URL = `http://127.0.0.1:${LOCAL_ADAPTER_PORT}${UDP_RELAY_PREFIX}`;
-
 /** The port the brands' settings files point the clouds at (the local stand-ins). */
 export const DEFAULT_DEVCLOUD_PORT = 4010;
+
+/** The local stand-ins' port that DEVCLOUD_PORT gives (4010 when unset). */
+export function devCloudPort(env: Record<string, string | undefined> = process.env): number {
+  return Number(env.DEVCLOUD_PORT ?? DEFAULT_DEVCLOUD_PORT);
+}
+
+/**
+ * The settings of local and browser-test builds only (phone builds have none): the UDP relay
+ * beside the local adapter, through which they discover it, and the port the local adapter
+ * serves its home-network API on, where they register its owner (a phone uses port 80).
+ */
+export function localAdapterSettings(
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const ports = localAdapterPorts(devCloudPort(env));
+  return {
+    EXPO_PUBLIC_UDP_RELAY_URL: `http://127.0.0.1:${ports.port}${UDP_RELAY_PREFIX}`,
+    EXPO_PUBLIC_ADAPTER_HOME_NETWORK_PORT: String(ports.homeNetworkPort),
+  };
+}
 
 const projectRoot = path.resolve(__dirname, '..');
 const expoCli = path.join(projectRoot, 'node_modules/expo/bin/cli');
@@ -27,23 +41,31 @@ export function webBuildDir(brand: Brand, kind: BuildKind = 'app'): string {
 }
 
 /**
- * With DEVCLOUD_PORT set to another port, the build's cloud addresses that point at the local
- * stand-ins move to that port (a setting given as APP_SETTING_<KEY> is kept as it is).
+ * With DEVCLOUD_PORT set to another port, the build's addresses that point at the local
+ * stand-ins move with it: the clouds' to that port, the local adapter's (`MINI_SPLIT_URL`) to
+ * its port beside it (a setting given as APP_SETTING_<KEY> is kept as it is).
  */
 export function devCloudSettings(
   brand: Brand,
   env: Record<string, string | undefined> = process.env,
 ): Record<string, string> {
-  const port = Number(env.DEVCLOUD_PORT ?? DEFAULT_DEVCLOUD_PORT);
+  const port = devCloudPort(env);
   if (port === DEFAULT_DEVCLOUD_PORT) return {};
   const file = JSON.parse(
     readFileSync(path.join(projectRoot, `config/brands/${brand}.json`), 'utf8'),
   ) as Record<string, string>;
-  const local = `http://127.0.0.1:${DEFAULT_DEVCLOUD_PORT}/`;
+  const moves: Array<[from: number, to: number]> = [
+    [DEFAULT_DEVCLOUD_PORT, port],
+    [localAdapterPorts(DEFAULT_DEVCLOUD_PORT).port, localAdapterPorts(port).port],
+  ];
   const moved: Record<string, string> = {};
   for (const [key, value] of Object.entries(file)) {
-    if (!value.startsWith(local) || env[`APP_SETTING_${key}`] !== undefined) continue;
-    moved[`APP_SETTING_${key}`] = `http://127.0.0.1:${port}/${value.slice(local.length)}`;
+    if (env[`APP_SETTING_${key}`] !== undefined) continue;
+    for (const [from, to] of moves) {
+      const local = `http://127.0.0.1:${from}/`;
+      if (!value.startsWith(local)) continue;
+      moved[`APP_SETTING_${key}`] = `http://127.0.0.1:${to}/${value.slice(local.length)}`;
+    }
   }
   return moved;
 }
@@ -68,8 +90,9 @@ export function exportWeb(brand: Brand, kind: BuildKind = 'app'): string {
     APP_BRAND: brand,
     // A browser-test build: the analytics journal is readable as `__analyticsJournal`.
     EXPO_PUBLIC_E2E: '1',
-    // Its UDP goes through the local adapter's relay (see devcloud/adapter/local.ts).
-    EXPO_PUBLIC_UDP_RELAY_URL: LOCAL_UDP_RELAY_URL,
+    // Its UDP goes through the local adapter's relay, and it finds the adapter's home-network
+    // API where the local adapter serves it (see devcloud/adapter/local.ts).
+    ...localAdapterSettings(),
     EXPO_PUBLIC_E2E_GALLERY: kind === 'gallery' ? '1' : '0',
   };
   const result = spawnSync(

@@ -1,32 +1,23 @@
 import { startDevCloud } from '../devcloud/index';
-import {
-  LOCAL_ADAPTER_PORT,
-  startHomeNetworkApi,
-  startLocalAdapter,
-} from '../devcloud/adapter/local';
+import { localAdapterPorts, startLocalAdapter } from '../devcloud/adapter/local';
 import { DEMO_ACCOUNT } from '../devcloud/seed';
 import { printMailedCodes } from '../devcloud/mailLog';
-import { exportWeb, BRANDS, type Brand } from './exportWeb';
+import { devCloudPort, exportWeb, BRANDS, type Brand } from './exportWeb';
 import { serveWebBuild } from './webServer';
 
 // `npm start`: the local cloud stand-ins on their fixed port, the local mini-split adapter (its
 // access point's API, its discovery answer and the browser build's UDP relay) on the brands'
-// adapter port, and the web build of the app.
+// adapter ports beside them, and the web build of the app.
 async function main() {
   const brand = (process.env.APP_BRAND ?? 'tovira') as Brand;
   if (!BRANDS.includes(brand)) throw new Error(`APP_BRAND must be one of ${BRANDS.join(', ')}`);
-  const cloud = await startDevCloud({ port: Number(process.env.DEVCLOUD_PORT ?? 4010) });
-  const adapter = await startLocalAdapter(cloud, { port: LOCAL_ADAPTER_PORT });
-  const homeNetworkApi = await startHomeNetworkApi(cloud).then(
-    (api) => `on the home network at ${api.url}`,
-    (error: unknown) =>
-      `not on the home network: port 80 of 127.0.0.1 cannot be had (${String(error)}), so its owner cannot be registered`,
-  );
+  const cloud = await startDevCloud({ port: devCloudPort() });
+  const adapter = await startLocalAdapter(cloud, localAdapterPorts(cloud.port));
   const dir = exportWeb(brand);
   const web = await serveWebBuild(dir, Number(process.env.WEB_PORT ?? 8080));
   console.log(`\nlocal cloud: ${cloud.url}`);
   console.log(
-    `mini-split adapter: ${adapter.url} on its access point ${adapter.accessPointSsid}, UDP relay ${adapter.relayUrl}, ${homeNetworkApi}`,
+    `mini-split adapter: ${adapter.url} on its access point ${adapter.accessPointSsid}, UDP relay ${adapter.relayUrl}, on the home network at ${adapter.homeNetworkUrl}`,
   );
   console.log(`app (${brand}): open ${web.url}`);
   console.log(`demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);

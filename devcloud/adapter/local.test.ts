@@ -5,7 +5,7 @@ import { HOME_NETWORK } from '../radio/environment';
 import { adapterStateOf } from './peer';
 import {
   ADAPTER_ACCESS_POINT_PASSWORD,
-  startHomeNetworkApi,
+  localAdapterPorts,
   startLocalAdapter,
   type LocalAdapter,
 } from './local';
@@ -62,44 +62,74 @@ describe('the local mini-split adapter', () => {
     await expect(firmware()).rejects.toThrow();
   });
 
-  it('by hand: joins the home network the phone knows, leaves its access point and answers discovery', async () => {
-    const state = adapterStateOf(cloud.data);
-    const home = await startHomeNetworkApi(cloud, { port: 0 });
-    const register = () =>
-      http.put(`${home.url}config/adapter/user_info`, { method: 'polling', id_token: 'token' });
-    await expect(register()).rejects.toThrow();
-    await radio('wifi/joinPrefix', {
-      prefix: 'ToviraSETUP',
-      password: ADAPTER_ACCESS_POINT_PASSWORD,
-    });
-    await onAccessPoint('POST', 'wlan/scan/start');
-    const scan = (await onAccessPoint('GET', 'wlan/scan/result')) as Record<string, unknown>;
-    expect(scan.result01).toEqual({ ssid: HOME_NETWORK.ssid, sec: 1, radio: HOME_NETWORK.rssi });
+  const restarts = {
+    reboot: () => onAccessPoint('POST', 'system/reboot'),
+    'firmware image': () =>
+      http.post(
+        `${adapter.url}config/firmware/update`,
+        '--b\r\nContent-Disposition: form-data; name="checkBoxApp1"\r\n\r\non\r\n' +
+          '--b\r\nContent-Disposition: form-data; name="app1"; filename="fw.bin"\r\n\r\nimage\r\n--b--\r\n',
+        { headers: { 'Content-Type': 'multipart/form-data; boundary=b' } },
+      ),
+  };
 
-    const start = (await onAccessPoint('POST', 'wlan/connect/start', {
-      key: HOME_NETWORK.password,
-    })) as { session: string };
-    await onAccessPoint('POST', 'wlan/connect/permit', { rslt: 1, session: start.session });
-    await onAccessPoint('PUT', 'net/settings', { auto_ip: 1, auto_dns: 1, session: start.session });
+  it.each(Object.keys(restarts) as Array<keyof typeof restarts>)(
+    'by hand: joins the home network the phone knows, leaves its access point after a %s and answers discovery',
+    async (restart) => {
+      const state = adapterStateOf(cloud.data);
+      const register = () =>
+        http.put(`${adapter.homeNetworkUrl}config/adapter/user_info`, {
+          method: 'polling',
+          id_token: 'token',
+        });
+      await expect(register()).rejects.toThrow();
+      await radio('wifi/joinPrefix', {
+        prefix: 'ToviraSETUP',
+        password: ADAPTER_ACCESS_POINT_PASSWORD,
+      });
+      await onAccessPoint('POST', 'wlan/scan/start');
+      const scan = (await onAccessPoint('GET', 'wlan/scan/result')) as Record<string, unknown>;
+      expect(scan.result01).toEqual({ ssid: HOME_NETWORK.ssid, sec: 1, radio: HOME_NETWORK.rssi });
 
-    // Before the reboot it is still on its access point and does not answer discovery.
-    const probe = await probeThroughRelay();
-    expect(probe).toEqual([]);
+      const start = (await onAccessPoint('POST', 'wlan/connect/start', {
+        key: HOME_NETWORK.password,
+      })) as { session: string };
+      await onAccessPoint('POST', 'wlan/connect/permit', { rslt: 1, session: start.session });
+      await onAccessPoint('PUT', 'net/settings', {
+        auto_ip: 1,
+        auto_dns: 1,
+        session: start.session,
+      });
 
-    await onAccessPoint('POST', 'system/reboot');
-    expect(state.mode).toBe('homeNetwork');
-    expect((await radio('wifi/current')).data).toEqual({ ssid: HOME_NETWORK.ssid });
-    const inRange = (await radio('control')).data as { networksInRange: Array<{ ssid: string }> };
-    expect(inRange.networksInRange.map((n) => n.ssid)).not.toContain(adapter.accessPointSsid);
-    await expect(http.get(`${adapter.url}config/firmware/info`)).rejects.toThrow();
+      // Before the reboot it is still on its access point and does not answer discovery.
+      const probe = await probeThroughRelay();
+      expect(probe).toEqual([]);
 
-    expect(await probeThroughRelay()).toEqual([
-      `edid=${state.edid},method=home%20only,name=bedroom,ver=1_2_0`,
-    ]);
-    // Its owner is registered at its home-network address.
-    expect((await register()).data).toEqual({ rsc: 2000 });
-    expect(state.ownerToken).toBe('token');
-    await home.close();
+      await restarts[restart]();
+      expect(state.mode).toBe('homeNetwork');
+      expect((await radio('wifi/current')).data).toEqual({ ssid: HOME_NETWORK.ssid });
+      const inRange = (await radio('control')).data as { networksInRange: Array<{ ssid: string }> };
+      expect(inRange.networksInRange.map((n) => n.ssid)).not.toContain(adapter.accessPointSsid);
+      await expect(http.get(`${adapter.url}config/firmware/info`)).rejects.toThrow();
+
+      expect(await probeThroughRelay()).toEqual([
+        `edid=${state.edid},method=home%20only,name=bedroom,ver=${restart === 'reboot' ? '1_2_0' : '1_4_0'}`,
+      ]);
+      // Its owner is registered at its home-network address.
+      expect((await register()).data).toEqual({ rsc: 2000 });
+      expect(state.ownerToken).toBe('token');
+      expect(adapter.received.homeNetwork.map((r) => r.path)).toEqual([
+        '/config/adapter/user_info',
+        '/config/adapter/user_info',
+      ]);
+    },
+  );
+
+  it.each([
+    [4010, { port: 4012, homeNetworkPort: 4013 }],
+    [4020, { port: 4022, homeNetworkPort: 4023 }],
+  ])('beside stand-ins on %i takes the ports after them', (devCloudPort, ports) => {
+    expect(localAdapterPorts(devCloudPort)).toEqual(ports);
   });
 
   /** The answers (not the probe's own echo) to one broadcast probe through the relay. */

@@ -1,7 +1,7 @@
 import type { CloudData } from '../data';
 import { startDevCloud } from '../index';
 import { localAirOf } from '../radio/environment';
-import type { PeerHandler, PeerResponse } from '../types';
+import type { PeerHandler, PeerResponse, ReceivedRequest } from '../types';
 import { createUdpRelay, UDP_RELAY_PREFIX } from '../udpRelay/peer';
 import { ADAPTER_PREFIX, adapterStateOf, createAdapterPeer, startAdapterUdp } from './peer';
 
@@ -18,11 +18,32 @@ import { ADAPTER_PREFIX, adapterStateOf, createAdapterPeer, startAdapterUdp } fr
  * - the UDP relay of the browser build under "/udp-relay/" of the same server, which carries
  *   the app's discovery probe to that answer.
  *
- * On the home network the adapter's API is the local cloud's "/config/" (the same adapter), and,
- * with `startHomeNetworkApi`, port 80 of 127.0.0.1, where the app registers the adapter's owner
- * at the address that discovery found.
+ * On the home network the adapter's API is the local cloud's "/config/" (the same adapter) and
+ * the home-network API on a port of its own on 127.0.0.1, where the app registers the adapter's
+ * owner at the address that discovery found. A phone calls that API on port 80; local and
+ * browser-test builds carry the port the stand-ins serve it on (see scripts/exportWeb.ts).
  */
 export const LOCAL_ADAPTER_PORT = 4012;
+
+/** The local stand-ins' port that the brands' settings point at. */
+const DEFAULT_DEVCLOUD_PORT = 4010;
+
+export interface LocalAdapterPorts {
+  /** Its API on its access point and the UDP relay (`MINI_SPLIT_URL`). */
+  port: number;
+  /** Its API on the home network. */
+  homeNetworkPort: number;
+}
+
+/**
+ * The local adapter's ports beside local stand-ins on `devCloudPort`: the next but one and the
+ * one after it (4012 and 4013 beside 4010), so that `npm start` and the browser tests, run on
+ * different DEVCLOUD_PORTs, never share one.
+ */
+export function localAdapterPorts(devCloudPort: number): LocalAdapterPorts {
+  const port = LOCAL_ADAPTER_PORT - DEFAULT_DEVCLOUD_PORT + devCloudPort;
+  return { port, homeNetworkPort: port + 1 };
+}
 
 /** The port the app's discovery probe goes to; the relay turns it into the adapter's. */
 export const DISCOVERY_PORT = 30050;
@@ -38,14 +59,26 @@ export interface LocalAdapter {
   /** The port of its discovery answer on 127.0.0.1. */
   udpPort: number;
   accessPointSsid: string;
+  /** The address of its API on the home network (where the app registers the owner). */
+  homeNetworkUrl: string;
+  homeNetworkPort: number;
+  /** What its access point's API and its home-network API received, in order. */
+  received: { accessPoint: ReceivedRequest[]; homeNetwork: ReceivedRequest[] };
   close(): Promise<void>;
+}
+
+const runningAdapters = new WeakMap<object, LocalAdapter>();
+
+/** The local adapter running beside a cloud's data model, if one is (for the browser tests). */
+export function localAdapterOf(data: object): LocalAdapter | undefined {
+  return runningAdapters.get(data);
 }
 
 const noAnswer: PeerResponse = { status: 0, dropConnection: true };
 
 export async function startLocalAdapter(
   cloud: { data: CloudData },
-  options: { port?: number } = {},
+  options: Partial<LocalAdapterPorts> = {},
 ): Promise<LocalAdapter> {
   const state = adapterStateOf(cloud.data);
   const air = localAirOf(cloud.data);
@@ -82,40 +115,61 @@ export async function startLocalAdapter(
     peers: { [ADAPTER_PREFIX]: onAccessPoint, [UDP_RELAY_PREFIX]: relay.handler },
   }).catch(async (error: unknown) => {
     air.deviceAccessPoints.splice(air.deviceAccessPoints.indexOf(accessPoint), 1);
+    await relay.close();
     await udp.close();
     throw error;
   });
-  return {
+  const home = await startHomeNetworkApi(cloud, { port: options.homeNetworkPort ?? 0 }).catch(
+    async (error: unknown) => {
+      air.deviceAccessPoints.splice(air.deviceAccessPoints.indexOf(accessPoint), 1);
+      await relay.close();
+      await started.close();
+      await udp.close();
+      throw error;
+    },
+  );
+  const adapter: LocalAdapter = {
     url: `${started.url}/`,
     port: started.port,
     relayUrl: `${started.url}${UDP_RELAY_PREFIX}`,
     udpPort: udp.port,
     accessPointSsid,
+    homeNetworkUrl: home.url,
+    homeNetworkPort: home.port,
+    received: { accessPoint: started.received, homeNetwork: home.received },
     async close() {
+      if (runningAdapters.get(cloud.data) === adapter) runningAdapters.delete(cloud.data);
       const at = air.deviceAccessPoints.indexOf(accessPoint);
       if (at >= 0) air.deviceAccessPoints.splice(at, 1);
       await relay.close();
       await started.close();
+      await home.close();
       await udp.close();
     },
   };
+  runningAdapters.set(cloud.data, adapter);
+  return adapter;
 }
 
 /**
- * The adapter's API at its home-network address as the app calls it (port 80 of the address
- * its discovery answer came from, 127.0.0.1 here): it answers once the adapter is on the home
- * network. Port 80 may need rights the machine does not give; the caller decides what then.
+ * The adapter's API at its home-network address (127.0.0.1 here, the address its discovery
+ * answer comes from): it answers once the adapter is on the home network.
  */
 export async function startHomeNetworkApi(
   cloud: { data: CloudData },
   options: { port?: number } = {},
-): Promise<{ url: string; close(): Promise<void> }> {
+): Promise<{ url: string; port: number; received: ReceivedRequest[]; close(): Promise<void> }> {
   const state = adapterStateOf(cloud.data);
   const api = createAdapterPeer(state);
   const server = await startDevCloud({
-    port: options.port ?? 80,
+    port: options.port ?? 0,
     data: cloud.data,
     peers: { [ADAPTER_PREFIX]: (req) => (state.mode === 'homeNetwork' ? api(req) : noAnswer) },
   });
-  return { url: `${server.url}/`, close: server.close };
+  return {
+    url: `${server.url}/`,
+    port: server.port,
+    received: server.received,
+    close: server.close,
+  };
 }

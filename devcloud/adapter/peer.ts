@@ -121,7 +121,8 @@ function parseMultipart(req: ReceivedRequest): Multipart | null {
 /**
  * The mini-split adapter's local HTTP API with its states: on its access point it scans,
  * offers networks one at a time during a connect, joins the chosen one with the right key,
- * takes a firmware image and reboots; on the home network it takes its owner.
+ * takes a firmware image (and restarts with it) or reboots; on the home network it takes its
+ * owner.
  */
 export function createAdapterPeer(state: AdapterState, latestVersion = '1.4.0'): PeerHandler {
   return (req) => {
@@ -188,6 +189,8 @@ export function createAdapterPeer(state: AdapterState, latestVersion = '1.4.0'):
           fileText: form.fileText,
         });
         state.version = latestVersion.replace(/\./g, '_');
+        // It installs the image and restarts by itself, onto the network it was given.
+        if (state.linkedSsid) state.mode = 'homeNetwork';
         return ok();
       }
       case 'POST system/reboot':

@@ -404,6 +404,11 @@ const accountRoutes: Route<Ctx>[] = [
     if (!device) return notAuthorized();
     if (!isRecord(ctx.req.body)) return badBody();
     Object.assign(device.data, ctx.req.body);
+    // A mini-split is listed under the name its adapter's data map holds.
+    const adapterName = ctx.req.body.adptDeviceName;
+    if (device.model === 'ULMEX' && typeof adapterName === 'string' && adapterName.trim() !== '') {
+      device.name = adapterName;
+    }
     return ok({ message: messages.deviceDataUpdated });
   }),
 

@@ -63,7 +63,9 @@ const createStyles = (theme: Theme) =>
       flex: 1,
       fontFamily: typography.appFonts.Regular,
       fontSize: typography.fontSizes.FONT_SIZE_17,
-      color: theme.colors.text.labelUnselected,
+      // The unselected grey falls short of a readable contrast on the screen's background; the
+      // empty ring marks an unselected row.
+      color: theme.colors.text.label,
     },
     radioLabelSelected: { color: theme.colors.text.labelSelected },
     nextButton: { marginTop: hp(30) },

@@ -7,6 +7,8 @@ import { storedSignIn } from '@/core/session/storedSignIn';
 import { adapterHomeNetwork } from '../services/miniSplitClient';
 import { getValidAccessToken, ownerRegistrationTiming, registerDevice } from './ownerRegistration';
 
+/** The port the module read at load: no setting under the tests, so the phone's. */
+const phonePort = adapterHomeNetwork.port;
 let cloud: DevCloud;
 let adapter: AdapterState;
 let tokens: { accessToken: string; refreshToken: string; tokenType: string };
@@ -38,7 +40,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   Object.assign(ownerRegistrationTiming, originalTiming);
-  adapterHomeNetwork.port = 80;
+  adapterHomeNetwork.port = phonePort;
   await storedSignIn.clearPersistedAuthCredentials();
   await cloud.close();
 });

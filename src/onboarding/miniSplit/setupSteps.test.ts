@@ -3,7 +3,7 @@ import type { DevCloud } from '../../../devcloud/index';
 import { startTestCloud } from '../../../devcloud/appClients';
 import { adapterStateOf, type AdapterState } from '../../../devcloud/adapter/peer';
 import { cloudClients } from '@/services/cloudClients';
-import { adapterHomeNetwork, miniSplitServices } from '../services/miniSplitClient';
+import { homeNetworkPortOf, miniSplitServices } from '../services/miniSplitClient';
 import {
   connectSteps,
   firmwareUpdateSteps,
@@ -113,7 +113,23 @@ describe('adapter client', () => {
         method: 'home_only',
       }),
     ).rejects.toThrow();
-    expect(adapterHomeNetwork.port).toBe(80);
+  });
+
+  it.each([
+    [undefined, 80],
+    ['', 80],
+    ['4013', 4013],
+    [' 8080 ', 8080],
+    ['1', 1],
+    ['65535', 65535],
+    ['0', 80],
+    ['65536', 80],
+    ['-1', 80],
+    ['40.5', 80],
+    ['4013x', 80],
+    ['1e3', 80],
+  ])('takes the home-network port setting %j as port %i', (setting, port) => {
+    expect(homeNetworkPortOf(setting)).toBe(port);
   });
 });
 

@@ -46,12 +46,25 @@ export interface AdapterScanEntry {
 export type AdapterOwnerInformation =
   { method: 'home_only' } | { method: 'polling'; id_token: string };
 
+const HOME_NETWORK_PORT = 80;
+
 /**
- * Where the adapter serves its API once it is on the home network: port 80 on the phone; tests
- * point it at a local peer. The owner registration has a time-out of its own.
+ * The port of the adapter's API on the home network: 80, unless the build names another
+ * (EXPO_PUBLIC_ADAPTER_HOME_NETWORK_PORT, which only local and browser-test builds carry, where
+ * the local stand-ins serve that API). Anything but a whole port number 1 to 65535 gives 80.
+ */
+export function homeNetworkPortOf(value: string | undefined): number {
+  if (typeof value !== 'string' || !/^\d{1,5}$/.test(value.trim())) return HOME_NETWORK_PORT;
+  const port = Number(value.trim());
+  return port >= 1 && port <= 65535 ? port : HOME_NETWORK_PORT;
+}
+
+/**
+ * Where the adapter serves its API once it is on the home network; tests point it at a local
+ * peer. The owner registration has a time-out of its own.
  */
 export const adapterHomeNetwork = {
-  port: 80,
+  port: homeNetworkPortOf(process.env.EXPO_PUBLIC_ADAPTER_HOME_NETWORK_PORT),
   registrationTimeoutMs: 15000,
   /** The firmware upload's time-out: the image goes over the access point's slow link. */
   uploadTimeoutMs: 120000,
@@ -203,7 +216,9 @@ function createAdapterService() {
     ): Promise<Result> {
       if (!isIpv4(address)) throw new Error('The adapter address is not an IPv4 address');
       const host =
-        adapterHomeNetwork.port === 80 ? address : `${address}:${adapterHomeNetwork.port}`;
+        adapterHomeNetwork.port === HOME_NETWORK_PORT
+          ? address
+          : `${address}:${adapterHomeNetwork.port}`;
       const data =
         body.method === 'polling'
           ? { method: body.method, id_token: body.id_token }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NativeImage, svgIcons } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { TextLabel } from '@/components/TextLabel';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { BulletPointText } from '@/components/containers/BulletPointText';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { useTheme, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
@@ -22,6 +23,8 @@ export interface StepCarouselProps {
   /** Called once every step has been shown, and again on each later page change. */
   onVisited: () => void;
 }
+
+const ARROW = { width: wp(28), height: hp(28) };
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -46,11 +49,11 @@ const createStyles = (theme: Theme) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       marginTop: hp(12),
+      // Room for the arrows' touch targets, which reach past the drawn arrows.
+      paddingHorizontal: Math.max(0, (MIN_TOUCH_TARGET - ARROW.width) / 2),
     },
     counter: { color: theme.colors.text.label, textAlign: 'center' },
   });
-
-const ARROW = { width: wp(28), height: hp(28) };
 
 /** Steps shown one at a time, paged with arrows (no swiping, no wrap-around). */
 export function StepCarousel({ data, onVisited }: StepCarouselProps) {

@@ -23,6 +23,8 @@ import {
 const EDID = 'A1B2C3D4E5F6';
 const t = (id: string) => i18n.t(id);
 
+/** The port the module read at load: no setting under the tests, so the phone's. */
+const phonePort = adapterHomeNetwork.port;
 let cloud: DevCloud;
 let adapter: AdapterState;
 let udp: AdapterUdp;
@@ -51,7 +53,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   Object.assign(networkAccess, original);
-  adapterHomeNetwork.port = 80;
+  adapterHomeNetwork.port = phonePort;
   await udp.close();
   await cloud.close();
 });
@@ -77,6 +79,10 @@ const ownerRequests = () =>
 describe('finding the adapter on the home network', () => {
   it('finds it by UDP, registers the owner and hands over with the reported name', async () => {
     const view = renderScreen('HomeNet');
+    // The turning indicator is named for assistive technology.
+    expect(screen.getByTestId('miniSplitSearching').props.accessibilityLabel).toBe(
+      t('AccessibilityLoading'),
+    );
     await waitFor(() => expect(view.focused()).toEqual(['MiniSplitAddDeviceScreen']), {
       timeout: 5000,
     });

@@ -160,7 +160,12 @@ export function MiniSplitRegisterDeviceScreen({ navigation, route }: Props) {
         onPress={alert.onPress ?? hideAlert}
         onCancel={alert.onCancel ?? hideAlert}
       />
-      <ActivityIndicator size="large" animating={searching} testID="miniSplitSearching" />
+      <ActivityIndicator
+        size="large"
+        animating={searching}
+        accessibilityLabel={translate(t.accessibility.loading)}
+        testID="miniSplitSearching"
+      />
       <Text style={styles.title}>
         {translate(searching ? t.miniSplit.title.searching : t.miniSplit.title.sameNetwork)}
       </Text>
