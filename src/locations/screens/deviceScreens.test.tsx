@@ -16,6 +16,8 @@ import {
   LOGGED_IN_USER_ID,
 } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
+import { appEventEmitter } from '@/core/events/appEventEmitter';
+import { appEvents } from '@/core/events/appEvents';
 import { clearStorage } from '@/geofencing/testStorage';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
@@ -158,6 +160,32 @@ describe('the device information screen', () => {
     expect(screen.queryByText(text(t.alertTitle.deviceAlreadyDeleted))).toBeNull();
   });
 
+  it("keeps the location's phones when they fail to load after its last device went, and still goes back", async () => {
+    await start((data) => {
+      data.devices.delete(SEED_IDS.upstairs);
+      data.devices.delete(SEED_IDS.bedroomMiniSplit);
+    });
+    await openInformationFromListing(HOME, SEED_IDS.livingRoom);
+    const phones = cloud.data.geofencingPhones.size;
+    cloud.addFault({
+      match: (r) => r.method === 'GET' && r.path === `/lumacor/geofencing/${HOME}`,
+      fault: { kind: 'status', status: 500 },
+    });
+    const from = cloud.received.length;
+    fireEvent.press(screen.getByTestId('delete-device'));
+    press(t.alert.deleteButtonTitle);
+    await until(
+      () => view.focused().join('/') === 'DrawerNavigator/LocationsScreen',
+      'the way back',
+    );
+    await settle();
+    expect(requests(from).filter((r) => r.startsWith('DELETE'))).toEqual([
+      `DELETE /lumacor/devices/${SEED_IDS.livingRoom}`,
+    ]);
+    expect(cloud.data.geofencingPhones.size).toBe(phones);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
   it('deletes one of two devices and goes back to the listing, which lists the other', async () => {
     await start();
     await openInformationFromListing(LAKE, SEED_IDS.mainFloor);
@@ -254,6 +282,23 @@ describe('the location and device listing', () => {
     expect(rows()).toEqual(dragged);
     expect(userOrder(HOME)).toEqual(dragged);
     // A drag is no tap.
+    expect(view.focused().at(-1)).toBe('LocationAndDeviceListingScreen');
+  });
+
+  it('shows the loader while a device added elsewhere is loaded, then lists it', async () => {
+    await start();
+    await openListing(HOME);
+    const newcomer = { ...cloud.data.devices.get(SEED_IDS.upstairs)!, id: 'added-1', name: 'Den' };
+    cloud.data.devices.set('added-1', newcomer);
+    const loaderStates: boolean[] = [];
+    const unsubscribe = store.subscribe(() =>
+      loaderStates.push(store.getState().loaderReducer.isLoading),
+    );
+    act(() => appEventEmitter.emit(appEvents.THERMOSTAT_ADDED));
+    await screen.findByTestId('listing-device-added-1', {}, { timeout: 10000 });
+    await until(() => !store.getState().loaderReducer.isLoading, 'the loader to hide');
+    unsubscribe();
+    expect(loaderStates).toContain(true);
     expect(view.focused().at(-1)).toBe('LocationAndDeviceListingScreen');
   });
 
