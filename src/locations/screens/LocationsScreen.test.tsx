@@ -9,7 +9,7 @@ import {
   storeWithHandlers,
   type TestStore,
 } from '../../../devcloud/appClients';
-import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
+import { DEMO_ACCOUNT, SEED_IDS, inviteDemoAccount, seedCloudData } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import {
@@ -24,6 +24,7 @@ import { clearStorage } from '@/geofencing/testStorage';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
+import { fetchDealerLocationInformation } from '@/partners/state/dealerServicesActions';
 import { advance, settle, until, useFakeClock as startFakeClock } from '../testing/clock';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -182,6 +183,28 @@ describe('the control modal', () => {
     await until(() => screen.queryAllByText(i18n.t(messageId)).length > 0, 'the alert');
     // The change stays on screen until the next load.
     expect(datamapOf(SEED_IDS.bedroomMiniSplit)).toMatchObject(patch);
+  });
+
+  it('shows a pending dealer invitation inside the modal half a second after it opens, and drops it on closing', async () => {
+    await setUp((data) => void inviteDemoAccount(data));
+    // What the sign-in road's dealer check does.
+    const fetched = store.dispatch(fetchDealerLocationInformation());
+    await advance(200);
+    await fetched;
+    expect(store.getState().dealerServicesReducer.isDealerServicesAlertVisible).toBe(true);
+    await renderDashboard();
+    const invitations = () => screen.queryAllByTestId('dealer-invitation-alert').length;
+    const before = invitations();
+    tapCard(SEED_IDS.upstairs);
+    expect(screen.getByTestId('remote-control-view')).toBeTruthy();
+    await advance(400);
+    expect(invitations()).toBe(before);
+    await advance(200);
+    await until(() => invitations() === before + 1, 'the invitation in the modal');
+    fireEvent.press(screen.getByTestId('modalComponentCross'));
+    await settle();
+    expect(screen.queryByTestId('remote-control-view')).toBeNull();
+    expect(invitations()).toBe(before);
   });
 
   it('closes when a load no longer holds its device', async () => {
