@@ -1,8 +1,7 @@
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
 import { browserTestHooks } from '@/platform/browserTestHooks';
 
 interface HookedStore {
-  dispatch: AppDispatch;
   getState: () => RootState;
 }
 

@@ -27,7 +27,7 @@ const createStyles = (_theme: Theme) =>
   });
 
 /** The scale at which a text of this natural width fits the room (1 when it fits as it is). */
-export function fitScale(room: number, naturalWidth: number): number {
+function fitScale(room: number, naturalWidth: number): number {
   if (!(room > 0) || !(naturalWidth > room)) return 1;
   return room / naturalWidth;
 }
