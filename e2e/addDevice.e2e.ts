@@ -1,22 +1,15 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT, PENDING_THERMOSTAT_CODES, SEED_IDS } from '../devcloud/seed';
+import { PENDING_THERMOSTAT_CODES, SEED_IDS } from '../devcloud/seed';
 import type { BrowserTest } from './harness';
+import { signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
 const screenOf = (route: string) => `[data-testid="screen-${route}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
 
-async function signIn(page: Page) {
-  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
-  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
-  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
-  await page.click('[data-testid="login-button"]');
-  await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
-}
-
 /** Signs in and waits for the dashboard to show the account's first device card. */
 export async function signInWithLocations(page: Page): Promise<void> {
-  await signIn(page);
+  await signInAsDemo(page);
   await page.getByText('Living Room').locator('visible=true').first().waitFor({ timeout: TIMEOUT });
 }
 

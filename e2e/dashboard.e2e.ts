@@ -1,9 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import type { DevCloud, ReceivedRequest } from '../devcloud/index';
-import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
+import { SEED_IDS } from '../devcloud/seed';
 import { en } from '../src/i18n/locales/en';
 import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
+import { signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
 // A change holds the poll back: the next poll comes 20 s after it.
@@ -20,14 +21,6 @@ const DEVICES = [
 // A name that would break out of a script, a string or a line if it were ever treated as code
 // or markup; it fits its card on one line.
 const TRICKY_NAME = 'Up "2" </script>\n<b>3</b>';
-
-async function signIn(page: Page) {
-  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
-  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
-  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
-  await page.click('[data-testid="login-button"]');
-  await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
-}
 
 const writesTo = (cloud: DevCloud, deviceId: string): ReceivedRequest[] =>
   cloud.received.filter((r) => r.method === 'PUT' && r.path === `/lumacor/deviceData/${deviceId}`);
@@ -69,7 +62,7 @@ export const tests: BrowserTest[] = [
       const upstairs = cloud.data.devices.get(SEED_IDS.upstairs);
       if (upstairs) upstairs.name = TRICKY_NAME;
       await page.goto(appUrl);
-      await signIn(page);
+      await signInAsDemo(page);
 
       for (const name of LOCATIONS) {
         await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: TIMEOUT });
@@ -127,7 +120,7 @@ export const tests: BrowserTest[] = [
     name: 'the tile view chosen in the settings puts two cards a row, the wide view one',
     async run({ page, appUrl, screenshot }) {
       await page.goto(appUrl);
-      await signIn(page);
+      await signInAsDemo(page);
       // Home's three cards: one a row when wide, two a row in the tile view.
       const home = [SEED_IDS.livingRoom, SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit];
       const grid = page.getByTestId(`device-grid-${SEED_IDS.homeLocation}`);

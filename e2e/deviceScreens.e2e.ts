@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
+import { SEED_IDS } from '../devcloud/seed';
 import { en } from '../src/i18n/locales/en';
 import { translationKeys as t } from '../src/i18n/translationKeys';
 import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
+import { signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
 
@@ -12,14 +13,6 @@ function text(id: string): string {
   const value = (en as Readonly<Record<string, string | undefined>>)[id];
   if (typeof value !== 'string') throw new Error(`no English text for ${id}`);
   return value;
-}
-
-async function signIn(page: Page) {
-  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
-  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
-  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
-  await page.click('[data-testid="login-button"]');
-  await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
 }
 
 /** Opens the drawer and presses the entry with this title. */
@@ -42,7 +35,7 @@ export const tests: BrowserTest[] = [
     async run({ page, appUrl, cloud, screenshot }) {
       const deviceId = SEED_IDS.mainFloor;
       await page.goto(appUrl);
-      await signIn(page);
+      await signInAsDemo(page);
       await page.getByTestId(`device-card-${deviceId}`).waitFor({ timeout: TIMEOUT });
 
       // The settings screen's list of locations opens the listing.

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import type { DevCloud, ReceivedRequest } from '../devcloud/index';
-import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
+import { SEED_IDS } from '../devcloud/seed';
 import type { BrowserTest } from './harness';
+import { signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
 
@@ -21,14 +21,6 @@ interface GeofencingHooks {
   lastGeofencingEventOf(locationId: string): Promise<number | null>;
 }
 type HookedWindow = { __browserTestHooks?: { geofencing?: GeofencingHooks } };
-
-async function signIn(page: Page) {
-  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
-  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
-  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
-  await page.click('[data-testid="login-button"]');
-  await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
-}
 
 /** The home/away updates this phone's registration received, in order. */
 function updatesOf(cloud: DevCloud, mobileDeviceId: string): boolean[] {
@@ -61,7 +53,7 @@ export const tests: BrowserTest[] = [
       await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
       await context.setGeolocation(AT_HOME);
       await page.goto(appUrl);
-      await signIn(page);
+      await signInAsDemo(page);
 
       await page.waitForFunction(
         () => Boolean((globalThis as HookedWindow).__browserTestHooks?.geofencing),

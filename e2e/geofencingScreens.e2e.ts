@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { DevCloud, ReceivedRequest } from '../devcloud/index';
-import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
+import { SEED_IDS } from '../devcloud/seed';
 import { en } from '../src/i18n/locales/en';
 import type { BrowserTest } from './harness';
+import { signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
 const HOME = SEED_IDS.homeLocation;
@@ -10,14 +11,6 @@ const AT_HOME = { latitude: 43.6473, longitude: -79.3872 };
 // About 11 km north: outside the main region and both buffers.
 const AWAY = { latitude: AT_HOME.latitude + 0.1, longitude: AT_HOME.longitude };
 const STATUS_LOG_KEY = 'GEOFENCING_STATUS_LOGS_ASYNC_STORAGE_KEY';
-
-async function signIn(page: Page) {
-  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
-  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
-  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
-  await page.click('[data-testid="login-button"]');
-  await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
-}
 
 /**
  * Opens the geofencing settings of a location from the settings screen's geofencing card, as
@@ -107,7 +100,7 @@ export const tests: BrowserTest[] = [
       await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
       await context.setGeolocation(AT_HOME);
       await page.goto(appUrl);
-      await signIn(page);
+      await signInAsDemo(page);
       await openGeofencingSettings(page, 'Home');
 
       const mobileDeviceId = await enableAtHome(page, cloud);
@@ -148,7 +141,7 @@ export const tests: BrowserTest[] = [
       await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
       await context.setGeolocation(AT_HOME);
       await page.goto(appUrl);
-      await signIn(page);
+      await signInAsDemo(page);
       await openGeofencingSettings(page, 'Home');
       const mobileDeviceId = await enableAtHome(page, cloud);
 

@@ -5,6 +5,7 @@ import { HOME_NETWORK, localAirOf } from '../devcloud/radio/environment';
 import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
 import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
+import { signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
 /** The app's own waits on the adapter (10 s scans and joins, 30 s reboots) come on top. */
@@ -20,11 +21,7 @@ interface NavigationHooks {
 type HookedWindow = { __browserTestHooks?: { navigation?: NavigationHooks } };
 
 async function signIn(page: Page) {
-  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
-  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
-  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
-  await page.click('[data-testid="login-button"]');
-  await page.waitForSelector(screenOf('LocationsScreen'), { timeout: TIMEOUT });
+  await signInAsDemo(page);
   await page.getByText('Living Room').locator('visible=true').first().waitFor({ timeout: TIMEOUT });
 }
 

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT } from '../devcloud/seed';
 import { en } from '../src/i18n/locales/en';
 import { translationKeys as t } from '../src/i18n/translationKeys';
 import type { BrowserTest } from './harness';
+import { signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
 
@@ -20,11 +21,7 @@ const screenOf = (page: Page, route: string) => byTestId(page, `screen-${route}`
 
 async function signIn(page: Page, appUrl: string) {
   await page.goto(appUrl);
-  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
-  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
-  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
-  await page.click('[data-testid="login-button"]');
-  await screenOf(page, 'LocationsScreen').waitFor({ timeout: TIMEOUT });
+  await signInAsDemo(page);
 }
 
 /** Opens the drawer and presses the entry with this title. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { HOME_NETWORK, localAirOf } from '../devcloud/radio/environment';
-import { DEMO_ACCOUNT } from '../devcloud/seed';
 import type { BrowserTest } from './harness';
+import { signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
 
@@ -9,14 +9,6 @@ interface NavigationHooks {
   navigate(name: string, params?: object): void;
 }
 type HookedWindow = { __browserTestHooks?: { navigation?: NavigationHooks } };
-
-async function signIn(page: Page) {
-  await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
-  await page.fill('[data-testid="login-email"]', DEMO_ACCOUNT.email);
-  await page.fill('[data-testid="login-password"]', DEMO_ACCOUNT.password);
-  await page.click('[data-testid="login-button"]');
-  await page.waitForSelector('[data-testid="screen-LocationsScreen"]', { timeout: TIMEOUT });
-}
 
 const visible = (page: Page, testId: string, timeout = TIMEOUT) =>
   page.waitForSelector(`[data-testid="${testId}"]`, { state: 'visible', timeout });
@@ -27,7 +19,7 @@ export const tests: BrowserTest[] = [
     async run({ page, appUrl, cloud, screenshot }) {
       const air = localAirOf(cloud.data);
       await page.goto(appUrl);
-      await signIn(page);
+      await signInAsDemo(page);
 
       // Step I as the dashboard opens it for an offline lite thermostat: the first screen of
       // the modal stack, with a cross.
