@@ -17,7 +17,7 @@ import { getNetworkStatus } from '@/services/networkStatus';
 import { userService } from '@/services/rest/apiServices';
 import { typography } from '@/theme/typography';
 import { getAlertMessageFromDeleteUserAccountAPIResponse } from '../accountAlertMessages';
-import { deleteAccountContents } from '../accountDeletion';
+import { deleteAccountContents, type ContentsDeletionPoint } from '../accountDeletion';
 import { logout } from '../state/authSlice';
 import { setAuthentication } from '../state/biometricSlice';
 import { getUserState } from '../state/userSlice';
@@ -38,7 +38,7 @@ export function AccountView() {
   const navigation = useNavigation() as unknown as AccountRoutes;
   const { accountDetails, isLoading, responseStatus } = useAppSelector(getUserState);
   const [names, setNames] = useState({ firstName: '', lastName: '', email: '' });
-  const { showAlert, hideAlert, alertElement } = useScreenAlert();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { showsGenericText: true });
 
   const latest = useRef({ isLoading, responseStatus });
   latest.current = { isLoading, responseStatus };
@@ -54,8 +54,21 @@ export function AccountView() {
 
   const loaderOff = () => dispatch(hideLoader({ className: LOADER_TAG }));
 
-  /** A step failed or a request got no answer: the failure's own texts, or the network's. */
-  const reportFailure = async (failure?: ThunkErrorPayload) => {
+  const retryOffer = (retry: () => Promise<void>) => ({
+    positiveBtnLabel: translate(translationKeys.alertButtonTitle.tryAgain),
+    negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
+    onPress: () => {
+      hideAlert();
+      dispatch(showLoader());
+      void retry();
+    },
+  });
+
+  /**
+   * A step failed or a request got no answer: the failure's own texts, or the network's, with
+   * Try again for the step that failed.
+   */
+  const reportFailure = async (retry: () => Promise<void>, failure?: ThunkErrorPayload) => {
     let online = false;
     try {
       const state = await getNetworkStatus();
@@ -68,11 +81,13 @@ export function AccountView() {
       showAlert({
         title: failure?.title || translate(defaultErrorTitle),
         message: failure?.message || translate(defaultErrorDescription),
+        ...retryOffer(retry),
       });
     } else {
       showAlert({
         title: translate(translationKeys.networkStatus.requestFailureAlertTitle),
         message: translate(translationKeys.networkStatus.noInternetAlertMessage),
+        ...retryOffer(retry),
       });
     }
   };
@@ -88,13 +103,13 @@ export function AccountView() {
   };
 
   /** The last step, which Try again repeats alone. */
-  const deleteTheAccount = async () => {
+  const deleteTheAccount = async (): Promise<void> => {
     const userId = accountDetails.id;
     let result;
     try {
       result = await userService.deleteAccount();
     } catch {
-      await reportFailure();
+      await reportFailure(deleteTheAccount);
       return;
     }
     loaderOff();
@@ -111,28 +126,23 @@ export function AccountView() {
       });
       return;
     }
-    showAlert({
-      title: outcome.title,
-      message: outcome.message,
-      positiveBtnLabel: translate(translationKeys.alertButtonTitle.tryAgain),
-      negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
-      onPress: () => {
-        hideAlert();
-        dispatch(showLoader());
-        void deleteTheAccount();
-      },
-    });
+    showAlert({ title: outcome.title, message: outcome.message, ...retryOffer(deleteTheAccount) });
+  };
+
+  /** Goes on from `from`; a stop offers Try again from the step that failed. */
+  const deleteFrom = async (from?: ContentsDeletionPoint): Promise<void> => {
+    const contents = await deleteAccountContents(dispatch, from);
+    if (!contents.ok) {
+      await reportFailure(() => deleteFrom(contents.resumeFrom), contents.failure);
+      return;
+    }
+    await deleteTheAccount();
   };
 
   const deleteEverything = async () => {
     dispatch(showLoader());
     hideAlert();
-    const contents = await deleteAccountContents(dispatch);
-    if (!contents.ok) {
-      await reportFailure(contents.failure);
-      return;
-    }
-    await deleteTheAccount();
+    await deleteFrom();
   };
 
   const askToDelete = () =>

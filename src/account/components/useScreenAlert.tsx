@@ -19,8 +19,13 @@ export interface AlertRequest {
 
 /**
  * A screen's one alert: its record, the calls that show and hide it, and the element to draw.
+ * With `showsGenericText` the generic error text is shown like any other (a retry offer) rather
+ * than held back.
  */
-export function useScreenAlert(initial: Partial<AlertStatus> = {}) {
+export function useScreenAlert(
+  initial: Partial<AlertStatus> = {},
+  { showsGenericText = false }: { showsGenericText?: boolean } = {},
+) {
   const translate = useTranslate();
   const [alert, setAlert] = useState<AlertStatus>(() => ({
     ...DEFAULT_INITIAL_ALERT_STATUS,
@@ -46,6 +51,7 @@ export function useScreenAlert(initial: Partial<AlertStatus> = {}) {
         alert.positiveBtnLabel ?? translate(translationKeys.alertButtonTitle.capsOk)
       }
       negativeButtonTitle={alert.negativeBtnLabel}
+      showsGenericText={showsGenericText}
       onPress={alert.onPress ?? hideAlert}
       onCancel={() => {
         hideAlert();

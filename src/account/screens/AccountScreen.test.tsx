@@ -246,6 +246,76 @@ describe('deleting the account', () => {
     expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(true);
   });
 
+  describe('a step refused half-way shows the generic failure; Try again repeats that request and goes on', () => {
+    const home = SEED_IDS.homeLocation;
+    const lake = SEED_IDS.lakeLocation;
+    const OTHER_PHONE = 'other-phone-at-home';
+    it.each([
+      ['the phone list', 'GET', `geofencing/${home}`, []],
+      ['one of two phone entries', 'DELETE', `geofencing/${home}/${OTHER_PHONE}`, []],
+      [
+        'the second device',
+        'DELETE',
+        `devices/${SEED_IDS.upstairs}`,
+        [`DELETE devices/${SEED_IDS.bedroomMiniSplit}`, `DELETE locations/${home}`],
+      ],
+      ['the second location', 'DELETE', `locations/${lake}`, []],
+    ])('%s', async (_name, method, path, nextAtHome) => {
+      cloud.data.geofencingPhones.set(OTHER_PHONE, {
+        id: OTHER_PHONE,
+        locationId: home,
+        name: 'Other phone',
+        isHome: false,
+      });
+      await openAccount();
+      cloud.addFault({
+        match: (r) => r.method === method && r.path === `/lumacor/${path}`,
+        fault: { kind: 'status', status: 500, body: { message: 'InternalErrorException' } },
+      });
+      const from = await startDeletion();
+      expect(await findInAlert(t('AlertSomethingWentWrongDescription'))).toBeTruthy();
+      expect(alertCard().getByText(t('AlertErrorTitle'))).toBeTruthy();
+      expect(screen.getByTestId('alert-positive-button')).toHaveTextContent(
+        t('AlertButtonTryAgainTitle'),
+      );
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
+      expect(linesFrom(from).at(-1)).toBe(`${method} ${path}`);
+      expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(true);
+
+      const beforeRetry = cloud.received.length;
+      await press('alert-positive-button');
+      expect(await findInAlert(t('AccountScreenDeleteAccountSuccessMessage'))).toBeTruthy();
+      const retried = linesFrom(beforeRetry);
+      // The refused request first, then only what was not yet done.
+      expect(retried[0]).toBe(`${method} ${path}`);
+      expect(retried.slice(1, 1 + nextAtHome.length)).toEqual(nextAtHome);
+      expect(retried.filter((line) => line === `${method} ${path}`)).toHaveLength(1);
+      expect(retried).not.toContain('GET locations');
+      expect(new Set(retried).size).toBe(retried.length);
+      expect(retried.at(-1)).toBe('DELETE users/me');
+      expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(false);
+      expect(cloud.data.locationsOf(DEMO_ACCOUNT.id)).toEqual([]);
+      expect(cloud.data.phonesAt(home)).toEqual([]);
+    });
+
+    it('Cancel leaves the rest in the cloud and the user signed in', async () => {
+      await openAccount();
+      cloud.addFault({
+        match: (r) => r.method === 'GET' && r.path === `/lumacor/geofencing/${lake}`,
+        fault: { kind: 'status', status: 500, body: { message: 'InternalErrorException' } },
+      });
+      await startDeletion();
+      expect(await findInAlert(t('AlertSomethingWentWrongDescription'))).toBeTruthy();
+      const before = cloud.received.length;
+      await press('alert-negative-button');
+      await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
+      expect(cloud.received.length).toBe(before);
+      expect(cloud.data.locations.has(home)).toBe(false);
+      expect(cloud.data.locations.has(lake)).toBe(true);
+      expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED');
+    });
+  });
+
   it('without network the first step fails and the no-internet alert shows', async () => {
     await openAccount();
     net.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
