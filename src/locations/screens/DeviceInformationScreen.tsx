@@ -286,7 +286,13 @@ export function DeviceInformationScreen() {
 
   return (
     <ScreenContainer>
-      <AlertStatusView alert={alert} onClose={closeAlert} />
+      <AlertStatusView
+        alert={alert}
+        onClose={closeAlert}
+        // A refused deletion always says so, with the generic text if need be: the device is
+        // still there and Try again is the way on.
+        showsGenericText
+      />
       <ScrollView contentContainerStyle={styles.content} testID={`screen-${SCREEN_NAME}`}>
         <GradientBand
           from={theme.colors.background.deviceInformationGradientStart}

@@ -232,6 +232,37 @@ describe('the device information screen', () => {
     expect(cloud.data.devices.has(SEED_IDS.basement)).toBe(false);
   });
 
+  it.each([
+    [
+      'a 500',
+      { kind: 'status' as const, status: 500, body: { message: 'InternalErrorException' } },
+    ],
+    [
+      'a 400 with an unknown message',
+      { kind: 'status' as const, status: 400, body: { message: 'X' } },
+    ],
+  ])(
+    'says so when the cloud refuses the deletion with %s, and Try again repeats it',
+    async (_name, fault) => {
+      await start();
+      await openInformationFromDashboard(SEED_IDS.basement);
+      cloud.addFault({ match: (r) => r.method === 'DELETE', fault });
+      fireEvent.press(screen.getByTestId('delete-device'));
+      press(t.alert.deleteButtonTitle);
+      await screen.findByText(text(t.alertDescription.somethingWentWrong));
+      expect(screen.getByText(text(t.alertTitle.error))).toBeTruthy();
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
+      expect(screen.getByTestId('device-name')).toBeTruthy();
+      expect(cloud.data.devices.has(SEED_IDS.basement)).toBe(true);
+
+      const from = cloud.received.length;
+      press(t.alertButtonTitle.tryAgain);
+      await until(() => view.focused().at(-1) === 'LocationsScreen', 'the way back');
+      expect(requests(from)[0]).toBe(`DELETE /lumacor/devices/${SEED_IDS.basement}`);
+      expect(cloud.data.devices.has(SEED_IDS.basement)).toBe(false);
+    },
+  );
+
   it("shows no alert for another action's failure", async () => {
     await start();
     await openInformationFromDashboard(SEED_IDS.basement);
