@@ -15,10 +15,7 @@ import { screenMarginsStyles } from '@/utils/responsive';
 import { IntegrationTokenTerms } from '../components/IntegrationTokenTerms';
 import { ScreenAlert, useAlertRecord, useLoaderSwitch } from '../components/ScreenAlert';
 import { createTermsStyles } from '../components/termsStyles';
-import {
-  requestIntegratorToken,
-  validatePasswordInput,
-} from '../operations/requestIntegratorToken';
+import { requestIntegratorToken } from '../operations/requestIntegratorToken';
 
 const t = translationKeys.homeIntegration;
 
@@ -44,13 +41,10 @@ export function TokenIntegrationRequestScreen() {
     navigation.pop(2);
   }, [navigation]);
 
-  const send = async () => {
-    const typed = password;
-    await requestIntegratorToken(email ?? '', typed, setAlert, clearAlert, onDone, setLoader);
-    // The password stays in memory no longer than its request: once that has settled, the
-    // field is empty whatever the answer (a password refused before sending stays to be fixed).
-    if (validatePasswordInput(typed).isValid) setPassword('');
-  };
+  // The password stays in the field after any refusal, to be corrected or sent again; only the
+  // success's OK (onDone) clears it.
+  const send = () =>
+    requestIntegratorToken(email ?? '', password, setAlert, clearAlert, onDone, setLoader);
 
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>

@@ -69,7 +69,8 @@ describe('requesting an integration token', () => {
     expect(cloud.data.integrationMails).toMatchObject([
       { to: DEMO_ACCOUNT.email, kind: 'integratorToken' },
     ]);
-    expect(fieldText()).toBe('');
+    // Cleared by the OK that leaves the screen, not before.
+    expect(fieldText()).toBe(DEMO_ACCOUNT.password);
 
     fireEvent.press(screen.getByTestId('alert-positive-button'));
     await waitFor(() => expect(view.focused()).toEqual(['HomeIntegrationScreen']));
@@ -104,11 +105,12 @@ describe('requesting an integration token', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(tokenRequests().map((r) => r.body)).toEqual(sent ? [{ password }] : []);
-    // Once its request has settled the password is gone from the screen.
-    expect(fieldText()).toBe(sent ? '' : password);
+    // Kept to be corrected or sent again.
+    expect(fieldText()).toBe(password);
     fireEvent.press(screen.getByTestId('alert-positive-button'));
     await settle();
     expect(screen.queryByText(message)).toBeNull();
+    expect(fieldText()).toBe(password);
     expect(view.focused()).toEqual(['TokenIntegrationRequestScreen']);
     expect(cloud.data.integrationMails).toEqual([]);
   });
@@ -123,6 +125,7 @@ describe('requesting an integration token', () => {
     await sendPassword(DEMO_ACCOUNT.password);
     expect(screen.getByText(i18n.t('NetworkStatusRequestFailureAlertTitle'))).toBeTruthy();
     expect(view.focused()).toEqual(['TokenIntegrationRequestScreen']);
+    expect(fieldText()).toBe(DEMO_ACCOUNT.password);
   });
 
   it('another refusal of the cloud ends without a visible alert and with the loader down', async () => {
@@ -134,6 +137,7 @@ describe('requesting an integration token', () => {
     await sendPassword(DEMO_ACCOUNT.password);
     expect(screen.queryByTestId('alert-card')).toBeNull();
     expect(store.getState().loaderReducer.isLoading).toBe(false);
+    expect(fieldText()).toBe(DEMO_ACCOUNT.password);
   });
 });
 
