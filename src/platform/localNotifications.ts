@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { localNotificationIdentifier } from './localNotificationIdentifier';
+import { isRemoteNotification } from './notificationOrigin';
 import type { LocalNotificationsPlatform } from './localNotifications.types';
 
 export type {
@@ -43,12 +44,18 @@ export const localNotifications: LocalNotificationsPlatform = {
   },
   installForegroundPresentation() {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: false,
-        shouldSetBadge: false,
-      }),
+      // A push message in the foreground is the app's to route: where it is worth a
+      // notification, the routing schedules its own, so showing the push too would tell the
+      // user twice.
+      handleNotification: async (notification) => {
+        const shown = !isRemoteNotification(notification);
+        return {
+          shouldShowBanner: shown,
+          shouldShowList: shown,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+        };
+      },
     });
   },
   async present({ title, body, data }) {

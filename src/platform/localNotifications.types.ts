@@ -15,8 +15,9 @@ export interface LocalNotificationsPlatform {
   /** Asks for the permission to show notifications and waits for the answer, whatever it is. */
   requestPermission(): Promise<void>;
   /**
-   * From now on, a notification that arrives while the app is in the foreground shows as an
-   * alert, plays no sound and leaves the app's badge alone.
+   * From now on, a notification of the app's own that arrives while the app is in the
+   * foreground shows as an alert, plays no sound and leaves the app's badge alone. A push
+   * message's notification is not shown in the foreground: the app routes the message itself.
    */
   installForegroundPresentation(): void;
   /**

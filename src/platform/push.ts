@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { createLogger } from '@/core/log/logger';
+import { isRemoteNotification } from './notificationOrigin';
 import type {
   PushMessage,
   PushMessageHandler,
@@ -66,11 +67,6 @@ function fromNotification(notification: Notifications.Notification): PushMessage
   };
 }
 
-const isRemote = (notification: Notifications.Notification) => {
-  const trigger: unknown = notification.request.trigger;
-  return isRecord(trigger) && trigger.type === 'push';
-};
-
 /** A background task's payload: the remote message, not a tap on a notification. */
 function fromTaskPayload(payload: unknown): PushMessage | null {
   if (!isRecord(payload) || 'actionIdentifier' in payload) return null;
@@ -119,13 +115,14 @@ export const push: PushPlatform = {
   },
   onForegroundMessage(handler) {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isRemote(notification)) void handler(fromNotification(notification));
+      if (isRemoteNotification(notification)) void handler(fromNotification(notification));
     });
     return () => subscription.remove();
   },
   onNotificationOpenedApp(handler) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isRemote(response.notification)) void handler(fromNotification(response.notification));
+      const { notification } = response;
+      if (isRemoteNotification(notification)) void handler(fromNotification(notification));
     });
     return () => subscription.remove();
   },

@@ -9,6 +9,7 @@ import { storage } from '@/core/storage/storage';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { PushMessage } from '@/platform/push';
 import identifiers from '../../../config/brands/identifiers.json';
+import { setupLocalNotifications } from './localNotifications';
 import {
   onNotificationArrived,
   onNotificationArrivedInBackground,
@@ -20,7 +21,13 @@ type Handler = (message: PushMessage, onInvitation: InvitationCallback) => Promi
 
 const library = (
   Notifications as unknown as {
-    __control: { reset(): void; state: { scheduled: Array<Record<string, unknown>> } };
+    __control: {
+      reset(): void;
+      state: {
+        scheduled: Array<Record<string, unknown>>;
+        handler: { handleNotification: (n: unknown) => Promise<unknown> } | null;
+      };
+    };
   }
 ).__control;
 
@@ -144,6 +151,37 @@ describe('routing a push message', () => {
     await onNotificationArrived(message, onInvitation);
     expect(library.state.scheduled).toHaveLength(0);
     expect(onInvitation).toHaveBeenCalledTimes(1);
+  });
+
+  it('a foreground invitation reaches the user once: as the repeated notification, not the push', async () => {
+    inAppState('active');
+    await setupLocalNotifications();
+    const presentation = library.state.handler!;
+    const isShown = async (request: Record<string, unknown>) => {
+      const answer = (await presentation.handleNotification({ date: 0, request })) as Record<
+        string,
+        boolean
+      >;
+      expect(answer).toMatchObject({ shouldPlaySound: false, shouldSetBadge: false });
+      return answer.shouldShowBanner || answer.shouldShowList;
+    };
+    const pushed = {
+      identifier: 'pushed',
+      content: { ...INVITE.notification, data: INVITE.data },
+      trigger: { type: 'push' },
+    };
+    await onNotificationArrived(INVITE, jest.fn());
+    const repeated = library.state.scheduled.map((request) => ({
+      ...request,
+      // The platform hands a scheduled notification on with its trigger's type.
+      trigger: { type: (request.trigger as { type: string }).type },
+    }));
+    const shown = [];
+    for (const request of [pushed, ...repeated]) {
+      if (await isShown(request)) shown.push(request);
+    }
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ content: { title: 'Dealer invitation', data: {} } });
   });
 
   it('a maintenance message rewrites the stored notices', async () => {
