@@ -28,6 +28,8 @@ describe('the title and picture of a device', () => {
     ${'an empty model: the app brand'}                | ${TV} | ${''}                | ${BR}        | ${'DeviceVevAzevSmartTitle'}     | ${'vevAzevDevice'}
     ${'the brelo model by its brand code'}            | ${TV} | ${'Brelo'}           | ${BR}        | ${'BreloSmartTitle'}             | ${'thermostatBrelo2'}
     ${'the brelo model without brand: the app brand'} | ${VN} | ${'Brelo'}           | ${undefined} | ${'VintrelSmartThermostatTitle'} | ${'vintrelKvmrDevice'}
+    ${'the brelo model coded TV in the second app'}   | ${BR} | ${'Brelo'}           | ${TV}        | ${'DeviceVevAzevSmartTitle'}     | ${'vevAzevDevice'}
+    ${'the brelo model coded TV in the third app'}    | ${VN} | ${'Brelo'}           | ${TV}        | ${'DeviceVevAzevSmartTitle'}     | ${'vevAzevDevice'}
   `('$case', ({ build, model, brand, title, image }) => {
     actAsBrand(build);
     expect(getDeviceTitle(model, brand)).toBe(title);

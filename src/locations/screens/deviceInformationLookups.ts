@@ -41,7 +41,8 @@ const BY_BRAND: Readonly<Record<AppBrandCode, Entry>> = Object.freeze({
 
 const appBrandEntry = (): Entry => BY_BRAND[appIdentity.getAppBrand()];
 
-// A model outside the table (the brelo model among them) is known by the app's brand.
+// Without a brand code, a model outside the table (the brelo model among them) is known by
+// the app's brand.
 const modelEntry = (model: string): Entry => getOwn(BY_MODEL, model) ?? appBrandEntry();
 
 /**
@@ -57,7 +58,10 @@ function entryOf(model: unknown, brandCode: unknown): Entry {
     }
     return modelEntry(model);
   }
-  if (brandCode === AppBrandCode.Tovira) return modelEntry(model);
+  // A model of no entry of its own (the brelo model) goes by its code, whatever the build.
+  if (brandCode === AppBrandCode.Tovira) {
+    return getOwn(BY_MODEL, model) ?? BY_BRAND[AppBrandCode.Tovira];
+  }
   if (brandCode === AppBrandCode.Brelo) return BY_BRAND[AppBrandCode.Brelo];
   if (brandCode === AppBrandCode.Vintrel) return modelEntry(DeviceType.uvoLiteCt);
   return appBrandEntry();
