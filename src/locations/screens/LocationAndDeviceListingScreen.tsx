@@ -57,7 +57,11 @@ export interface DeviceRow {
   name: string;
   version: string;
   model: string;
-  statBrand: string;
+  /**
+   * The data map's brand code as it stands; undefined when the device has none, which the
+   * outline reads as "TV", as the dashboard's cards do.
+   */
+  statBrand: unknown;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -82,7 +86,7 @@ export function buildDeviceRows(
       name: textOf(device?.name),
       version: textOf(device?.firmware),
       model: textOf(device?.model),
-      statBrand: textOf(readValue(device?.data, 'statBrand')),
+      statBrand: device ? readValue(device.data, 'statBrand') : '',
     };
   });
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import {
   signIn,
@@ -10,6 +10,9 @@ import {
 } from '../../../devcloud/appClients';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
+import { svgIcons } from '@/assets/images';
+import { actAsBrand } from '@/components/testing/themeHarness';
+import { AppBrandCode } from '@/core/config/constants';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import {
   IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
@@ -314,6 +317,26 @@ describe('the location and device listing', () => {
     expect(userOrder(HOME)).toEqual(dragged);
     // A drag is no tap.
     expect(view.focused().at(-1)).toBe('LocationAndDeviceListingScreen');
+  });
+
+  it('draws a device without a brand code with the outline of its dashboard card', async () => {
+    // A rivIzaro in the second brand's build: the one model whose outline tells an empty code
+    // from a missing one.
+    actAsBrand(AppBrandCode.Brelo);
+    await start((data) => {
+      delete data.devices.get(SEED_IDS.mainFloor)!.data.statBrand;
+    });
+    const drawnIn = (element: ReturnType<typeof screen.getByTestId>) =>
+      Object.entries(svgIcons)
+        .filter(([, icon]) => within(element).UNSAFE_queryAllByType(icon).length > 0)
+        .map(([name]) => name);
+    const card = screen.getByTestId(`device-card-${SEED_IDS.mainFloor}`);
+    const onCard = drawnIn(within(card).getByTestId('card-info'));
+    expect(onCard).toEqual(['rivIzaroSmartThermostat']);
+    await openListing(LAKE);
+    const inListing = drawnIn(screen.getByTestId(`listing-device-${SEED_IDS.mainFloor}`));
+    expect(inListing).toContain(onCard[0]);
+    expect(inListing).not.toContain('breloVevAzevDeviceOutline');
   });
 
   it('shows the loader while a device added elsewhere is loaded, then lists it', async () => {
