@@ -428,6 +428,18 @@ describe('password screen', () => {
     expect(loaderShown.at(-1)).toBe(false);
   });
 
+  it('the current network’s name cannot be read when Connect is pressed: it still sends', async () => {
+    await openPassword({ networkName: 'Maple Street Home', secure: 1 });
+    // After the screen's own check on arrival, which found the access point.
+    await settle();
+    t.air.radio.currentSsidFailure = 'couldNotDetectSSID';
+    fireEvent.changeText(screen.getByTestId('wifi-password'), 'maple-street-2024');
+    press('wifi-connect');
+    await until(() => connectBodies().length === 1, 'the connect request');
+    expect(connectBodies()).toEqual(['{"ap":"Maple Street Home","psk":"maple-street-2024"}']);
+    expect(screen.queryAllByText(en.AlertThermostatWifiAccessPointTitle)).toHaveLength(0);
+  });
+
   it('off the access point when Connect is pressed: the access-point alert, nothing sent', async () => {
     await openPassword({ networkName: 'Maple Street Home', secure: 1 });
     t.air.radio.currentSsid = 'Maple Street Home';
