@@ -297,15 +297,29 @@ describe('the phone position', () => {
 });
 
 describe('editing a location', () => {
-  async function openEdit(changes: Record<string, unknown> = {}) {
+  async function openEdit(changes: Record<string, unknown> = {}, id = SEED_IDS.lakeLocation) {
     await store.dispatch(getLocationsAndThermostats());
     const { locations } = store.getState().locationReducer;
     const updateObject = {
-      ...getAddressObjectToUpdate(locations, SEED_IDS.lakeLocation)!,
+      ...getAddressObjectToUpdate(locations, id)!,
       ...changes,
     };
-    return openForm({ type: 'update', id: SEED_IDS.lakeLocation, updateObject });
+    return openForm({ type: 'update', id, updateObject });
   }
+
+  it('a Canadian location opened before the country lists have loaded keeps its country', async () => {
+    expect(store.getState().countryAndStateReducer.allCountriesList).toHaveLength(0);
+    const view = await openEdit({}, SEED_IDS.homeLocation);
+    expect(within(screen.getByTestId('addLocation-country')).getByText('Canada')).toBeTruthy();
+    expect(within(screen.getByTestId('addLocation-state')).getByText('Ontario')).toBeTruthy();
+    await pressContinue();
+    await waitFor(() => expect(mapRoute(view)).toBeDefined());
+    expect(mapRoute(view)?.params).toMatchObject({
+      type: 'update',
+      locationId: SEED_IDS.homeLocation,
+      createAccObj: { country: 'CA', province: 'ON' },
+    });
+  });
 
   it('fills the form from the stored location and hands the edit over with its id', async () => {
     const view = await openEdit();
