@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { SEED_IDS } from '../../../devcloud/seed';
@@ -162,6 +163,27 @@ describe('a typed address', () => {
     await pressContinue();
     expect(await screen.findByText('Processing, please try after some seconds.')).toBeTruthy();
     expect(cloud.received.filter(isGeocode)).toHaveLength(0);
+  });
+});
+
+describe('the state picker on Android', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+  });
+
+  it('leads with the placeholder row, which chooses nothing; the states follow', async () => {
+    Platform.OS = 'android';
+    await openForm();
+    await pick('addLocation-state', 'Vermont');
+    fireEvent.press(screen.getByTestId('addLocation-state'));
+    const rows = await screen.findAllByTestId('pickerRow');
+    const labels = rows.map((row) => within(row).queryAllByText(/./)[0]?.props.children);
+    expect(labels[0]).toBe('state');
+    expect(labels.slice(1)).toContain('Vermont');
+    expect(labels.filter((label) => label === 'state')).toHaveLength(1);
+    fireEvent.press(rows[0]!);
+    expect(within(screen.getByTestId('addLocation-state')).getByText('Vermont')).toBeTruthy();
   });
 });
 
