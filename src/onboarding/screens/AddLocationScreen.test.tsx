@@ -319,7 +319,10 @@ describe('the phone position', () => {
 });
 
 describe('editing a location', () => {
-  async function openEdit(changes: Record<string, unknown> = {}, id = SEED_IDS.lakeLocation) {
+  async function openEdit(
+    changes: Record<string, unknown> = {},
+    id: string = SEED_IDS.lakeLocation,
+  ) {
     await store.dispatch(getLocationsAndThermostats());
     const { locations } = store.getState().locationReducer;
     const updateObject = {
