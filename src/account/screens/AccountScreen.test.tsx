@@ -67,12 +67,13 @@ afterEach(async () => {
   await cloud.close();
 });
 
-async function openAccount() {
+async function openAccount(arrange?: () => void) {
   const dashboardLoaded = watchDashboardLoad(store);
   const view = renderWithNavigation(<RootNavigator />, store);
   await screen.findByTestId('screen-LocationsScreen');
   // The dashboard loads first, so that its requests do not mix with this screen's.
   await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });
+  arrange?.();
   await act(async () =>
     view.navigationRef.navigate('DrawerNavigator', { screen: 'AccountScreen' } as never),
   );
@@ -130,6 +131,33 @@ describe('the account card', () => {
     expect(store.getState().userReducer.accountDetails.email).toBe(DEMO_ACCOUNT.email);
   });
 
+  it('a failed first load alerts; a failed reload on a later visit says nothing', async () => {
+    // Offline: the load fails with a text of its own, which the alert shows.
+    const refuseUserLoad = () => {
+      net.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+      cloud.addFault({
+        match: (r) => r.method === 'GET' && r.path === '/lumacor/users/me',
+        fault: { kind: 'close' },
+      });
+    };
+    const view = await openAccount(refuseUserLoad);
+    expect(await findInAlert(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+    await press('alert-positive-button');
+    await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
+
+    await act(async () => view.navigationRef.navigate('ChangePasswordScreen'));
+    await screen.findByTestId('screen-ChangePasswordScreen');
+    refuseUserLoad();
+    const from = cloud.received.length;
+    await act(async () => view.navigationRef.goBack());
+    await waitFor(() => expect(linesFrom(from)).toContain('GET users/me'));
+    await waitFor(() => expect(store.getState().userReducer.isLoading).toBe(false));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
   it('shows the sign-in options only where biometrics are enrolled; switching from unset stores true', async () => {
     const first = await openAccount();
     expect(screen.queryByText(t('SettingsSignInOptionsTitle'))).toBeNull();
@@ -159,6 +187,27 @@ describe('the legal card', () => {
     await act(async () => appEventEmitter.emit(appEvents.DEVELOPER_MODE_TOGGLE));
     await screen.findByTestId('legal-row-b2bTerms');
     expect(screen.getByTestId('legal-row-openApiTerms')).toBeTruthy();
+  });
+
+  it('each home-integration row opens its own page under its own title', async () => {
+    jest.spyOn(appIdentity, 'isDeveloperModeOn').mockResolvedValue(true);
+    const view = await openAccount();
+    await screen.findByTestId('legal-row-b2bTerms');
+    const pages = 'https://static.tovira-home.example/legal';
+    for (const [link, titleId, page] of [
+      ['integratorTokenTerms', 'HomeIntegrationTokenTermsTitle', 'integrator-token-terms.html'],
+      ['b2bTerms', 'HomeIntegrationB2BTitle', 'business-account-terms.html'],
+      ['openApiTerms', 'HomeIntegrationApiTermsTitle', 'open-api-terms.html'],
+    ] as const) {
+      await press(`legal-row-${link}`);
+      await waitFor(() => expect(view.focused().at(-1)).toBe('WebViewScreen'));
+      expect(view.navigationRef.getCurrentRoute()?.params).toEqual({
+        title: t(titleId),
+        link: `${pages}/${page}`,
+      });
+      await act(async () => view.navigationRef.goBack());
+      await screen.findByTestId('screen-AccountScreen');
+    }
   });
 });
 

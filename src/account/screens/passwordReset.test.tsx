@@ -158,6 +158,16 @@ describe('resetting with the code', () => {
     expect(screen.getByTestId('confirm-otp-password').props.value).toBe(NEW_PASSWORD);
   });
 
+  it('a resend asks for a new code, clears the code and counts down in place of the link', async () => {
+    await openCodeScreen();
+    fireEvent.changeText(screen.getByTestId('code-input'), '123');
+    await press('confirm-otp-resend');
+    await screen.findByTestId('resend-countdown');
+    expect(screen.queryByTestId('confirm-otp-resend')).toBeNull();
+    expect(screen.getByTestId('code-input').props.value).toBe('');
+    expect(resetRequests()).toEqual([DEMO_ACCOUNT.email, DEMO_ACCOUNT.email]);
+  });
+
   it('a reset forgets the stored sign-in before the sign-in screen can resume it', async () => {
     // A stored sign-in that could not be resumed at launch: the phone was offline.
     const signedIn = await apiServices.authService.authenticate(

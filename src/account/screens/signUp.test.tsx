@@ -5,6 +5,8 @@ import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { startTestCloud, storeWithHandlers, type TestStore } from '../../../devcloud/appClients';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION } from '@/core/config/storageKeys';
+import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';
 import { netInfo } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
@@ -125,6 +127,27 @@ describe('sign-up form', () => {
   });
 });
 
+describe('the terms step', () => {
+  it('opens each legal row’s own page under its own title', async () => {
+    const view = await openSignUp(false);
+    const site = 'https://www.tovira-home.example';
+    for (const [link, titleId, page] of [
+      ['termOfUse', 'TermsOfUse', `${site}/terms-of-use`],
+      ['privacyPolicy', 'PrivacyPolicy', `${site}/privacy-notice`],
+      ['endUserLicense', 'EndUserLicense', `${site}/end-user-license-agreement`],
+    ] as const) {
+      await press(`legal-row-${link}`);
+      await waitFor(() => expect(view.focused()).toEqual(['WebViewScreen']));
+      expect(view.navigationRef.getCurrentRoute()?.params).toEqual({
+        title: t(titleId),
+        link: page,
+      });
+      await act(async () => view.navigationRef.goBack());
+      await screen.findByTestId('screen-TermsAndConditionsScreen');
+    }
+  });
+});
+
 describe('leaving sign-up', () => {
   it('asks first on the terms step: Go back stays, OK returns to the sign-in screen', async () => {
     const view = await openSignUp(false);
@@ -150,7 +173,7 @@ describe('confirming the e-mailed code', () => {
 
   async function signUpNewUser() {
     const view = await openSignUp();
-    fillForm('Ann', 'Lee', 'New.User@Example.com', PASSWORD);
+    fillForm('Ann', 'Lee', ' New.User@Example.com  ', PASSWORD);
     await press('sign-up-next');
     await waitFor(() => expect(view.focused()).toEqual(['ConfirmAccountScreen']));
     expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ email, password: PASSWORD });
@@ -195,6 +218,24 @@ describe('confirming the e-mailed code', () => {
     expect((await secureStore.getInternetCredentials(SERVER))?.username).toBe(email);
     // The choice was reset, so a phone with biometrics would be asked afresh.
     expect(store.getState().biometricReducer.isAuthenticationEnabled).toBeNull();
+    await waitFor(async () =>
+      expect(await storage.getItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION)).toBe('true'),
+    );
+  });
+
+  it('a confirmed account whose sign-in is refused: OK returns to the sign-in screen', async () => {
+    const view = await signUpNewUser();
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/users/auth/login',
+      fault: { kind: 'status', status: 400, body: { message: 'NotAuthorizedException' } },
+    });
+    typeCode(cloud.data.lastCodeFor(email, 'confirmation')!);
+    await press('confirm-account-confirm');
+    await screen.findByTestId('alert-positive-button');
+    expect(requests('users/actions/confirmUser')).toHaveLength(1);
+    await pressAlertButton('positive');
+    await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
+    expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
   });
 
   it('takes digits only: a paste with anything else leaves the code as it was', async () => {

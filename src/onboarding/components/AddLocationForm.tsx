@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CustomAlert } from '@/components/CustomAlert';
@@ -12,6 +13,7 @@ import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/consta
 import { DEFAULT_DEBOUNCE_TIMEOUT, MIN_TIMEOUT } from '@/core/config/timeouts';
 import { createLogger } from '@/core/log/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -175,6 +177,7 @@ export function AddLocationForm({ type, updateObj, id }: AddLocationFormProps) {
   const { colors } = useTheme().theme;
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation<OnboardingNavigation<'AddLocationScreen'>>();
   const countries = useAppSelector((state) => state.countryAndStateReducer.allCountriesList);
   const stateLists = useAppSelector((state) => state.countryAndStateReducer.allStateList);
@@ -302,7 +305,8 @@ export function AddLocationForm({ type, updateObj, id }: AddLocationFormProps) {
       loader(true);
       placeSearch.current?.setAddressText(object.address ?? '');
       await loadListsOnDemand();
-      const loaded = latest.current.countries;
+      // As loaded: the copy of the last render predates the lists' arrival.
+      const loaded = store.getState().countryAndStateReducer.allCountriesList;
       const country =
         loaded.length > 0 && loaded.some((entry) => entry.short_code === object.country)
           ? object.country
@@ -323,7 +327,7 @@ export function AddLocationForm({ type, updateObj, id }: AddLocationFormProps) {
       });
       loader(false);
     },
-    [loader, loadListsOnDemand, update],
+    [loader, loadListsOnDemand, store, update],
   );
 
   // --- hand-over to the map ------------------------------------------------------------

@@ -16,6 +16,7 @@ import { registerGeofencingMobileDevice } from '@/geofencing/state/geofencingSli
 import { clearStorage } from '@/geofencing/testStorage';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { addInitialData } from '@/locations/state/thermostatSlice';
+import { advance, until, useFakeClock } from '@/locations/testing/clock';
 import { locationControl } from '@/platform/locationStandIn';
 import { cloudClients } from '@/services/cloudClients';
 import { renderModalRoute } from '../testing/renderModalRoute';
@@ -304,4 +305,36 @@ describe('editing a location', () => {
       (sent('PUT', `/lumacor/geofencing/${LAKE}/${phoneId}`)?.body as { isHome: boolean }).isHome,
     ).toBe(false);
   });
+
+  it.each([
+    ['the position fails', () => locationControl.failPosition(), false],
+    ['no position comes within 60 s', () => locationControl.withholdPosition(), true],
+  ])(
+    'of a location this phone geofences, when %s: back to the listing, the geofence untouched',
+    async (_name, arrange, waitsOut) => {
+      const record = store.getState().locationReducer.locations.multiLocationDetails[LAKE]!;
+      await store.dispatch(
+        registerGeofencingMobileDevice({ locationDetails: record, isInsideThePerimeter: true }),
+      );
+      const view = await openMap(
+        { createAccObj: body(ALBANY, 'Lake House'), type: 'update', locationId: LAKE },
+        listing,
+      );
+      readyAndMoveTo();
+      arrange();
+      if (waitsOut) useFakeClock();
+      const from = cloud.received.length;
+      const asked = locationControl.count('getCurrentPosition');
+      await save();
+      if (waitsOut) {
+        await until(() => locationControl.count('getCurrentPosition') > asked, 'the position');
+        await advance(59_999);
+        expect(view.focused().at(-1)).toBe('AddLocationMapScreen');
+        await advance(1);
+      }
+      await waitFor(() => expect(view.focused()).toEqual(['LocationAndDeviceListingScreen']));
+      expect(lines(from)).toEqual(['GET /maps/timezone/json', `PUT /lumacor/locations/${LAKE}`]);
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
+    },
+  );
 });

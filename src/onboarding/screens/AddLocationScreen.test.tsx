@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { SEED_IDS } from '../../../devcloud/seed';
@@ -165,6 +166,27 @@ describe('a typed address', () => {
   });
 });
 
+describe('the state picker on Android', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+  });
+
+  it('leads with the placeholder row, which chooses nothing; the states follow', async () => {
+    Platform.OS = 'android';
+    await openForm();
+    await pick('addLocation-state', 'Vermont');
+    fireEvent.press(screen.getByTestId('addLocation-state'));
+    const rows = await screen.findAllByTestId('pickerRow');
+    const labels = rows.map((row) => within(row).queryAllByText(/./)[0]?.props.children);
+    expect(labels[0]).toBe('state');
+    expect(labels.slice(1)).toContain('Vermont');
+    expect(labels.filter((label) => label === 'state')).toHaveLength(1);
+    fireEvent.press(rows[0]!);
+    expect(within(screen.getByTestId('addLocation-state')).getByText('Vermont')).toBeTruthy();
+  });
+});
+
 describe('a suggestion of the address search', () => {
   it('fills the form and goes straight to the map; a later edit geocodes the typed address', async () => {
     const view = await openForm();
@@ -297,15 +319,32 @@ describe('the phone position', () => {
 });
 
 describe('editing a location', () => {
-  async function openEdit(changes: Record<string, unknown> = {}) {
+  async function openEdit(
+    changes: Record<string, unknown> = {},
+    id: string = SEED_IDS.lakeLocation,
+  ) {
     await store.dispatch(getLocationsAndThermostats());
     const { locations } = store.getState().locationReducer;
     const updateObject = {
-      ...getAddressObjectToUpdate(locations, SEED_IDS.lakeLocation)!,
+      ...getAddressObjectToUpdate(locations, id)!,
       ...changes,
     };
-    return openForm({ type: 'update', id: SEED_IDS.lakeLocation, updateObject });
+    return openForm({ type: 'update', id, updateObject });
   }
+
+  it('a Canadian location opened before the country lists have loaded keeps its country', async () => {
+    expect(store.getState().countryAndStateReducer.allCountriesList).toHaveLength(0);
+    const view = await openEdit({}, SEED_IDS.homeLocation);
+    expect(within(screen.getByTestId('addLocation-country')).getByText('Canada')).toBeTruthy();
+    expect(within(screen.getByTestId('addLocation-state')).getByText('Ontario')).toBeTruthy();
+    await pressContinue();
+    await waitFor(() => expect(mapRoute(view)).toBeDefined());
+    expect(mapRoute(view)?.params).toMatchObject({
+      type: 'update',
+      locationId: SEED_IDS.homeLocation,
+      createAccObj: { country: 'CA', province: 'ON' },
+    });
+  });
 
   it('fills the form from the stored location and hands the edit over with its id', async () => {
     const view = await openEdit();

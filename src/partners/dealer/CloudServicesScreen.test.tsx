@@ -234,7 +234,7 @@ describe('the cloud services screen', () => {
     expect(screen.getByText(t('DealerServicesMonitorPermission'))).toBeTruthy();
   });
 
-  it('switching a device off writes 0; a device without the key opens nothing', async () => {
+  it('switching a device off writes 0, back on selects "adjust settings"; a device without the key opens nothing', async () => {
     cloud.data.devices.get(SEED_IDS.livingRoom)!.data.dealerAccess = 2;
     delete cloud.data.devices.get(SEED_IDS.upstairs)!.data.dealerAccess;
     await openLocation(SEED_IDS.homeLocation);
@@ -243,6 +243,11 @@ describe('the cloud services screen', () => {
 
     fireEvent.press(screen.getByText('Living Room'));
     await screen.findByTestId('screen-CloudServicesPermissionScreen');
+    // Switched back on, the device is at "adjust settings", not at the level it had.
+    fireEvent.press(screen.getByTestId('device-access-1'));
+    fireEvent(screen.getByTestId('device-access-switch'), 'valueChange', false);
+    fireEvent(screen.getByTestId('device-access-switch'), 'valueChange', true);
+    expect(screen.getByTestId('device-access-2').props.accessibilityState?.checked).toBe(true);
     fireEvent(screen.getByTestId('device-access-switch'), 'valueChange', false);
     expect(screen.queryByTestId('device-access-0')).toBeNull();
     await act(async () => {

@@ -104,10 +104,14 @@ describe('the invitation permission screen', () => {
     await waitFor(() => expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']));
   });
 
-  it('"no access" on a row that is on keeps it on and sends 0', async () => {
+  it('"no access" on a row that is on keeps it on and sends 0; a row switched back on is at "adjust settings"', async () => {
     await openScreen();
     fireEvent.press(screen.getByTestId('invited-location-access-1-0'));
     expect(screen.getByTestId('invited-location-switch-1').props.value).toBe(true);
+    fireEvent.press(screen.getByTestId('invited-location-access-0-1'));
+    fireEvent(screen.getByTestId('invited-location-switch-0'), 'valueChange', false);
+    fireEvent(screen.getByTestId('invited-location-switch-0'), 'valueChange', true);
+    expect(isChecked('invited-location-access-0-2')).toBe(true);
     await act(async () => {
       fireEvent.press(submitButton());
     });

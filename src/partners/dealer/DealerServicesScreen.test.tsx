@@ -92,6 +92,49 @@ describe('the dealer services screen', () => {
     );
   });
 
+  it('shows dealer lines only under the locations the dealer serves, whatever else the answer carries', async () => {
+    const dealerOf = (exists: boolean, name: string, id: string) => ({
+      exists,
+      location_id: id,
+      location_name: name,
+      dealer_name: 'Old Dealer Ltd',
+      dealer_email: 'old@dealer.example',
+      dealer_phonenumber: '+1 555 0100',
+      dealer_website: 'https://old-dealer.example',
+    });
+    await openScreen(() =>
+      cloud.addFault({
+        match: (r) =>
+          r.path === '/tucs/graphql' &&
+          JSON.stringify(r.body).includes('getTUCSStatusWithAccessToken'),
+        fault: {
+          kind: 'status',
+          status: 200,
+          body: {
+            data: {
+              getTUCSStatusWithAccessToken: {
+                exists: true,
+                locations: [
+                  dealerOf(false, 'Home', SEED_IDS.homeLocation),
+                  dealerOf(true, 'Lake House', SEED_IDS.lakeLocation),
+                ],
+              },
+            },
+          },
+        },
+      }),
+    );
+    await screen.findByText('Lake House');
+    for (const line of [
+      'Old Dealer Ltd',
+      'old@dealer.example',
+      '+1 555 0100',
+      'https://old-dealer.example',
+    ]) {
+      expect(screen.getAllByText(line)).toHaveLength(1);
+    }
+  });
+
   it('an account without dealer services says so and still offers cloud services', async () => {
     const view = await openScreen();
     expect(screen.getByText(t('CloudServicesNoDealerInfoAvailableDescription'))).toBeTruthy();

@@ -17,6 +17,7 @@ import {
   getTucsDealerDeviceList,
   getTucsDealerLocationList,
   joinDealerServiceProgram,
+  updateDealerAccess,
 } from './dealerServicesSlice';
 
 let cloud: DevCloud;
@@ -284,6 +285,17 @@ describe('the devices of a location', () => {
       getTucsDealerDeviceList({ locationId: SEED_IDS.homeLocation }),
     );
     expect(action.payload).toEqual(payload);
+  });
+
+  it('mirrors a written level into the listed device, also one whose data lacks the key', async () => {
+    delete cloud.data.devices.get(SEED_IDS.basement)!.data.dealerAccess;
+    await store.dispatch(getTucsDealerDeviceList({ locationId: SEED_IDS.lakeLocation }));
+    expect(dealer().devicesListInALocation[1]?.data).not.toHaveProperty('dealerAccess');
+    store.dispatch(updateDealerAccess({ index: 1, access: 2 }));
+    store.dispatch(updateDealerAccess({ index: 0, access: 1 }));
+    store.dispatch(updateDealerAccess({ index: 5, access: 1 }));
+    expect(dealer().devicesListInALocation.map((d) => d.data.dealerAccess)).toEqual([1, 2]);
+    expect(dealer().devicesListInALocation[1]?.name).toBe('Basement');
   });
 
   it('an empty location id rejects at once', async () => {

@@ -17,7 +17,17 @@ import { getLocationsAndThermostats } from '@/locations/state/locationActions';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { systemSettings } from '@/platform/systemSettings';
+import { regionMonitoring, regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
+import { GEOFENCING_TASK_NAME } from '@/geofencing/geofencingConstants';
+import {
+  getPersistedLocationGeofencingInfoMap,
+  persistLocationGeofencingInfo,
+} from '@/geofencing/geofencingStorage';
 import { driveAppState, openMainStackAt, settle } from '../testing/integrationHarness';
+
+jest.mock('@/platform/regionMonitoring', () =>
+  jest.requireActual('@/platform/regionMonitoringStandIn'),
+);
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
 jest.mock('@/locations/screens/LocationsScreen', () =>
@@ -134,7 +144,20 @@ describe('reset integrations', () => {
     return accountId;
   }
 
-  it('revokes at the cloud, clears the local sign-in choices at once and signs out on OK', async () => {
+  it('revokes at the cloud, stops geofencing, clears the local sign-in choices at once and signs out on OK', async () => {
+    // This phone geofences a location: after the reset it must switch no thermostat.
+    regionMonitoringControl.reset();
+    await persistLocationGeofencingInfo('home', { name: 'Home', mobileDeviceId: 'phone-1' });
+    await regionMonitoring.startRegions(GEOFENCING_TASK_NAME, [
+      {
+        identifier: 'home',
+        latitude: 43.65,
+        longitude: -79.39,
+        radius: 1609,
+        notifyOnEnter: true,
+        notifyOnExit: true,
+      },
+    ]);
     const accountId = await signedInWithLocations();
     fireEvent.press(
       screen.getByText(i18n.t('HomeIntegrationResetConfirmAlertPositiveButtonTitle')),
@@ -144,6 +167,8 @@ describe('reset integrations', () => {
     expect(cloud.received.at(-1)?.path).toBe('/lumacor/users/auth/forceLogout');
     expect(cloud.data.integratorTokens.has(accountId)).toBe(false);
     await waitFor(() => expect(store.getState().locationReducer.locations.ids).toEqual([]));
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toBeNull();
+    expect(await getPersistedLocationGeofencingInfoMap()).toBeFalsy();
     const state = store.getState();
     expect(state.biometricReducer).toEqual({ isAuthenticationEnabled: null, isManualLogout: true });
     expect(state.loaderReducer).toEqual({ isLoading: false, className: 'HomeIntegrationScreen' });

@@ -218,43 +218,55 @@ describe('notification preferences', () => {
     expect(shows.length).toBe(before);
   });
 
-  it('without the push permission on return to the app, switches notifications off', async () => {
-    await loadCloudLocations(store);
-    await registerThisPhone(HOME);
-    const deviceId = await appIdentity.getAppUUID();
-    cloud.data.pushRegistrations.set(`${DEMO_ACCOUNT.email}\n${deviceId}`, {
-      email: DEMO_ACCOUNT.email,
-      device_id: deviceId,
-      device_token: 'old-token',
-      device_type: 'ios',
-      brand: 'Tovira',
-      preferences: { DealerInvite: true, OfflineThermostat: false, IAQNotification: true },
-    });
-    await storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, true);
-    await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
-    const appState = driveAppState();
-    await openSettings();
-    // With the permission, nothing changes.
-    expect(await storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).toBe('true');
+  it.each<[string, Record<string, boolean>, Record<string, boolean>]>([
+    [
+      'indoor-air notifications on',
+      { DealerInvite: true, OfflineThermostat: false, IAQNotification: true },
+      { IAQNotification: false, OfflineThermostat: false },
+    ],
+    [
+      'only offline-device notifications on',
+      { DealerInvite: false, OfflineThermostat: true, IAQNotification: false },
+      // The offline-device preference is left as it is at the cloud.
+      { IAQNotification: false, OfflineThermostat: true },
+    ],
+  ])(
+    'with %s, without the push permission on return to the app, switches notifications off',
+    async (_label, stored, after) => {
+      await loadCloudLocations(store);
+      await registerThisPhone(HOME);
+      const deviceId = await appIdentity.getAppUUID();
+      cloud.data.pushRegistrations.set(`${DEMO_ACCOUNT.email}\n${deviceId}`, {
+        email: DEMO_ACCOUNT.email,
+        device_id: deviceId,
+        device_token: 'old-token',
+        device_type: 'ios',
+        brand: 'Tovira',
+        preferences: stored,
+      });
+      await storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, true);
+      await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
+      const appState = driveAppState();
+      await openSettings();
+      // With the permission, nothing changes.
+      expect(await storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).toBe('true');
 
-    pushControl.setPermissionStatus('denied');
-    pushControl.setToken(null);
-    await appState.report('background');
-    await appState.report('active');
-    await settle(200);
+      pushControl.setPermissionStatus('denied');
+      pushControl.setToken(null);
+      await appState.report('background');
+      await appState.report('active');
+      await settle(200);
 
-    expect(await storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).toBe('false');
-    expect(await storage.getItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION)).toBe('false');
-    const registration = cloud.data.pushRegistrations.get(`${DEMO_ACCOUNT.email}\n${deviceId}`);
-    expect(registration?.preferences).toMatchObject({
-      IAQNotification: false,
-      OfflineThermostat: false,
-    });
-    expect(store.getState().loaderReducer).toEqual({
-      isLoading: false,
-      className: 'SettingsScreen',
-    });
-  });
+      expect(await storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).toBe('false');
+      expect(await storage.getItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION)).toBe('false');
+      const registration = cloud.data.pushRegistrations.get(`${DEMO_ACCOUNT.email}\n${deviceId}`);
+      expect(registration?.preferences).toMatchObject(after);
+      expect(store.getState().loaderReducer).toEqual({
+        isLoading: false,
+        className: 'SettingsScreen',
+      });
+    },
+  );
 
   it('a failed load raises no alert', async () => {
     cloud.addFault({
@@ -264,6 +276,31 @@ describe('notification preferences', () => {
     await openSettings();
     expect(screen.queryByTestId('alert-card')).toBeNull();
     expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('after a failed load on a later visit the toggles show off, not what the last load gave', async () => {
+    await loadCloudLocations(store);
+    await registerThisPhone(HOME);
+    await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
+    const view = await openSettings();
+    await geofencingPassDone();
+    const toggles = () =>
+      within(screen.getByTestId('settings-card-notifications'))
+        .UNSAFE_getAllByType(Switch)
+        .map((toggle) => toggle.props.value);
+    expect(toggles()[0]).toBe(true);
+
+    act(() => view.navigationRef.navigate('DrawerNavigator', { screen: 'HelpScreen' }));
+    await screen.findByTestId('screen-HelpScreen');
+    cloud.addFault({
+      match: (r) => JSON.stringify(r.body ?? '').includes('getDeviceNotifications'),
+      fault: { kind: 'status', status: 500, body: { message: 'InternalErrorException' } },
+    });
+    act(() => view.navigationRef.navigate('DrawerNavigator', { screen: 'SettingsScreen' }));
+    await settle(200);
+    expect(preferenceLoads()).toHaveLength(2);
+    expect(toggles().every((value) => value === false)).toBe(true);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
   });
 });
 
