@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Everything: type check (phone and browser builds), lint, Jest, then the browser tests. The last line is the total of
-// the tests that ran: "N passed, N failed".
+// Everything: the SDK version check, type check (phone and browser builds), lint, Jest, then the browser tests. The
+// last line is the total of the tests that ran: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -25,6 +25,8 @@ let passed = 0;
 let failed = 0;
 let ok = true;
 
+// Every Expo-managed package at the SDK's version, but for the README's patch pins.
+ok = run('SDK versions', 'npx', ['tsx', 'scripts/sdkVersions.ts']) && ok;
 ok = run('typecheck', 'npx', ['tsc', '--noEmit']) && ok;
 // The browser build's files, with imports resolved as the web bundler resolves them.
 ok = run('typecheck (browser build)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']) && ok;

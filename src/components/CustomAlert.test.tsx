@@ -8,6 +8,8 @@ import { translationKeys } from '@/i18n/translationKeys';
 import { CustomAlert, type CustomAlertProps } from './CustomAlert';
 import { makeLoaderStore, renderInTheme, themeCases } from './testing/themeHarness';
 
+type BackPressListener = Parameters<typeof BackHandler.addEventListener>[1];
+
 afterEach(() => jest.restoreAllMocks());
 
 const generic = (locale: string) =>
@@ -127,7 +129,7 @@ describe('closing', () => {
     ${false}   | ${false}
     ${true}    | ${true}
   `('Android back with cancelable $cancelable', ({ cancelable, closes }) => {
-    let back: (() => boolean | null | undefined) | undefined;
+    let back: BackPressListener | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       back = handler;
       return { remove: jest.fn() };
@@ -137,7 +139,7 @@ describe('closing', () => {
     renderInTheme(alert({ cancelable, onCancel, onPress, negativeButtonTitle: 'No' }), themeCase);
     let handled: boolean | null | undefined;
     act(() => {
-      handled = back?.();
+      handled = back?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
     });
     expect(handled).toBe(true);
     expect(screen.queryByTestId('alert-card') === null).toBe(closes);

@@ -4,6 +4,8 @@ import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { MainStackNavigator } from './MainStackNavigator';
 import { renderWithNavigation } from './testing/renderWithNavigation';
 
+type BackPressListener = Parameters<typeof BackHandler.addEventListener>[1];
+
 type StateWithNames = { routeNames?: string[]; routes: Array<{ state?: unknown }> };
 
 const MAIN_ROUTES = [
@@ -111,7 +113,7 @@ describe('main stack', () => {
   it('ignores the Android back button while the global loader shows', async () => {
     // The hardware back button as Android delivers it: newest listener first, and the
     // navigation's own handling when none reports the press as handled.
-    const listeners: Array<() => boolean | null | undefined> = [];
+    const listeners: Array<BackPressListener> = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
@@ -119,7 +121,10 @@ describe('main stack', () => {
     const view = renderMainStack();
     const pressBack = () =>
       act(() => {
-        if (![...listeners].reverse().some((listener) => listener())) view.navigationRef.goBack();
+        const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        if (![...listeners].reverse().some((listener) => listener(event))) {
+          view.navigationRef.goBack();
+        }
       });
     await screen.findByTestId('screen-LocationsScreen');
     view.go('ChangeEmailScreen');
