@@ -214,15 +214,18 @@ describe('switching geofencing on', () => {
 
   it('switched on while the position is still coming, waits behind the loader and enables once it is there', async () => {
     grantEverything();
-    locationControl.respondWithPosition(AWAY, 400);
+    locationControl.holdPosition(AWAY);
     await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
     await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
+    await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
 
     await toggleGeofence(true);
+    await settle(20);
     expect(store.getState().loaderReducer.isLoading).toBe(true);
     expect(geofenceSwitchValue()).toBe(true);
     expect(registrationBody()).toBeUndefined();
 
+    await act(async () => locationControl.releasePosition());
     await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
     // The prefetch's fix served the enable: one fix in all.
     expect(locationControl.count('getCurrentPosition')).toBe(1);
