@@ -1,14 +1,16 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DevCloud, ReceivedRequest } from '../devcloud/index';
 import { SEED_IDS } from '../devcloud/seed';
 import { en } from '../src/i18n/locales/en';
 import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
-import { signInAsDemo } from './steps';
+import { serveAppWait, signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
-// A change holds the poll back: the next poll comes 20 s after it.
-const POLL_AFTER_CHANGE = 25000;
+// A change holds the poll back: the next poll comes 20 s after it, on the app's clock.
+const POLL_AFTER_CHANGE = 20000;
+// Longer than any debounce of the app (a mini-split's is 2.5 s).
+const PAST_ANY_DEBOUNCE = 3000;
 
 const LOCATIONS = ['Home', 'Lake House'];
 const DEVICES = [
@@ -36,11 +38,23 @@ async function until(condition: () => boolean, what: string, timeout = TIMEOUT) 
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits for exactly one write to the device with this body, and no second one after it. */
-async function expectOneWrite(cloud: DevCloud, deviceId: string, before: number, body: unknown) {
-  await until(() => writesTo(cloud, deviceId).length > before, `a write to ${deviceId}`);
-  // Longer than any debounce: a second write would have come by now.
-  await pause(3000);
+/**
+ * Waits for exactly one write to the device with this body, and no second one after it. The
+ * debounce before a write is the app's own timer: the page clock serves it.
+ */
+async function expectOneWrite(
+  page: Page,
+  cloud: DevCloud,
+  deviceId: string,
+  before: number,
+  body: unknown,
+) {
+  const written = () => writesTo(cloud, deviceId).length > before;
+  await serveAppWait(page, { done: written, step: 500, within: PAST_ANY_DEBOUNCE, settle: 200 });
+  await until(written, `a write to ${deviceId}`);
+  // Past any debounce on the app's clock: a second write would be on its way now.
+  await page.clock.fastForward(PAST_ANY_DEBOUNCE);
+  await pause(500);
   const sent = writesTo(cloud, deviceId).slice(before);
   if (sent.length !== 1 || JSON.stringify(sent[0]?.body) !== JSON.stringify(body)) {
     throw new Error(
@@ -61,6 +75,8 @@ export const tests: BrowserTest[] = [
     async run({ page, appUrl, cloud, screenshot }) {
       const upstairs = cloud.data.devices.get(SEED_IDS.upstairs);
       if (upstairs) upstairs.name = TRICKY_NAME;
+      // The app's timers run on the page clock, which the test moves over the app's waits.
+      await page.clock.install();
       await page.goto(appUrl);
       await signInAsDemo(page);
 
@@ -81,11 +97,21 @@ export const tests: BrowserTest[] = [
       const heat = living.getByTestId('card-heat-setpoint');
       await living.getByTestId('card-arrow-up').click();
       await expectShown(heat, 21.5, 'the new setpoint at once');
-      await expectOneWrite(cloud, SEED_IDS.livingRoom, 0, { heatSetpoint: 21.5 });
+      await expectOneWrite(page, cloud, SEED_IDS.livingRoom, 0, { heatSetpoint: 21.5 });
       const polls = () =>
         cloud.received.filter((r) => r.method === 'GET' && r.path === '/lumacor/deviceData').length;
+      // The poll's hold after a change and its interval are the app's timers (10 s each).
+      const nextPoll = async (polled: () => boolean) => {
+        await serveAppWait(page, {
+          done: polled,
+          step: 10000,
+          within: POLL_AFTER_CHANGE,
+          settle: 300,
+        });
+        await until(polled, 'the next poll');
+      };
       const pollsBefore = polls();
-      await until(() => polls() > pollsBefore, 'the next poll', POLL_AFTER_CHANGE);
+      await nextPoll(() => polls() > pollsBefore);
       await pause(500);
       await expectShown(heat, 21.5, 'the setpoint after the next poll');
 
@@ -100,7 +126,7 @@ export const tests: BrowserTest[] = [
       // The frame is scaled to the window, which the test driver's pointer does not follow.
       await frame.locator('[data-key="heat-up"]').dispatchEvent('click');
       await frame.getByText('22.0°').waitFor({ timeout: TIMEOUT });
-      await expectOneWrite(cloud, SEED_IDS.livingRoom, 1, { heatSetpoint: 22 });
+      await expectOneWrite(page, cloud, SEED_IDS.livingRoom, 1, { heatSetpoint: 22 });
       if (cloud.data.devices.get(SEED_IDS.livingRoom)?.data.heatSetpoint !== 22) {
         throw new Error('the cloud did not take the new setpoint');
       }
@@ -111,7 +137,7 @@ export const tests: BrowserTest[] = [
       await page.getByTestId('remote-control-view').waitFor({ state: 'detached' });
       await expectShown(heat, 22, 'the setpoint from the control surface on the card');
       const pollsAfterFrame = polls();
-      await until(() => polls() > pollsAfterFrame, 'the next poll', POLL_AFTER_CHANGE);
+      await nextPoll(() => polls() > pollsAfterFrame);
       await pause(500);
       await expectShown(heat, 22, 'the setpoint from the control surface after the next poll');
     },

@@ -5,11 +5,19 @@ import { HOME_NETWORK, localAirOf } from '../devcloud/radio/environment';
 import { DEMO_ACCOUNT, SEED_IDS } from '../devcloud/seed';
 import { checkScreen } from './checks';
 import type { BrowserTest } from './harness';
-import { signInAsDemo } from './steps';
+import { serveAppWait, signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
-/** The app's own waits on the adapter (10 s scans and joins, 30 s reboots) come on top. */
+/**
+ * The app's own waits on the adapter (10 s scans and joins, 30 s reboots) are served by the
+ * page clock; should a jump come early, the rest of a wait runs at the real pace within this.
+ */
 const ADAPTER_TIMEOUT = 60000;
+/** The app's fixed pauses in the setup, in ms. */
+const ON_ACCESS_POINT_PAUSE = 10000;
+const SCAN_PAUSE = 10000;
+const JOIN_PAUSE = 10000;
+const REBOOT_PAUSE = 30000;
 const screenOf = (route: string) => `[data-testid="screen-${route}"] >> visible=true`;
 const byTestId = (testId: string) => `[data-testid="${testId}"] >> visible=true`;
 /** The name the user types for the new unit: no seeded device has it. */
@@ -101,6 +109,12 @@ export const tests: BrowserTest[] = [
           problems.push(String(error));
         });
 
+      const shown = (selector: string) => async () => (await page.locator(selector).count()) > 0;
+      const adapterGot = (route: string) => () =>
+        local.received.accessPoint.some((r) => `${r.method} ${r.path}` === route);
+
+      // The app's timers run on the page clock, which the test moves over the app's waits.
+      await page.clock.install();
       await page.goto(appUrl);
       await signIn(page);
       await startAdding(page, brand, 'Mini-split', check);
@@ -121,13 +135,22 @@ export const tests: BrowserTest[] = [
       await connect.click();
 
       // The phone joins the adapter's access point and, 10 s later, the adapter scans for 10 s.
+      await serveAppWait(page, {
+        entered: () => air.radio.currentSsid === local.accessPointSsid,
+        done: shown(screenOf('MiniSplitNetworkScreen')),
+        step: ON_ACCESS_POINT_PAUSE,
+      });
       await page.waitForSelector(screenOf('MiniSplitNetworkScreen'), { timeout: ADAPTER_TIMEOUT });
       if (air.radio.currentSsid !== local.accessPointSsid) {
         fail('the phone is on', air.radio.currentSsid);
       }
-      await page.waitForSelector(byTestId(`network-row-${adapter.networks.length - 1}`), {
-        timeout: ADAPTER_TIMEOUT,
+      const lastRow = byTestId(`network-row-${adapter.networks.length - 1}`);
+      await serveAppWait(page, {
+        entered: adapterGot('POST /config/wlan/scan/start'),
+        done: shown(lastRow),
+        step: SCAN_PAUSE,
       });
+      await page.waitForSelector(lastRow, { timeout: ADAPTER_TIMEOUT });
       const rows = await page.$$eval('[data-testid^="network-row-"]', (found) =>
         found.map((row) => row.getAttribute('aria-label')),
       );
@@ -144,6 +167,11 @@ export const tests: BrowserTest[] = [
 
       // The adapter joins (10 s), its firmware 1.2.0 is older than the packaged image: upload,
       // then 30 s while it installs and restarts onto the home network.
+      await serveAppWait(page, {
+        entered: adapterGot('PUT /config/net/settings'),
+        done: shown(screenOf('MiniSplitFirmwareUpdateScreen')),
+        step: JOIN_PAUSE,
+      });
       await page.waitForSelector(screenOf('MiniSplitFirmwareUpdateScreen'), {
         timeout: ADAPTER_TIMEOUT,
       });
@@ -170,7 +198,13 @@ export const tests: BrowserTest[] = [
         fail('the adapter joined', { chosen: adapter.chosen, ssid: adapter.linkedSsid });
       }
 
-      // Discovery over the relay, then the owner's registration at the found address.
+      // Discovery over the relay, then the owner's registration at the found address. Discovery
+      // has time limits of its own: the clock jumps only over the pause before it.
+      await serveAppWait(page, {
+        entered: () => adapter.uploads.length > 0,
+        done: shown(screenOf('MiniSplitRegisterDeviceScreen')),
+        step: REBOOT_PAUSE,
+      });
       await page.waitForSelector(screenOf('MiniSplitRegisterDeviceScreen'), {
         timeout: ADAPTER_TIMEOUT,
       });

@@ -300,6 +300,34 @@ describe('disabling geofencing after the permission is lost', () => {
   });
 });
 
+describe('the permission check with location services off', () => {
+  it.each([
+    // alerts, times the caller is told and the alert shown
+    ['on', true, 1],
+    ['off', false, 0],
+  ])(
+    'with alerts %s, tells the caller and switches geofencing off only then',
+    async (_name, on, told) => {
+      await geofenceBoth();
+      locationControl.setServicesEnabled(false);
+      const alerts: AlertStatus[] = [];
+      const onServicesOff = jest.fn();
+      await checkForLocationPermissionIfGeofencingIsEnabled(
+        (record) => alerts.push(record),
+        () => undefined,
+        onServicesOff,
+        on,
+      );
+      expect(onServicesOff).toHaveBeenCalledTimes(told);
+      expect(alerts).toHaveLength(told);
+      expect(geofencingRequests()).toEqual(
+        on ? [`DELETE ${HOME}/${phoneAt[HOME]}`, `DELETE ${LAKE}/${phoneAt[LAKE]}`] : [],
+      );
+      expect(watchedLocations()).toEqual(on ? [] : [HOME, LAKE]);
+    },
+  );
+});
+
 describe('clean-ups', () => {
   it('remove the regions of deleted locations and of locations without devices, not the cloud’s', async () => {
     await geofenceBoth();

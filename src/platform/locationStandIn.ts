@@ -22,6 +22,7 @@ export type {
 
 type PositionBehaviour =
   | { kind: 'fix'; position: LocationPosition; afterMs: number }
+  | { kind: 'held'; position: LocationPosition }
   | { kind: 'fail'; error: Error }
   | { kind: 'never' };
 
@@ -41,6 +42,8 @@ interface StandInState {
   foregroundPromptAnswer: LocationPermissionAnswer;
   backgroundPromptAnswer: LocationPermissionAnswer;
   position: PositionBehaviour;
+  /** Fixes asked for while held, answered by `releasePosition`. */
+  heldRequests: Array<(position: LocationPosition) => void>;
   calls: LocationCall[];
 }
 
@@ -54,6 +57,7 @@ function freshState(): StandInState {
     foregroundPromptAnswer: { status: 'granted', canAskAgain: true },
     backgroundPromptAnswer: { status: 'granted', canAskAgain: true },
     position: { kind: 'fix', position: { latitude: 0, longitude: 0 }, afterMs: 0 },
+    heldRequests: [],
     calls: [],
   };
 }
@@ -85,9 +89,29 @@ export const locationControl = {
   answerBackgroundPromptWith(answer: LocationPermissionAnswer): void {
     state.backgroundPromptAnswer = answer;
   },
-  /** A fix, optionally after a delay (fake timers advance it). */
+  /** A fix, optionally after a delay on the test's clock (fake timers advance it). */
   respondWithPosition(position: LocationPosition, afterMs = 0): void {
     state.position = { kind: 'fix', position, afterMs };
+  },
+  /**
+   * Fixes asked for from now on wait until the test calls `releasePosition`, so a test that
+   * acts while a fix is still coming does not race a timer.
+   */
+  holdPosition(position: LocationPosition): void {
+    state.position = { kind: 'held', position };
+  },
+  /** Answers every held request with the held fix; later requests answer at once. */
+  releasePosition(): void {
+    const behaviour = state.position;
+    if (behaviour.kind !== 'held') throw new Error('no position is held');
+    state.position = { kind: 'fix', position: behaviour.position, afterMs: 0 };
+    const waiting = state.heldRequests;
+    state.heldRequests = [];
+    waiting.forEach((resolve) => resolve({ ...behaviour.position }));
+  },
+  /** How many fixes are waiting on `releasePosition`. */
+  get heldRequestCount(): number {
+    return state.heldRequests.length;
   },
   failPosition(error: Error = new Error('Location unavailable')): void {
     state.position = { kind: 'fail', error };
@@ -143,6 +167,9 @@ export const location: LocationPlatform = {
     const behaviour = state.position;
     if (behaviour.kind === 'fail') return Promise.reject(behaviour.error);
     if (behaviour.kind === 'never') return new Promise<LocationPosition>(() => undefined);
+    if (behaviour.kind === 'held') {
+      return new Promise<LocationPosition>((resolve) => state.heldRequests.push(resolve));
+    }
     if (behaviour.afterMs <= 0) return Promise.resolve({ ...behaviour.position });
     return new Promise<LocationPosition>((resolve) =>
       setTimeout(() => resolve({ ...behaviour.position }), behaviour.afterMs),

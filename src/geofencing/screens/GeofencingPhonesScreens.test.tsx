@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import type { TestStore } from '../../../devcloud/appClients';
 import { SEED_IDS } from '../../../devcloud/seed';
@@ -158,6 +159,29 @@ describe('the phones listing', () => {
     expect(screen.getByTestId('geofencing-phones-reset').props.accessibilityState.disabled).toBe(
       true,
     );
+  });
+  it.each([
+    ['refresh', () => fault(cloud, 'GET', HOME, 'close')],
+    ['Reset All', () => fault(cloud, 'DELETE', `${HOME}/${TABLET}`, 'close')],
+  ])('a failed %s shows why; OK clears the message and stays', async (what, arrange) => {
+    const view = await openListing();
+    net.mockResolvedValue(OFFLINE);
+    arrange();
+    if (what === 'Reset All') {
+      fireEvent.press(screen.getByTestId('geofencing-phones-reset'));
+      await pressAlertButton(t('AlertButtonYesTitle'));
+    } else {
+      await act(async () => {
+        within(screen.getByTestId('screen-GeofencingDevicesListingScreen'))
+          .UNSAFE_getByType(RefreshControl)
+          .props.onRefresh();
+      });
+    }
+    expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+    await pressAlertButton(t('AlertOkayBtnLabel'));
+    expect(screen.queryByText(t('NetworkStatusNoInternetAlertMessage'))).toBeNull();
+    expect(store.getState().geofencingReducer.isMessageVisible).toBe(false);
+    expect(view.focused()).toEqual(['GeofencingDevicesListingScreen']);
   });
 });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, Platform, RefreshControl, type AppStateStatus } from 'react-native';
 import dayjs from 'dayjs';
 import type { DevCloud } from '../../../devcloud/index';
 import type { TestStore } from '../../../devcloud/appClients';
@@ -214,20 +214,40 @@ describe('switching geofencing on', () => {
 
   it('switched on while the position is still coming, waits behind the loader and enables once it is there', async () => {
     grantEverything();
-    locationControl.respondWithPosition(AWAY, 400);
+    locationControl.holdPosition(AWAY);
     await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
     await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
+    await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
 
     await toggleGeofence(true);
+    await settle(20);
     expect(store.getState().loaderReducer.isLoading).toBe(true);
     expect(geofenceSwitchValue()).toBe(true);
     expect(registrationBody()).toBeUndefined();
 
+    await act(async () => locationControl.releasePosition());
     await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
     // The prefetch's fix served the enable: one fix in all.
     expect(locationControl.count('getCurrentPosition')).toBe(1);
     expect(registrationBody()?.isHome).toBe(false);
     expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('switched on while its own fetch runs, takes over a position the dashboard stored meanwhile', async () => {
+    grantEverything();
+    locationControl.holdPosition(AWAY);
+    await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+    await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
+    await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
+    // The dashboard's own prefetch ends first and stores its fix.
+    await storePosition(AT_HOME, 0);
+
+    await toggleGeofence(true);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+    expect(registrationBody()?.isHome).toBe(true);
+    expect(locationControl.count('getCurrentPosition')).toBe(1);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    await act(async () => locationControl.releasePosition());
   });
 
   it('after the prefetch failed, the enable fetches the position itself', async () => {
@@ -370,6 +390,33 @@ describe('the screen at rest', () => {
     ).toBeNull();
   });
 
+  it('a pull to refresh loads the phone list again and shows what it brings', async () => {
+    await openSettings();
+    expect(
+      within(screen.getByTestId('geofencing-phones-row')).getByText(
+        `1 ${t('GeofencingSettingsScreenGeofencingDevicesUnit')}`,
+      ),
+    ).toBeTruthy();
+    await registerAnotherPhone(HOME);
+    cloud.received.length = 0;
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+    await act(async () => {
+      pull().onRefresh();
+    });
+    expect(pull().refreshing).toBe(true);
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('geofencing-phones-row')).getByText(
+          `2 ${t('GeofencingSettingsScreenGeofencingDevicesUnitPlural')}`,
+        ),
+      ).toBeTruthy(),
+    );
+    await waitFor(() => expect(pull().refreshing).toBe(false));
+    expect(geofencingLines(cloud)).toEqual([`GET ${HOME}`]);
+    // A pull shows its own indicator, not the global loader.
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
   it('a failed list load shows the network alert', async () => {
     net.mockResolvedValue(OFFLINE);
     fault(cloud, 'GET', HOME, 'close');
@@ -437,6 +484,25 @@ describe('switching geofencing off', () => {
     await settle(20);
     expect(foregroundService.isRunning()).toBe(false);
     expect(positionOf('geofencing-service-row')).toBe(false);
+  });
+});
+
+describe('the Android service at switching off', () => {
+  it('keeps running while another location is still geofenced on this phone', async () => {
+    Platform.OS = 'android';
+    grantEverything();
+    locationControl.respondWithPosition(AWAY);
+    await stored.persistLocationGeofencingInfo(LAKE, { name: 'Lake', mobileDeviceId: 'lake-1' });
+    await openSettings();
+    await toggleGeofence(true);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+    expect(foregroundService.isRunning()).toBe(true);
+
+    await toggleGeofence(false);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(false));
+    await settle(20);
+    expect(foregroundService.isRunning()).toBe(true);
+    expect(positionOf('geofencing-service-row')).toBe(true);
   });
 });
 

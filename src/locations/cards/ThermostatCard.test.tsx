@@ -133,6 +133,13 @@ describe('the change path of the arrows', () => {
       'mode_heat',
       'temperature_down',
     ]);
+
+    // The set went out whole: the next write carries only what changed after it.
+    await settle();
+    down();
+    await advance(2500);
+    await until(() => writesTo(MINI_SPLIT).length === 2, 'the second write');
+    expect(writesTo(MINI_SPLIT)[1]?.body).toEqual({ iduHeatSetpoint: 20 });
   });
 
   it('a write already on its way holds the next one back until it has settled', async () => {

@@ -521,6 +521,49 @@ describe('after a successful load', () => {
   });
 });
 
+describe('the permission check', () => {
+  const checks = () => timeline.filter((entry) => entry.startsWith('check:'));
+
+  it('may alert only while the dashboard is focused', async () => {
+    const view = await mountDashboard();
+    await until(() => timeline.includes('lock:false'), 'the first steps');
+    expect(checks()).toEqual(['check:true']);
+
+    // A return to the app under another screen loads, and checks without alerts.
+    await until(() => !!view.navigationRef.isReady(), 'navigation');
+    view.navigationRef.navigate('DeviceInformationScreen');
+    await settle();
+    timeline.length = 0;
+    appStateListener('background');
+    await settle();
+    appStateListener('active');
+    await loaded(2, 'the activation load');
+    await until(() => timeline.includes('lock:false'), 'the activation steps');
+    expect(checks()).toEqual(['check:false']);
+  });
+
+  it('tells that location services are off once a run: later checks have no alerts', async () => {
+    let told = 0;
+    await mountDashboard(
+      recordingGeofencing({
+        async checkForLocationPermissionIfGeofencingIsEnabled(_show, _close, onServicesOff, on) {
+          timeline.push(`check:${on}`);
+          if (on) {
+            told += 1;
+            await onServicesOff();
+          }
+        },
+      }),
+    );
+    await until(() => timeline.includes('lock:false'), 'the first steps');
+    await advance(10000);
+    await loaded(2, 'the poll');
+    await until(() => checks().length === 2, 'the poll steps');
+    expect(checks()).toEqual(['check:true', 'check:false']);
+    expect(told).toBe(1);
+  });
+});
+
 describe('the retry offer for failed geofencing updates', () => {
   const offerTitle = () =>
     screen.queryByText(t('LocationSettingsScreenFailedGeofencingBackgroundUpdateMessage'));
@@ -560,6 +603,27 @@ describe('the retry offer for failed geofencing updates', () => {
     await until(() => offerTitle() !== null, 'the offer shown again');
     expect(onLoading.mock.calls).toEqual([[true], [false]]);
     expect(timeline).not.toContain('forceUpdate');
+  });
+
+  it('is made again at each return to the app, not at polls', async () => {
+    failures = { ids: [HOME], multiLocationErrorDetails: {} };
+    await mountDashboard();
+    for (const round of [1, 2, 3]) {
+      await until(() => offerTitle() !== null, `offer ${round}`);
+      fireEvent.press(screen.getByText(t('AlertButtonCancelTitle')));
+      await settle();
+      expect(offerTitle()).toBeNull();
+      if (round === 1) {
+        await advance(10000);
+        await loaded(2, 'the poll');
+        await settle();
+        expect(offerTitle()).toBeNull();
+      }
+      appStateListener('background');
+      await settle();
+      appStateListener('active');
+      await settle();
+    }
   });
 
   it('is not made without locations, even with stored failure records', async () => {

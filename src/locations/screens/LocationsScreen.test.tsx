@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import {
   signIn,
@@ -207,6 +207,29 @@ describe('the control modal', () => {
     expect(invitations()).toBe(before);
   });
 
+  it('closes when the invitation inside it is joined, and leads on to the permissions', async () => {
+    await setUp((data) => void inviteDemoAccount(data));
+    const fetched = store.dispatch(fetchDealerLocationInformation());
+    await advance(200);
+    await fetched;
+    const view = await renderDashboard();
+    const before = screen.queryAllByTestId('dealer-invitation-alert').length;
+    tapCard(SEED_IDS.upstairs);
+    await advance(600);
+    await until(
+      () => screen.queryAllByTestId('dealer-invitation-alert').length === before + 1,
+      'the invitation in the modal',
+    );
+    const inModal = screen.getAllByTestId('dealer-invitation-alert').at(-1);
+    if (!inModal) throw new Error('no invitation in the modal');
+    fireEvent.press(
+      within(inModal).getByText(i18n.t(translationKeys.alertButtonTitle.joinDealerServicesAccept)),
+    );
+    await settle();
+    expect(showsModal()).toBe(false);
+    expect(view.focused().at(-1)).toBe('DealerServicesPermissionScreen');
+  });
+
   it('closes when a load no longer holds its device', async () => {
     await setUp();
     await renderDashboard();
@@ -344,6 +367,24 @@ describe('pull to refresh', () => {
   });
 });
 
+describe('device information', () => {
+  it("opens from a card's info button with the device, its location and the user", async () => {
+    await setUp();
+    const view = await renderDashboard();
+    const card = screen.getByTestId(`grid-item-${SEED_IDS.mainFloor}`);
+    fireEvent.press(within(card).getByTestId('card-info'));
+    await settle();
+    expect(view.focused().at(-1)).toBe('DeviceInformationScreen');
+    expect(view.navigationRef.getCurrentRoute()?.params).toEqual({
+      locationId: SEED_IDS.lakeLocation,
+      thermostatId: SEED_IDS.mainFloor,
+      username: DEMO_ACCOUNT.id,
+      previousPath: 'locationScreen',
+    });
+    expect(showsModal()).toBe(false);
+  });
+});
+
 describe('views', () => {
   it('shows one card a row in the wide view and two in the tile view', async () => {
     await setUp();
@@ -386,6 +427,8 @@ describe('dragging cards', () => {
     fireEvent(card, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 500 } });
     await advance(300);
     expect(list().props.scrollEnabled).toBe(false);
+    // A pull cannot start under a dragged card.
+    expect(list().props.refreshControl).toBeUndefined();
     expect(opacityOf(SEED_IDS.bedroomMiniSplit)).toBe(0.5);
     expect(opacityOf(SEED_IDS.livingRoom)).toBe(1);
     fireEvent(card, 'responderMove', { nativeEvent: { pageX: 100, pageY: 90 } });
@@ -400,6 +443,7 @@ describe('dragging cards', () => {
     expect(order?.[SEED_IDS.lakeLocation]).toEqual([SEED_IDS.mainFloor, SEED_IDS.basement]);
     // A drop is no tap: nothing opened.
     expect(showsModal()).toBe(false);
+    expect(list().props.refreshControl).toBeTruthy();
     await advance(199);
     expect(list().props.scrollEnabled).toBe(false);
     await advance(1);

@@ -25,6 +25,7 @@ import { clearStorage } from '@/geofencing/testStorage';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { netInfo } from '@/platform/netInfo';
+import { BackgroundDeletionAlert } from '../components/BackgroundDeletionAlert';
 import { settle, until } from '../testing/clock';
 import { getLocationsAndThermostats } from '../state/locationSlice';
 
@@ -58,7 +59,14 @@ async function start(change?: (data: DevCloud['data']) => void) {
   cloud = await startTestCloud({ data });
   store = storeWithHandlers();
   await signIn(store);
-  view = renderWithNavigation(<MainStackNavigator />, store);
+  // The root's deleted-elsewhere alert over the stack, as the app mounts it.
+  view = renderWithNavigation(
+    <>
+      <MainStackNavigator />
+      <BackgroundDeletionAlert />
+    </>,
+    store,
+  );
   await until(
     () => store.getState().locationReducer.responseStatus === 'SUCCESS',
     'the dashboard load',
@@ -263,6 +271,24 @@ describe('the device information screen', () => {
       await until(() => view.focused().at(-1) === 'LocationsScreen', 'the way back');
       expect(requests(from)[0]).toBe(`DELETE /lumacor/devices/${SEED_IDS.basement}`);
       expect(cloud.data.devices.has(SEED_IDS.basement)).toBe(false);
+    },
+  );
+
+  it.each([
+    ['the dashboard', () => openInformationFromDashboard(SEED_IDS.mainFloor)],
+    ['the listing', () => openInformationFromListing(LAKE, SEED_IDS.mainFloor)],
+  ])(
+    'opened from %s, leaves for the dashboard when a load no longer holds its device',
+    async (_from, open) => {
+      await start();
+      await open();
+      cloud.data.devices.delete(SEED_IDS.mainFloor);
+      await act(() => store.dispatch(getLocationsAndThermostats({})));
+      await screen.findByText(text(t.alertTitle.deviceAlreadyDeleted));
+      press(t.alertButtonTitle.capsOk);
+      await settle();
+      expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+      expect(screen.queryByText(text(t.alertTitle.deviceAlreadyDeleted))).toBeNull();
     },
   );
 
