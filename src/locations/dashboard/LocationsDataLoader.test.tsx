@@ -322,6 +322,45 @@ describe('the poll', () => {
     );
   });
 
+  it.each<[string, string, () => unknown]>([
+    [
+      'device data with unreadable records',
+      '/lumacor/deviceData',
+      () => [null, { id: null, data: null }],
+    ],
+    [
+      'a location list with one wrong-shaped record',
+      '/lumacor/locations',
+      () => {
+        const { multiLocationDetails } = store.getState().locationReducer.locations;
+        return [multiLocationDetails[HOME], { name: 'Lake House', id: null }];
+      },
+    ],
+  ])(
+    'an answer with %s is a failed load: the last state stays and no geofencing is removed',
+    async (_case, path, body) => {
+      await mountDashboard();
+      await settle();
+      const before = store.getState().locationReducer;
+      timeline.length = 0;
+      cloud.addFault({
+        match: (req) => req.method === 'GET' && req.path === path,
+        fault: { kind: 'status', status: 200, body: body() },
+      });
+      await advance(10000);
+      await until(() => store.getState().locationReducer.responseStatus === 'ERROR', 'the failure');
+      await settle();
+      expect(store.getState().locationReducer.locations).toBe(before.locations);
+      expect(store.getState().locationReducer.thermostats).toBe(before.thermostats);
+      expect(timeline).not.toContain('removeDeleted');
+      expect(timeline).not.toContain('removeWithoutDevices');
+
+      // The next well-formed answer runs the upkeep again.
+      await advance(10000);
+      await until(() => timeline.includes('removeWithoutDevices'), 'the next good load');
+    },
+  );
+
   it('an activation while the app-state listener is off starts no load', async () => {
     await mountDashboard();
     store.dispatch(disableAppStateListener());
