@@ -386,6 +386,34 @@ describe('pull to refresh', () => {
     await settle();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
+
+  it('is not left spinning by a refresh that ended under another screen, and loads on the next pull', async () => {
+    await setUp();
+    const view = await renderDashboard();
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    cloud.addFault({
+      match: (r) => r.method === 'GET' && r.path === '/lumacor/deviceData',
+      fault: { kind: 'delay', ms: 800 },
+    });
+    act(() => refreshControl().props.onRefresh());
+    await until(() => loads() === 2, 'the held refresh');
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
+    await settle();
+    await advance(800);
+    await until(() => !location().isLoading, 'the refresh to end');
+    await settle();
+    act(() => view.navigationRef.goBack());
+    await settle();
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+    expect(refreshControl().props.refreshing).toBe(false);
+
+    act(() => refreshControl().props.onRefresh());
+    await until(() => loads() === 3 && !location().isLoading, 'the next refresh');
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
 });
 
 describe('views', () => {
