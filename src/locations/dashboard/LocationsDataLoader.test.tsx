@@ -466,6 +466,31 @@ describe('loads in flight and local changes', () => {
     await settle();
     expect(loadStarts).toHaveLength(2);
   });
+  it('THERMOSTAT_ADDED while a poll is in flight: the aborted poll does not end the new load', async () => {
+    await mountDashboard();
+    await settle();
+    const releasePoll = holdNext(isDeviceDataRead);
+    await advance(10000);
+    await until(() => cloud.received.filter(isDeviceDataRead).length === 2, 'the poll read');
+    const releaseReload = holdNext(isDeviceDataRead);
+    const newcomer = { ...cloud.data.devices.get(SEED_IDS.upstairs)!, id: 'added-1', name: 'Den' };
+    cloud.data.devices.set('added-1', newcomer);
+    onLoading.mockClear();
+    appEventEmitter.emit('THERMOSTAT_ADDED');
+    await until(() => cloud.received.filter(isDeviceDataRead).length === 3, 'the reload read');
+    await settle();
+    // The poll was aborted at once; the loader stays until the reload's own result.
+    expect(onLoading.mock.calls).toEqual([[true]]);
+    releasePoll();
+    await settle(200);
+    expect(onLoading.mock.calls).toEqual([[true]]);
+    expect(store.getState().locationReducer.thermostats.ids).not.toContain('added-1');
+
+    releaseReload();
+    await until(() => onLoading.mock.calls.length === 2, 'the end of the reload');
+    expect(onLoading).toHaveBeenLastCalledWith(false);
+    expect(store.getState().locationReducer.thermostats.ids).toContain('added-1');
+  });
 });
 
 describe('after a successful load', () => {
