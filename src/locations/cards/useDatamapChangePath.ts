@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
-import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import { datamapMath, type DatamapPatch } from '@/locations/datamap';
