@@ -28,7 +28,13 @@ async function uncoveredAlertButtons(page: Page, text: string): Promise<Point[]>
       if (box.width === 0 || box.height === 0) continue;
       const point = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
       const hit = document.elementFromPoint(point.x, point.y);
-      if (hit && button.contains(hit)) found.push(point);
+      // The card's middle lies over the control page: the card must be what is there too.
+      const cardBox = card.getBoundingClientRect();
+      const middle = document.elementFromPoint(
+        cardBox.left + cardBox.width / 2,
+        cardBox.top + cardBox.height / 2,
+      );
+      if (hit && button.contains(hit) && middle && card.contains(middle)) found.push(point);
     }
     return found;
   }, text);
@@ -72,6 +78,8 @@ export const tests: BrowserTest[] = [
         throw new Error(`${buttons.length} uncovered alerts of the refused write, expected 1`);
       }
       await page.getByTestId('remote-control-view').waitFor({ state: 'visible' });
+      // Past the alert's fade-in.
+      await page.waitForTimeout(500);
       await screenshot('control-write-refused');
       const [button] = buttons as [Point];
       await page.mouse.click(button.x, button.y);
