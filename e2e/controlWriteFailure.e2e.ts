@@ -63,8 +63,12 @@ export const tests: BrowserTest[] = [
         match: (r) => r.method === 'PUT' && r.path === `/lumacor/deviceData/${SEED_IDS.livingRoom}`,
         fault: { kind: 'status', status: 400, body: { message: 'REFUSED' } },
       });
+      const loads = () =>
+        cloud.received.filter((r) => r.method === 'GET' && r.path === '/lumacor/deviceData').length;
       // The frame is scaled to the window, which the test driver's pointer does not follow.
       await frame.locator('[data-key="heat-up"]').dispatchEvent('click');
+      // The change holds the poll back for 20 s: no load brings the cloud's value before that.
+      const loadsAtChange = loads();
       await frame.getByText(shownInPage(cloudValue + 0.5)).waitFor({ timeout: TIMEOUT });
 
       // The alert is the topmost thing where its button is: a pointer there presses it.
@@ -87,7 +91,10 @@ export const tests: BrowserTest[] = [
       await page.getByText(FAILURE_TEXT).first().waitFor({ state: 'detached', timeout: TIMEOUT });
       // The page inside the still open view is handed the cloud's value again.
       await page.getByTestId('remote-control-view').waitFor({ state: 'visible' });
-      await frame.getByText(shownInPage(cloudValue)).waitFor({ timeout: TIMEOUT });
+      await frame.getByText(shownInPage(cloudValue)).waitFor({ timeout: 5000 });
+      if (loads() !== loadsAtChange) {
+        throw new Error('a load, not the failed write, put the value back');
+      }
       const taken = cloud.data.devices.get(SEED_IDS.livingRoom)?.data.heatSetpoint;
       if (taken !== cloudValue) throw new Error(`the cloud holds ${String(taken)}`);
     },
