@@ -21,6 +21,7 @@ import {
   forceUpdateThermostatAwayStatusToOff,
   removeGeofencingFromDeletedLocations,
   removeGeofencingFromLocationsWithoutThermostatDevices,
+  resetRefusedDeletionsRetryForTests,
   restoreGeofencingStatusForAllLocations,
 } from './geofencingForegroundOperations';
 import { registerGeofencingBackgroundListener } from './geofencingListeners';
@@ -128,6 +129,7 @@ beforeEach(async () => {
   await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
   phoneAt = { [HOME]: await registerThisPhoneAt(HOME), [LAKE]: await registerThisPhoneAt(LAKE) };
   cloud.received.length = 0;
+  resetRefusedDeletionsRetryForTests();
 });
 
 afterEach(async () => {
@@ -265,11 +267,15 @@ describe('disabling geofencing after the permission is lost', () => {
     expect(cloud.received).toEqual([]);
   });
 
-  it.each<[string, () => void, boolean, string | null]>([
-    // the cloud's answer to the first location's DELETE → its regions removed, failure recorded
-    ['200', () => undefined, true, null],
-    ['404', () => answer('DELETE', HOME, 404), true, null],
-    ['500', () => answer('DELETE', HOME, 500), false, 'SOMETHING_WENT_WRONG'],
+  const refusedAt = async (locationId: string) =>
+    (await stored.getPersistedRefusedGeofencingPhoneDeletions())?.[locationId] ?? null;
+
+  it.each<[string, () => void, boolean]>([
+    // the cloud's answer to the first location's DELETE → whether the deletion is kept
+    ['200', () => undefined, false],
+    ['404', () => answer('DELETE', HOME, 404), false],
+    ['400', () => answer('DELETE', HOME, 400), true],
+    ['500', () => answer('DELETE', HOME, 500), true],
     [
       'offline',
       () => {
@@ -279,24 +285,86 @@ describe('disabling geofencing after the permission is lost', () => {
           fault: { kind: 'close' },
         });
       },
-      false,
-      'NO_INTERNET',
+      true,
     ],
-  ])('a DELETE answered %s', async (_status, arrange, removed, failure) => {
+  ])(
+    'a DELETE answered %s: the regions go at once, a refused deletion is kept',
+    async (_status, arrange, kept) => {
+      await geofenceBoth();
+      denyForGood();
+      arrange();
+      await check();
+      expect(geofencingRequests()).toEqual([
+        `DELETE ${HOME}/${phoneAt[HOME]}`,
+        `DELETE ${LAKE}/${phoneAt[LAKE]}`,
+      ]);
+      expect(watchedLocations()).toEqual([]);
+      await expect(stored.getPersistedLocationGeofencingInfo(HOME)).resolves.toBeNull();
+      await expect(stored.getPersistedLocationGeofencingInfo(LAKE)).resolves.toBeNull();
+      // Nothing to offer a retry for: the phone has nothing geofenced any more.
+      await expect(failureOf(HOME)).resolves.toBeNull();
+      await expect(refusedAt(HOME)).resolves.toEqual(
+        kept ? { mobileDeviceId: phoneAt[HOME] } : null,
+      );
+      await expect(refusedAt(LAKE)).resolves.toBeNull();
+    },
+  );
+
+  it('a DELETE without any answer stops the requests; every region goes, the unsent are kept', async () => {
     await geofenceBoth();
     denyForGood();
-    arrange();
-    await check();
+    cloud.addFault({
+      match: (r) => r.method === 'DELETE' && r.path.includes(HOME),
+      fault: { kind: 'close' },
+    });
+    await expect(check()).rejects.toBeDefined();
+    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+    expect(watchedLocations()).toEqual([]);
+    await expect(refusedAt(HOME)).resolves.toEqual({ mobileDeviceId: phoneAt[HOME] });
+    await expect(refusedAt(LAKE)).resolves.toEqual({ mobileDeviceId: phoneAt[LAKE] });
+  });
+
+  it('after a refused DELETE the alert and the request do not come back with every load; the next app start sends it once more', async () => {
+    await geofenceBoth();
+    denyForGood();
+    answer('DELETE', HOME, 400);
+    const alerts: AlertStatus[] = [];
+    const checkAfterLoad = () =>
+      checkForLocationPermissionIfGeofencingIsEnabled(
+        (alert) => alerts.push(alert),
+        () => undefined,
+      );
+    for (let load = 0; load < 3; load += 1) await checkAfterLoad();
+    expect(alerts.filter((alert) => alert.isVisible)).toHaveLength(1);
     expect(geofencingRequests()).toEqual([
       `DELETE ${HOME}/${phoneAt[HOME]}`,
       `DELETE ${LAKE}/${phoneAt[LAKE]}`,
     ]);
-    expect(watchedLocations()).toEqual(removed ? [] : [HOME]);
-    await expect(stored.getPersistedLocationGeofencingInfo(HOME)).resolves.toEqual(
-      removed ? null : { name: 'Home', mobileDeviceId: phoneAt[HOME] },
-    );
-    expect((await failureOf(HOME))?.errorType ?? null).toBe(failure);
-    await expect(stored.getPersistedLocationGeofencingInfo(LAKE)).resolves.toBeNull();
+
+    // A new run of the app: one more try at its first check, refused again, and none after.
+    resetRefusedDeletionsRetryForTests();
+    cloud.received.length = 0;
+    answer('DELETE', HOME, 400);
+    for (let load = 0; load < 3; load += 1) await checkAfterLoad();
+    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+    await expect(refusedAt(HOME)).resolves.toEqual({ mobileDeviceId: phoneAt[HOME] });
+
+    // The run after that: the cloud takes it, and it is forgotten.
+    resetRefusedDeletionsRetryForTests();
+    cloud.received.length = 0;
+    await checkAfterLoad();
+    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+    await expect(refusedAt(HOME)).resolves.toBeNull();
+    expect(alerts.filter((alert) => alert.isVisible)).toHaveLength(1);
+  });
+
+  it('a location geofenced again drops its old refused deletion unsent', async () => {
+    await stored.persistRefusedGeofencingPhoneDeletion(HOME, 'old-registration');
+    await geofenceBoth();
+    await check();
+    expect(geofencingRequests()).toEqual([]);
+    await expect(refusedAt(HOME)).resolves.toBeNull();
+    expect(watchedLocations()).toEqual([HOME, LAKE]);
   });
 });
 

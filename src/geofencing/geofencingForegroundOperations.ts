@@ -8,14 +8,12 @@ import { isSessionEnded } from '@/services/sessionEnded';
 import { getOwn, hasOwn } from '@/utils/recordHelpers';
 import { writeLog } from './geofencingBackgroundUpdate';
 import {
-  buildGeofencingPushNotificationData,
   encodeMobileDeviceDetails,
   findThisPhoneRegistration,
   getLocationGeofencingEventTypeValue,
   getThisPhone,
   type ThisPhone,
 } from './geofencingDescriptor';
-import { GeofencingPushNotificationErrorTypes } from './geofencingEnums';
 import { computeGeofencingStatus } from './geofencingGeometry';
 import {
   eventTypeText,
@@ -206,56 +204,87 @@ export async function forceUpdateThermostatAwayStatusToOff(
   return sendSide(locationId, mobileDeviceId, thisPhone, true);
 }
 
+const isDeletionTaken = (status: HttpStatusCode | null) =>
+  status === httpStatusCodes.SUCCESS_OK || status === httpStatusCodes.CLIENT_ERROR_NOT_FOUND;
+
 /**
- * Deletes this phone's registration at every location of the map, one after the other. A
- * location's regions go only once the cloud has answered 200 (or 404, nothing left to delete);
- * otherwise they stay, with a failure record, so the cloud is never left on home or away with
- * nothing on the phone to change it, and the next permission check tries again. A request
- * without any answer stops the walk; its error reaches the caller.
+ * Deletes this phone's registration at every location of the map, one after the other, and
+ * removes each location's regions from the phone whatever the cloud answers: geofencing is off
+ * on this phone from now on. A deletion the cloud did not take (an answer other than 200, or
+ * 404 for nothing left to delete) is kept and sent again once at the next app start (see
+ * `checkForLocationPermissionIfGeofencingIsEnabled`). A request without any answer stops the
+ * requests: the locations not yet sent keep their deletion for later too, their regions go all
+ * the same, and the error reaches the caller.
  */
 export async function disableGeofencingForAllLocations(
   infoMap: LocationGeofencingInfoMap,
 ): Promise<void> {
+  let stopped: unknown = null;
   for (const [locationId, info] of Object.entries(infoMap)) {
-    let status: HttpStatusCode | null;
+    let status: HttpStatusCode | null = null;
+    if (stopped === null) {
+      try {
+        ({ httpStatusCode: status } = await geofencingService.deleteGeofencingMobileDevice(
+          locationId,
+          info.mobileDeviceId,
+        ));
+      } catch (error) {
+        stopped = error;
+      }
+    }
+    if (!isDeletionTaken(status) && !isSessionEnded(stopped)) {
+      await stored.persistRefusedGeofencingPhoneDeletion(locationId, info.mobileDeviceId);
+    }
+    await removeGeofencingBackgroundListener(locationId);
+  }
+  if (stopped !== null) throw stopped;
+}
+
+// Refused deletions are sent again once per run of the app, never with every load.
+const refusedDeletionsRetry = { done: false };
+
+/** Lets a test start as a new run of the app. */
+export function resetRefusedDeletionsRetryForTests(): void {
+  refusedDeletionsRetry.done = false;
+}
+
+/**
+ * Sends the kept deletions of this phone's registrations again, once per run of the app. A
+ * location geofenced again since then has a registration of its own: its old deletion is
+ * dropped unsent. A deletion the cloud takes now (200, or 404) is forgotten; any other answer
+ * keeps it for the next run.
+ */
+async function retryRefusedPhoneDeletionsOncePerRun(): Promise<void> {
+  if (refusedDeletionsRetry.done) return;
+  refusedDeletionsRetry.done = true;
+  const refused = await stored.getPersistedRefusedGeofencingPhoneDeletions();
+  if (!refused) return;
+  const infoMap = (await stored.getPersistedLocationGeofencingInfoMap()) ?? {};
+  for (const [locationId, { mobileDeviceId }] of Object.entries(refused)) {
+    if (hasOwn(infoMap, locationId)) {
+      await stored.deletePersistedRefusedGeofencingPhoneDeletion(locationId);
+      continue;
+    }
+    let status: HttpStatusCode | null = null;
     try {
       ({ httpStatusCode: status } = await geofencingService.deleteGeofencingMobileDevice(
         locationId,
-        info.mobileDeviceId,
+        mobileDeviceId,
       ));
     } catch (error) {
-      if (!isSessionEnded(error)) await recordDisableFailure(locationId, null);
-      throw error;
+      // No answer: the rest wait for the next run as well.
+      if (!isSessionEnded(error)) log.warn('Refused phone deletion not sent again', error);
+      return;
     }
-    if (
-      status === httpStatusCodes.SUCCESS_OK ||
-      status === httpStatusCodes.CLIENT_ERROR_NOT_FOUND
-    ) {
-      await removeGeofencingBackgroundListener(locationId);
-    } else {
-      await recordDisableFailure(locationId, status);
-    }
+    if (isDeletionTaken(status))
+      await stored.deletePersistedRefusedGeofencingPhoneDeletion(locationId);
   }
-}
-
-async function recordDisableFailure(locationId: string, status: HttpStatusCode | null) {
-  const eventLog = await stored.getPersistedLocationGeofencingEventLog(locationId);
-  const offline = status === null || status === httpStatusCodes.NO_INTERNET;
-  await stored.persistLocationGeofencingListenerUpdateErrorDetails(
-    locationId,
-    buildGeofencingPushNotificationData(
-      locationId,
-      eventLog?.lastGeofencingEvent ?? getLocationGeofencingEventTypeValue(false),
-      offline
-        ? GeofencingPushNotificationErrorTypes.NO_INTERNET
-        : GeofencingPushNotificationErrorTypes.SOMETHING_WENT_WRONG,
-    ),
-  );
 }
 
 /**
  * After each dashboard load: when any location is geofenced, checks the permissions; a lost
- * permission, or location services switched off, disables geofencing everywhere.
+ * permission, or location services switched off, disables geofencing everywhere. Once per run
+ * of the app it first sends again the phone deletions the cloud refused before.
  */
 export async function checkForLocationPermissionIfGeofencingIsEnabled(
   showAlert: ShowAlert,
@@ -263,6 +292,7 @@ export async function checkForLocationPermissionIfGeofencingIsEnabled(
   onServicesOff?: PermissionCallback,
   showAlerts: boolean = true,
 ): Promise<void> {
+  await retryRefusedPhoneDeletionsOncePerRun();
   const infoMap = await stored.getPersistedLocationGeofencingInfoMap();
   if (!infoMap || Object.keys(infoMap).length === 0) return;
   await handleLocationPermissions(

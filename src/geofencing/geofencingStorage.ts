@@ -6,6 +6,7 @@ import {
   CURRENT_GEOLOCATION_COORDINATES_FETCHING_STATUS_ASYNC_STORAGE_KEY,
   GEOFENCING_FAILED_UPDATES_ERROR_DETAILS_ASYNC_STORAGE_KEY,
   GEOFENCING_RADIUS_ASYNC_STORAGE_KEY,
+  GEOFENCING_REFUSED_PHONE_DELETIONS_ASYNC_STORAGE_KEY,
   LOCATION_GEOFENCING_EVENT_LOG_MAP_ASYNC_STORAGE_KEY,
   LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY,
   LOCATION_GEOFENCING_REGIONS_ASYNC_STORAGE_KEY,
@@ -229,6 +230,23 @@ export async function deletePersistedLocationGeofencingListenerUpdateErrorDetail
     });
   });
 }
+
+// --- refused phone deletions: location id → {mobileDeviceId} --------------------------------
+
+// A deletion of this phone's registration that the cloud did not take after geofencing went
+// off on the phone; kept to be sent again.
+const REFUSED_DELETIONS_KEY = GEOFENCING_REFUSED_PHONE_DELETIONS_ASYNC_STORAGE_KEY;
+const isRefusedDeletion = (value: unknown): value is { mobileDeviceId: string } =>
+  isRecord(value) && typeof value.mobileDeviceId === 'string';
+
+export const getPersistedRefusedGeofencingPhoneDeletions = (): Promise<Record<
+  string,
+  { mobileDeviceId: string }
+> | null> => readMap(REFUSED_DELETIONS_KEY, isRefusedDeletion);
+export const persistRefusedGeofencingPhoneDeletion = (locationId: string, mobileDeviceId: string) =>
+  persistEntry(REFUSED_DELETIONS_KEY, isRefusedDeletion, locationId, { mobileDeviceId });
+export const deletePersistedRefusedGeofencingPhoneDeletion = (locationId: string) =>
+  deleteEntry(REFUSED_DELETIONS_KEY, isRefusedDeletion, locationId);
 
 // --- background permission request status ---------------------------------------------------
 

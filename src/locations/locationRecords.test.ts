@@ -106,10 +106,21 @@ describe('normalising the two lists', () => {
     await expect(normalizeMultiLocationDetailsWithThermostats([], 'x')).rejects.toThrow();
   });
 
-  it('skips elements without an id and repeated ids, and takes ids such as "__proto__" as keys', async () => {
+  it.each<[string, unknown[], unknown[]]>([
+    ['a location that is null', [location('A'), null], [device('d1', 'A')]],
+    ['a location that is a text', ['x', location('A')], []],
+    ['a location without an id', [location('A'), { ...location('B'), id: null }], []],
+    ['a device that is null', [location('A')], [null, device('d1', 'A')]],
+    ['a device without an id', [location('A')], [device('d1', 'A'), { id: null, data: null }]],
+    ['a device without a location id', [location('A')], [device('d1', 'A', { locationId: null })]],
+  ])('fails the lists when one element cannot be read: %s', async (_case, list, devices) => {
+    await expect(normalizeMultiLocationDetailsWithThermostats(list, devices)).rejects.toThrow();
+  });
+
+  it('keeps the first of repeated ids, and takes ids such as "__proto__" as keys', async () => {
     const { locations, thermostats } = await normalizeMultiLocationDetailsWithThermostats(
-      [null, 'x', location('A'), location('A', { name: 'again' }), location('__proto__')],
-      [{ name: 'no id' }, device('d1', '__proto__'), device('d1', 'A')],
+      [location('A'), location('A', { name: 'again' }), location('__proto__')],
+      [device('d1', '__proto__'), device('d1', 'A')],
     );
     expect(locations.ids).toEqual(['A', '__proto__']);
     expect(locations.multiLocationDetails.A?.name).toBe('Home A');

@@ -55,7 +55,9 @@ function radiusFor(
 /**
  * The location table of the cloud's list, every location with no devices yet and its geofence
  * radius from the stored radius map (the default radius when it has no usable entry).
- * Elements that are not records with an id are left out.
+ * An element that is not a record with an id fails the whole list: a table with a location
+ * missing would read as the location deleted, and the geofencing upkeep acts on that.
+ * A repeated id keeps its first record.
  */
 export async function normalizeMultiLocationDeatils(locationList: unknown): Promise<LocationTable> {
   if (!Array.isArray(locationList)) throw new TypeError('The location list is not a list');
@@ -63,7 +65,9 @@ export async function normalizeMultiLocationDeatils(locationList: unknown): Prom
   const defaultRadius = convertMilesToMeters(DEFAULT_GEOFENCING_RADIUS_IN_MILES);
   const table = emptyLocationTable();
   for (const location of locationList as unknown[]) {
-    if (!isPlainRecord(location) || !isId(location.id)) continue;
+    if (!isPlainRecord(location) || !isId(location.id)) {
+      throw new TypeError('The location list holds an element that is not a location');
+    }
     const id = location.id as LocationId;
     if (getOwn(table.multiLocationDetails, String(id))) continue;
     table.ids.push(id);
@@ -88,7 +92,9 @@ function normalizeDevice(device: Record<string, unknown>): DeviceRecord {
 /**
  * The device table of the cloud's list, every data map with `commissionStatus` 1 (and a
  * mini-split's `units` from the locale). `onDevice`, when given, receives each device as the
- * cloud sent it, after it is stored.
+ * cloud sent it, after it is stored. An element that is not a record with an id and a
+ * location id fails the whole list, as a device left out would leave its location looking
+ * empty. A repeated id keeps its first record.
  */
 export function normalizeMultiThermostatDetails(
   deviceList: unknown,
@@ -97,7 +103,9 @@ export function normalizeMultiThermostatDetails(
   if (!Array.isArray(deviceList)) throw new TypeError('The device list is not a list');
   const table = emptyDeviceTable();
   for (const device of deviceList as unknown[]) {
-    if (!isPlainRecord(device) || !isId(device.id)) continue;
+    if (!isPlainRecord(device) || !isId(device.id) || !isId(device.locationId)) {
+      throw new TypeError('The device list holds an element that is not a device');
+    }
     const id = device.id as DeviceRecord['id'];
     if (getOwn(table.multiThermostatDetails, String(id))) continue;
     table.ids.push(id);

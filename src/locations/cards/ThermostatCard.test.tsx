@@ -168,21 +168,52 @@ describe('the change path of the arrows', () => {
     expect(cloud.data.devices.get(THERMOSTAT)?.data.heatSetpoint).toBe(22.5);
   });
 
-  it('a rejected write shows its texts and leaves the change on the card', async () => {
+  it.each<[string, { kind: 'status'; status: number; body: unknown } | { kind: 'close' }]>([
+    ['refused by the cloud', { kind: 'status', status: 500, body: { message: 'boom' } }],
+    ['without an answer', { kind: 'close' }],
+  ])('a write %s shows its texts and the cloud’s value again on the card', async (_case, fault) => {
+    cloud.addFault({ match: (r) => r.method === 'PUT', fault });
+    const cloudValue = cloud.data.devices.get(THERMOSTAT)?.data.heatSetpoint;
+    renderCard(THERMOSTAT);
+    down();
+    expect(Number(shown('card-heat-setpoint'))).toBe(Number(cloudValue) - 0.5);
+    await advance(500);
+    await until(() => screen.queryByText(t('AlertErrorTitle')) !== null, 'the alert');
+    if (fault.kind === 'status') {
+      expect(
+        screen.getByText(t('UpdateDatamapSomethingWentWrong', { brand: 'Tovira' })),
+      ).toBeTruthy();
+    }
+    expect(Number(shown('card-heat-setpoint'))).toBe(cloudValue);
+    expect(datamapOf(THERMOSTAT).heatSetpoint).toBe(cloudValue);
+    fireEvent.press(screen.getByText(t('AlertButtonCapsOkTitle')));
+    expect(screen.queryByText(t('AlertErrorTitle'))).toBeNull();
+  });
+
+  it('a refused write after one the cloud took goes back to the value the cloud took', async () => {
     cloud.addFault({
-      match: (r) => r.method === 'PUT',
+      match: (r) => r.method === 'PUT' && r.path.endsWith(THERMOSTAT),
+      fault: { kind: 'delay', ms: 600 },
+    });
+    cloud.addFault({
+      match: (r) => r.method === 'PUT' && r.path.endsWith(THERMOSTAT),
       fault: { kind: 'status', status: 500, body: { message: 'boom' } },
     });
     renderCard(THERMOSTAT);
-    down();
+    up();
     await advance(500);
+    await until(() => writesTo(THERMOSTAT).length === 1, 'the first write');
+    up();
+    await advance(500);
+    await advance(100);
     await until(() => screen.queryByText(t('AlertErrorTitle')) !== null, 'the alert');
-    expect(
-      screen.getByText(t('UpdateDatamapSomethingWentWrong', { brand: 'Tovira' })),
-    ).toBeTruthy();
-    expect(shown('card-heat-setpoint')).toBe('20.5');
-    fireEvent.press(screen.getByText(t('AlertButtonCapsOkTitle')));
-    expect(screen.queryByText(t('AlertErrorTitle'))).toBeNull();
+    expect(writesTo(THERMOSTAT).map((r) => r.body)).toEqual([
+      { heatSetpoint: 21.5 },
+      { heatSetpoint: 22 },
+    ]);
+    const taken = cloud.data.devices.get(THERMOSTAT)?.data.heatSetpoint;
+    expect(taken).toBe(21.5);
+    expect(Number(shown('card-heat-setpoint'))).toBe(taken);
   });
 
   it('powerful operation in cool: the arrow asks; Cancel changes nothing, Continue steps', async () => {

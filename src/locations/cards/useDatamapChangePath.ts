@@ -1,12 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
 import { datamapMath, type DatamapPatch } from '@/locations/datamap';
+import { selectDeviceById } from '../state/deviceSelectors';
 import { sendDatamapPatch } from '../state/deviceWriteQueue';
 import { updateDatamap, updateDatamapUsingDeviceId } from '../state/locationSlice';
 import type { LocationFailurePayload } from '../state/locationActions';
 import type { DeviceId } from '../locationTypes';
+import {
+  confirmDatamapWrite,
+  noteDatamapChange,
+  refusedDatamapWrite,
+  sentGenerations,
+} from '../state/unconfirmedDatamap';
 import { getDebounceTimeout } from './thermostatCardHelper';
 
 /**
@@ -14,6 +23,9 @@ import { getDebounceTimeout } from './thermostatCardHelper';
  * back, and joins the pending change set, which goes to the cloud once the device's debounce
  * wait has passed without a further change. `onSendFailure` hears of a rejected write while
  * the card is mounted, with the set that failed; a write that outlives its card fails silently.
+ * Either way a refused write takes its values back off the store: the card and the control
+ * view show the cloud's value again, except for a key changed once more since the set went
+ * out, which waits for its own write.
  */
 export function useDatamapChangePath(
   deviceId: DeviceId,
@@ -21,6 +33,7 @@ export function useDatamapChangePath(
   onSendFailure: (failure: LocationFailurePayload | undefined, payload: DatamapPatch) => void,
 ): (patch: DatamapPatch) => void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const pending = useRef<DatamapPatch>({});
   const mounted = useRef(false);
   const failureHandler = useRef(onSendFailure);
@@ -38,10 +51,17 @@ export function useDatamapChangePath(
   const [send] = useState(() =>
     datamapMath.debounce((payload: DatamapPatch) => {
       pending.current = {};
+      const sent = sentGenerations(dispatch, deviceId, payload);
       void sendDatamapPatch(dispatch, { deviceId, model, payload }).then((outcome) => {
-        if (updateDatamap.rejected.match(outcome) && mounted.current) {
-          failureHandler.current(outcome.payload, payload);
+        if (!updateDatamap.rejected.match(outcome)) {
+          confirmDatamapWrite(dispatch, deviceId, payload, sent);
+          return;
         }
+        const restore = refusedDatamapWrite(dispatch, deviceId, sent);
+        if (Object.keys(restore).length > 0) {
+          dispatch(updateDatamapUsingDeviceId({ deviceId, data: restore }));
+        }
+        if (mounted.current) failureHandler.current(outcome.payload, payload);
       });
     }, getDebounceTimeout(model)),
   );
@@ -49,10 +69,16 @@ export function useDatamapChangePath(
   return useCallback(
     (patch: DatamapPatch) => {
       pending.current = { ...pending.current, ...patch };
+      noteDatamapChange(
+        dispatch,
+        deviceId,
+        selectDeviceById(store.getState(), deviceId)?.data ?? {},
+        patch,
+      );
       dispatch(updateDatamapUsingDeviceId({ deviceId, data: patch }));
       appEventEmitter.emit(appEvents.RESET_POLLING);
       send({ ...pending.current });
     },
-    [dispatch, deviceId, send],
+    [dispatch, store, deviceId, send],
   );
 }

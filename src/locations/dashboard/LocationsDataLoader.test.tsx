@@ -322,6 +322,45 @@ describe('the poll', () => {
     );
   });
 
+  it.each<[string, string, () => unknown]>([
+    [
+      'device data with unreadable records',
+      '/lumacor/deviceData',
+      () => [null, { id: null, data: null }],
+    ],
+    [
+      'a location list with one wrong-shaped record',
+      '/lumacor/locations',
+      () => {
+        const { multiLocationDetails } = store.getState().locationReducer.locations;
+        return [multiLocationDetails[HOME], { name: 'Lake House', id: null }];
+      },
+    ],
+  ])(
+    'an answer with %s is a failed load: the last state stays and no geofencing is removed',
+    async (_case, path, body) => {
+      await mountDashboard();
+      await settle();
+      const before = store.getState().locationReducer;
+      timeline.length = 0;
+      cloud.addFault({
+        match: (req) => req.method === 'GET' && req.path === path,
+        fault: { kind: 'status', status: 200, body: body() },
+      });
+      await advance(10000);
+      await until(() => store.getState().locationReducer.responseStatus === 'ERROR', 'the failure');
+      await settle();
+      expect(store.getState().locationReducer.locations).toBe(before.locations);
+      expect(store.getState().locationReducer.thermostats).toBe(before.thermostats);
+      expect(timeline).not.toContain('removeDeleted');
+      expect(timeline).not.toContain('removeWithoutDevices');
+
+      // The next well-formed answer runs the upkeep again.
+      await advance(10000);
+      await until(() => timeline.includes('removeWithoutDevices'), 'the next good load');
+    },
+  );
+
   it('an activation while the app-state listener is off starts no load', async () => {
     await mountDashboard();
     store.dispatch(disableAppStateListener());
@@ -426,6 +465,31 @@ describe('loads in flight and local changes', () => {
     await advance(19999);
     await settle();
     expect(loadStarts).toHaveLength(2);
+  });
+  it('THERMOSTAT_ADDED while a poll is in flight: the aborted poll does not end the new load', async () => {
+    await mountDashboard();
+    await settle();
+    const releasePoll = holdNext(isDeviceDataRead);
+    await advance(10000);
+    await until(() => cloud.received.filter(isDeviceDataRead).length === 2, 'the poll read');
+    const releaseReload = holdNext(isDeviceDataRead);
+    const newcomer = { ...cloud.data.devices.get(SEED_IDS.upstairs)!, id: 'added-1', name: 'Den' };
+    cloud.data.devices.set('added-1', newcomer);
+    onLoading.mockClear();
+    appEventEmitter.emit('THERMOSTAT_ADDED');
+    await until(() => cloud.received.filter(isDeviceDataRead).length === 3, 'the reload read');
+    await settle();
+    // The poll was aborted at once; the loader stays until the reload's own result.
+    expect(onLoading.mock.calls).toEqual([[true]]);
+    releasePoll();
+    await settle(200);
+    expect(onLoading.mock.calls).toEqual([[true]]);
+    expect(store.getState().locationReducer.thermostats.ids).not.toContain('added-1');
+
+    releaseReload();
+    await until(() => onLoading.mock.calls.length === 2, 'the end of the reload');
+    expect(onLoading).toHaveBeenLastCalledWith(false);
+    expect(store.getState().locationReducer.thermostats.ids).toContain('added-1');
   });
 });
 

@@ -237,6 +237,8 @@ export function LocationsDataLoader({
   const onLoadSettled = (load: TrackedLoad, outcome: LoadOutcome) => {
     if (!mounted.current) return;
     const aborted = getLocationsAndThermostats.rejected.match(outcome) && outcome.meta.aborted;
+    // A load aborted to make way for a newer one (a device added) leaves the ending to it.
+    if (aborted && tracker.size > 0) return;
     // An aborted load, or one whose answer a newer load's replaced, just ends.
     if (aborted || tracker.isSuperseded(load.stamp)) {
       endLoad();

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { AlertStatusView } from '@/components/AlertStatusView';
 import { ModalComponent } from '@/components/containers/ModalComponent';
 import type { AlertStatus } from '@/core/config/constants';
-import { isIOS } from '@/platform/os';
+import { isIOS, isWeb } from '@/platform/os';
 import { formatFirmwareVersion } from '@/utils/text';
 import { useDatamapChangePath } from '../cards/useDatamapChangePath';
 import type { DatamapPatch as PageValues } from '@/locations/datamap';
@@ -17,7 +17,10 @@ export interface ControlModalProps {
   visible: boolean;
   /** The dealer invitation view is mounted (half a second after each opening). */
   dealerViewShown: boolean;
-  /** The dashboard's alert, drawn again inside the modal on iOS so that it shows above it. */
+  /**
+   * The dashboard's alert, drawn again inside the modal where the screen's own would stay
+   * under it (iOS, the browser).
+   */
   alert: AlertStatus;
   onCloseAlert: () => void;
   onClose: () => void;
@@ -33,6 +36,13 @@ export interface ControlModalProps {
  * device is selected still sends to the device it was made for. Closing the modal keeps the
  * path; the control view inside is made anew at every opening.
  */
+/**
+ * Whether the screen's alert must be drawn inside the modal to be seen. iOS presents one modal
+ * at a time from a screen, and the browser stacks the screen's alert, mounted before the
+ * modal, under it; an Android dialog shown later stacks above the modal's own.
+ */
+const drawsScreenAlertInside = () => isIOS() || isWeb();
+
 export function ControlModal({
   selected,
   visible,
@@ -67,7 +77,9 @@ export function ControlModal({
           {dealerViewShown && DealerServicesAlertView ? (
             <DealerServicesAlertView modalType="modal" onJoinPressCallback={onJoinDealer} />
           ) : null}
-          {isIOS() ? <AlertStatusView alert={alert} onClose={onCloseAlert} /> : null}
+          {drawsScreenAlertInside() ? (
+            <AlertStatusView alert={alert} onClose={onCloseAlert} />
+          ) : null}
           {MaintenanceBanner ? <MaintenanceBanner insideControlView /> : null}
           <RemoteControlView
             thermostatId={selected.thermostatId}

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { Modal, Platform, RefreshControl, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import {
@@ -181,9 +181,53 @@ describe('the control modal', () => {
     await advance(2500);
     // On iOS the modal draws the screen's alert again, above itself.
     await until(() => screen.queryAllByText(i18n.t(messageId)).length > 0, 'the alert');
-    // The change stays on screen until the next load.
-    expect(datamapOf(SEED_IDS.bedroomMiniSplit)).toMatchObject(patch);
+    // The value the cloud never took is gone: the store (and so the page) holds the cloud's.
+    const cloudData = cloud.data.devices.get(SEED_IDS.bedroomMiniSplit)?.data ?? {};
+    for (const key of Object.keys(patch)) {
+      expect(datamapOf(SEED_IDS.bedroomMiniSplit)[key]).toBe(cloudData[key]);
+    }
   });
+
+  it.each([
+    ['ios', 2],
+    ['web', 2],
+    ['android', 1],
+  ] as const)(
+    'on %s a failed write from the open modal shows the alert %i time(s), inside the modal where needed',
+    async (os, count) => {
+      const originalOS = Platform.OS;
+      Platform.OS = os;
+      try {
+        await setUp();
+        await renderDashboard();
+        cloud.addFault({
+          match: (r) => r.method === 'PUT' && r.path.startsWith('/lumacor/deviceData/'),
+          fault: { kind: 'status', status: 400, body: { message: 'REFUSED' } },
+        });
+        tapCard(SEED_IDS.livingRoom);
+        fromPage({ heatSetpoint: 30 });
+        await advance(500);
+        const message = i18n.t(translationKeys.UpdateDatamapSomethingWentWrong, {
+          brand: 'Tovira',
+        });
+        await until(() => screen.queryAllByText(message).length > 0, 'the alert');
+        await settle();
+        expect(screen.queryAllByText(message)).toHaveLength(count);
+        const controlModal = screen
+          .UNSAFE_getAllByType(Modal)
+          .find((modal) => within(modal).queryByTestId('remote-control-view') !== null);
+        expect(within(controlModal!).queryAllByText(message)).toHaveLength(count - 1);
+        fireEvent.press(screen.getAllByText(i18n.t('AlertButtonCapsOkTitle'))[0]!);
+        await settle();
+        expect(screen.queryAllByText(message)).toHaveLength(0);
+        expect(datamapOf(SEED_IDS.livingRoom).heatSetpoint).toBe(
+          cloud.data.devices.get(SEED_IDS.livingRoom)?.data.heatSetpoint,
+        );
+      } finally {
+        Platform.OS = originalOS;
+      }
+    },
+  );
 
   it('shows a pending dealer invitation inside the modal half a second after it opens, and drops it on closing', async () => {
     await setUp((data) => void inviteDemoAccount(data));
@@ -364,6 +408,34 @@ describe('pull to refresh', () => {
     await until(() => loads() === 2 && !location().isLoading, 'the refresh');
     await settle();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('is not left spinning by a refresh that ended under another screen, and loads on the next pull', async () => {
+    await setUp();
+    const view = await renderDashboard();
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    cloud.addFault({
+      match: (r) => r.method === 'GET' && r.path === '/lumacor/deviceData',
+      fault: { kind: 'delay', ms: 800 },
+    });
+    act(() => refreshControl().props.onRefresh());
+    await until(() => loads() === 2, 'the held refresh');
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
+    await settle();
+    await advance(800);
+    await until(() => !location().isLoading, 'the refresh to end');
+    await settle();
+    act(() => view.navigationRef.goBack());
+    await settle();
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+    expect(refreshControl().props.refreshing).toBe(false);
+
+    act(() => refreshControl().props.onRefresh());
+    await until(() => loads() === 3 && !location().isLoading, 'the next refresh');
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
   });
 });
 

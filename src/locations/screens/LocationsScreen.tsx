@@ -177,11 +177,14 @@ export function LocationsScreen({ partners = NO_DASHBOARD_PARTNERS }: LocationsS
   );
 
   // The loader tells only a focused dashboard that its load ended: one that comes back after
-  // the load ended under another screen must not wait for it.
+  // the load ended under another screen must not wait for it, nor keep spinning its refresh
+  // control (which would also keep further pulls from starting a load).
   useFocusEffect(
     useCallback(() => {
-      if (isLoadingNow.current && !store.getState().locationReducer.isLoading) setLoading(false);
-    }, [store]),
+      if (store.getState().locationReducer.isLoading) return;
+      if (isLoadingNow.current) setLoading(false);
+      if (refreshingNow.current) setRefreshing(false);
+    }, [store, setRefreshing]),
   );
 
   const setPullToRefreshLockStatus = useCallback(
