@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 import { buildSettings, type BuildSettingKey } from '@/core/config/buildSettings';
 import { DEFAULT_API_TIMEOUT, LUMACOR_API_TIMEOUT, TUCS_DEFAULT_API_TIMEOUT } from './apiTimeouts';
 
@@ -109,9 +109,33 @@ export const cloudClientNames: readonly CloudClientName[] = Object.freeze([
   'mapsWebServices',
 ]);
 
+/*
+ * The XMLHttpRequest road of the HTTP library (the phone's and the browser's) drops the
+ * Content-Type of a request without a body. A client that names a fixed Content-Type sends an
+ * empty body instead of none, so the header goes out on every request; the transport still
+ * sends no body bytes.
+ */
+const emptyBodyWhereNone: AxiosRequestTransformer = (data: unknown) =>
+  data === undefined ? '' : data;
+
+function namesContentType(spec: CloudClientSpec): boolean {
+  return Object.keys(spec.fixedHeaders).some((name) => name.toLowerCase() === 'content-type');
+}
+
 /** A client with the spec's base URL and time-out; its handlers come with the session. */
 export function createCloudClient(spec: CloudClientSpec): AxiosInstance {
-  return axios.create({ baseURL: buildSettings[spec.baseUrlSetting], timeout: spec.timeout });
+  const client = axios.create({
+    baseURL: buildSettings[spec.baseUrlSetting],
+    timeout: spec.timeout,
+  });
+  if (namesContentType(spec)) {
+    const defaults = client.defaults.transformRequest ?? [];
+    client.defaults.transformRequest = [
+      ...(Array.isArray(defaults) ? defaults : [defaults]),
+      emptyBodyWhereNone,
+    ];
+  }
+  return client;
 }
 
 /** The one client of each peer, made when this module loads. */
