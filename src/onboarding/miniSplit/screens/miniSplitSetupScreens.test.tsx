@@ -240,6 +240,25 @@ describe('network screen', () => {
     });
   });
 
+  it('a network listed after a nameless entry is joined by its own position in the adapter list', async () => {
+    adapter.networks.unshift({ ssid: null, sec: 1, radio: -40, key: 'hidden-password' });
+    onAdapterAccessPoint();
+    const flow = await openNetworks();
+    await screen.findByTestId('network-list');
+    expect(screen.getByTestId('network-row-0').props.accessibilityLabel).toBe('HomeNet');
+
+    press('network-row-0');
+    await screen.findByTestId('screen-MiniSplitPasswordScreen');
+    expect(flow.topRoute().params).toMatchObject({ ssid: { name: 'HomeNet', idx: 2 } });
+    fireEvent.changeText(screen.getByTestId('wifi-password'), 'home-password');
+    press('wifi-connect');
+    await screen.findByTestId('screen-MiniSplitFirmwareUpdateScreen');
+    expect(
+      adapterRequests('wlan/connect/permit').map((r) => (r.body as { rslt: number }).rslt),
+    ).toEqual([0, 1]);
+    expect(adapter.linkedSsid).toBe('HomeNet');
+  });
+
   it('an empty scan shows "No networks found." without an alert; Scan Again shows "Searching", a pull keeps the list', async () => {
     onAdapterAccessPoint();
     adapter.networks = [];
