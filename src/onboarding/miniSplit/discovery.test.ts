@@ -24,6 +24,15 @@ describe('answer parsing and matching', () => {
     });
   });
 
+  it('keeps a value that is not sound percent-encoding as it came, and decodes the others', () => {
+    expect(parseResponse('edid=A1B2,name=%E0%A4%A,method=home%20only,ver=100%')).toEqual({
+      edid: 'A1B2',
+      name: '%E0%A4%A',
+      method: 'home only',
+      ver: '100%',
+    });
+  });
+
   it('matches the edge id exactly, the address that first answered latest winning', () => {
     const table: AnswerTable = new Map<string, DiscoveryAnswer>([
       ['192.168.1.20', { edid: 'A1' }],
@@ -119,6 +128,23 @@ describe('discovery over loopback', () => {
     } finally {
       first.close();
       second.close();
+    }
+  });
+
+  it('finds the adapter when an optional field of its answer is badly encoded', async () => {
+    const adapter = await rawSocket('127.0.0.1');
+    adapter.on('message', (message, sender) => {
+      if (message.toString() !== 'TOVIRA_UDP/common/basic_info') return;
+      adapter.send('edid=A1B2C3,name=%E0%A4%A,method=polling', sender.port, sender.address);
+    });
+    try {
+      await expect(discoverAdapter('A1B2C3', fast(adapter.address().port))).resolves.toEqual({
+        kind: 'found',
+        ip: '127.0.0.1',
+        data: { edid: 'A1B2C3', name: '%E0%A4%A', method: 'polling' },
+      });
+    } finally {
+      adapter.close();
     }
   });
 

@@ -12,12 +12,21 @@ export type DiscoveryAnswer = Record<string, string | true>;
 /** Answers by sender address, in the order the addresses first answered. */
 export type AnswerTable = Map<string, DiscoveryAnswer>;
 
+/** A value that is not sound percent-encoding stays as it came: one bad field spoils no answer. */
+function decodedValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 /** "k=v,flag,..." into a map; values are percent-decoded, keys are not. */
 export function parseResponse(text: string): DiscoveryAnswer {
   const answer: DiscoveryAnswer = {};
   for (const pair of text.split(',')) {
     const pieces = pair.split('=');
-    if (pieces.length >= 2) answer[pieces[0] as string] = decodeURIComponent(pieces[1] as string);
+    if (pieces.length >= 2) answer[pieces[0] as string] = decodedValue(pieces[1] as string);
     else answer[pair] = true;
   }
   return answer;
