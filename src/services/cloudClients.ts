@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 import { buildSettings, type BuildSettingKey } from '@/core/config/buildSettings';
 import { DEFAULT_API_TIMEOUT, LUMACOR_API_TIMEOUT, TUCS_DEFAULT_API_TIMEOUT } from './apiTimeouts';
+import { assertLocalNetworkUrl } from './localNetworkAddress';
 
 /**
  * How a client's requests belong to the signed-in session:
@@ -23,6 +24,8 @@ export interface CloudClientSpec {
   sessionUse: SessionUse;
   /** `shared`: token renewal on 401 and offline detection; `none`: answers pass as they come. */
   responseHandling: 'shared' | 'none';
+  /** A device on the local network: requests go only to private or loopback IPv4 addresses. */
+  localNetworkOnly?: true;
 }
 
 export type CloudClientName =
@@ -79,6 +82,7 @@ export const cloudClientTable: Readonly<Record<CloudClientName, Readonly<CloudCl
       }),
       sessionUse: 'none',
       responseHandling: 'none',
+      localNetworkOnly: true,
     }),
     thermostatAccessPoint: Object.freeze({
       baseUrlSetting: 'LITE_URL',
@@ -89,6 +93,7 @@ export const cloudClientTable: Readonly<Record<CloudClientName, Readonly<CloudCl
       }),
       sessionUse: 'none',
       responseHandling: 'none',
+      localNetworkOnly: true,
     }),
     mapsWebServices: Object.freeze({
       baseUrlSetting: 'GOOGLE_MAPS_URL',
@@ -134,6 +139,13 @@ export function createCloudClient(spec: CloudClientSpec): AxiosInstance {
       ...(Array.isArray(defaults) ? defaults : [defaults]),
       emptyBodyWhereNone,
     ];
+  }
+  if (spec.localNetworkOnly) {
+    // Installed with the client, not with the session: it holds from the first request.
+    client.interceptors.request.use((config) => {
+      assertLocalNetworkUrl(axios.getUri(config));
+      return config;
+    });
   }
   return client;
 }

@@ -8,7 +8,6 @@ import {
 import {
   discoverAdapter,
   getUdpResponseForEdgeID,
-  isLocalIpv4,
   parseResponse,
   type AnswerTable,
   type DiscoveryAnswer,
@@ -43,21 +42,6 @@ describe('answer parsing and matching', () => {
     expect(getUdpResponseForEdgeID('A1B2', table)?.ip).toBe('192.168.1.21');
     expect(getUdpResponseForEdgeID('a1b2', table)).toBeUndefined();
     expect(getUdpResponseForEdgeID('A1', new Map())).toBeUndefined();
-  });
-
-  it.each([
-    ['10.0.0.7', true],
-    ['172.16.4.1', true],
-    ['172.31.255.255', true],
-    ['192.168.0.10', true],
-    ['127.0.0.1', true],
-    ['172.32.0.1', false],
-    ['8.8.8.8', false],
-    ['192.169.0.1', false],
-    ['::ffff:192.168.0.10', false],
-    ['192.168.0.300', false],
-  ])('%s counts as a local IPv4 address: %s', (address, local) => {
-    expect(isLocalIpv4(address)).toBe(local);
   });
 });
 

@@ -2,6 +2,7 @@ import { MINI_SPLIT_SOCKET_INTERVAL } from '@/core/config/timeouts';
 import { createLogger } from '@/core/log/logger';
 import { timeout } from '@/services/apiResult';
 import { udp } from '@/platform/udp';
+import { isLocalIpv4 } from '@/services/localNetworkAddress';
 import { isIOS } from '@/platform/os';
 import { miniSplitConstants } from './miniSplitConstants';
 
@@ -47,18 +48,6 @@ export function getUdpResponseForEdgeID(
 /** Every address in the table that claims `edid`. */
 function claimantsOf(edid: string, table: AnswerTable): string[] {
   return [...table].filter(([, data]) => data.edid === edid).map(([ip]) => ip);
-}
-
-/**
- * A private IPv4 address (10/8, 172.16/12, 192.168/16) or the phone's own loopback: an adapter
- * on the home network answers from one of these, and nothing else may get the account's token.
- */
-export function isLocalIpv4(address: string): boolean {
-  const match = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(address);
-  if (!match) return false;
-  const [a, b, c, d] = match.slice(1).map(Number) as [number, number, number, number];
-  if ([a, b, c, d].some((part) => part > 255)) return false;
-  return a === 10 || a === 127 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
 
 export interface DiscoveryOptions {
