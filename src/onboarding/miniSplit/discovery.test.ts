@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import dgram from 'node:dgram';
+import { udp } from '@/platform/udp';
 import {
   createAdapterState,
   startAdapterUdp,
@@ -129,6 +130,29 @@ describe('discovery over loopback', () => {
       });
     } finally {
       adapter.close();
+    }
+  });
+
+  it('takes no answer whose sender is off the home network, even one with the edge id', async () => {
+    const peer = await adapterPeer('A1B2C3');
+    // The adapter's answers arrive as if from a public address.
+    const createSocket = udp.createUdpSocket.bind(udp);
+    const spy = jest.spyOn(udp, 'createUdpSocket').mockImplementation(() => {
+      const socket = createSocket();
+      return {
+        ...socket,
+        onMessage: (listener) =>
+          socket.onMessage((message, sender) =>
+            listener(message, { ...sender, address: '203.0.113.7' }),
+          ),
+      };
+    });
+    try {
+      await expect(
+        discoverAdapter('A1B2C3', { ...fast(peer.port), loopCount: 5 }),
+      ).resolves.toEqual({ kind: 'notFound' });
+    } finally {
+      spy.mockRestore();
     }
   });
 
