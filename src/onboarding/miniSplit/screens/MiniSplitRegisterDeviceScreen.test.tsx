@@ -158,7 +158,7 @@ describe('going back to the step screen', () => {
     return view;
   }
   const stack = (view: ReturnType<typeof renderFlow>) =>
-    view.navigationRef.getRootState().routes.map((route) => route.name);
+    (view.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
   it.each([
     ['the step screen road', false],
