@@ -73,7 +73,36 @@ export function buildSettings(brand: BrandKey, env: Env): Record<string, string>
       throw new Error(`Build setting ${key} must be "true" or "false"`);
     }
   }
+  for (const key of CLOUD_URL_KEYS) {
+    if (!isSecureOrLoopbackUrl(settings[key] ?? '')) {
+      throw new Error(
+        `Build setting ${key} must be an https address (plain http only to a loopback address)`,
+      );
+    }
+  }
   return settings;
+}
+
+/**
+ * The clouds' base URLs. The release build permits plain HTTP (for the devices on the local
+ * network), so the build itself keeps the clouds on https; only the local stand-ins, on a
+ * loopback address, are reached over plain http.
+ */
+const CLOUD_URL_KEYS = ['LUMACOR_URL', 'TUCS_URL', 'VUDERORI_URL', 'GOOGLE_MAPS_URL'] as const;
+
+function isLoopbackHost(hostname: string): boolean {
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname) || hostname === '[::1]';
+}
+
+export function isSecureOrLoopbackUrl(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return url.hostname !== '';
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
 const names: Record<BrandKey, string> = {
@@ -157,55 +186,28 @@ const withForegroundService: ConfigPlugin<ForegroundServiceOptions> = (
 };
 
 /**
- * The devices' local APIs on their setup access points speak plain HTTP (the lite thermostat
- * at `LITE_URL`, the mini-split adapter at `MINI_SPLIT_URL`). Release builds allow plain HTTP
- * to those hosts only; debug builds, which load their script from the development server,
- * allow it everywhere (their own resource overrides the release one).
+ * The devices speak plain HTTP: the lite thermostat and the mini-split adapter on their setup
+ * access points, and the adapter again on the home network at whatever private address
+ * discovery found for it (the owner registration). Android's policy cannot name address
+ * ranges, so the base policy permits plain HTTP; in return the build refuses cloud addresses
+ * that are not https (above) and the device clients send only to private or loopback IPv4
+ * addresses.
  */
 const NETWORK_SECURITY_CONFIG = 'network_security_config';
 
-export function plainHttpHosts(settings: Record<string, string>): string[] {
-  const hosts = new Set<string>();
-  for (const key of ['LITE_URL', 'MINI_SPLIT_URL']) {
-    try {
-      const url = new URL(settings[key] ?? '');
-      if (url.protocol === 'http:') hosts.add(url.hostname);
-    } catch {
-      // Not an address: nothing to allow.
-    }
-  }
-  return [...hosts];
-}
+const NETWORK_SECURITY_XML = `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="true" />
+</network-security-config>
+`;
 
-function networkSecurityXml(body: string): string {
-  return `<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n${body}</network-security-config>\n`;
-}
-
-const withDevicePlainHttp: ConfigPlugin<{ hosts: string[] }> = (config, { hosts }) => {
+const withDevicePlainHttp: ConfigPlugin = (config) => {
   const withFiles = withDangerousMod(config, [
     'android',
     async (mod) => {
-      const appDir = path.join(mod.modRequest.platformProjectRoot, 'app/src');
-      const domains = hosts
-        .map((host) => `    <domain includeSubdomains="false">${host}</domain>\n`)
-        .join('');
-      const files: Array<[string, string]> = [
-        [
-          'main',
-          domains
-            ? `  <domain-config cleartextTrafficPermitted="true">\n${domains}  </domain-config>\n`
-            : '',
-        ],
-        ['debug', '  <base-config cleartextTrafficPermitted="true" />\n'],
-      ];
-      for (const [sourceSet, body] of files) {
-        const dir = path.join(appDir, sourceSet, 'res/xml');
-        fs.mkdirSync(dir, { recursive: true });
-        fs.writeFileSync(
-          path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`),
-          networkSecurityXml(body),
-        );
-      }
+      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`), NETWORK_SECURITY_XML);
       return mod;
     },
   ]);
@@ -299,5 +301,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     channelName: 'Geofencing',
     channelDescription: `Keeps ${name} switching your thermostats between home and away.`,
   });
-  return withDevicePlainHttp(withService, { hosts: plainHttpHosts(settings) });
+  return withDevicePlainHttp(withService);
 };

@@ -142,23 +142,20 @@ describe.each(brands)('the $brand Android project', ({ brand, name, android }) =
     );
   });
 
-  it("allows plain HTTP to the devices' setup access points only; debug builds everywhere", async () => {
+  it('allows plain HTTP in release builds, for the adapter at whatever private address it has', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
     expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
-    const read = (sourceSet: string) =>
-      readFileSync(
-        path.join(
-          project(brand, 'android'),
-          `android/app/src/${sourceSet}/res/xml/network_security_config.xml`,
-        ),
-        'utf8',
-      );
-    // The local settings put both devices on 127.0.0.1.
-    expect(read('main')).toContain(
-      '<domain-config cleartextTrafficPermitted="true">\n    <domain includeSubdomains="false">127.0.0.1</domain>\n  </domain-config>',
+    const policy = readFileSync(
+      path.join(
+        project(brand, 'android'),
+        'android/app/src/main/res/xml/network_security_config.xml',
+      ),
+      'utf8',
     );
-    expect(read('main')).not.toContain('base-config');
-    expect(read('debug')).toContain('<base-config cleartextTrafficPermitted="true" />');
+    // Android cannot name address ranges: only the base policy can reach every private address.
+    expect(policy).toMatch(/<base-config cleartextTrafficPermitted="true"\s*\/>/);
+    expect(policy).not.toContain('cleartextTrafficPermitted="false"');
+    expect(policy).not.toContain('domain-config');
   });
 });
 

@@ -7,7 +7,8 @@ export const ADAPTER_PREFIX = '/config/';
 export const ADAPTER_PROBE = 'TOVIRA_UDP/common/basic_info';
 
 export interface AdapterNetwork {
-  ssid: string;
+  /** null: a network whose name the adapter cannot read; its scan entry carries none. */
+  ssid: string | null;
   sec: number;
   radio: number;
   /** The password it takes; "" for an open network. */
@@ -136,7 +137,10 @@ export function createAdapterPeer(state: AdapterState, latestVersion = '1.4.0'):
         if (!state.scanned) return refused();
         const entries: Record<string, unknown> = {};
         state.networks.forEach((n, i) => {
-          entries[`result${twoDigits(i + 1)}`] = { ssid: n.ssid, sec: n.sec, radio: n.radio };
+          entries[`result${twoDigits(i + 1)}`] =
+            n.ssid === null
+              ? { sec: n.sec, radio: n.radio }
+              : { ssid: n.ssid, sec: n.sec, radio: n.radio };
         });
         return ok({ cnt: state.networks.length, ...entries });
       }

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 import { buildSettings, type BuildSettingKey } from '@/core/config/buildSettings';
 import { DEFAULT_API_TIMEOUT, LUMACOR_API_TIMEOUT, TUCS_DEFAULT_API_TIMEOUT } from './apiTimeouts';
+import { assertLocalNetworkUrl } from './localNetworkAddress';
 
 /**
  * How a client's requests belong to the signed-in session:
@@ -23,6 +24,8 @@ export interface CloudClientSpec {
   sessionUse: SessionUse;
   /** `shared`: token renewal on 401 and offline detection; `none`: answers pass as they come. */
   responseHandling: 'shared' | 'none';
+  /** A device on the local network: requests go only to private or loopback IPv4 addresses. */
+  localNetworkOnly?: true;
 }
 
 export type CloudClientName =
@@ -79,6 +82,7 @@ export const cloudClientTable: Readonly<Record<CloudClientName, Readonly<CloudCl
       }),
       sessionUse: 'none',
       responseHandling: 'none',
+      localNetworkOnly: true,
     }),
     thermostatAccessPoint: Object.freeze({
       baseUrlSetting: 'LITE_URL',
@@ -89,6 +93,7 @@ export const cloudClientTable: Readonly<Record<CloudClientName, Readonly<CloudCl
       }),
       sessionUse: 'none',
       responseHandling: 'none',
+      localNetworkOnly: true,
     }),
     mapsWebServices: Object.freeze({
       baseUrlSetting: 'GOOGLE_MAPS_URL',
@@ -109,9 +114,40 @@ export const cloudClientNames: readonly CloudClientName[] = Object.freeze([
   'mapsWebServices',
 ]);
 
+/*
+ * The XMLHttpRequest road of the HTTP library (the phone's and the browser's) drops the
+ * Content-Type of a request without a body. A client that names a fixed Content-Type sends an
+ * empty body instead of none, so the header goes out on every request; the transport still
+ * sends no body bytes.
+ */
+const emptyBodyWhereNone: AxiosRequestTransformer = (data: unknown) =>
+  data === undefined ? '' : data;
+
+function namesContentType(spec: CloudClientSpec): boolean {
+  return Object.keys(spec.fixedHeaders).some((name) => name.toLowerCase() === 'content-type');
+}
+
 /** A client with the spec's base URL and time-out; its handlers come with the session. */
 export function createCloudClient(spec: CloudClientSpec): AxiosInstance {
-  return axios.create({ baseURL: buildSettings[spec.baseUrlSetting], timeout: spec.timeout });
+  const client = axios.create({
+    baseURL: buildSettings[spec.baseUrlSetting],
+    timeout: spec.timeout,
+  });
+  if (namesContentType(spec)) {
+    const defaults = client.defaults.transformRequest ?? [];
+    client.defaults.transformRequest = [
+      ...(Array.isArray(defaults) ? defaults : [defaults]),
+      emptyBodyWhereNone,
+    ];
+  }
+  if (spec.localNetworkOnly) {
+    // Installed with the client, not with the session: it holds from the first request.
+    client.interceptors.request.use((config) => {
+      assertLocalNetworkUrl(axios.getUri(config));
+      return config;
+    });
+  }
+  return client;
 }
 
 /** The one client of each peer, made when this module loads. */

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import dgram from 'node:dgram';
+import { udp } from '@/platform/udp';
 import {
   createAdapterState,
   startAdapterUdp,
@@ -8,7 +9,6 @@ import {
 import {
   discoverAdapter,
   getUdpResponseForEdgeID,
-  isLocalIpv4,
   parseResponse,
   type AnswerTable,
   type DiscoveryAnswer,
@@ -24,6 +24,15 @@ describe('answer parsing and matching', () => {
     });
   });
 
+  it('keeps a value that is not sound percent-encoding as it came, and decodes the others', () => {
+    expect(parseResponse('edid=A1B2,name=%E0%A4%A,method=home%20only,ver=100%')).toEqual({
+      edid: 'A1B2',
+      name: '%E0%A4%A',
+      method: 'home only',
+      ver: '100%',
+    });
+  });
+
   it('matches the edge id exactly, the address that first answered latest winning', () => {
     const table: AnswerTable = new Map<string, DiscoveryAnswer>([
       ['192.168.1.20', { edid: 'A1' }],
@@ -34,21 +43,6 @@ describe('answer parsing and matching', () => {
     expect(getUdpResponseForEdgeID('A1B2', table)?.ip).toBe('192.168.1.21');
     expect(getUdpResponseForEdgeID('a1b2', table)).toBeUndefined();
     expect(getUdpResponseForEdgeID('A1', new Map())).toBeUndefined();
-  });
-
-  it.each([
-    ['10.0.0.7', true],
-    ['172.16.4.1', true],
-    ['172.31.255.255', true],
-    ['192.168.0.10', true],
-    ['127.0.0.1', true],
-    ['172.32.0.1', false],
-    ['8.8.8.8', false],
-    ['192.169.0.1', false],
-    ['::ffff:192.168.0.10', false],
-    ['192.168.0.300', false],
-  ])('%s counts as a local IPv4 address: %s', (address, local) => {
-    expect(isLocalIpv4(address)).toBe(local);
   });
 });
 
@@ -119,6 +113,46 @@ describe('discovery over loopback', () => {
     } finally {
       first.close();
       second.close();
+    }
+  });
+
+  it('finds the adapter when an optional field of its answer is badly encoded', async () => {
+    const adapter = await rawSocket('127.0.0.1');
+    adapter.on('message', (message, sender) => {
+      if (message.toString() !== 'TOVIRA_UDP/common/basic_info') return;
+      adapter.send('edid=A1B2C3,name=%E0%A4%A,method=polling', sender.port, sender.address);
+    });
+    try {
+      await expect(discoverAdapter('A1B2C3', fast(adapter.address().port))).resolves.toEqual({
+        kind: 'found',
+        ip: '127.0.0.1',
+        data: { edid: 'A1B2C3', name: '%E0%A4%A', method: 'polling' },
+      });
+    } finally {
+      adapter.close();
+    }
+  });
+
+  it('takes no answer whose sender is off the home network, even one with the edge id', async () => {
+    const peer = await adapterPeer('A1B2C3');
+    // The adapter's answers arrive as if from a public address.
+    const createSocket = udp.createUdpSocket.bind(udp);
+    const spy = jest.spyOn(udp, 'createUdpSocket').mockImplementation(() => {
+      const socket = createSocket();
+      return {
+        ...socket,
+        onMessage: (listener) =>
+          socket.onMessage((message, sender) =>
+            listener(message, { ...sender, address: '203.0.113.7' }),
+          ),
+      };
+    });
+    try {
+      await expect(
+        discoverAdapter('A1B2C3', { ...fast(peer.port), loopCount: 5 }),
+      ).resolves.toEqual({ kind: 'notFound' });
+    } finally {
+      spy.mockRestore();
     }
   });
 

@@ -2,6 +2,7 @@ import { MINI_SPLIT_SOCKET_INTERVAL } from '@/core/config/timeouts';
 import { createLogger } from '@/core/log/logger';
 import { timeout } from '@/services/apiResult';
 import { udp } from '@/platform/udp';
+import { isLocalIpv4 } from '@/services/localNetworkAddress';
 import { isIOS } from '@/platform/os';
 import { miniSplitConstants } from './miniSplitConstants';
 
@@ -12,12 +13,21 @@ export type DiscoveryAnswer = Record<string, string | true>;
 /** Answers by sender address, in the order the addresses first answered. */
 export type AnswerTable = Map<string, DiscoveryAnswer>;
 
+/** A value that is not sound percent-encoding stays as it came: one bad field spoils no answer. */
+function decodedValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 /** "k=v,flag,..." into a map; values are percent-decoded, keys are not. */
 export function parseResponse(text: string): DiscoveryAnswer {
   const answer: DiscoveryAnswer = {};
   for (const pair of text.split(',')) {
     const pieces = pair.split('=');
-    if (pieces.length >= 2) answer[pieces[0] as string] = decodeURIComponent(pieces[1] as string);
+    if (pieces.length >= 2) answer[pieces[0] as string] = decodedValue(pieces[1] as string);
     else answer[pair] = true;
   }
   return answer;
@@ -38,18 +48,6 @@ export function getUdpResponseForEdgeID(
 /** Every address in the table that claims `edid`. */
 function claimantsOf(edid: string, table: AnswerTable): string[] {
   return [...table].filter(([, data]) => data.edid === edid).map(([ip]) => ip);
-}
-
-/**
- * A private IPv4 address (10/8, 172.16/12, 192.168/16) or the phone's own loopback: an adapter
- * on the home network answers from one of these, and nothing else may get the account's token.
- */
-export function isLocalIpv4(address: string): boolean {
-  const match = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(address);
-  if (!match) return false;
-  const [a, b, c, d] = match.slice(1).map(Number) as [number, number, number, number];
-  if ([a, b, c, d].some((part) => part > 255)) return false;
-  return a === 10 || a === 127 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
 
 export interface DiscoveryOptions {

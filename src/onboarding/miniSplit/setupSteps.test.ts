@@ -142,9 +142,9 @@ describe('scan', () => {
         name: 'list',
         args: [
           [
-            { ssid: 'HomeNet', sec: 1, radio: -48 },
-            { ssid: 'Neighbour', sec: 1, radio: -80 },
-            { ssid: 'Cafe Open', sec: 0, radio: -70 },
+            { ssid: 'HomeNet', sec: 1, radio: -48, position: 1 },
+            { ssid: 'Neighbour', sec: 1, radio: -80, position: 2 },
+            { ssid: 'Cafe Open', sec: 0, radio: -70, position: 3 },
           ],
         ],
       },
@@ -170,6 +170,31 @@ describe('scan', () => {
     const empty = outcome();
     await scanSteps.startScan(empty.cb('list'), empty.cb('failed'));
     expect(empty.calls).toEqual([{ name: 'list', args: [[]] }]);
+  });
+
+  it('an entry without a name is left out; the others keep their positions in the adapter list', async () => {
+    cloud.addFault({
+      match: (r) => r.path === '/config/wlan/scan/result',
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: {
+          rsc: 2000,
+          cnt: 4,
+          result01: { sec: 1, radio: -40 },
+          result02: { ssid: 'HomeNet', sec: 1, radio: -48 },
+          result03: 'garbled',
+          result04: { ssid: 'Cafe Open', sec: 0, radio: -70 },
+        },
+      },
+    });
+    const { calls, cb } = outcome();
+    await scanSteps.startScan(cb('list'), cb('failed'));
+    const list = calls[0]?.args[0] as Array<{ ssid: string; position: number }>;
+    expect(list.map((entry) => [entry.ssid, entry.position])).toEqual([
+      ['HomeNet', 2],
+      ['Cafe Open', 4],
+    ]);
   });
 
   it('fails on a refused scan start without reading the results', async () => {

@@ -42,9 +42,16 @@ function scanPosition(position: number): string {
   return `result${position < 10 ? `0${position}` : position}`;
 }
 
-function scanEntries(answer: AdapterApiAnswer): AdapterScanEntry[] {
+/**
+ * A network the adapter reported, with its own 1-based position in the adapter's scan list:
+ * the connect sequence names the network by that position, so it stays the adapter's even
+ * where an unreadable entry before it is left out of the list.
+ */
+export type ListedScanEntry = AdapterScanEntry & { position: number };
+
+function scanEntries(answer: AdapterApiAnswer): ListedScanEntry[] {
   const count = typeof answer.cnt === 'number' && answer.cnt > 0 ? Math.floor(answer.cnt) : 0;
-  const list: AdapterScanEntry[] = [];
+  const list: ListedScanEntry[] = [];
   for (let position = 1; position <= count; position += 1) {
     const entry = answer[scanPosition(position)];
     if (
@@ -52,7 +59,7 @@ function scanEntries(answer: AdapterApiAnswer): AdapterScanEntry[] {
       entry !== null &&
       typeof (entry as AdapterScanEntry).ssid === 'string'
     ) {
-      list.push(entry as AdapterScanEntry);
+      list.push({ ...(entry as AdapterScanEntry), position });
     }
   }
   return list;
@@ -70,7 +77,7 @@ export function isSecured(entry: AdapterScanEntry): boolean {
 }
 
 export const scanSteps = {
-  async startScan(onList: (list: AdapterScanEntry[]) => void, onFailed: () => void): Promise<void> {
+  async startScan(onList: (list: ListedScanEntry[]) => void, onFailed: () => void): Promise<void> {
     const started = await attempt(() => miniSplitServices.scanService.requestScan());
     if (!isAcceptedAnswer(started)) return onFailed();
     await setupStepTiming.wait(MINI_SPLIT_CONNECT_TIMEOUT);

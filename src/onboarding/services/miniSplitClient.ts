@@ -3,6 +3,7 @@ import { cloudClients, cloudClientTable } from '@/services/cloudClients';
 import { buildSettings } from '@/core/config/buildSettings';
 import type { ApiResult } from '@/services/apiResult';
 import { callService } from '@/services/serviceCall';
+import { assertLocalNetworkUrl, isLocalIpv4 } from '@/services/localNetworkAddress';
 import type { HttpStatusCode } from '@/services/httpStatusCodes';
 import { createLogger } from '@/core/log/logger';
 import { packagedFirmwareImage, type PackagedFile } from '../miniSplit/packagedFirmware';
@@ -73,13 +74,6 @@ export const adapterHomeNetwork = {
 };
 
 type Result = ApiResult<AdapterApiAnswer>;
-
-const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
-
-function isIpv4(address: string): boolean {
-  const match = IPV4.exec(address);
-  return match !== null && match.slice(1).every((part) => Number(part) <= 255);
-}
 
 function createScanService() {
   return {
@@ -168,6 +162,8 @@ function multipartBody(
  */
 async function updateFirmware(): Promise<Result> {
   try {
+    const url = `${miniSplitClient.defaults.baseURL ?? ''}${miniSplitEndpoints.firmware.update}`;
+    assertLocalNetworkUrl(url);
     const image = adapterHomeNetwork.firmwareImage();
     const { boundary, body } = multipartBody([['checkBoxApp1', 'on']], {
       field: 'app1',
@@ -177,7 +173,7 @@ async function updateFirmware(): Promise<Result> {
     // Joined as text: the base URL ends with "/". The multipart type goes with its boundary.
     const response = await axios.request<string>({
       method: 'POST',
-      url: `${miniSplitClient.defaults.baseURL ?? ''}${miniSplitEndpoints.firmware.update}`,
+      url,
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
       data: body,
       timeout: adapterHomeNetwork.uploadTimeoutMs,
@@ -207,14 +203,14 @@ function createAdapterService() {
       callService(miniSplitClient, { method: 'POST', url: miniSplitEndpoints.adapter.reboot }),
     /**
      * The owner registration goes to the adapter's home-network address, not through the
-     * access-point client. Only a plain IPv4 address is taken, so nothing of the discovery
-     * answer can reshape the URL.
+     * access-point client. Only a private or loopback IPv4 address is taken, so nothing of the
+     * discovery answer can reshape the URL or send the account's token off the home network.
      */
     async registerOwnerInformation(
       address: string,
       body: AdapterOwnerInformation,
     ): Promise<Result> {
-      if (!isIpv4(address)) throw new Error('The adapter address is not an IPv4 address');
+      if (!isLocalIpv4(address)) throw new Error('The adapter address is not a local IPv4 address');
       const host =
         adapterHomeNetwork.port === HOME_NETWORK_PORT
           ? address

@@ -110,6 +110,22 @@ describe('getWifiList: three scans, merged', () => {
     },
   );
 
+  it.each([
+    ['an empty list, then two errors', [[], 500, 503]],
+    ['an answer that is not a list, an empty list, then an error', [{ ap: 'x' }, [], 500]],
+  ] as const)('%s: nothing gathered, so the third failure rejects', async (_name, answers) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    scansAnswer(...(answers as unknown as Array<number | unknown[]>));
+    const action = await t.store.dispatch(getWifiList());
+
+    expect(getWifiList.rejected.match(action)).toBe(true);
+    expect(action.payload).toEqual({
+      isMessageVisible: true,
+      message: en.ConfigureWifiFetchFailureiOSDescription,
+    });
+    expect(thermostatRequests(t.cloud)).toEqual(Array(3).fill(`GET ${SCAN_PATH}`));
+  });
+
   it('a scan without an answer rejects at once, without the remaining scans', async () => {
     cloudClients.thermostatAccessPoint.defaults.timeout = 200;
     t.cloud.addFault({ match: (r) => r.path === SCAN_PATH, fault: { kind: 'delay', ms: 1000 } });

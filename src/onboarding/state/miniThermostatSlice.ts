@@ -90,14 +90,13 @@ export const getWifiList = createAsyncThunk<
       : translationKeys.configureWifi.description.wifiFetchFailure,
   );
   const gathered: AccessPointScanEntry[] = [];
-  let answered = false;
   try {
     for (let scan = 1; scan <= SCANS; scan += 1) {
       const result = await miniThermostatService.scanNearByWifi();
       if (result.httpStatusCode === httpStatusCodes.SUCCESS_OK) {
-        answered = true;
         gathered.push(...entriesOf(result.data));
-      } else if (!answered && scan === SCANS) {
+      } else if (gathered.length === 0 && scan === SCANS) {
+        // An earlier answer without networks does not make a failed last scan a success.
         return rejectWithValue(fetchFailure);
       }
     }

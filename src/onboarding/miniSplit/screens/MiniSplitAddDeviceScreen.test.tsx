@@ -15,6 +15,7 @@ import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { kvStorage } from '@/platform/kvStorage';
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';
+import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
 import { miniSplitConstants } from '../miniSplitConstants';
 import { MiniSplitAddDeviceScreen } from './MiniSplitAddDeviceScreen';
 
@@ -40,6 +41,7 @@ beforeEach(async () => {
   removeReload = () => subscription.remove();
 });
 afterEach(async () => {
+  jest.useRealTimers();
   removeReload();
   await kvStorage.removeItem(miniSplitConstants.LOCATION_ID_ASYNC_STORAGE_KEY);
   await cloud.close();
@@ -74,7 +76,22 @@ function newMiniSplitId(): string {
 }
 
 describe('naming and cloud registration', () => {
+  /** For each poll reset: how many name writes the cloud had received by then. */
+  function watchPollResets(): number[] {
+    const resets: number[] = [];
+    const subscription = appEventEmitter.addListener(appEvents.RESET_POLLING, () =>
+      resets.push(writesOf(newMiniSplitId()).length),
+    );
+    const remove = removeReload;
+    removeReload = () => {
+      remove();
+      subscription.remove();
+    };
+    return resets;
+  }
+
   it('registers the adapter, waits for the reload to list it, then writes the preset name once', async () => {
+    const resets = watchPollResets();
     const view = renderScreen('Kitchen');
     await openAndAdd(view, 'Kitchen');
     expect(screen.queryByTestId('miniSplitCustomName')).toBeNull();
@@ -93,6 +110,52 @@ describe('naming and cloud registration', () => {
     const device = store.getState().locationReducer.thermostats.multiThermostatDetails[id];
     expect(device?.name).toBe('kitchen');
     expect(store.getState().loaderReducer).toMatchObject({ isLoading: false });
+    // The dashboard's poll restarts once, after the name was written, so it reads the name.
+    expect(resets).toEqual([1]);
+  });
+
+  it('a refused name write restarts no poll, and the screen still leaves', async () => {
+    const resets = watchPollResets();
+    cloud.addFault({
+      match: (r) => r.method === 'PUT' && r.path.includes('/deviceData/'),
+      fault: { kind: 'status', status: 500, body: { message: 'no' } },
+    });
+    const view = renderScreen('Kitchen');
+    await openAndAdd(view, 'Kitchen');
+    fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
+
+    await waitFor(() => expect(view.focused()).toContain('DrawerNavigator'), { timeout: 5000 });
+    expect(writesOf(newMiniSplitId())).toHaveLength(1);
+    expect(resets).toEqual([]);
+    expect(store.getState().loaderReducer).toMatchObject({ isLoading: false });
+  });
+
+  it('leaves with the loader off 60 s after the registration when no reload lists the device', async () => {
+    useFakeClock();
+    // No dashboard beneath that reloads: the new device never shows in the location state.
+    removeReload();
+    let added = 0;
+    const subscription = appEventEmitter.addListener(appEvents.THERMOSTAT_ADDED, () => {
+      added += 1;
+    });
+    try {
+      const view = renderScreen('Kitchen');
+      await openAndAdd(view, 'Kitchen');
+      fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
+      await until(() => added === 1, 'the registration');
+      await settle();
+
+      await advance(59_000);
+      expect(store.getState().loaderReducer).toMatchObject({ isLoading: true });
+      expect(view.focused()).toContain('MiniSplitAddDeviceScreen');
+
+      await advance(1_000);
+      expect(store.getState().loaderReducer).toMatchObject({ isLoading: false });
+      expect(view.focused()).toContain('DrawerNavigator');
+      expect(writesOf(newMiniSplitId())).toEqual([]);
+    } finally {
+      subscription.remove();
+    }
   });
 
   it('writes a custom name for the "other" preset, cut to 20 characters', async () => {

@@ -10,7 +10,6 @@ import { timeout } from '@/services/apiResult';
 import { useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { booleanParam } from '@/onboarding/navigation/params';
-import type { AdapterScanEntry } from '@/onboarding/services/miniSplitClient';
 import { MINI_SPLIT_SSID } from '@/onboarding/wifi/accessPointConstants';
 import {
   isConnectedToSSIDPrefix,
@@ -26,7 +25,7 @@ import { useSingleFlight } from '@/onboarding/wifi/components/useSingleFlight';
 import { showNoNetworksAlert, showUnsecureNetworkAlert } from '@/onboarding/wifi/networkListAlerts';
 import { hasRoute, leaveScreens } from '@/onboarding/wifi/screens/flowExit';
 import type { ModalScreenProps } from '@/onboarding/wifi/screens/navigationTypes';
-import { isSecured, scanSteps, type ChosenNetwork } from '../setupSteps';
+import { isSecured, scanSteps, type ChosenNetwork, type ListedScanEntry } from '../setupSteps';
 
 const SCREEN = 'MiniSplitNetworkScreen';
 
@@ -47,7 +46,7 @@ export function MiniSplitNetworkScreen({
   const setLoader = useLoaderSwitch(SCREEN);
   const mounted = useIsMounted();
   const shouldAddDevice = booleanParam(route.params, 'shouldAddDevice');
-  const [networks, setNetworks] = useState<AdapterScanEntry[]>([]);
+  const [networks, setNetworks] = useState<ListedScanEntry[]>([]);
   const [searching, setSearching] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // The adapter scans one request at a time: a pull during a scan waits for that scan.
@@ -71,7 +70,7 @@ export function MiniSplitNetworkScreen({
         }
         // A pull keeps the list under its indicator; every other scan shows "Searching".
         setSearching(!isRefresh);
-        const list = await new Promise<AdapterScanEntry[] | null>((resolve) => {
+        const list = await new Promise<ListedScanEntry[] | null>((resolve) => {
           void scanSteps.startScan(resolve, () => resolve(null));
         });
         if (!mounted.current) return;
@@ -123,7 +122,7 @@ export function MiniSplitNetworkScreen({
   const onPick = (index: number) => {
     const entry = networks[index];
     if (!entry) return;
-    const ssid: ChosenNetwork = { name: entry.ssid, idx: index + 1, secure: isSecured(entry) };
+    const ssid: ChosenNetwork = { name: entry.ssid, idx: entry.position, secure: isSecured(entry) };
     const open = () => navigation.navigate('MiniSplitPasswordScreen', { shouldAddDevice, ssid });
     if (ssid.secure) open();
     else showUnsecureNetworkAlert(setAlert, closeAlert, open);

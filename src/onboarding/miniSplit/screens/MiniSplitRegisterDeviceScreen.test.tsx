@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers } from '../../../../devcloud/appClients';
@@ -121,5 +122,63 @@ describe('finding the adapter on the home network', () => {
     expect(
       await screen.findByText(t('AlertMiniSplitNotFound'), {}, { timeout: 5000 }),
     ).toBeTruthy();
+  });
+});
+
+describe('going back to the step screen', () => {
+  // The screens of the flow below discovery; only their names matter to the way back.
+  const below = [
+    'MiniSplitNetworkScreen',
+    'MiniSplitPasswordScreen',
+    'MiniSplitFirmwareUpdateScreen',
+  ] as const;
+
+  function renderFlow(wifiName: string, manualJoin: boolean) {
+    const view = renderWithNavigation(
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="MiniSplitStepScreen" component={() => null} />
+        <Stack.Screen name="ConfigureThermostatScreen" component={() => null} />
+        {below.map((name) => (
+          <Stack.Screen key={name} name={name} component={() => null} />
+        ))}
+        <Stack.Screen
+          name="MiniSplitRegisterDeviceScreen"
+          component={MiniSplitRegisterDeviceScreen as never}
+        />
+        <Stack.Screen name="MiniSplitAddDeviceScreen" component={() => null} />
+      </Stack.Navigator>,
+    );
+    const road = [...(manualJoin ? ['ConfigureThermostatScreen'] : []), ...below];
+    act(() => {
+      for (const name of road) view.navigationRef.dispatch(StackActions.push(name));
+      view.navigationRef.dispatch(
+        StackActions.push('MiniSplitRegisterDeviceScreen', { wifiName, edid: EDID }),
+      );
+    });
+    return view;
+  }
+  const stack = (view: ReturnType<typeof renderFlow>) =>
+    (view.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+  it.each([
+    ['the step screen road', false],
+    ['the manual join', true],
+  ])('Cancel on the not-found alert, after %s', async (_road, manualJoin) => {
+    adapter.edid = 'SOMEONE_ELSE';
+    const view = renderFlow('HomeNet', manualJoin);
+    await screen.findByText(t('AlertMiniSplitNotFound'), {}, { timeout: 5000 });
+    fireEvent.press(screen.getByText(t('AlertButtonCancelTitle')));
+    expect(stack(view)).toEqual(['MiniSplitStepScreen']);
+  });
+
+  it.each([
+    ['the step screen road', false],
+    ['the manual join', true],
+  ])('Connect while on another network, after %s', async (_road, manualJoin) => {
+    const view = renderFlow('OtherNet', manualJoin);
+    await screen.findByText(t('MiniSplitSameNetworkDescription'));
+    fireEvent.press(screen.getByText(t('ButtonConnectTitle')));
+    expect(stack(view)).toEqual(['MiniSplitStepScreen']);
+    expect(ownerRequests()).toEqual([]);
   });
 });

@@ -90,22 +90,29 @@ describe('manual join screen', () => {
     ]);
   });
 
-  it('for the mini-split: its own texts, and its network screen without adding a device', async () => {
-    t.air.radio.currentSsid = 'ToviraSETUP_77AB1';
-    // The local-network prompt was brought up before.
-    await kvStorage.setItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY, 'true');
-    const flow = renderWifiFlow(t.store);
-    await flow.open([
-      'ConfigureThermostatScreen',
-      { deviceType: 'ULMEX', ssidPrefix: 'ToviraSETUP', password: 'p' },
-    ]);
-    expect(screen.getByText(/select ToviraSETUP_XXXXX and enter 802417395361 as/)).toBeTruthy();
-    expect(screen.queryByText(/THERMOSTAT_XXXX/)).toBeNull();
+  it.each([
+    ['without adding a device when not asked to', {}, false],
+    // An adapter joined by hand is still registered once it is on the home network.
+    ['adding the device when the step screen asked for it', { shouldAddDevice: true }, true],
+  ])(
+    'for the mini-split: its own texts, and its network screen %s',
+    async (_name, adding, shouldAddDevice) => {
+      t.air.radio.currentSsid = 'ToviraSETUP_77AB1';
+      // The local-network prompt was brought up before.
+      await kvStorage.setItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY, 'true');
+      const flow = renderWifiFlow(t.store);
+      await flow.open([
+        'ConfigureThermostatScreen',
+        { deviceType: 'ULMEX', ssidPrefix: 'ToviraSETUP', password: 'p', ...adding },
+      ]);
+      expect(screen.getByText(/select ToviraSETUP_XXXXX and enter 802417395361 as/)).toBeTruthy();
+      expect(screen.queryByText(/THERMOSTAT_XXXX/)).toBeNull();
 
-    press('access-point-next');
-    await screen.findByTestId('screen-MiniSplitNetworkScreen');
-    expect(flow.topRoute().params).toEqual({ shouldAddDevice: false });
-  });
+      press('access-point-next');
+      await screen.findByTestId('screen-MiniSplitNetworkScreen');
+      expect(flow.topRoute().params).toEqual({ shouldAddDevice });
+    },
+  );
 
   it('the window running out: the access-point-mode alert, whose OK only closes it', async () => {
     useFakeClock();

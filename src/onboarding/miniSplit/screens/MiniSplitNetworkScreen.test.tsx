@@ -1,0 +1,162 @@
+/** @jest-environment node */
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { en } from '@/i18n/locales/en';
+import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { renderWifiFlow, type RouteStep } from '@/onboarding/wifi/testing/renderWifiFlow';
+import {
+  onAdapterAccessPoint,
+  press,
+  alertCard,
+  pressInAlert,
+  waitForAlert,
+  adapterRequests,
+  adapterRequestCount,
+  setUpMiniSplitScreens,
+} from '../testing/miniSplitScreensTest';
+import { setupStepTiming } from '../setupSteps';
+
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+
+const env = setUpMiniSplitScreens();
+
+describe('network screen', () => {
+  async function openNetworks(...below: RouteStep[]) {
+    const flow = renderWifiFlow(env.t.store);
+    await flow.open(['MiniSplitStepScreen', { shouldAddDevice: true }], ...below, [
+      'MiniSplitNetworkScreen',
+      { shouldAddDevice: true },
+    ]);
+    return flow;
+  }
+
+  it('lists what the adapter sees; an open network asks first and goes on with its position', async () => {
+    onAdapterAccessPoint();
+    const flow = await openNetworks();
+    await screen.findByTestId('network-list');
+    expect(env.stepWaits).toEqual([10_000]);
+    const rows = [0, 1, 2].map((i) => screen.getByTestId(`network-row-${i}`));
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'HomeNet',
+      'Neighbour',
+      'Cafe Open',
+    ]);
+    const hidden = { includeHiddenElements: true };
+    expect(rows.map((row) => within(row).queryByTestId('network-lock', hidden) !== null)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(
+      rows.map((row) => within(row).queryByTestId(/network-signal-/, hidden)?.props.testID),
+    ).toEqual(['network-signal-4', 'network-signal-2', 'network-signal-3']);
+
+    press('network-row-2');
+    pressInAlert('Cancel');
+    expect(flow.topRoute().name).toBe('MiniSplitNetworkScreen');
+    press('network-row-2');
+    pressInAlert('Continue');
+    await screen.findByTestId('screen-MiniSplitPasswordScreen');
+    expect(flow.topRoute().params).toEqual({
+      shouldAddDevice: true,
+      ssid: { name: 'Cafe Open', idx: 3, secure: false },
+    });
+  });
+
+  it('a network listed after a nameless entry is joined by its own position in the adapter list', async () => {
+    env.adapter.networks.unshift({ ssid: null, sec: 1, radio: -40, key: 'hidden-password' });
+    onAdapterAccessPoint();
+    const flow = await openNetworks();
+    await screen.findByTestId('network-list');
+    expect(screen.getByTestId('network-row-0').props.accessibilityLabel).toBe('HomeNet');
+
+    press('network-row-0');
+    await screen.findByTestId('screen-MiniSplitPasswordScreen');
+    expect(flow.topRoute().params).toMatchObject({ ssid: { name: 'HomeNet', idx: 2 } });
+    fireEvent.changeText(screen.getByTestId('wifi-password'), 'home-password');
+    press('wifi-connect');
+    await screen.findByTestId('screen-MiniSplitFirmwareUpdateScreen');
+    expect(
+      adapterRequests('wlan/connect/permit').map((r) => (r.body as { rslt: number }).rslt),
+    ).toEqual([0, 1]);
+    expect(env.adapter.linkedSsid).toBe('HomeNet');
+  });
+
+  it('an empty scan shows "No networks found." without an alert; Scan Again shows "Searching", a pull keeps the list', async () => {
+    onAdapterAccessPoint();
+    env.adapter.networks = [];
+    await openNetworks();
+    await until(() => adapterRequests('wlan/scan/result').length === 1, 'the first scan');
+    await settle();
+    expect(screen.getByText(en.ConfigureWifiNoNetwork)).toBeTruthy();
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+
+    // The adapter's scan pause now holds until the test lets it go.
+    const held: Array<() => void> = [];
+    setupStepTiming.wait = () => new Promise<void>((resolve) => held.push(resolve));
+    const release = async () => {
+      await until(() => held.length > 0, 'the scan pause');
+      held.shift()!();
+    };
+    env.adapter.networks = [{ ssid: 'HomeNet', sec: 1, radio: -50, key: 'home-password' }];
+    press('networks-scan-again');
+    await screen.findByTestId('networks-searching');
+    await release();
+    await screen.findByTestId('network-list');
+
+    fireEvent(screen.getByTestId('network-list'), 'refresh');
+    await until(() => held.length > 0, 'the pull');
+    expect(screen.queryByTestId('networks-searching')).toBeNull();
+    expect(screen.getByTestId('network-row-0')).toBeTruthy();
+    await release();
+    await until(() => adapterRequests('wlan/scan/result').length === 3, 'the new list');
+    await settle();
+    expect(screen.getByTestId('network-list')).toBeTruthy();
+  });
+
+  it('a failed scan shows the no-networks alert, whose Scan Again scans again', async () => {
+    onAdapterAccessPoint();
+    env.t.cloud.addFault({
+      match: (r) => r.path === '/config/wlan/scan/start',
+      fault: { kind: 'status', status: 500 },
+    });
+    await openNetworks();
+    await waitForAlert('the no-networks alert');
+    const card = alertCard();
+    expect(within(card).getByText(en.AlertNoNetworksFoundTitle)).toBeTruthy();
+    expect(within(card).getByText(en.AlertMiniSplitNoNetworksFoundDescriptionIOS)).toBeTruthy();
+    pressInAlert('Scan Again');
+    await screen.findByTestId('network-list');
+    expect(adapterRequests('wlan/scan/start')).toHaveLength(2);
+  });
+
+  it('off the access point: the mini-split access-point alert, and nothing asked of the adapter', async () => {
+    await openNetworks();
+    await waitForAlert('the access-point alert');
+    await settle();
+    expect(
+      screen.getAllByText(en.AlertMiniSplitWifiAccessPointTitle).length,
+    ).toBeGreaterThanOrEqual(1);
+    expect(adapterRequestCount()).toBe(0);
+  });
+
+  it.each([
+    ['on the access point', true, [], 1],
+    ['on the access point, after the manual join', true, ['ConfigureThermostatScreen'], 1],
+    ['elsewhere', false, [], 0],
+  ])('Close %s returns to the step screen (reboots: %p)', async (_c, onAp, below, reboots) => {
+    useFakeClock();
+    if (onAp) onAdapterAccessPoint();
+    const flow = await openNetworks(...(below as string[]));
+    await settle();
+    press('header-close');
+    await settle();
+    if (reboots) {
+      expect(flow.topRoute().name).toBe('MiniSplitNetworkScreen');
+      await advance(10_000);
+      await settle();
+    }
+    expect(flow.modalRoutes()).toEqual(['MiniSplitStepScreen']);
+    expect(adapterRequests('system/reboot')).toHaveLength(reboots);
+    expect(env.t.store.getState().loaderReducer.isLoading).toBe(false);
+  });
+});
