@@ -139,6 +139,9 @@ export const translationKeys = {
     setpointUpLabel: 'ThermostatCardSetpointUpLabel',
     setpointDownLabel: 'ThermostatCardSetpointDownLabel',
     modeButtonLabel: 'ThermostatCardModeButtonLabel',
+    deviceControlLabel: 'ThermostatCardDeviceControlLabel',
+    openControlsLabel: 'ThermostatCardOpenControlsLabel',
+    openControlsNoTemperatureLabel: 'ThermostatCardOpenControlsNoTemperatureLabel',
   },
   alert: {
     successTitle: 'SuccessAlertTitle',
