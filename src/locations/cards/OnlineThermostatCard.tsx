@@ -291,7 +291,9 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
           icon={images.arrowDown}
           size={ARROW_SIZE}
           hidden={!showArrows}
-          accessibilityLabel={forDevice(translate(translationKeys.thermostatCard.setpointDownLabel))}
+          accessibilityLabel={forDevice(
+            translate(translationKeys.thermostatCard.setpointDownLabel),
+          )}
           onPress={() => pressArrow('decrement')}
           testID="card-arrow-down"
         />

@@ -26,10 +26,10 @@ const OFFLINE_LITE = SEED_IDS.basement; // UVOLITE_CT, offline
 
 const t = (id: string, options?: Record<string, unknown>) => i18n.t(id, options);
 /** A card control's name: it ends with what the control does (it starts with the device). */
-const control = (id: string) =>
-  new RegExp(`, ${t(id).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const control = (id: string) => new RegExp(`, ${t(id).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const up = () => fireEvent.press(screen.getByLabelText(control('ThermostatCardSetpointUpLabel')));
-const down = () => fireEvent.press(screen.getByLabelText(control('ThermostatCardSetpointDownLabel')));
+const down = () =>
+  fireEvent.press(screen.getByLabelText(control('ThermostatCardSetpointDownLabel')));
 const shown = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
 
 let cloud: DevCloud;
@@ -48,13 +48,7 @@ const datamapOf = (deviceId: string) =>
 
 function renderCard(id: string, onOpenControls?: (deviceId: string) => void) {
   return renderWithStore(
-    <DeviceCard
-      id={id}
-      index={0}
-      viewType="wide"
-      {...callbacks}
-      onOpenControls={onOpenControls}
-    />,
+    <DeviceCard id={id} index={0} viewType="wide" {...callbacks} onOpenControls={onOpenControls} />,
     store,
   );
 }
