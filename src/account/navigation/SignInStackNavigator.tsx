@@ -1,4 +1,5 @@
 import React from 'react';
+import { coveredScreenLayout } from '@/components/navigation/CoveredScreenLayer';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   BackElement,
@@ -62,6 +63,7 @@ export function SignInStackNavigator() {
 
   return (
     <Stack.Navigator
+      screenLayout={coveredScreenLayout}
       initialRouteName="LoginScreen"
       screenOptions={({ navigation }) => ({
         ...cardStyleOf(cardInterpolatorStyle),

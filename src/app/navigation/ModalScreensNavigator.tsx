@@ -1,4 +1,5 @@
 import React from 'react';
+import { coveredScreenLayout } from '@/components/navigation/CoveredScreenLayer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
@@ -187,6 +188,7 @@ export function ModalScreensNavigator({ navigation: mainNavigation }: ModalScree
 
   return (
     <Stack.Navigator
+      screenLayout={coveredScreenLayout}
       initialRouteName="AddLocationScreen"
       screenOptions={({ navigation }) => ({
         ...cardStyleOf(cardOverlayInterpolatorStyle),
