@@ -158,6 +158,7 @@ export const tests: BrowserTest[] = [
       await tabTo(page, (f) => f.testId === 'modalComponentCross', 'the close button');
       await page.keyboard.press('Enter');
       await page.getByTestId('remote-control-view').waitFor({ state: 'detached' });
+      await page.getByTestId('modalComponentCross').waitFor({ state: 'detached' });
 
       await tabTo(page, (f) => f.testId === 'header-menu', 'the menu button');
       await page.keyboard.press('Enter');
@@ -174,7 +175,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'keyboard only: a screen pushed over another is the only one the focus visits',
+    name: 'keyboard only: a screen pushed over another, or the modal stack, is the only one the focus visits',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await signInAsDemo(page);
@@ -195,6 +196,26 @@ export const tests: BrowserTest[] = [
       const stops = await walkTabOrder(page, 'the location listing over the settings');
       if (!stops.some((stop) => stop.startsWith('header-back'))) {
         throw new Error(`the listing's back button was not among ${stops.join(', ')}`);
+      }
+
+      // The modal stack over the whole drawer: its close button, never the screens beneath.
+      await tabTo(page, (f) => f.testId === 'header-back', 'the back button');
+      await page.keyboard.press('Enter');
+      await page
+        .locator(`[data-testid="listing-device-${SEED_IDS.mainFloor}"]`)
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await tabTo(page, (f) => f.testId === 'header-menu', 'the menu button');
+      await page.keyboard.press('Enter');
+      await tabTo(page, (f) => f.testId === 'drawer-add-device', 'the add-device entry');
+      await page.keyboard.press('Enter');
+      await page
+        .locator('[data-testid="screen-SelectDeviceScreen"] >> visible=true')
+        .waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      const modalStops = await walkTabOrder(page, 'the device picker over the drawer');
+      if (!modalStops.some((stop) => stop.startsWith('header-close'))) {
+        throw new Error(`the picker's close button was not among ${modalStops.join(', ')}`);
       }
     },
   },
