@@ -1,5 +1,4 @@
 import React from 'react';
-import { coveredScreenLayout } from '@/components/navigation/CoveredScreenLayer';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   BackElement,
@@ -63,7 +62,6 @@ export function SignInStackNavigator() {
 
   return (
     <Stack.Navigator
-      screenLayout={coveredScreenLayout}
       initialRouteName="LoginScreen"
       screenOptions={({ navigation }) => ({
         ...cardStyleOf(cardInterpolatorStyle),

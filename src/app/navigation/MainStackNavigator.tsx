@@ -1,5 +1,4 @@
 import React from 'react';
-import { coveredScreenLayout } from '@/components/navigation/CoveredScreenLayer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { DrawerNavigator } from '@/app/drawer/DrawerNavigator';
 import { ChangeEmailScreen } from '@/account/screens/ChangeEmailScreen';
@@ -160,7 +159,6 @@ export function MainStackNavigator() {
 
   return (
     <Stack.Navigator
-      screenLayout={coveredScreenLayout}
       initialRouteName="DrawerNavigator"
       screenOptions={({ navigation }) => ({
         animation: 'slide_from_right',

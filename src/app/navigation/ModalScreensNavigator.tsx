@@ -1,5 +1,4 @@
 import React from 'react';
-import { coveredScreenLayout } from '@/components/navigation/CoveredScreenLayer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
@@ -188,7 +187,6 @@ export function ModalScreensNavigator({ navigation: mainNavigation }: ModalScree
 
   return (
     <Stack.Navigator
-      screenLayout={coveredScreenLayout}
       initialRouteName="AddLocationScreen"
       screenOptions={({ navigation }) => ({
         ...cardStyleOf(cardOverlayInterpolatorStyle),
