@@ -434,6 +434,7 @@ export const translationKeys = {
     SmartThermostatDesc: 'SmartThermostatDesc',
     AddBtn: 'AddBtn',
     AddDeviceInvalidCodeTitle: 'AddDeviceInvalidCodeTitle',
+    AddDeviceCodeFieldLabel: 'AddDeviceCodeFieldLabel',
     AddDeviceInvalidCodeDesc: 'AddDeviceInvalidCodeDesc',
     DeviceAddedSuccess: 'DeviceAddedSuccess',
     DeviceAddedSuccessDesc: 'DeviceAddedSuccessDesc',

@@ -107,8 +107,10 @@ export function CodeInputField({
             key={index}
             onPress={() => touchCell(index)}
             style={[styles.cell, isCurrent && styles.focusedCell]}
-            accessible={false}
-            importantForAccessibility="no"
+            // A cell is a control of its own (it clears the code from there on): it says
+            // which digit of the code it is.
+            accessibilityRole="button"
+            accessibilityLabel={`${accessibilityLabel} ${index + 1}`}
             testID={`${testID}-cell-${index}`}
           >
             <Text style={styles.digit}>{digit || (isCurrent ? '|' : '')}</Text>

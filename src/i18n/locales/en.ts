@@ -443,6 +443,7 @@ export const en: TextTable<EnglishId> = {
     "With WiFi on, open the thermostat's main drop-down menu and choose settings / account. Then enter the six digit number shown on the account screen.",
   AddBtn: 'Add',
   AddDeviceInvalidCodeTitle: 'Invalid Code',
+  AddDeviceCodeFieldLabel: 'device code',
   AddDeviceInvalidCodeDesc:
     'The code you entered does not match any thermostat. Please check the code on the thermostat display and try again.',
   DeviceAddedSuccess: 'Device Added',

@@ -442,6 +442,7 @@ export const es: TextTable<TranslatedId> = {
     'Con el WiFi activado, abra el menú desplegable principal del termostato y elija configuración / cuenta. Luego ingrese el número de seis dígitos que aparece en la pantalla de la cuenta.',
   AddBtn: 'Agregar',
   AddDeviceInvalidCodeTitle: 'Código no válido',
+  AddDeviceCodeFieldLabel: 'código del dispositivo',
   AddDeviceInvalidCodeDesc:
     'El código que ingresó no corresponde a ningún termostato. Revise el código en la pantalla del termostato e inténtelo de nuevo.',
   DeviceAddedSuccess: 'Dispositivo agregado',

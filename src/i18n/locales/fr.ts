@@ -448,6 +448,7 @@ export const fr: TextTable<TranslatedId> = {
     "Avec le WiFi activé, ouvrez le menu déroulant principal du thermostat et choisissez paramètres / compte. Saisissez ensuite le numéro à six chiffres affiché sur l'écran du compte.",
   AddBtn: 'Ajouter',
   AddDeviceInvalidCodeTitle: 'Code non valide',
+  AddDeviceCodeFieldLabel: 'code de l’appareil',
   AddDeviceInvalidCodeDesc:
     "Le code saisi ne correspond à aucun thermostat. Vérifiez le code à l'écran du thermostat et réessayez.",
   DeviceAddedSuccess: 'Appareil ajouté',
