@@ -4,19 +4,12 @@ import type { OutOfReachComponent, OutOfReachProps } from './outOfReach.types';
 
 export type { OutOfReachProps } from './outOfReach.types';
 
-/** A layer that the screen readers of phones skip while it is hidden. */
-export const OutOfReach: OutOfReachComponent = ({
-  hidden,
-  style,
-  children,
-  testID,
-}: OutOfReachProps) => (
-  <View
-    style={style}
-    accessibilityElementsHidden={hidden}
-    importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    testID={testID}
-  >
+/**
+ * On phones the navigators' own views already hide a closed drawer and a covered screen from
+ * the screen readers (and there is no Tab order to leave): the layer only holds its children.
+ */
+export const OutOfReach: OutOfReachComponent = ({ style, children, testID }: OutOfReachProps) => (
+  <View style={style} testID={testID}>
     {children}
   </View>
 );

@@ -209,13 +209,23 @@ export function Picker<T extends PickerRecord>({
       </Pressable>
 
       {form === 'rows' && (
-        <ActionSheetModal visible={isOpen} alternate onCancel={close}>
+        <ActionSheetModal
+          visible={isOpen}
+          alternate
+          onCancel={close}
+          accessibilityLabel={placeholder}
+        >
           {rows}
         </ActionSheetModal>
       )}
 
       {form === 'wheel' && (
-        <ActionSheetModal visible={isOpen} alternate onCancel={close}>
+        <ActionSheetModal
+          visible={isOpen}
+          alternate
+          onCancel={close}
+          accessibilityLabel={placeholder}
+        >
           <View style={styles.crossRow}>{crossButton}</View>
           <WheelPicker
             testID="pickerWheel"
@@ -240,13 +250,23 @@ export function Picker<T extends PickerRecord>({
           animationType="fade"
           // The back button is not taken as a request to close.
           onRequestClose={() => undefined}
+          accessibilityLabel={placeholder}
         >
+          {/* Presses around and inside the panel close it, for fingers; the keyboard and screen
+              readers close it with the cross. */}
           <Pressable
             style={styles.overlay}
             onPress={disabled ? undefined : close}
+            accessible={false}
+            focusable={false}
             testID="pickerOverlay"
           >
-            <Pressable style={styles.panel} onPress={disabled ? undefined : close}>
+            <Pressable
+              style={styles.panel}
+              onPress={disabled ? undefined : close}
+              accessible={false}
+              focusable={false}
+            >
               <View style={styles.crossRow}>{crossButton}</View>
               <Divider type="horizontal" />
               <ScrollView showsVerticalScrollIndicator={false}>{rows}</ScrollView>

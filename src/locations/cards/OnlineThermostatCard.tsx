@@ -304,6 +304,7 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
           onCancel={closeSheet}
           showCancelButton={!isMiniSplit}
           showCrossButton={isMiniSplit}
+          accessibilityLabel={forDevice(translate(translationKeys.thermostatCard.modeButtonLabel))}
           testID="mode-sheet"
         >
           <ThermostatModeSelector
