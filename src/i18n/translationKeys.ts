@@ -416,6 +416,7 @@ export const translationKeys = {
     MarketTitle: 'MarketTitle',
     DefaultLocationMarker: 'DefaultLocationMarker',
     ResetBtnLabel: 'ResetBtnLabel',
+    MapAccessibilityLabel: 'AddLocationMapAccessibilityLabel',
   },
   addDevice: {
     AddDeviceTitle: 'AddDeviceTitle',

@@ -429,6 +429,7 @@ export const en: TextTable<EnglishId> = {
   MarketTitle: 'my home',
   DefaultLocationMarker: 'my home',
   ResetBtnLabel: 'Reset',
+  AddLocationMapAccessibilityLabel: 'map of the location, with its pin',
   AddDeviceTitle: 'No devices yet',
   AddDeviceDesc: 'Add your thermostats and mini-splits to this location.',
   AddLocationBtn: 'Add Device',

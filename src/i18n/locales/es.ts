@@ -428,6 +428,7 @@ export const es: TextTable<TranslatedId> = {
   MarketTitle: 'mi hogar',
   DefaultLocationMarker: 'mi hogar',
   ResetBtnLabel: 'Restablecer',
+  AddLocationMapAccessibilityLabel: 'mapa de la ubicación, con su marcador',
   AddDeviceTitle: 'Aún no hay dispositivos',
   AddDeviceDesc: 'Agregue sus termostatos y minisplits a esta ubicación.',
   AddLocationBtn: 'Agregar dispositivo',

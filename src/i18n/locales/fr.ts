@@ -434,6 +434,7 @@ export const fr: TextTable<TranslatedId> = {
   MarketTitle: 'ma maison',
   DefaultLocationMarker: 'ma maison',
   ResetBtnLabel: 'Réinitialiser',
+  AddLocationMapAccessibilityLabel: 'carte de l’emplacement, avec son repère',
   AddDeviceTitle: "Aucun appareil pour l'instant",
   AddDeviceDesc: 'Ajoutez vos thermostats et vos mini-splits à cet emplacement.',
   AddLocationBtn: 'Ajouter un appareil',

@@ -155,6 +155,7 @@ export function LocationPickerMap({
           showsScale
           onMapReady={centreOnLocation}
           onRegionChangeComplete={onRegionChangeComplete}
+          accessibilityLabel={translate(translationKeys.addLocationMapScreen.MapAccessibilityLabel)}
           testID="locationPickerMap-map"
         >
           <maps.Marker
