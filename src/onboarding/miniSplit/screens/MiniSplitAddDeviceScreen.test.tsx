@@ -77,6 +77,7 @@ describe('naming and cloud registration', () => {
   it('registers the adapter, waits for the reload to list it, then writes the preset name once', async () => {
     const view = renderScreen('Kitchen');
     await openAndAdd(view, 'Kitchen');
+    expect(screen.getByTestId('miniSplitNamingPicture')).toBeTruthy();
     expect(screen.queryByTestId('miniSplitCustomName')).toBeNull();
 
     fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
