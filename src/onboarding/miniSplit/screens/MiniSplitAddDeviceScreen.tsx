@@ -220,6 +220,7 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
           onPressItem={(_unused, _item, value) => {
             if (typeof value === 'string') setSelectedPreset(value);
           }}
+          accessibilityLabel={translate(t.DeviceNameTitle)}
           testID="miniSplitNamePicker"
         />
         {selectedPreset === otherLabel ? (
