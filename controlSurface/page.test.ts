@@ -147,6 +147,22 @@ describe('the control surface page', () => {
     ]);
   });
 
+  it('a keyboard user lands on the way back of each screen opened, and home on its row again', () => {
+    const page = openPage('ULMEX', miniSplit());
+    const focused = () => (page.window.document.activeElement as HTMLElement | null)?.dataset.key;
+    for (const screen of ['mode', 'fan', 'settings']) {
+      page.control(`open-${screen}`).focus();
+      page.control(`open-${screen}`).click();
+      expect(focused()).toBe('back');
+      page.control('back').click();
+      expect(focused()).toBe(`open-${screen}`);
+    }
+    // A choice that leads home lands on the row of its screen too.
+    page.control('open-fan').click();
+    page.control('fan-7').click();
+    expect(focused()).toBe('open-fan');
+  });
+
   it('takes messages only from its own window and speaks the language it is told', () => {
     const page = openPage('VEVAZEV', thermostat(), 'es');
     expect(page.window.document.body.textContent).toContain('Calentar a');

@@ -35,7 +35,63 @@ async function dragMap(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
+async function openAddLocation(page: Page) {
+  await page.locator(byTestId('header-menu')).first().click();
+  await page.locator(byTestId('drawer-add-device')).first().click();
+  await page.getByText('add a new location.').locator('visible=true').first().click();
+  await page.waitForSelector(byTestId('screen-AddLocationScreen'), { timeout: TIMEOUT });
+}
+
 export const tests: BrowserTest[] = [
+  {
+    name: 'a suggestion picked with a real click fills street, city, state and zip',
+    async run({ page, appUrl, cloud, screenshot }) {
+      await page.goto(appUrl);
+      await signInWithLocations(page);
+      await openAddLocation(page);
+
+      const street = page.locator(byTestId('addLocation-street-input'));
+      await street.click();
+      await street.pressSequentially('350 State', { delay: 20 });
+      const suggestion = page.locator(byTestId('addLocation-street-suggestion-0'));
+      await suggestion.waitFor({ timeout: TIMEOUT });
+      await screenshot('add-location-suggestions');
+      // A mouse press as a user makes it: down on the row (the field blurs), then up.
+      await suggestion.click();
+
+      const city = page.locator(byTestId('addLocation-city'));
+      // The field shows the whole address first, then the street built from its parts.
+      await page
+        .waitForFunction(
+          () =>
+            (
+              document.querySelector(
+                '[data-testid="addLocation-street-input"]',
+              ) as HTMLInputElement | null
+            )?.value === '350 State Street',
+          undefined,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
+      const details = cloud.received.filter((r) => r.path === '/maps/place/details/json');
+      if (details.length !== 1) throw new Error(`${details.length} place-details requests`);
+      const filled = {
+        street: await street.inputValue(),
+        city: await city.inputValue(),
+        zip: await page.locator(byTestId('addLocation-zip')).inputValue(),
+        state: await page.locator(byTestId('addLocation-state')).innerText(),
+      };
+      if (
+        filled.street !== '350 State Street' ||
+        filled.city !== 'Albany' ||
+        filled.zip !== '12210' ||
+        !filled.state.includes('New York')
+      ) {
+        throw new Error(`the form was filled with ${JSON.stringify(filled)}`);
+      }
+      await screenshot('add-location-picked');
+    },
+  },
   {
     name: 'adds a location by a typed address, moves the pin and saves it at the pin with its time zone',
     async run({ page, appUrl, cloud, screenshot }) {
@@ -43,10 +99,7 @@ export const tests: BrowserTest[] = [
       await signInWithLocations(page);
 
       // From the device picker's footer: a location that does not exist yet.
-      await page.locator(byTestId('header-menu')).first().click();
-      await page.locator(byTestId('drawer-add-device')).first().click();
-      await page.getByText('add a new location.').locator('visible=true').first().click();
-      await page.waitForSelector(byTestId('screen-AddLocationScreen'), { timeout: TIMEOUT });
+      await openAddLocation(page);
 
       await page.locator(byTestId('addLocation-name')).fill('Albany Flat');
       await page.locator(byTestId('addLocation-street-input')).fill('350 State St');

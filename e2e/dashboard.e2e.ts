@@ -116,7 +116,9 @@ export const tests: BrowserTest[] = [
       await expectShown(heat, 21.5, 'the setpoint after the next poll');
 
       // A tap on the card opens its control modal; a setpoint raised in the frame is written.
-      await living.getByTestId('card-indoor-temperature').click();
+      // (The reading's opener lets a pointer through to the grid, which takes the tap: the
+      // click lands on the reading as a finger would, without waiting for it to take pointers.)
+      await living.getByTestId('card-indoor-temperature').click({ force: true });
       await page.getByTestId('remote-control-view').waitFor({ timeout: TIMEOUT });
       await page
         .getByTestId('remote-control-loading')

@@ -54,6 +54,18 @@ export const tests: BrowserTest[] = [
       const title = await shown(page, 'device-title').textContent();
       if (title !== text(t.DeviceRivIzaroSmartTitle)) throw new Error(`title ${String(title)}`);
       await page.waitForTimeout(500);
+      // The picture is drawn over its gradient band: what shows at its middle is the picture.
+      // (Hit-testing follows the paint order once every layer takes the pointer.)
+      const onTop = await shown(page, 'device-picture').evaluate((picture) => {
+        const everyLayer = document.createElement('style');
+        everyLayer.textContent = '* { pointer-events: auto !important; }';
+        document.head.appendChild(everyLayer);
+        const box = picture.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        everyLayer.remove();
+        return hit !== null && (picture === hit || picture.contains(hit));
+      });
+      if (!onTop) throw new Error('the device picture is covered by its band');
       await checkScreen(page, 'the device information');
       await screenshot('device-information');
 

@@ -40,8 +40,13 @@ export function startControlSurface(root: HTMLElement): (message: AppMessage) =>
     render();
   };
 
+  // A keyboard user who opens a screen lands on its first control (the way back); back home,
+  // on the row that opened it. The control that had the focus is gone with the old screen.
+  let focusNext: string | undefined;
   const go = (route: Route) => {
+    const from = state.route;
     state.route = route;
+    focusNext = route === ROUTES.home ? `open-${from.slice(1)}` : 'back';
     render();
   };
 
@@ -72,6 +77,13 @@ export function startControlSurface(root: HTMLElement): (message: AppMessage) =>
       go,
     };
     replaceContent(root, page(screen, state.route));
+    if (focusNext !== undefined) {
+      const key = focusNext;
+      focusNext = undefined;
+      Array.from(root.querySelectorAll<HTMLElement>('[data-key]'))
+        .find((candidate) => candidate.dataset.key === key)
+        ?.focus();
+    }
     if (state.reportedRoute !== state.route) {
       state.reportedRoute = state.route;
       postRoute(state.route);

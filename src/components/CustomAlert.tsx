@@ -19,6 +19,7 @@ import { getAlertCardMinHeight, getAlertCardWidth, hp, wp } from '@/utils/respon
 import { PrimaryButton } from './PrimaryButton';
 import { TextLabel } from './TextLabel';
 import { WifiEnableOption } from './WifiEnableOption';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type AlertButtonAlignment = 'horizontal' | 'vertical';
 
@@ -87,13 +88,13 @@ const createStyles = (theme: Theme) =>
     column: { alignItems: 'center', alignSelf: 'stretch', marginTop: hp(10) },
     rowButton: {
       width: '38%',
-      height: hp(37),
+      height: Math.max(MIN_TOUCH_TARGET, hp(37)),
       marginHorizontal: wp(5),
       borderRadius: wp(5),
     },
     columnButton: {
       width: '60%',
-      height: hp(35),
+      height: Math.max(MIN_TOUCH_TARGET, hp(35)),
       marginHorizontal: wp(10),
       borderRadius: wp(5),
     },

@@ -4,7 +4,7 @@ import type { SvgIcon } from '@/assets/images';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
 import { touchableFor } from './touchable';
-import { hitSlopFor, SlopArea } from './touchTarget';
+import { hitSlopFor, MIN_TOUCH_TARGET, SlopArea } from './touchTarget';
 
 export interface IconButtonProps {
   Image: SvgIcon;
@@ -27,6 +27,9 @@ export interface IconButtonProps {
 const createStyles = () =>
   StyleSheet.create({
     button: { justifyContent: 'center', alignItems: 'center', marginVertical: hp(10) },
+    // A control's own box is a whole target (the drawing is centred in it): the browser takes
+    // presses only on the box, and its size is what a finger or pointer has to hit.
+    target: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   });
 
 /**
@@ -52,7 +55,9 @@ export function IconButton({
   const size = { width: width ?? wp(40), height: height ?? hp(40) };
   const Touchable = touchableFor(gestureHandlerTouchable);
   const isControl = !disabled || accessibilityLabel !== undefined;
-  const slop = isControl ? hitSlopFor(size.width, size.height) : undefined;
+  const slop = isControl
+    ? hitSlopFor(Math.max(size.width, MIN_TOUCH_TARGET), Math.max(size.height, MIN_TOUCH_TARGET))
+    : undefined;
 
   const button = visible ? (
     <Touchable
@@ -64,7 +69,7 @@ export function IconButton({
       disabled={disabled}
       onPress={() => onPress?.()}
       hitSlop={slop}
-      style={[styles.button, size, style]}
+      style={[styles.button, size, isControl && styles.target, style]}
       testID={testID}
     >
       {/* The drawing itself says nothing: the control is named by its label. */}

@@ -61,6 +61,21 @@ describe.each(themeCases)('in $name', (themeCase) => {
     });
   });
 
+  it('a TOGGLE row: the switch is its one control, named by the title; no button around it', () => {
+    renderInTheme(
+      <OptionItem
+        title="geofencing"
+        optionActionType={optionActionTypes.TOGGLE}
+        isActionToggleEnabled
+        onToggleActionToggle={jest.fn()}
+        testID="row"
+      />,
+      themeCase,
+    );
+    expect(screen.getByRole('switch', { name: 'geofencing' })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('WifiEnableOption shows the translated Wi-Fi title and a switch that is on and locked', () => {
     renderInTheme(<WifiEnableOption />, themeCase);
     expect(flat(screen.getByText('Wi-Fi'))).toMatchObject({
@@ -70,7 +85,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
     const toggle = screen.getByRole('switch');
     expect(toggle.props.value).toBe(true);
     expect(toggle).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Wi-Fi' })).toBeDisabled();
+    expect(screen.getByRole('switch', { name: 'Wi-Fi' })).toBeDisabled();
   });
 });
 

@@ -139,6 +139,7 @@ export function OptionItem({
           disabled={disableAction}
           isEnabled={isActionToggleEnabled}
           onToggle={onToggleActionToggle}
+          accessibilityLabel={title}
           style={actionToggleSwitchStyle}
         />
       </View>
@@ -179,6 +180,26 @@ export function OptionItem({
     );
   }
 
+  const titleText = (
+    <Text
+      style={[styles.title, titleStyle]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={fontMultiplier}
+    >
+      {title}
+    </Text>
+  );
+  if (optionActionType === optionActionTypes.TOGGLE && !isLoading) {
+    // The switch is the row's one control and carries the title as its name: a row that were a
+    // button too would put a control inside a control, and a press beside the switch did nothing.
+    return (
+      <View style={[styles.row, containerStyle]} testID={testID}>
+        {titleText}
+        <View style={[styles.action, actionButtonStyle]}>{action}</View>
+      </View>
+    );
+  }
+
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -191,13 +212,7 @@ export function OptionItem({
       style={[styles.row, containerStyle]}
       testID={testID}
     >
-      <Text
-        style={[styles.title, titleStyle]}
-        numberOfLines={1}
-        maxFontSizeMultiplier={fontMultiplier}
-      >
-        {title}
-      </Text>
+      {titleText}
       <View style={[styles.action, actionButtonStyle]}>{action}</View>
     </TouchableOpacity>
   );

@@ -14,6 +14,8 @@ export interface ToggleSwitchProps {
   isEnabled: boolean;
   onToggle?: (id: ToggleId, value: boolean) => void | Promise<void>;
   disabled?: boolean;
+  /** The switch's translated name: what it turns on and off. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -34,6 +36,7 @@ export function ToggleSwitch({
   isEnabled,
   onToggle,
   disabled = false,
+  accessibilityLabel,
   style,
   testID,
 }: ToggleSwitchProps) {
@@ -53,6 +56,8 @@ export function ToggleSwitch({
       value={isEnabled}
       onValueChange={handleChange}
       disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
       trackColor={styles.trackColor}
       thumbColor={styles.thumbColor}
       ios_backgroundColor={styles.offTrack}

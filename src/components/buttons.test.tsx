@@ -173,7 +173,7 @@ describe('touch targets', () => {
     expect(hitSlopFor(width, height)).toEqual(slop);
   });
 
-  it('an icon control is a named button with slop to 44; a picture is hidden and has none', () => {
+  it('an icon control is a named button whose target reaches 44; a picture is hidden and has none', () => {
     renderInTheme(
       <>
         <IconButton
@@ -190,7 +190,17 @@ describe('touch targets', () => {
     );
     const control = screen.getByRole('button', { name: 'Menu' });
     const { top = 0, bottom = 0, left = 0, right = 0 } = control.props.hitSlop ?? {};
-    expect([30 + left + right, 20 + top + bottom]).toEqual([44, 44]);
+    // The box itself (which is all a browser hit-tests) is the whole target.
+    const box = StyleSheet.flatten(control.props.style) as {
+      width: number;
+      height: number;
+      minWidth?: number;
+      minHeight?: number;
+    };
+    const boxWidth = Math.max(box.width, box.minWidth ?? 0);
+    const boxHeight = Math.max(box.height, box.minHeight ?? 0);
+    expect([boxWidth, boxHeight]).toEqual([44, 44]);
+    expect([boxWidth + left + right, boxHeight + top + bottom]).toEqual([44, 44]);
     const picture = screen.getByTestId('picture', { includeHiddenElements: true });
     expect(picture).not.toBeVisible();
     expect(picture.props.hitSlop).toBeUndefined();

@@ -51,8 +51,8 @@ function idsWhere(table: Table, differs: (english: string, text: string) => bool
 describe('English table', () => {
   const ids = Object.keys(en);
 
-  it('holds 738 ids: the tree less seven, and four the tree does not name', () => {
-    expect(ids).toHaveLength(742);
+  it('holds 747 ids: the tree less seven, and four the tree does not name', () => {
+    expect(ids).toHaveLength(747);
     expect([...treeIds].filter((id) => !(id in en)).sort()).toEqual([...UNTRANSLATED].sort());
     expect(ids.filter((id) => !treeIds.has(id)).sort()).toEqual([...ORPHANS].sort());
   });
@@ -68,10 +68,10 @@ describe('English table', () => {
     expect(differing).toEqual([]);
   });
 
-  it('has eighteen placeholder names in 35 texts, seven texts with bold runs, 30 with line breaks', () => {
+  it('has 21 placeholder names in 38 texts, seven texts with bold runs, 30 with line breaks', () => {
     const texts = Object.values(en);
-    expect(texts.filter((t) => placeholdersOf(t).length > 0)).toHaveLength(35);
-    expect(new Set(texts.flatMap(placeholdersOf)).size).toBe(18);
+    expect(texts.filter((t) => placeholdersOf(t).length > 0)).toHaveLength(38);
+    expect(new Set(texts.flatMap(placeholdersOf)).size).toBe(21);
     expect(texts.filter((t) => boldRunsOf(t) > 0)).toHaveLength(7);
     expect(texts.filter((t) => t.includes('\n'))).toHaveLength(30);
   });
@@ -100,7 +100,7 @@ describe.each<[string, Table]>([
     const expected = Object.keys(en).filter((id) => !ENGLISH_ONLY.includes(id));
     expect(expected.filter((id) => !(id in table))).toEqual([]);
     expect(ids.filter((id) => !expected.includes(id))).toEqual([]);
-    expect(ids).toHaveLength(740);
+    expect(ids).toHaveLength(745);
   });
 
   it('has a non-empty text for every id', () => {

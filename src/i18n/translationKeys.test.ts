@@ -19,8 +19,8 @@ const leaves = leavesOf(translationKeys);
 
 describe('translationKeys', () => {
   it('has the expected shape: leaves, distinct ids, groups and top level', () => {
-    expect(leaves).toHaveLength(792);
-    expect(new Set(leaves.map((l) => l.id)).size).toBe(745);
+    expect(leaves).toHaveLength(797);
+    expect(new Set(leaves.map((l) => l.id)).size).toBe(750);
     expect(groupsOf(translationKeys)).toBe(109);
     const top = Object.values(translationKeys);
     expect(top.filter((n) => typeof n === 'string')).toHaveLength(93);

@@ -139,6 +139,9 @@ export const translationKeys = {
     setpointUpLabel: 'ThermostatCardSetpointUpLabel',
     setpointDownLabel: 'ThermostatCardSetpointDownLabel',
     modeButtonLabel: 'ThermostatCardModeButtonLabel',
+    deviceControlLabel: 'ThermostatCardDeviceControlLabel',
+    openControlsLabel: 'ThermostatCardOpenControlsLabel',
+    openControlsNoTemperatureLabel: 'ThermostatCardOpenControlsNoTemperatureLabel',
   },
   alert: {
     successTitle: 'SuccessAlertTitle',
@@ -413,6 +416,7 @@ export const translationKeys = {
     MarketTitle: 'MarketTitle',
     DefaultLocationMarker: 'DefaultLocationMarker',
     ResetBtnLabel: 'ResetBtnLabel',
+    MapAccessibilityLabel: 'AddLocationMapAccessibilityLabel',
   },
   addDevice: {
     AddDeviceTitle: 'AddDeviceTitle',
@@ -431,6 +435,7 @@ export const translationKeys = {
     SmartThermostatDesc: 'SmartThermostatDesc',
     AddBtn: 'AddBtn',
     AddDeviceInvalidCodeTitle: 'AddDeviceInvalidCodeTitle',
+    AddDeviceCodeFieldLabel: 'AddDeviceCodeFieldLabel',
     AddDeviceInvalidCodeDesc: 'AddDeviceInvalidCodeDesc',
     DeviceAddedSuccess: 'DeviceAddedSuccess',
     DeviceAddedSuccessDesc: 'DeviceAddedSuccessDesc',

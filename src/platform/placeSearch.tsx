@@ -190,6 +190,19 @@ export const PlaceSearchField: PlaceSearchFieldComponent = forwardRef<
     }
   };
 
+  const startRowPress = () => {
+    isPressingRow.current = true;
+  };
+  const endRowPress = () => {
+    if (!isPressingRow.current) return;
+    isPressingRow.current = false;
+    // A press that ended elsewhere picks nothing: the held blur goes out once the press's
+    // own click (which follows its release at once) has had its turn.
+    setTimeout(() => {
+      if (pendingBlur.current && !isPicking.current && !isPressingRow.current) reportBlur();
+    }, 0);
+  };
+
   const isListDrawn = listShown && suggestions.length > 0;
 
   return (
@@ -214,21 +227,21 @@ export const PlaceSearchField: PlaceSearchFieldComponent = forwardRef<
       <View style={[listStyle, !isListDrawn && styles.hidden]}>
         {isListDrawn
           ? suggestions.map((suggestion, index) => (
-              <View key={suggestion.placeId}>
+              <View
+                key={suggestion.placeId}
+                // In a browser the field blurs on the pointer's down, before the row's press
+                // begins (that waits a moment to tell a press from a scroll): the row marks
+                // the press as soon as the pointer lands, so the list stays for the pick.
+                onPointerDown={startRowPress}
+                onPointerUp={endRowPress}
+                onPointerCancel={endRowPress}
+              >
                 {index > 0 ? <View style={separatorStyle} /> : null}
                 <Pressable
                   style={rowStyle}
                   accessibilityRole="button"
-                  onPressIn={() => {
-                    isPressingRow.current = true;
-                  }}
-                  onPressOut={() => {
-                    isPressingRow.current = false;
-                    // A press that ended elsewhere picks nothing: the held blur goes out.
-                    setTimeout(() => {
-                      if (pendingBlur.current && !isPicking.current) reportBlur();
-                    }, 0);
-                  }}
+                  onPressIn={startRowPress}
+                  onPressOut={endRowPress}
                   onPress={() => {
                     isPicking.current = true;
                     void pick(suggestion).finally(() => {

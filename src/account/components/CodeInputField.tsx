@@ -5,6 +5,7 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { wp } from '@/utils/responsive';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 
 /** Digits of a confirmation or reset code. */
 export const CODE_LENGTH = 6;
@@ -18,7 +19,8 @@ export interface CodeInputFieldProps {
   testID?: string;
 }
 
-const CELL_SIZE = wp(46);
+// Never below a whole touch target, on the narrowest phones too.
+const CELL_SIZE = Math.max(MIN_TOUCH_TARGET, wp(46));
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -107,8 +109,10 @@ export function CodeInputField({
             key={index}
             onPress={() => touchCell(index)}
             style={[styles.cell, isCurrent && styles.focusedCell]}
-            accessible={false}
-            importantForAccessibility="no"
+            // A cell is a control of its own (it clears the code from there on): it says
+            // which digit of the code it is.
+            accessibilityRole="button"
+            accessibilityLabel={`${accessibilityLabel} ${index + 1}`}
             testID={`${testID}-cell-${index}`}
           >
             <Text style={styles.digit}>{digit || (isCurrent ? '|' : '')}</Text>

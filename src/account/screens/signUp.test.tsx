@@ -246,7 +246,10 @@ describe('confirming the e-mailed code', () => {
     expect(codeField().props.value).toBe('12');
     typeCode('123456');
     expect(codeField().props.value).toBe('123456');
-    // Touching the third cell clears it and those after it.
+    // Touching the third cell clears it and those after it; each cell says which digit it is.
+    expect(screen.getByRole('button', { name: 'confirm account 3' })).toBe(
+      screen.getByTestId('code-input-cell-2'),
+    );
     fireEvent.press(screen.getByTestId('code-input-cell-2'));
     expect(codeField().props.value).toBe('12');
   });

@@ -1,6 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextStyle } from 'react-native';
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  useDrawerStatus,
+  type DrawerHeaderProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
 import { AccountScreen } from '@/account/screens/AccountScreen';
 import { isSwitchOn } from '@/core/config/buildSettings';
@@ -12,6 +19,7 @@ import type { DrawerParamList, DrawerRouteName } from '@/core/navigation/routes'
 import { useAppState } from '@/core/useAppState';
 import { svgIcons } from '@/assets/images';
 import { FittedText } from '@/components/FittedText';
+import { OutOfReach } from '@/platform/outOfReach';
 import { IconButton } from '@/components/IconButton';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
@@ -32,6 +40,32 @@ import { HelpScreen } from '@/partners/help/screens/HelpScreen';
 import { SettingsScreen } from '@/partners/settings/screens/SettingsScreen';
 
 const t = translationKeys;
+const DRAWER_PANEL = { flex: 1 };
+
+// While the drawer is open it covers the screen: the screen's header and content leave the
+// focus order and the accessibility tree until it closes.
+function DrawerScreenHeader({ layout, route, options }: DrawerHeaderProps) {
+  const isCovered = useDrawerStatus() === 'open';
+  return (
+    <OutOfReach hidden={isCovered}>
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </OutOfReach>
+  );
+}
+
+function DrawerScreenLayer({ children }: { children: React.ReactNode }) {
+  const isCovered = useDrawerStatus() === 'open';
+  return (
+    <OutOfReach hidden={isCovered} style={DRAWER_PANEL}>
+      {children}
+    </OutOfReach>
+  );
+}
+
+const drawerScreenLayout = ({ children }: { children: React.ReactNode }) => (
+  <DrawerScreenLayer>{children}</DrawerScreenLayer>
+);
+const drawerScreenHeader = (props: DrawerHeaderProps) => <DrawerScreenHeader {...props} />;
 
 // What the dashboard shows of the partner features.
 const dashboardPartners: DashboardPartners = Object.freeze({
@@ -144,8 +178,19 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="LocationsScreen"
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      // A closed drawer lies beside the window: its entries must not take the focus.
+      drawerContent={(props) => (
+        <OutOfReach
+          hidden={getDrawerStatusFromState(props.state) === 'closed'}
+          style={DRAWER_PANEL}
+          testID="drawer-panel"
+        >
+          <CustomDrawerContent {...props} />
+        </OutOfReach>
+      )}
+      screenLayout={drawerScreenLayout}
       screenOptions={({ navigation }): DrawerNavigationOptions => ({
+        header: drawerScreenHeader,
         headerShown: true,
         headerTitleAlign: 'left',
         headerShadowVisible: true,

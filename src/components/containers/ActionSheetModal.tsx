@@ -31,6 +31,8 @@ export interface ActionSheetModalProps {
   showCrossButton?: boolean;
   showCancelButton?: boolean;
   cancelViewStyles?: StyleProp<ViewStyle>;
+  /** The sheet's translated name, announced when it opens: what is being chosen. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -81,6 +83,7 @@ export function ActionSheetModal({
   showCrossButton = false,
   showCancelButton = true,
   cancelViewStyles,
+  accessibilityLabel,
   testID,
 }: ActionSheetModalProps) {
   const styles = useThemeAwareObject(createStyles);
@@ -117,6 +120,7 @@ export function ActionSheetModal({
 
   const CrossIcon = svgIcons.crossButton;
   const cancel = () => onCancel?.();
+  const hasCloseControl = !alternate && (showCrossButton || showCancelButton);
 
   return (
     <Modal
@@ -126,14 +130,28 @@ export function ActionSheetModal({
       visible={isModalShown}
       // The back button is left alone: only the owner closes the sheet.
       onRequestClose={() => undefined}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.root} testID={testID}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={cancel}
-          accessibilityLabel={translate(translationKeys.CancelTitle)}
-          testID="actionSheetBackdrop"
-        />
+        {/* With a cross or a cancel row to close it, the backdrop is only for fingers; the
+            plain form has no other way out, so there it is a cancel button of its own. */}
+        {hasCloseControl ? (
+          <Pressable
+            style={styles.backdrop}
+            onPress={cancel}
+            accessible={false}
+            focusable={false}
+            testID="actionSheetBackdrop"
+          />
+        ) : (
+          <Pressable
+            style={styles.backdrop}
+            onPress={cancel}
+            accessibilityRole="button"
+            accessibilityLabel={translate(translationKeys.CancelTitle)}
+            testID="actionSheetBackdrop"
+          />
+        )}
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY }] }]}
           // Taps inside the sheet stay in the sheet.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider, themes } from '@/theme/ThemeProvider';
 import { Picker, type PickerProps } from './Picker';
@@ -175,5 +175,28 @@ describe('Picker list forms', () => {
     fireEvent.press(screen.getByText('Country 5'));
     expect(onPressItem).toHaveBeenCalledWith(null, data[4], 'C5');
     expect(screen.queryByText('Country 5')).toBeNull();
+  });
+});
+
+describe('Picker as a dialog', () => {
+  it.each`
+    os           | count | form
+    ${'ios'}     | ${4}  | ${'rows'}
+    ${'ios'}     | ${5}  | ${'wheel'}
+    ${'android'} | ${5}  | ${'list'}
+  `('on $os the $form form is named by what is chosen', ({ os, count }) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios' | 'android');
+    renderPicker({ data: countries(count as number), placeholder: 'country' });
+    open();
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('country');
+  });
+
+  it('a name of its own goes before the placeholder; the finger-only overlay is no control', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderPicker({ data: countries(5), placeholder: 'Select', accessibilityLabel: 'state' });
+    open();
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('state');
+    expect(screen.getByTestId('pickerOverlay').props.accessible).toBe(false);
+    expect(screen.getByRole('button', { name: 'cancel' })).toBe(screen.getByTestId('pickerCross'));
   });
 });

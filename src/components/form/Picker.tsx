@@ -53,6 +53,8 @@ export interface PickerProps<T extends PickerRecord> {
   labelArrStrokeColor?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The translated name of the list that opens (what is chosen); the placeholder without it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -117,6 +119,7 @@ export function Picker<T extends PickerRecord>({
   labelArrStrokeColor,
   disabled = false,
   style,
+  accessibilityLabel,
   testID,
 }: PickerProps<T>) {
   const styles = useThemeAwareObject(createStyles);
@@ -128,6 +131,7 @@ export function Picker<T extends PickerRecord>({
   const hasItems = items.length > 0;
   const form: OpenForm = items.length > SHORT_LIST_MAX_ITEMS ? longListForm() : 'rows';
   const close = () => setOpen(false);
+  const listName = accessibilityLabel ?? placeholder;
 
   // The wheel always shows an entry: a form that has chosen nothing yet takes the first one.
   const first = items[0];
@@ -209,13 +213,13 @@ export function Picker<T extends PickerRecord>({
       </Pressable>
 
       {form === 'rows' && (
-        <ActionSheetModal visible={isOpen} alternate onCancel={close}>
+        <ActionSheetModal visible={isOpen} alternate onCancel={close} accessibilityLabel={listName}>
           {rows}
         </ActionSheetModal>
       )}
 
       {form === 'wheel' && (
-        <ActionSheetModal visible={isOpen} alternate onCancel={close}>
+        <ActionSheetModal visible={isOpen} alternate onCancel={close} accessibilityLabel={listName}>
           <View style={styles.crossRow}>{crossButton}</View>
           <WheelPicker
             testID="pickerWheel"
@@ -240,13 +244,23 @@ export function Picker<T extends PickerRecord>({
           animationType="fade"
           // The back button is not taken as a request to close.
           onRequestClose={() => undefined}
+          accessibilityLabel={listName}
         >
+          {/* Presses around and inside the panel close it, for fingers; the keyboard and screen
+              readers close it with the cross. */}
           <Pressable
             style={styles.overlay}
             onPress={disabled ? undefined : close}
+            accessible={false}
+            focusable={false}
             testID="pickerOverlay"
           >
-            <Pressable style={styles.panel} onPress={disabled ? undefined : close}>
+            <Pressable
+              style={styles.panel}
+              onPress={disabled ? undefined : close}
+              accessible={false}
+              focusable={false}
+            >
               <View style={styles.crossRow}>{crossButton}</View>
               <Divider type="horizontal" />
               <ScrollView showsVerticalScrollIndicator={false}>{rows}</ScrollView>

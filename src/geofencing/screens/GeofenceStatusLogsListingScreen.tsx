@@ -147,6 +147,8 @@ export function GeofenceStatusLogsListingScreen() {
       <View style={styles.screen} testID="screen-GeofenceStatusLogsListingScreen">
         {entries.length > 0 ? (
           <FlatList
+            // A list that scrolls can be reached, and scrolled, from the keyboard.
+            focusable
             contentContainerStyle={styles.list}
             data={entries}
             keyExtractor={(entry) => entry.id}

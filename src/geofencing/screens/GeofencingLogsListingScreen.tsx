@@ -127,6 +127,8 @@ export function GeofencingLogsListingScreen() {
         </View>
         {newestFirst.length > 0 ? (
           <FlatList
+            // A list that scrolls can be reached, and scrolled, from the keyboard.
+            focusable
             contentContainerStyle={styles.list}
             data={newestFirst}
             keyExtractor={(id) => id}

@@ -8,6 +8,7 @@ import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { getThermostatCardStyle, hp, wp } from '@/utils/responsive';
 import type { DashboardViewType } from '../state/thermostatSlice';
+import { useDeviceControlLabel } from './cardLabels';
 import { CardIconButton } from './CardIconButton';
 import type { CardIconName } from './cardTypes';
 
@@ -68,6 +69,7 @@ export function CardFrame({
 }: CardFrameProps) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
+  const forDevice = useDeviceControlLabel(name);
   const { theme } = useTheme();
   const sizes = getThermostatCardStyle();
   const isTile = viewType === 'tile';
@@ -84,7 +86,7 @@ export function CardFrame({
             icon={outline}
             size={OUTLINE_SIZE}
             color={theme.colors.text.info}
-            accessibilityLabel={translate(translationKeys.deviceInformation.title)}
+            accessibilityLabel={forDevice(translate(translationKeys.deviceInformation.title))}
             onPress={onInfoPress}
             testID="card-info"
           />

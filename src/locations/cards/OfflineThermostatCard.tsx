@@ -11,6 +11,7 @@ import { DeviceType } from '../deviceType';
 import type { DataMap } from '../locationTypes';
 import type { DashboardViewType } from '../state/thermostatSlice';
 import { CardFrame } from './CardFrame';
+import { useDeviceControlLabel } from './cardLabels';
 import { CardIconButton, MIN_TOUCH_TARGET } from './CardIconButton';
 import { getOutlineImage, offlineBrandCode } from './outlineImage';
 import { getOfflineShadowColor } from './thermostatCardHelper';
@@ -57,6 +58,7 @@ export const OfflineThermostatCard = React.memo(function OfflineThermostatCard({
   const styles = useThemeAwareObject(createStyles);
   const { theme } = useTheme();
   const translate = useTranslate();
+  const forDevice = useDeviceControlLabel(name);
   const OfflineIcon = svgIcons.offline;
   const word = translate(translationKeys.thermostatCard.offlineTitle);
   // Only the lite thermostat can be set up again from here: through its Wi-Fi setup.
@@ -83,6 +85,7 @@ export const OfflineThermostatCard = React.memo(function OfflineThermostatCard({
         disabled={!leadsToWifiSetup}
         onPress={onNavigateToWifiScreen}
         accessibilityRole={leadsToWifiSetup ? 'button' : 'text'}
+        accessibilityLabel={leadsToWifiSetup ? forDevice(word) : undefined}
         testID="card-offline-word"
       >
         <Text style={styles.wordText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
@@ -93,7 +96,7 @@ export const OfflineThermostatCard = React.memo(function OfflineThermostatCard({
         icon="helpOutline"
         size={ICON_SIZE}
         color={theme.colors.text.info}
-        accessibilityLabel={translate(translationKeys.Help)}
+        accessibilityLabel={forDevice(translate(translationKeys.Help))}
         onPress={onNavigateToThermostatHelpScreen}
         testID="card-help"
       />

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { images, svgIcons } from '@/assets/images';
 import { AlertStatusView } from '@/components/AlertStatusView';
@@ -31,6 +31,7 @@ import { selectDeviceById } from '../state/deviceSelectors';
 import type { LocationFailurePayload } from '../state/locationActions';
 import type { DashboardViewType } from '../state/thermostatSlice';
 import { CardFrame } from './CardFrame';
+import { useDeviceControlLabel, useOpenControlsLabel } from './cardLabels';
 import { CardIconButton } from './CardIconButton';
 import { getOutlineImage, onlineBrandCode } from './outlineImage';
 import { TemperatureText } from './TemperatureText';
@@ -59,9 +60,12 @@ export interface OnlineThermostatCardProps {
   online: boolean;
   model: string;
   onInfoPress?: () => void;
+  /** Opens the device's control view (what a tap on the card does in the grid). */
+  onOpenControls?: () => void;
 }
 
 const ARROW_SIZE = wp(40);
+const OPEN_ACTIONS = [{ name: 'activate' as const }];
 const MODE_ICON_SIZE = wp(34);
 
 const createStyles = (theme: Theme) =>
@@ -84,6 +88,7 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
   online,
   model,
   onInfoPress,
+  onOpenControls,
 }: OnlineThermostatCardProps) {
   const styles = useThemeAwareObject(createStyles);
   const { theme } = useTheme();
@@ -92,6 +97,7 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
   const store = useStore<RootState>();
   const email = useAppSelector((state) => state.userReducer.accountDetails.email) ?? '';
   const isMiniSplit = model === DeviceType.miniSplit;
+  const forDevice = useDeviceControlLabel(name);
 
   const detail = useMemo(() => getThermostatDetail(datamap, model), [datamap, model]);
   // The sheet is mounted only while it is open or sliding out: a closed sheet costs nothing
@@ -228,6 +234,7 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
     );
   }
 
+  const openLabel = useOpenControlsLabel(name, display(detail.temperatureIndoor));
   const modeName = lookup(model, getModeMessageId(datamap, detail.mode, model));
 
   return (
@@ -243,12 +250,24 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
         icon={getModeImage(detail, model)}
         size={MODE_ICON_SIZE}
         color={getModeIconColor(detail, model)}
-        accessibilityLabel={translate(translationKeys.thermostatCard.modeButtonLabel)}
+        accessibilityLabel={forDevice(translate(translationKeys.thermostatCard.modeButtonLabel))}
         accessibilityValue={modeName ? { text: modeName } : undefined}
         onPress={openSheet}
         testID="card-mode"
       />
-      <View style={styles.indoor}>
+      {/* The opener for the keyboard and screen readers. A finger's or a pointer's press goes
+          through it to the grid, which owns taps and drags alike. */}
+      <Pressable
+        style={styles.indoor}
+        pointerEvents="none"
+        accessibilityRole="button"
+        accessibilityLabel={openLabel}
+        accessibilityActions={OPEN_ACTIONS}
+        onAccessibilityAction={onOpenControls}
+        onPress={onOpenControls}
+        disabled={!onOpenControls}
+        testID="card-open-controls"
+      >
         <TemperatureText
           value={display(detail.temperatureIndoor)}
           size={big}
@@ -257,13 +276,13 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
           shrinkToFit
           testID="card-indoor-temperature"
         />
-      </View>
+      </Pressable>
       <View style={styles.setpoints}>
         <CardIconButton
           icon={images.arrowUp}
           size={ARROW_SIZE}
           hidden={!showArrows}
-          accessibilityLabel={translate(translationKeys.thermostatCard.setpointUpLabel)}
+          accessibilityLabel={forDevice(translate(translationKeys.thermostatCard.setpointUpLabel))}
           onPress={() => pressArrow('increment')}
           testID="card-arrow-up"
         />
@@ -272,7 +291,9 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
           icon={images.arrowDown}
           size={ARROW_SIZE}
           hidden={!showArrows}
-          accessibilityLabel={translate(translationKeys.thermostatCard.setpointDownLabel)}
+          accessibilityLabel={forDevice(
+            translate(translationKeys.thermostatCard.setpointDownLabel),
+          )}
           onPress={() => pressArrow('decrement')}
           testID="card-arrow-down"
         />
@@ -283,6 +304,7 @@ export const OnlineThermostatCard = React.memo(function OnlineThermostatCard({
           onCancel={closeSheet}
           showCancelButton={!isMiniSplit}
           showCrossButton={isMiniSplit}
+          accessibilityLabel={forDevice(translate(translationKeys.thermostatCard.modeButtonLabel))}
           testID="mode-sheet"
         >
           <ThermostatModeSelector

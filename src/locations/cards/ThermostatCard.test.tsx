@@ -25,8 +25,11 @@ const MINI_SPLIT = SEED_IDS.bedroomMiniSplit; // cool, cool setpoint 24, Celsius
 const OFFLINE_LITE = SEED_IDS.basement; // UVOLITE_CT, offline
 
 const t = (id: string, options?: Record<string, unknown>) => i18n.t(id, options);
-const up = () => fireEvent.press(screen.getByLabelText(t('ThermostatCardSetpointUpLabel')));
-const down = () => fireEvent.press(screen.getByLabelText(t('ThermostatCardSetpointDownLabel')));
+/** A card control's name: it ends with what the control does (it starts with the device). */
+const control = (id: string) => new RegExp(`, ${t(id).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const up = () => fireEvent.press(screen.getByLabelText(control('ThermostatCardSetpointUpLabel')));
+const down = () =>
+  fireEvent.press(screen.getByLabelText(control('ThermostatCardSetpointDownLabel')));
 const shown = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
 
 let cloud: DevCloud;
@@ -43,8 +46,11 @@ const writesTo = (deviceId: string): ReceivedRequest[] =>
 const datamapOf = (deviceId: string) =>
   store.getState().locationReducer.thermostats.multiThermostatDetails[deviceId]?.data ?? {};
 
-function renderCard(id: string) {
-  return renderWithStore(<DeviceCard id={id} index={0} viewType="wide" {...callbacks} />, store);
+function renderCard(id: string, onOpenControls?: (deviceId: string) => void) {
+  return renderWithStore(
+    <DeviceCard id={id} index={0} viewType="wide" {...callbacks} onOpenControls={onOpenControls} />,
+    store,
+  );
 }
 
 beforeEach(async () => {
@@ -110,7 +116,7 @@ describe('the change path of the arrows', () => {
 
   it('a mini-split merges a mode change and a setpoint change 2 s apart into one write', async () => {
     renderCard(MINI_SPLIT);
-    fireEvent.press(screen.getByLabelText(t('ThermostatCardModeButtonLabel')));
+    fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
     fireEvent.press(screen.getByTestId('mode-option-1')); // heat
     await settle();
     // The sheet stays open for the operating options.
@@ -248,7 +254,7 @@ describe('the change path of the arrows', () => {
 describe('the mode sheet', () => {
   it('a thermostat sheet closes before the change goes out, with its event logged', async () => {
     renderCard(THERMOSTAT);
-    fireEvent.press(screen.getByLabelText(t('ThermostatCardModeButtonLabel')));
+    fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
     expect(screen.getByText(t('ThermostatModeCoolTitle'))).toBeTruthy();
     // A thermostat offers no operating options and, on its own, no role note.
     expect(screen.queryByText(t('ThermostatPowerfulOperationModeTitle'))).toBeNull();
@@ -281,7 +287,7 @@ describe('the mode sheet', () => {
       }),
     );
     renderCard(THERMOSTAT);
-    fireEvent.press(screen.getByLabelText(t('ThermostatCardModeButtonLabel')));
+    fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
     expect(screen.getByText(t('ThermostatEmergencyModeDescription'))).toBeTruthy();
     expect(screen.getByText(t('ThermostatModeMasterTitle'))).toBeTruthy();
     expect(screen.queryByText(t('ThermostatModeCoolTitle'))).toBeNull();
@@ -290,7 +296,7 @@ describe('the mode sheet', () => {
 
   it('a mini-split sheet offers its operating options; a tick sends its patch and stays', async () => {
     renderCard(MINI_SPLIT);
-    fireEvent.press(screen.getByLabelText(t('ThermostatCardModeButtonLabel')));
+    fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
     expect(screen.queryByText(t('ThermostatEmergencyModeDescription'))).toBeNull();
     fireEvent.press(screen.getByLabelText(t('ThermostatEconoOperationModeTitle')));
     expect(datamapOf(MINI_SPLIT).iduEconoModeSetting).toBe(true);
@@ -309,7 +315,7 @@ describe('what a card shows', () => {
     );
     renderCard(THERMOSTAT);
     expect(shown('card-indoor-temperature')).toBe('--');
-    expect(screen.queryByLabelText(t('ThermostatCardSetpointUpLabel'))).toBeNull();
+    expect(screen.queryByLabelText(control('ThermostatCardSetpointUpLabel'))).toBeNull();
     expect(screen.getByTestId('card-arrow-up-space')).toBeTruthy();
     expect(screen.queryByTestId('card-heat-setpoint')).toBeNull();
   });
@@ -320,7 +326,7 @@ describe('what a card shows', () => {
     );
     renderCard(MINI_SPLIT);
     expect(shown('card-setpoint')).toBe('--');
-    expect(screen.queryByLabelText(t('ThermostatCardSetpointUpLabel'))).toBeNull();
+    expect(screen.queryByLabelText(control('ThermostatCardSetpointUpLabel'))).toBeNull();
   });
 
   it.each`
@@ -345,11 +351,11 @@ describe('what a card shows', () => {
       renderCard(OFFLINE_LITE);
       fireEvent.press(screen.getByText(t('ThermostatOfflineTitle')));
       expect(callbacks.onNavigateToWifiScreen).toHaveBeenCalledTimes(wordLeadsToWifi ? 1 : 0);
-      fireEvent.press(screen.getByLabelText(t('Help')));
+      fireEvent.press(screen.getByLabelText(control('Help')));
       expect(callbacks.onNavigateToThermostatHelpScreen).toHaveBeenCalledWith(model);
-      fireEvent.press(screen.getByLabelText(t('DeviceInformationTitle')));
+      fireEvent.press(screen.getByLabelText(control('DeviceInformationTitle')));
       expect(callbacks.onInfoPress).toHaveBeenCalledWith(OFFLINE_LITE);
-      expect(screen.queryByLabelText(t('ThermostatCardSetpointUpLabel'))).toBeNull();
+      expect(screen.queryByLabelText(control('ThermostatCardSetpointUpLabel'))).toBeNull();
     },
   );
 
@@ -361,7 +367,7 @@ describe('what a card shows', () => {
       'ThermostatCardModeButtonLabel',
       'DeviceInformationTitle',
     ]) {
-      const button = screen.getByLabelText(t(label));
+      const button = screen.getByLabelText(control(label));
       const style = [button.props.style].flat(Infinity) as Array<{
         width?: number;
         height?: number;
@@ -369,6 +375,39 @@ describe('what a card shows', () => {
       const size = Object.assign({}, ...style) as { width: number; height: number };
       expect(button.props.accessibilityRole).toBe('button');
       expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
+
+describe('what a screen reader and a keyboard are told', () => {
+  it('the card body is a button named after its device and its reading that opens the controls', () => {
+    const open = jest.fn();
+    store.dispatch(
+      updateDatamapUsingDeviceId({ deviceId: THERMOSTAT, data: { indoorTemp: 20.5 } }),
+    );
+    renderCard(THERMOSTAT, open);
+    const opener = screen.getByRole('button', { name: 'Living Room, 20.5°, open controls' });
+    // A screen reader's activation opens the controls; a pointer's press goes through to the
+    // grid, which tells a tap from a drag.
+    fireEvent(opener, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(open).toHaveBeenCalledWith(THERMOSTAT);
+    expect(opener.props.pointerEvents).toBe('none');
+  });
+
+  it('without a reading the opener names the device alone', () => {
+    store.dispatch(updateDatamapUsingDeviceId({ deviceId: THERMOSTAT, data: { indoorTemp: 0 } }));
+    renderCard(THERMOSTAT, jest.fn());
+    expect(screen.getByRole('button', { name: 'Living Room, open controls' })).toBeTruthy();
+  });
+
+  it.each`
+    id              | names
+    ${THERMOSTAT}   | ${['Living Room, mode', 'Living Room, raise the temperature', 'Living Room, lower the temperature', 'Living Room, device information']}
+    ${OFFLINE_LITE} | ${['Basement, help', 'Basement, device information']}
+  `('the icon buttons of $names.0 say which device they act on', ({ id, names }) => {
+    renderCard(id as string);
+    for (const name of names as string[]) {
+      expect(screen.getByRole('button', { name: new RegExp(`^${name}$`, 'i') })).toBeTruthy();
     }
   });
 });

@@ -29,6 +29,8 @@ export interface ThermostatCardProps extends ThermostatCardCallbacks {
   online: boolean;
   /** The card's place among its location's cards. */
   index: number;
+  /** Opens the device's control view: the grid's tap, for the keyboard and screen readers. */
+  onOpenControls?: (deviceId: DeviceId) => void;
 }
 
 /** A device's place in its location's grid: the online or the offline card in a sized box. */
@@ -43,11 +45,13 @@ export const ThermostatCard = React.memo(function ThermostatCard({
   onInfoPress,
   onNavigateToWifiScreen,
   onNavigateToThermostatHelpScreen,
+  onOpenControls,
 }: ThermostatCardProps) {
   const { isLandscape } = useOrientation();
   const sizes = getThermostatCardStyle();
   const isTile = viewType === 'tile';
   const info = useCallback(() => onInfoPress(id), [onInfoPress, id]);
+  const open = useCallback(() => onOpenControls?.(id), [onOpenControls, id]);
   const help = useCallback(
     () => onNavigateToThermostatHelpScreen(model),
     [onNavigateToThermostatHelpScreen, model],
@@ -71,6 +75,7 @@ export const ThermostatCard = React.memo(function ThermostatCard({
           online={online}
           model={model}
           onInfoPress={info}
+          onOpenControls={onOpenControls ? open : undefined}
         />
       ) : (
         <OfflineThermostatCard
@@ -92,6 +97,7 @@ export interface DeviceCardProps extends ThermostatCardCallbacks {
   id: DeviceId;
   index: number;
   viewType: DashboardViewType;
+  onOpenControls?: (deviceId: DeviceId) => void;
 }
 
 const EMPTY_DATAMAP: DataMap = Object.freeze({}) as DataMap;

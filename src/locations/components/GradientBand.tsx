@@ -6,6 +6,9 @@ import Svg, { Defs as SvgDefs, LinearGradient, Rect, Stop } from 'react-native-s
 // it takes both everywhere.
 const Defs = SvgDefs as React.ComponentType<{ children?: React.ReactNode }>;
 const FILL = [StyleSheet.absoluteFill];
+// The gradient is laid out absolutely; in a browser an absolutely placed layer paints over
+// siblings that are not placed, so the children get a placed layer of their own after it.
+const styles = StyleSheet.create({ over: { position: 'relative', alignItems: 'center' } });
 
 export interface GradientBandProps {
   /** The colour at the top. */
@@ -31,7 +34,7 @@ export function GradientBand({ from, to, style, children }: GradientBandProps) {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
-      {children}
+      <View style={styles.over}>{children}</View>
     </View>
   );
 }

@@ -105,6 +105,7 @@ export const LocationDeviceGrid = React.memo(function LocationDeviceGrid({
           onInfoPress={onInfoPress}
           onNavigateToWifiScreen={onNavigateToWifiScreen}
           onNavigateToThermostatHelpScreen={onNavigateToThermostatHelpScreen}
+          onOpenControls={press}
         />
       )}
     />

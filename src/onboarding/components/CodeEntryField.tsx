@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { typography } from '@/theme/typography';
 import { wp } from '@/utils/responsive';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 
 export interface CodeEntryFieldProps {
   value: string;
@@ -19,7 +20,8 @@ export interface CodeEntryFieldHandle {
   focus(): void;
 }
 
-const CELL = wp(46);
+// Never below a whole touch target, on the narrowest phones too.
+const CELL = Math.max(MIN_TOUCH_TARGET, wp(46));
 const CURSOR_BLINK_MS = 500;
 
 const createStyles = (theme: Theme) =>

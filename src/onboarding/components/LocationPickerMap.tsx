@@ -12,6 +12,7 @@ import { isAndroid } from '@/platform/os';
 import { mapTheme, type MapStyleName } from '@/theme/mapTheme';
 import { useTheme, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 
 const log = createLogger('LocationPickerMap');
 
@@ -58,8 +59,8 @@ const createStyles = (theme: Theme) =>
       position: 'absolute',
       right: wp(12),
       bottom: hp(100),
-      width: wp(SATELLITE_BUTTON_SIZE),
-      height: wp(SATELLITE_BUTTON_SIZE),
+      width: Math.max(MIN_TOUCH_TARGET, wp(SATELLITE_BUTTON_SIZE)),
+      height: Math.max(MIN_TOUCH_TARGET, wp(SATELLITE_BUTTON_SIZE)),
       marginTop: 0,
     },
     pin: {
@@ -154,6 +155,7 @@ export function LocationPickerMap({
           showsScale
           onMapReady={centreOnLocation}
           onRegionChangeComplete={onRegionChangeComplete}
+          accessibilityLabel={translate(translationKeys.addLocationMapScreen.MapAccessibilityLabel)}
           testID="locationPickerMap-map"
         >
           <maps.Marker
@@ -172,6 +174,7 @@ export function LocationPickerMap({
       <PrimaryButton
         title={translate(translationKeys.geofencingMap.recenterBtnLabel)}
         onPress={centreOnLocation}
+        height={Math.max(MIN_TOUCH_TARGET, hp(38))}
         titleMaxFontSizeMultiplier={1}
         style={styles.recenter}
         testID="locationPickerMap-recenter"

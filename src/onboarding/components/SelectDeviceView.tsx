@@ -167,6 +167,7 @@ export function SelectDeviceView({
           const item = pickerData.find((candidate) => candidate.title === value);
           if (item) setSelectedItem(item);
         }}
+        accessibilityLabel={translate(translationKeys.addDevice.AddDeviceHeaderTitle)}
         testID="selectDevice-modelPicker"
       />
       <TextLabel

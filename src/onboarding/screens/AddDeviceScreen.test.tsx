@@ -81,6 +81,13 @@ describe('the code cells', () => {
     expect(shownCode()).toBe('123456');
   });
 
+  it('are named as the device code before anything is typed, never as an error', async () => {
+    await openCodeEntry();
+    expect(input().props.accessibilityLabel).toBe('device code');
+    expect(screen.getByRole('button', { name: 'device code 1' })).toBeTruthy();
+    expect(screen.queryByLabelText(/invalid/i)).toBeNull();
+  });
+
   it('a tap on a cell clears the code from that cell on', async () => {
     await openCodeEntry();
     typeCode('123456');

@@ -167,7 +167,9 @@ export function AddDeviceScreen() {
           onChangeText={setCode}
           cellCount={DEVICE_CODE_LENGTH}
           isAcceptable={isAcceptableCodeText}
-          accessibilityLabel={translate(translationKeys.alertTitle.requiredOtp)}
+          accessibilityLabel={translate(
+            translationKeys.vevAzevSmartThermostat.AddDeviceCodeFieldLabel,
+          )}
           testID="addDevice-code"
         />
         <PrimaryButton

@@ -94,6 +94,7 @@ describe('naming and cloud registration', () => {
     const resets = watchPollResets();
     const view = renderScreen('Kitchen');
     await openAndAdd(view, 'Kitchen');
+    expect(screen.getByTestId('miniSplitNamingPicture')).toBeTruthy();
     expect(screen.queryByTestId('miniSplitCustomName')).toBeNull();
 
     fireEvent.press(screen.getByTestId('miniSplitAddDevice'));

@@ -20,6 +20,7 @@ import { kvStorage } from '@/platform/kvStorage';
 import { apiResponseStatuses } from '@/services/httpStatusCodes';
 import { updateDatamap } from '@/locations/state/locationActions';
 import { updateDeviceNameUsingDeviceId } from '@/locations/state/locationSlice';
+import { images, NativeImage } from '@/assets/images';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { hp, wp } from '@/utils/responsive';
@@ -59,6 +60,8 @@ const createStyles = (theme: Theme) =>
       textAlign: 'center',
     },
     description: { fontSize: wp(16), color: theme.colors.text.label, textAlign: 'center' },
+    // Sized as the adapter's picture of the other setup screens.
+    picture: { width: '100%', height: hp(180) },
   });
 
 function textParam(value: unknown): string | undefined {
@@ -198,6 +201,13 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
         onCancel={alert.onCancel ?? hideAlert}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <NativeImage
+          name={images.miniSplitAdapterLit}
+          style={styles.picture}
+          width="100%"
+          height="100%"
+          testID="miniSplitNamingPicture"
+        />
         <Text style={styles.title}>{translate(t.miniSplit.title.connectedToWifi)}</Text>
         <Text style={styles.description}>
           {translate(t.miniSplit.description.nameAndAddDevice)}
@@ -210,6 +220,7 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
           onPressItem={(_unused, _item, value) => {
             if (typeof value === 'string') setSelectedPreset(value);
           }}
+          accessibilityLabel={translate(t.DeviceNameTitle)}
           testID="miniSplitNamePicker"
         />
         {selectedPreset === otherLabel ? (

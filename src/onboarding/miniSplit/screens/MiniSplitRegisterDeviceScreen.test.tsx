@@ -84,6 +84,9 @@ describe('finding the adapter on the home network', () => {
     expect(screen.getByTestId('miniSplitSearching').props.accessibilityLabel).toBe(
       t('AccessibilityLoading'),
     );
+    // The mini-split's picture heads the search; the warning waits for a wrong network.
+    expect(screen.getByTestId('miniSplitSearchPicture')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('miniSplitSearchWarning')).toBeNull());
     await waitFor(() => expect(view.focused()).toEqual(['MiniSplitAddDeviceScreen']), {
       timeout: 5000,
     });
@@ -96,6 +99,8 @@ describe('finding the adapter on the home network', () => {
   it('shows how to join the network when the phone is on another one, and sends nothing', async () => {
     renderScreen('OtherNet');
     expect(await screen.findByText(t('MiniSplitSameNetworkDescription'))).toBeTruthy();
+    expect(screen.getByTestId('miniSplitSearchWarning')).toBeTruthy();
+    expect(screen.getByTestId('miniSplitSearchPicture')).toBeTruthy();
     expect(ownerRequests()).toEqual([]);
   });
 

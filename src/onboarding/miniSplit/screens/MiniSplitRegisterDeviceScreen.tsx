@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { CustomAlert } from '@/components/CustomAlert';
@@ -12,7 +12,8 @@ import { useTranslate, type Translate } from '@/i18n/translator';
 import { isIOS } from '@/platform/os';
 import { linkingUtils } from '@/platform/systemLinks';
 import { apiResponseStatuses } from '@/services/httpStatusCodes';
-import { useThemeAwareObject } from '@/theme/ThemeProvider';
+import { images, NativeImage, svgIcons } from '@/assets/images';
+import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { hp, wp } from '@/utils/responsive';
 import { discoverAdapter, type DiscoveryOptions } from '../discovery';
@@ -40,13 +41,9 @@ export function getErrorMessage(translate: Translate): string {
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    screen: {
-      flex: 1,
-      backgroundColor: theme.colors.background.screen,
-      padding: wp(20),
-      gap: hp(14),
-      alignItems: 'center',
-    },
+    screen: { flex: 1, backgroundColor: theme.colors.background.screen },
+    // With the picture above them the instructions can outgrow a small window: they scroll.
+    content: { padding: wp(20), gap: hp(14), alignItems: 'center' },
     title: {
       fontSize: wp(20),
       fontWeight: '600',
@@ -54,11 +51,16 @@ const createStyles = (theme: Theme) =>
       textAlign: 'center',
     },
     text: { fontSize: wp(16), color: theme.colors.text.label, textAlign: 'center' },
+    // Sized as the adapter's picture of the other setup screens.
+    picture: { width: '100%', height: hp(180) },
+    warning: { height: hp(50), width: hp(50) },
   });
 
 /** Finds the adapter on the home network, registers its owner and hands over to naming. */
 export function MiniSplitRegisterDeviceScreen({ navigation, route }: Props) {
   const styles = useThemeAwareObject(createStyles);
+  const { theme } = useTheme();
+  const WarningIcon = svgIcons.warning;
   const translate = useTranslate();
   const appState = useAppState();
   const isFocused = useIsFocused();
@@ -160,32 +162,52 @@ export function MiniSplitRegisterDeviceScreen({ navigation, route }: Props) {
         onPress={alert.onPress ?? hideAlert}
         onCancel={alert.onCancel ?? hideAlert}
       />
-      <ActivityIndicator
-        size="large"
-        animating={searching}
-        accessibilityLabel={translate(t.accessibility.loading)}
-        testID="miniSplitSearching"
-      />
-      <Text style={styles.title}>
-        {translate(searching ? t.miniSplit.title.searching : t.miniSplit.title.sameNetwork)}
-      </Text>
-      {showInstructions ? (
-        <>
-          <Text style={styles.text}>{translate(t.miniSplit.description.sameNetwork)}</Text>
-          <Text style={styles.text}>
-            {translate(t.miniSplit.description.connectToSameNetwork, { wifiName })}
-          </Text>
-          <PrimaryButton
-            title={translate(t.alertButtonTitle.openWifiSettings)}
-            onPress={() => {
-              hideAlert();
-              void linkingUtils.openWifiSettings().catch(() => undefined);
-            }}
+      <ScrollView contentContainerStyle={styles.content}>
+        <NativeImage
+          name={images.miniSplitDevice}
+          style={styles.picture}
+          width="100%"
+          height="100%"
+          testID="miniSplitSearchPicture"
+        />
+        <ActivityIndicator
+          size="large"
+          animating={searching}
+          accessibilityLabel={translate(t.accessibility.loading)}
+          testID="miniSplitSearching"
+        />
+        {showInstructions ? (
+          <WarningIcon
+            width={styles.warning.width}
+            height={styles.warning.height}
+            fill={theme.colors.stroke.warning}
+            stroke={theme.colors.stroke.warning}
+            testID="miniSplitSearchWarning"
           />
-          <Text style={styles.text}>{translate(t.miniSplit.description.connectToAnotherWifi)}</Text>
-          <PrimaryButton title={translate(t.buttonTitle.connect)} onPress={backToStepScreen} />
-        </>
-      ) : null}
+        ) : null}
+        <Text style={styles.title}>
+          {translate(searching ? t.miniSplit.title.searching : t.miniSplit.title.sameNetwork)}
+        </Text>
+        {showInstructions ? (
+          <>
+            <Text style={styles.text}>{translate(t.miniSplit.description.sameNetwork)}</Text>
+            <Text style={styles.text}>
+              {translate(t.miniSplit.description.connectToSameNetwork, { wifiName })}
+            </Text>
+            <PrimaryButton
+              title={translate(t.alertButtonTitle.openWifiSettings)}
+              onPress={() => {
+                hideAlert();
+                void linkingUtils.openWifiSettings().catch(() => undefined);
+              }}
+            />
+            <Text style={styles.text}>
+              {translate(t.miniSplit.description.connectToAnotherWifi)}
+            </Text>
+            <PrimaryButton title={translate(t.buttonTitle.connect)} onPress={backToStepScreen} />
+          </>
+        ) : null}
+      </ScrollView>
     </View>
   );
 }

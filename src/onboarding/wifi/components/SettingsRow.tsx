@@ -33,15 +33,24 @@ export function SettingsRow({
 }: SettingsRowProps) {
   return (
     <View style={style} testID={testID}>
-      <TouchableOpacity
-        style={styles.touchable}
-        disabled={disabled}
-        onPress={onPress}
-        accessible={false}
-      >
-        <View style={styles.left}>{leftView()}</View>
-        {rightView()}
-      </TouchableOpacity>
+      {onPress ? (
+        <TouchableOpacity
+          style={styles.touchable}
+          disabled={disabled}
+          onPress={onPress}
+          accessible={false}
+        >
+          <View style={styles.left}>{leftView()}</View>
+          {rightView()}
+        </TouchableOpacity>
+      ) : (
+        // Nothing to press: the row only holds its ends (a control on the right stays the
+        // row's one control).
+        <View style={styles.touchable}>
+          <View style={styles.left}>{leftView()}</View>
+          {rightView()}
+        </View>
+      )}
       <Divider type="horizontal" />
     </View>
   );

@@ -194,6 +194,7 @@ export function ConfigureWifiPasswordScreen({
                 id="advancedSettings"
                 isEnabled={isManual}
                 onToggle={() => setManual((on) => !on)}
+                accessibilityLabel={translate(t.title.networkAdvancedSettings)}
                 testID="manual-settings-switch"
               />
             )}

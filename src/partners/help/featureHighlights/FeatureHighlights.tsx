@@ -153,6 +153,7 @@ export function FeatureHighlights({ isModalVisible, onPressCrossIcon }: FeatureH
       animationType="slide"
       visible={isModalVisible}
       onRequestClose={onPressCrossIcon}
+      accessibilityLabel={translate(translationKeys.helpScreen.featureHighlightButtonLabel)}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="feature-highlights">
@@ -165,6 +166,8 @@ export function FeatureHighlights({ isModalVisible, onPressCrossIcon }: FeatureH
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
+            // Reachable from the keyboard, whose arrows then turn the pages.
+            focusable
             style={styles.list}
             testID="feature-highlights-list"
           />
