@@ -153,3 +153,34 @@ export const tests: BrowserTest[] = [
     },
   },
 ];
+
+/** The scripts a page fetched. */
+function scriptsOf(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+tests.push({
+  name: 'fetches the texts of a language other than English only when it shows that language',
+  async run({ newPage, appUrl }) {
+    const english = await newPage({ locale: 'en-US' });
+    const englishScripts = scriptsOf(english);
+    await english.goto(appUrl);
+    await english.getByText('Log In', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+    const spanish = await newPage({ locale: 'es-ES' });
+    const spanishScripts = scriptsOf(spanish);
+    await spanish.goto(appUrl);
+    await spanish.getByText('Iniciar sesión', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+    const extra = spanishScripts.filter((script) => !englishScripts.includes(script));
+    if (extra.length !== 1) {
+      throw new Error(
+        `expected one script more for Spanish, got ${JSON.stringify({ englishScripts, spanishScripts })}`,
+      );
+    }
+  },
+});

@@ -26,6 +26,7 @@ import {
   getLocaleSetter,
   getLocalizationContext,
   getTranslator,
+  useLanguageTable,
   type LanguageChoice,
   type LocalizationContextValue,
 } from '@/i18n/translator';
@@ -47,7 +48,9 @@ export function App() {
   // The shell waits for the faces of the first screen too (a failed load falls back to the
   // system face); the brand's other faces load once it shows.
   const fontsLoaded = useBrandFonts();
-  const showShell = isReady && fontsLoaded;
+  // And for the chosen language's texts, when they are not English.
+  const languageLoaded = useLanguageTable(language);
+  const showShell = isReady && fontsLoaded && languageLoaded;
   const readyRef = useRef(false);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const routeLogger = useMemo(
