@@ -12,8 +12,14 @@ import tovira from './config/brands/tovira.json';
 import brelo from './config/brands/brelo.json';
 import vintrel from './config/brands/vintrel.json';
 
+// The brands' faces (CommonJS, shared with the scripts): the phone builds embed them.
+const { nativeFacePaths } = require('./config/fonts/faces.js') as {
+  nativeFacePaths(brand: string): string[];
+};
+
 // Expo loads this file on its own (only this file is compiled from TypeScript), so the build's
-// settings and its config plugin live here and everything else it reads is JSON.
+// settings and its config plugin live here and everything else it reads is JSON (or the
+// font table's CommonJS module).
 
 /**
  * The build's brand and its fifteen settings. APP_BRAND picks the brand (tovira, brelo,
@@ -260,7 +266,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      'expo-font',
+      // Every face of the brand is embedded in the phone app under its face name: nothing is
+      // loaded, nor waited for, at start.
+      ['expo-font', { fonts: nativeFacePaths(brand) }],
       'expo-status-bar',
       'expo-splash-screen',
       [

@@ -232,3 +232,16 @@ jest.mock('@/platform/maps', () => jest.requireActual('@/platform/mapsStandIn'))
 
 // --- share sheet: a stand-in that keeps what was shared ------------------------------------
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/shareStandIn'));
+
+// --- language tables -------------------------------------------------------------------------
+// The app loads the table of a language other than English when that language is chosen;
+// tests render in any language at once, so every table is there from the start. (Tests of the
+// on-demand load take a translator module of their own.)
+// The translator is taken when first required, so that a test's own mocks (the phone's
+// languages) are the ones it sees.
+jest.mock('@/i18n/translator', () => {
+  const translator = jest.requireActual('@/i18n/translator');
+  translator.addLanguageTable('es', jest.requireActual('@/i18n/locales/es').es);
+  translator.addLanguageTable('fr', jest.requireActual('@/i18n/locales/fr').fr);
+  return translator;
+});

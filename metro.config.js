@@ -39,6 +39,8 @@ const config = getDefaultConfig(projectRoot);
 // The file map writes its snapshot into this folder but does not make it.
 fs.mkdirSync(path.join(cacheRoot, 'file-map'), { recursive: true });
 
+// The web build's faces are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
 config.cacheVersion = `${config.cacheVersion}:${buildFingerprint()}`;

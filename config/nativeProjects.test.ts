@@ -14,6 +14,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
+import { Font } from 'fonteditor-core';
 
 /*
  * The phone projects as far as this machine can check them: each brand's native projects are
@@ -25,16 +26,43 @@ const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 const expoCli = path.join(root, 'node_modules/expo/bin/cli');
 
+// The faces each brand's text is set in, by the names the styles use.
+const haasFaces = ['25XThin', '45Light', '55Roman', '65Medium', '75Bold'].map(
+  (face) => `HaasGrotDispApp-${face}`,
+);
+const sourceSansFaces = ['ExtraLight', 'Light', 'Regular', 'Bold'].map(
+  (face) => `SourceSansPro-${face}`,
+);
+
 const brands = [
   {
     brand: 'tovira',
     name: 'Tovira Uvo Home',
     android: 'com.tovira.uvohome',
     ios: 'com.tovira.uvohome.ios',
+    faces: haasFaces,
   },
-  { brand: 'brelo', name: 'Brelo Home', android: 'com.brelo.home', ios: 'com.brelo.home.ios' },
-  { brand: 'vintrel', name: 'Vintrel Home', android: 'com.vintrel.home', ios: 'com.vintrel.home' },
+  {
+    brand: 'brelo',
+    name: 'Brelo Home',
+    android: 'com.brelo.home',
+    ios: 'com.brelo.home.ios',
+    faces: sourceSansFaces,
+  },
+  {
+    brand: 'vintrel',
+    name: 'Vintrel Home',
+    android: 'com.vintrel.home',
+    ios: 'com.vintrel.home',
+    faces: sourceSansFaces,
+  },
 ] as const;
+
+/** The names a font file carries: family and PostScript name. */
+function namesOf(file: string): string[] {
+  const { name } = Font.create(readFileSync(file), { type: 'ttf' }).get();
+  return [name.fontFamily, name.postScriptName ?? ''];
+}
 type Platform = 'android' | 'ios';
 
 // Files the generator may rewrite are copied; the rest of the project is linked.
@@ -80,7 +108,7 @@ function project(brand: string, platform: Platform): string {
   return dir;
 }
 
-describe.each(brands)('the $brand Android project', ({ brand, name, android }) => {
+describe.each(brands)('the $brand Android project', ({ brand, name, android, faces }) => {
   async function manifest() {
     const file = path.join(project(brand, 'android'), 'android/app/src/main/AndroidManifest.xml');
     return AndroidConfig.Manifest.readAndroidManifestAsync(file);
@@ -142,6 +170,12 @@ describe.each(brands)('the $brand Android project', ({ brand, name, android }) =
     );
   });
 
+  it("embeds every face of the brand, and only those, found by the face's name", () => {
+    const dir = path.join(project(brand, 'android'), 'android/app/src/main/assets/fonts');
+    expect(readdirSync(dir).sort()).toEqual(faces.map((face) => `${face}.ttf`).sort());
+    for (const face of faces) expect(namesOf(path.join(dir, `${face}.ttf`))).toEqual([face, face]);
+  });
+
   it('allows plain HTTP in release builds, for the adapter at whatever private address it has', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
     expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
@@ -159,7 +193,7 @@ describe.each(brands)('the $brand Android project', ({ brand, name, android }) =
   });
 });
 
-describe.each(brands)('the $brand iOS project', ({ brand, name, ios }) => {
+describe.each(brands)('the $brand iOS project', ({ brand, name, ios, faces }) => {
   function infoPlist(): Record<string, unknown> {
     const dir = path.join(project(brand, 'ios'), 'ios');
     const target = readdirSync(dir).find((entry) => entry.endsWith('.xcodeproj'));
@@ -195,6 +229,18 @@ describe.each(brands)('the $brand iOS project', ({ brand, name, ios }) => {
       });
       for (const other of others) expect(text).not.toContain(other);
     }
+  });
+
+  it("embeds every face of the brand under the face's PostScript name", () => {
+    const listed = infoPlist().UIAppFonts as string[];
+    expect([...listed].sort()).toEqual(faces.map((face) => `${face}.ttf`).sort());
+    const dir = path.join(project(brand, 'ios'), 'ios');
+    const target = (readdirSync(dir).find((entry) => entry.endsWith('.xcodeproj')) ?? '').replace(
+      /\.xcodeproj$/,
+      '',
+    );
+    const pbxproj = readFileSync(path.join(dir, `${target}.xcodeproj`, 'project.pbxproj'), 'utf8');
+    for (const face of faces) expect(pbxproj).toContain(`${face}.ttf`);
   });
 
   it('may watch regions in the background', () => {

@@ -241,7 +241,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'paints the page in the theme from the first frame, loads the brand faces alone before the first screen, served compressed',
+    name: 'paints the page in the theme from the first frame, loads the brand faces alone (the first screen waiting for its own), served compressed',
     async run({ brand, appUrl, newPage }) {
       const page = await newPage({ colorScheme: 'dark' });
       // Hold the app's script back a moment, to see the page before the app draws.
@@ -252,21 +252,20 @@ export const tests: BrowserTest[] = [
         await route.continue();
       });
       // Slow font files: a first screen drawn before its faces arrive would show it.
-      await page.route('**/*.ttf', async (route) => {
+      await page.route('**/*.woff2', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1000));
         await route.continue();
       });
       const fonts: string[] = [];
       const encodings: string[] = [];
+      const faceFile = (url: string) =>
+        url
+          .split('/')
+          .pop()!
+          .replace(/\.[0-9a-f]+\.woff2$/, '.woff2');
       page.on('response', (response) => {
         const url = response.url();
-        if (url.endsWith('.ttf'))
-          fonts.push(
-            url
-              .split('/')
-              .pop()!
-              .replace(/\.[0-9a-f]+\.ttf$/, '.ttf'),
-          );
+        if (url.endsWith('.woff2')) fonts.push(faceFile(url));
         if (url.includes('/_expo/static/js/'))
           encodings.push(response.headers()['content-encoding'] ?? 'none');
       });
@@ -280,28 +279,41 @@ export const tests: BrowserTest[] = [
       release();
 
       await page.waitForSelector('[data-testid="navigation-root"]', { timeout: TIMEOUT });
-      const faces = await page.evaluate(() =>
-        Array.from(document.fonts).map((face) => `${face.family.replace(/"/g, '')}:${face.status}`),
-      );
-      const family = brand === 'tovira' ? 'HaasGrotDispApp-' : 'SourceSansPro-';
-      const expectedFaces = brand === 'tovira' ? 5 : 4;
-      const unready = faces.filter((face) => !face.startsWith(family) || !face.endsWith(':loaded'));
-      if (faces.length !== expectedFaces || unready.length) {
+      const loadedFaces = () =>
+        page.evaluate(() =>
+          Array.from(document.fonts).map(
+            (face) => `${face.family.replace(/"/g, '')}:${face.status}`,
+          ),
+        );
+      // The first screen waits for the face it draws, the brand's regular one, alone.
+      const regular = brand === 'tovira' ? 'HaasGrotDispApp-55Roman' : 'SourceSansPro-Regular';
+      const faces = await loadedFaces();
+      if (JSON.stringify(faces) !== JSON.stringify([`${regular}:loaded`])) {
         throw new Error(`faces when the first screen shows: ${faces.join(', ')}`);
       }
+      const family = brand === 'tovira' ? 'HaasGrotDispApp-' : 'SourceSansPro-';
+      const expectedFaces = brand === 'tovira' ? 5 : 4;
       const bundled = readdirSync(`${webBuildDir(brand)}/assets`, { recursive: true })
         .map(String)
-        .filter((file) => file.endsWith('.ttf'))
-        .map((file) =>
-          file
-            .split('/')
-            .pop()!
-            .replace(/\.[0-9a-f]+\.ttf$/, '.ttf'),
-        )
+        .filter((file) => /\.(ttf|otf|woff2?)$/.test(file))
+        .map(faceFile)
         .sort();
-      const standIn = brand === 'tovira' ? 'Inter_' : 'SourceSans3_';
-      if (bundled.length !== expectedFaces || bundled.some((file) => !file.startsWith(standIn))) {
+      if (
+        bundled.length !== expectedFaces ||
+        bundled.some((file) => !file.startsWith(family) || !file.endsWith('.woff2'))
+      ) {
         throw new Error(`the build carries ${bundled.join(', ')}`);
+      }
+      // The others follow once it shows.
+      await page.waitForFunction(
+        (count) =>
+          Array.from(document.fonts).filter((face) => face.status === 'loaded').length === count,
+        expectedFaces,
+        { timeout: TIMEOUT },
+      );
+      const all = await loadedFaces();
+      if (all.some((face) => !face.startsWith(family) || !face.endsWith(':loaded'))) {
+        throw new Error(`faces after the first screen: ${all.join(', ')}`);
       }
       if (JSON.stringify([...fonts].sort()) !== JSON.stringify(bundled)) {
         throw new Error(`the page fetched ${fonts.join(', ')}`);

@@ -7,9 +7,9 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 const out = '.jest-cache';
 mkdirSync(out, { recursive: true });
 
-function run(label, cmd, args) {
+function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status === 0;
 }
 
@@ -67,6 +67,21 @@ if (e2e) {
   failed += 1;
 }
 ok = e2eOk && ok;
+
+// The first screen's size in the builds the browser tests exported, against its budget.
+const sizeFile = `${out}/size-check.json`;
+rmSync(sizeFile, { force: true });
+const sizeOk = run('size check', 'npx', ['tsx', 'scripts/sizeCheck.ts'], {
+  SIZE_CHECK_RESULTS: sizeFile,
+});
+const size = existsSync(sizeFile) ? readJson(sizeFile) : null;
+if (size) {
+  passed += size.passed;
+  failed += size.failed;
+} else {
+  failed += 1;
+}
+ok = sizeOk && ok;
 
 console.log(`\n${ok ? 'all checks passed' : 'some checks failed'}`);
 console.log(`${passed} passed, ${failed} failed`);

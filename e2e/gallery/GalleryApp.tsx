@@ -124,7 +124,8 @@ function Gallery() {
 }
 
 export function GalleryApp() {
-  const fontsLoaded = useBrandFonts();
+  // The page shows components of every screen: it waits for every face of the brand.
+  const fontsLoaded = useBrandFonts('all');
   if (!fontsLoaded) return null;
   return (
     <ThemeProvider initialThemeId={getBrandThemeIds().light}>

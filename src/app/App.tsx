@@ -26,6 +26,7 @@ import {
   getLocaleSetter,
   getLocalizationContext,
   getTranslator,
+  useLanguageTable,
   type LanguageChoice,
   type LocalizationContextValue,
 } from '@/i18n/translator';
@@ -35,7 +36,7 @@ import { PushNotificationListener } from '@/partners/notifications/PushNotificat
 import { page } from '@/platform/page';
 import { splash } from '@/platform/splash';
 import { defaultThemeId, getCurrentTheme, ThemeProvider } from '@/theme/ThemeProvider';
-import { useBrandFonts } from '@/theme/typography';
+import { loadRemainingBrandFonts, useBrandFonts } from '@/theme/typography';
 
 runLoadTimeSteps();
 splash.preventAutoHide();
@@ -44,9 +45,12 @@ export function App() {
   const [language, setLanguage] = useState<LanguageChoice>(() => getBestAvailableLanguage());
   const [themeId, setThemeId] = useState<string>(defaultThemeId);
   const [isReady, setIsReady] = useState(false);
-  // The shell waits for the brand faces too (a failed load falls back to the system face).
+  // The shell waits for the faces of the first screen too (a failed load falls back to the
+  // system face); the brand's other faces load once it shows.
   const fontsLoaded = useBrandFonts();
-  const showShell = isReady && fontsLoaded;
+  // And for the chosen language's texts, when they are not English.
+  const languageLoaded = useLanguageTable(language);
+  const showShell = isReady && fontsLoaded && languageLoaded;
   const readyRef = useRef(false);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const routeLogger = useMemo(
@@ -82,6 +86,10 @@ export function App() {
     // Mount tasks run once per process.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (showShell) loadRemainingBrandFonts();
+  }, [showShell]);
 
   useEffect(() => {
     if (!showShell) return;

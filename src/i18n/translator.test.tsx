@@ -184,3 +184,41 @@ describe('localisation context', () => {
     expect(screen.getByText('sign out')).toBeTruthy();
   });
 });
+
+describe('a language other than English', () => {
+  // A translator module of its own: the test set-up gives the shared one every table.
+  function freshTranslator(): typeof import('./translator') {
+    let fresh: typeof import('./translator') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./translator')>('./translator');
+    });
+    return fresh!;
+  }
+
+  it('reads as English until its table is loaded, then in its own words', async () => {
+    const fresh = freshTranslator();
+    const translate = fresh.getTranslator(french);
+    expect(fresh.isLanguageTableLoaded('fr')).toBe(false);
+    expect(fresh.isLanguageTableLoaded('en')).toBe(true);
+    expect(Object.keys(fresh.availableLanguages.translations.fr.translation)).toEqual([]);
+    expect(translate(translationKeys.alertTitle.error)).toBe('Error');
+
+    await fresh.loadLanguageTable('fr');
+    expect(translate(translationKeys.alertTitle.error)).toBe('Erreur');
+    expect(fresh.availableLanguages.translations.fr.translation).toMatchObject({
+      [translationKeys.alertTitle.error]: 'Erreur',
+    });
+    // The other table stays where it is.
+    expect(fresh.isLanguageTableLoaded('es')).toBe(false);
+  });
+
+  it('is loaded by the language setter before the shared translator switches to it', async () => {
+    const fresh = freshTranslator();
+    const seen: string[] = [];
+    const setLocale = fresh.getLocaleSetter(() =>
+      seen.push(fresh.i18n.t(translationKeys.alertTitle.error)),
+    );
+    await setLocale(fresh.availableLanguages.translations.fr);
+    expect(seen).toEqual(['Erreur']);
+  });
+});

@@ -1,10 +1,8 @@
-import React, { useContext } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { I18n } from 'i18n-js';
 import { findBestLanguageTag } from '@/platform/localize';
 import { translationKeys } from './translationKeys';
 import { en } from './locales/en';
-import { es } from './locales/es';
-import { fr } from './locales/fr';
 
 export { translationKeys };
 
@@ -35,16 +33,41 @@ export interface LocalizationContextValue {
 
 const codes: readonly LanguageCode[] = Object.freeze(['en', 'es', 'fr'] as const);
 
+type LanguageTable = Readonly<Partial<Record<string, string>>>;
+
+/**
+ * English is part of the first load (it is the fallback of every lookup); each other language's
+ * table is a module of its own, loaded when that language is chosen.
+ */
+const tableLoaders: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<LanguageTable>>> = {
+  es: async () => (await import('./locales/es')).es,
+  fr: async () => (await import('./locales/fr')).fr,
+};
+const tables: Partial<Record<string, LanguageTable>> = { en };
+const NO_TEXTS: LanguageTable = Object.freeze({});
+
+function languageRecord(languageTag: LanguageCode, name: string): AvailableLanguage {
+  return Object.freeze({
+    languageTag,
+    isRTL: false,
+    name,
+    /** The language's text table; empty until it has been loaded. */
+    get translation(): LanguageTable {
+      return tables[languageTag] ?? NO_TEXTS;
+    },
+  });
+}
+
 export const availableLanguages: {
   readonly codes: readonly LanguageCode[];
   readonly translations: Readonly<Record<LanguageCode, AvailableLanguage>>;
 } = Object.freeze({
   codes,
   translations: Object.freeze({
-    en: Object.freeze({ languageTag: 'en', isRTL: false, name: 'English', translation: en }),
-    es: Object.freeze({ languageTag: 'es', isRTL: false, name: 'Español', translation: es }),
-    fr: Object.freeze({ languageTag: 'fr', isRTL: false, name: 'Français', translation: fr }),
-  } as const),
+    en: languageRecord('en', 'English'),
+    es: languageRecord('es', 'Español'),
+    fr: languageRecord('fr', 'Français'),
+  }),
 });
 
 export const fallback: Readonly<LanguageChoice> = Object.freeze({
@@ -83,7 +106,7 @@ class Translator extends I18n {
 
 /** The one translator of the process; code outside screens translates through it. */
 export const i18n: I18n = new Translator(
-  { en, es, fr },
+  { en },
   {
     locale: fallback.languageTag,
     defaultLocale: fallback.languageTag,
@@ -98,6 +121,54 @@ export const i18n: I18n = new Translator(
 i18n.missingTranslation.register('guess', (_i18n, scope) =>
   guessWords(Array.isArray(scope) ? scope.join('.') : String(scope)),
 );
+
+/** Puts a language's text table into the translator (the on-demand load, and tests). */
+export function addLanguageTable(tag: LanguageCode, table: LanguageTable): void {
+  tables[tag] = table;
+  i18n.store({ [tag]: table });
+}
+
+const loads = new Map<string, Promise<void>>();
+
+/** Whether the language's texts are there (English, and any language the app does not offer, always). */
+export function isLanguageTableLoaded(tag: string): boolean {
+  return !Object.hasOwn(tableLoaders, tag) || tables[tag] !== undefined;
+}
+
+/**
+ * Loads the language's text table once. Settles in any case: a table that cannot be had leaves
+ * its language's texts in English (the fallback), and a later call tries again.
+ */
+export function loadLanguageTable(tag: string): Promise<void> {
+  if (isLanguageTableLoaded(tag)) return Promise.resolve();
+  let load = loads.get(tag);
+  if (!load) {
+    const loader = tableLoaders[tag as keyof typeof tableLoaders];
+    load = loader()
+      .then((table) => addLanguageTable(tag as LanguageCode, table))
+      .catch(() => {
+        loads.delete(tag);
+      });
+    loads.set(tag, load);
+  }
+  return load;
+}
+
+/** True once the chosen language's texts are there (at once for English). */
+export function useLanguageTable(language: LanguageChoice): boolean {
+  const tag = language.languageTag;
+  const [loadedTag, setLoadedTag] = useState(() => (isLanguageTableLoaded(tag) ? tag : null));
+  useEffect(() => {
+    let live = true;
+    void loadLanguageTable(tag).then(() => {
+      if (live) setLoadedTag(tag);
+    });
+    return () => {
+      live = false;
+    };
+  }, [tag]);
+  return loadedTag === tag;
+}
 
 function setCurrentLanguage(tag: unknown): void {
   i18n.locale = typeof tag === 'string' && tag !== '' ? tag : fallback.languageTag;
@@ -129,6 +200,7 @@ export function getLocaleSetter(
   setLanguage: (language: LanguageChoice) => void,
 ): (language: LanguageChoice) => Promise<void> {
   return async (language) => {
+    await loadLanguageTable(language.languageTag);
     setCurrentLanguage(language.languageTag);
     setLanguage(language);
   };

@@ -1,14 +1,15 @@
-import { useFonts } from 'expo-font';
 import React from 'react';
 import type { TextInputProps, TextProps } from 'react-native';
 import type { FontsPlatform, TextDefaults } from './fonts.types';
 
 export type { FontsPlatform, MeasureTextWidth, TextDefaults, TextFace } from './fonts.types';
 
-export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts(files) {
-  const [loaded, error] = useFonts(files as Record<string, number>);
-  return loaded || error !== null;
+/** The phone apps embed their faces (expo-font's config plugin): there is nothing to wait for. */
+export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts() {
+  return true;
 };
+
+export const loadAppFonts: FontsPlatform['loadAppFonts'] = function loadAppFonts() {};
 
 /** The phones' text components shrink their type themselves (`adjustsFontSizeToFit`). */
 export const measureTextWidth: FontsPlatform['measureTextWidth'] = null;

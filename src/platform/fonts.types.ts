@@ -18,11 +18,14 @@ export type MeasureTextWidth = (text: string, face: TextFace) => number;
 
 export interface FontsPlatform {
   /**
-   * Loads the given faces (face name → font file) under their names. True once every one of
-   * them has settled, loaded or failed: a face that cannot be had is drawn in the system's
-   * sans-serif face rather than holding the splash screen.
+   * Loads the `awaited` ones of the given faces (face name → font file) under their names; true
+   * once they have settled, loaded or failed. A face that cannot be had is drawn in the
+   * system's sans-serif face rather than holding the splash screen. Where the faces are
+   * embedded in the app (the phones) nothing is loaded and the answer is true at once.
    */
-  useAppFonts(files: Readonly<Record<string, number>>): boolean;
+  useAppFonts(files: Readonly<Record<string, number>>, awaited: readonly string[]): boolean;
+  /** Starts loading every given face not loaded yet, without waiting for any. */
+  loadAppFonts(files: Readonly<Record<string, number>>): void;
   /** App-wide defaults of the text components; later calls update them. */
   setTextDefaults(next: TextDefaults): void;
   /**

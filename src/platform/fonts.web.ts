@@ -30,7 +30,7 @@ const settled = new Set<string>();
 async function loadFace(name: string, file: number): Promise<void> {
   const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
   for (let attempt = 0; attempt < LOAD_ATTEMPTS; attempt += 1) {
-    // Loaded here, before any text asks for it: no face of the app is left to load lazily.
+    // Added to the page only once loaded: until then its text is drawn in a fallback face.
     const face = new FontFace(name, source, { display: 'block' });
     try {
       await face.load();
@@ -58,19 +58,34 @@ function loadOnce(name: string, file: number): Promise<void> {
   return load;
 }
 
-/** Loads every given face before it is used; true once all of them have settled. */
-export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts(files) {
-  const [ready, setReady] = useState(() => Object.keys(files).every((name) => settled.has(name)));
+function settle(names: readonly string[], files: Readonly<Record<string, number>>) {
+  return Promise.all(
+    names.flatMap((name) => {
+      const file = files[name];
+      return file === undefined ? [] : [loadOnce(name, file)];
+    }),
+  );
+}
+
+/** Loads the awaited faces; true once they have settled. */
+export const useAppFonts: FontsPlatform['useAppFonts'] = function useAppFonts(files, awaited) {
+  const [ready, setReady] = useState(() =>
+    awaited.every((name) => files[name] === undefined || settled.has(name)),
+  );
   useEffect(() => {
     let live = true;
-    void Promise.all(Object.entries(files).map(([name, file]) => loadOnce(name, file))).then(() => {
+    void settle(awaited, files).then(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, [files]);
+  }, [files, awaited]);
   return ready;
+};
+
+export const loadAppFonts: FontsPlatform['loadAppFonts'] = function loadAppFonts(files) {
+  void settle(Object.keys(files), files);
 };
 
 let canvas: CanvasRenderingContext2D | null | undefined;

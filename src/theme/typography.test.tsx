@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, TextInput } from 'react-native';
 import { AppBrandCode } from '@/core/config/constants';
 import { actAsBrand } from '@/components/testing/themeHarness';
-import { brandFontFiles } from '@/assets/fonts/fontFiles';
+import { brandFontFiles } from '@/assets/fonts/fontFiles.web';
 import { wp } from '@/utils/responsive';
 import { toviraLightTheme } from './themes';
 import {
@@ -39,7 +39,7 @@ describe('typography table', () => {
   );
 
   it.each(Object.values(AppBrandCode))(
-    'ships the %s build a file for each face its roles use, and no other face',
+    'ships the %s web build a file for each face its roles use, and no other face',
     (brand) => {
       actAsBrand(brand);
       const used = [...new Set(Object.values(typography.appFonts))].sort();

@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppBrandCode } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { brandFontFiles } from '@/assets/fonts/fontFiles';
-import { setTextDefaults, useAppFonts } from '@/platform/fonts';
+import { loadAppFonts, setTextDefaults, useAppFonts } from '@/platform/fonts';
 import { wp } from '@/utils/responsive';
 import type { Theme } from './types';
 
@@ -136,12 +137,30 @@ export function brandLetterSpacing(): number {
   return DEFAULT_LETTER_SPACING[getBrandCode()];
 }
 
+/** The roles whose faces the sign-in screen draws (its texts and inputs): the first screen waits for these only. */
+const FIRST_SCREEN_ROLES = ['Regular'] as const satisfies ReadonlyArray<keyof AppFonts>;
+
+/** The faces the first screen waits for, of the build's brand. */
+export function firstScreenFaces(): string[] {
+  const faces = typography.appFonts;
+  return [...new Set(FIRST_SCREEN_ROLES.map((role) => faces[role]))];
+}
+
 /**
- * Loads the faces of the build's brand, all of them, and only those. True once every one has
- * settled; the shell waits for it so that no text is drawn in a face still on its way.
+ * Makes the faces of the build's brand, and only those, available. True once the faces of the
+ * first screen have settled (or, with `'all'`, every face of the brand): the shell waits for
+ * it, so that its text is never drawn in a face still on its way. The brand's other faces are
+ * loaded by `loadRemainingBrandFonts` once the first screen shows.
  */
-export function useBrandFonts(): boolean {
-  return useAppFonts(brandFontFiles(getBrandCode()));
+export function useBrandFonts(faces: 'firstScreen' | 'all' = 'firstScreen'): boolean {
+  const [files] = useState(() => brandFontFiles(getBrandCode()));
+  const [awaited] = useState(() => (faces === 'all' ? Object.keys(files) : firstScreenFaces()));
+  return useAppFonts(files, awaited);
+}
+
+/** Starts loading the brand's faces that the first screen did not wait for. */
+export function loadRemainingBrandFonts(): void {
+  loadAppFonts(brandFontFiles(getBrandCode()));
 }
 
 /** The app-wide cap on how far the system font size may enlarge text. */

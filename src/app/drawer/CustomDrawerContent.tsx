@@ -14,6 +14,7 @@ import { IconButton } from '@/components/IconButton';
 import { Divider } from '@/components/containers/Divider';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { getFormattedLocationsArray } from '@/locations/locationRecords';
+import type { FormattedLocation } from '@/locations/locationTypes';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
@@ -55,12 +56,27 @@ export function versionLine(versionText: string, version: string, build: string)
   return isSwitchOn('BUILD_VERSION_DISPLAY_ENABLED') ? `${line}(${build})` : line;
 }
 
-/** The drawer's panel: its entries, then add a device, sign out and the version. */
+/** Same ids and names in the same order: what the add-device row hands on has not changed. */
+function sameLocations(a: readonly FormattedLocation[], b: readonly FormattedLocation[]): boolean {
+  return (
+    a.length === b.length && a.every((item, i) => item.id === b[i]?.id && item.name === b[i]?.name)
+  );
+}
+
+/**
+ * The drawer's panel: its entries, then add a device, sign out and the version. It selects only
+ * what it shows and hands on, as values that stay equal while they do not change: a dashboard
+ * load that brings the same locations does not render it.
+ */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
   const dispatch = useAppDispatch();
-  const locations = useAppSelector((state) => state.locationReducer.locations);
+  const firstLocationId = useAppSelector((state) => state.locationReducer.locations.ids[0]);
+  const namedLocations = useAppSelector(
+    (state) => getFormattedLocationsArray(state.locationReducer.locations),
+    sameLocations,
+  );
   const isRestoring = useAppSelector(
     (state) => state.geofencingReducer.isGeofencingRestorationInProgress,
   );
@@ -103,13 +119,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   const onAddDevice = () => {
-    const firstId = locations.ids[0];
-    if (firstId === undefined) return;
+    if (firstLocationId === undefined) return;
     props.navigation.navigate('ModalScreensNavigator', {
       screen: 'SelectDeviceScreen',
       params: {
-        id: firstId,
-        allLocations: getFormattedLocationsArray(locations),
+        id: firstLocationId,
+        allLocations: namedLocations,
         navigateToRootScreen: true,
       },
     });
@@ -127,7 +142,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       <View style={styles.list}>
         <DrawerItemList {...props} />
       </View>
-      {locations.ids.length > 0 ? (
+      {firstLocationId !== undefined ? (
         <>
           <Divider type="horizontal" />
           <TouchableOpacity

@@ -13,6 +13,21 @@ import { systemSettings } from '@/platform/systemSettings';
 import { kvStorage } from '@/platform/kvStorage';
 import { runSignOutSteps } from './signOut';
 
+// Counts the panel's renders: its entry list renders with it, and only with it while the
+// navigation state stays as it is.
+const mockPanelRenders = { count: 0 };
+jest.mock('@react-navigation/drawer', () => {
+  const actual = jest.requireActual('@react-navigation/drawer');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    DrawerItemList: (props: object) => {
+      mockPanelRenders.count += 1;
+      return createElement(actual.DrawerItemList, props);
+    },
+  };
+});
+
 const DEVELOPER_LOGS = ['Geofencing Logs', 'Geofence Status Logs'];
 const ALWAYS = ['my home', 'account', 'settings', 'cloud services', 'help'];
 
@@ -158,6 +173,52 @@ describe('add-device row', () => {
         { id: 9, name: 'Cabin' },
       ],
       navigateToRootScreen: true,
+    });
+  });
+});
+
+describe('a dashboard load', () => {
+  const loaded = (names: Record<number, string>) => ({
+    type: getLocationsAndThermostats.fulfilled.type,
+    payload: {
+      locations: {
+        ids: Object.keys(names).map(Number),
+        multiLocationDetails: Object.fromEntries(
+          Object.entries(names).map(([id, name]) => [id, { id: Number(id), name, deviceIds: [] }]),
+        ),
+      },
+      thermostats: { ids: [], multiThermostatDetails: {} },
+    },
+  });
+
+  it('does not render the panel when it brings the same locations, and does when a name changes', async () => {
+    const { store } = recordingStore();
+    store.dispatch(loaded({ 7: 'Home', 9: 'Cabin' }));
+    const view = await renderDrawer(store);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    const before = mockPanelRenders.count;
+    // Each load brings a fresh table with the same content, as the cloud's answer does.
+    for (let poll = 0; poll < 3; poll += 1) {
+      await act(async () => {
+        store.dispatch({ type: getLocationsAndThermostats.pending.type });
+        store.dispatch(loaded({ 7: 'Home', 9: 'Cabin' }));
+      });
+    }
+    expect(mockPanelRenders.count - before).toBe(0);
+
+    await act(async () => {
+      store.dispatch(loaded({ 7: 'Home', 9: 'Lake house' }));
+    });
+    expect(mockPanelRenders.count - before).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('drawer-add-device'));
+    await screen.findByTestId('screen-SelectDeviceScreen');
+    expect(view.navigationRef.getCurrentRoute()?.params).toMatchObject({
+      id: 7,
+      allLocations: [
+        { id: 7, name: 'Home' },
+        { id: 9, name: 'Lake house' },
+      ],
     });
   });
 });

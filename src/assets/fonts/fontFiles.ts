@@ -1,12 +1,11 @@
-import { AppBrandCode } from '@/core/config/constants';
-import { faces as haasGrotDispApp } from './haasGrotDispAppFaces';
-import { faces as sourceSansPro } from './sourceSansProFaces';
+import type { AppBrandCode } from '@/core/config/constants';
 
 /**
- * The font files of a brand, registered under the faces' names: only the faces its typography
- * uses. Each brand's build carries only its own family's files (the other family's module is
- * swapped for an empty one when the bundle is made).
+ * The phone builds embed every face of their brand in the app under its face name (see
+ * config/fonts/faces.js): nothing is loaded at start.
  */
-export function brandFontFiles(brand: AppBrandCode): Readonly<Record<string, number>> {
-  return brand === AppBrandCode.Tovira ? haasGrotDispApp : sourceSansPro;
+export function brandFontFiles(_brand: AppBrandCode): Readonly<Record<string, number>> {
+  return NO_FILES;
 }
+
+const NO_FILES: Readonly<Record<string, number>> = Object.freeze({});
