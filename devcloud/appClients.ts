@@ -1,4 +1,4 @@
-import { startDevCloud, type DevCloud, type DevCloudOptions, type ReceivedRequest } from './index';
+import { startDevCloud, type DevCloud, type DevCloudOptions } from './index';
 import { DEMO_ACCOUNT } from './seed';
 import { makeStore } from '@/app/store/store';
 import { injectStore } from '@/app/store/injectStore';
@@ -60,10 +60,4 @@ export function requestLines(cloud: DevCloud, prefix = ''): string[] {
   return cloud.received
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => `${r.method} ${r.path}`);
-}
-
-export function lastRequest(cloud: DevCloud): ReceivedRequest {
-  const last = cloud.received[cloud.received.length - 1];
-  if (!last) throw new Error('nothing received');
-  return last;
 }

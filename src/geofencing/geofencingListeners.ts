@@ -166,11 +166,6 @@ export async function updateRegisteredGeofencingBackgroundListener(
   await registerGeofencingBackgroundListener(location, mobileDeviceId, isInsideThePerimeter, true);
 }
 
-/** The system stops watching the task's regions. */
-export async function stopAllGeofencingUpdates(): Promise<void> {
-  await withKeyLock(REGION_SET_LOCK, () => regionMonitoring.stopRegions(GEOFENCING_TASK_NAME));
-}
-
 /** Stops, then forgets the info, region and event-log maps; radii and failure records stay. */
 export async function resetAndStopAllGeofencingListeners(): Promise<void> {
   await withKeyLock(REGION_SET_LOCK, async () => {

@@ -110,7 +110,6 @@ export const deletePersistedLocationGeofencingInfo = (locationId: string) =>
 
 const RADIUS_KEY = GEOFENCING_RADIUS_ASYNC_STORAGE_KEY;
 
-export const resetPersistedMultiLocationGeofencingRadiusMap = () => resetKey(RADIUS_KEY);
 export const getPersistedMultiLocationGeofencingRadiusMap =
   (): Promise<LocationGeofencingRadiusMap | null> => readMap(RADIUS_KEY, isRadius);
 export const persistLocationGeofencingRadius = (locationId: string, radiusInMeters: number) =>

@@ -16,7 +16,3 @@ export function isAndroid(): boolean {
 export function isIOS(): boolean {
   return Platform.OS === 'ios';
 }
-
-export function isWeb(): boolean {
-  return Platform.OS === 'web';
-}

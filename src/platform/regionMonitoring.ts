@@ -14,7 +14,6 @@ export type {
   RegionTaskEvent,
   RegionTaskHandler,
 } from './regionMonitoring.types';
-export { REGION_EVENT_ENTER, REGION_EVENT_EXIT } from './regionMonitoring.types';
 
 const log = createLogger('RegionMonitoring');
 

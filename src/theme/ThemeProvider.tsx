@@ -82,7 +82,7 @@ export function useSystemAppearanceMode(): void {
   }, [scheme, changeTheme]);
 }
 
-export { defaultThemeId, themeIds, themes, isLightThemeId, isThemeId } from './themes';
+export { defaultThemeId, themeIds, themes } from './themes';
 export {
   AppearanceModeKeys,
   getCurrentTheme,

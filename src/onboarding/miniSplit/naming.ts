@@ -35,10 +35,6 @@ export function getPickerData(lookup: MiniSplitLookup): PickerEntry[] {
   }));
 }
 
-export function setDeviceNameCustom(name: string): { adptDeviceName: string } {
-  return { adptDeviceName: name };
-}
-
 /** The label of the "other" preset in the lookup's language. */
 export function otherPresetLabel(lookup: MiniSplitLookup): string {
   return format(lookup, getMessageId(DeviceNamePreset.OTHER));

@@ -20,12 +20,6 @@ export type {
 const log = createLogger('Maintenance');
 
 export const MaintenanceType = Object.freeze({ LOCKOUT: 'LOCKOUT', BANNER: 'BANNER' } as const);
-export const SeverityLevel = Object.freeze({
-  ERROR: 'ERROR',
-  WARNING: 'WARNING',
-  INFO: 'INFO',
-  SUCCESS: 'SUCCESS',
-} as const);
 
 /** What is stored under `MAINTENANCE_DATA_KEY`. */
 export interface MaintenanceCache {
