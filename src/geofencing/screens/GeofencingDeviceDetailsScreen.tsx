@@ -22,7 +22,7 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
-import { RefreshIndicator } from '../components/RefreshIndicator';
+import { RefreshIndicator } from '@/components/RefreshIndicator';
 import type { GeofencingMobileDeviceDetails } from '../geofencingTypes';
 import {
   deleteGeofencingMobileDevice,

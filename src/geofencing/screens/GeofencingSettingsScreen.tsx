@@ -32,7 +32,7 @@ import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
-import { RefreshIndicator } from '../components/RefreshIndicator';
+import { RefreshIndicator } from '@/components/RefreshIndicator';
 import { startForegroundService, stopForegroundService } from '../foregroundServiceControl';
 import {
   currentCoordinatesFetchingStatuses,

@@ -12,6 +12,7 @@ const createStyles = (theme: Theme) =>
       left: 0,
       right: 0,
       height: hp(50),
+      zIndex: 1,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme.colors.background.screen,
@@ -19,8 +20,9 @@ const createStyles = (theme: Theme) =>
   });
 
 /**
- * The pull-to-refresh spinner of iOS, laid over the content while a refresh runs; Android and
- * the browser show none (their refresh controls are transparent).
+ * The pull-to-refresh spinner of iOS, laid over the content while a refresh runs, above it
+ * wherever it stands among its siblings; Android and the browser show none (their refresh
+ * controls are transparent).
  */
 export function RefreshIndicator({ isRefreshing }: { isRefreshing: boolean }) {
   const styles = useThemeAwareObject(createStyles);
