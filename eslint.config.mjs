@@ -18,9 +18,7 @@ const phoneOnly = [
   'expo-application',
   'expo-device',
   'expo-crypto',
-  'expo-linking',
   'expo-checkbox',
-  'expo-keep-awake',
   '@react-native-picker/picker',
   'react-native-mask-input',
   'react-native-shadow-2',
@@ -28,6 +26,7 @@ const phoneOnly = [
   'expo-store-review',
   'react-native-wifi-reborn',
   'react-native-maps',
+  'react-native-get-random-values',
 ];
 
 // A log line (the log helper's or a console call) must never be handed anything named like a
