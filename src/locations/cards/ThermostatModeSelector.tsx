@@ -10,7 +10,7 @@ import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { useMessages } from '@/i18n/miniSplitMessages';
 import type { DatamapInput, DatamapPatch } from '@/locations/datamap';
-import { thermostatMode } from '@/locations/thermostat';
+import { thermostatMode } from '@/locations/datamap';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';

@@ -7,7 +7,7 @@ import {
   type DatamapPatch,
 } from '@/locations/datamap';
 import { translationKeys } from '@/i18n/translationKeys';
-import { ThermostatEquipmentStatus, thermostatMode } from '@/locations/thermostat';
+import { ThermostatEquipmentStatus, thermostatMode } from '@/locations/datamap';
 import { palette } from '@/theme/palette';
 import type {
   CardIconName,
