@@ -129,15 +129,16 @@ export default tseslint.config(
   {
     // Feature code: no console (the log helper prints), no platform checks.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/log/logger.ts', ...notTests],
+    ignores: ['src/platform/**', ...notTests],
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error', secretInLog, platformOs],
     },
   },
   {
+    // The log helper is the one place that prints.
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: notTests,
+    ignores: ['src/platform/log/logger.ts', ...notTests],
     rules: { 'no-console': 'error' },
   },
   // Floors. Each group's rule lists everything that group may not import.
@@ -148,7 +149,7 @@ export default tseslint.config(
     rules: importRule(outside),
   },
   {
-    // The platform layer stands on nothing of the app but the log helper.
+    // The platform layer is the ground: it stands on nothing of the app.
     files: appCode('platform'),
     ignores: notTests,
     rules: {
@@ -158,14 +159,9 @@ export default tseslint.config(
           patterns: [
             ...outside,
             ...patternFor(
-              ['app', 'i18n', ...subsystems, ...sharedFloor.filter((f) => f !== 'assets')],
-              'The platform layer imports nothing of the app but the log helper and the assets.',
+              ['app', 'i18n', 'core', ...subsystems, ...sharedFloor],
+              'The platform layer imports nothing of the app.',
             ),
-            {
-              group: ['@/core/*', '!@/core/log', '!@/core/log/*'],
-              message:
-                'The platform layer imports nothing of the app but the log helper and the assets.',
-            },
           ],
         },
       ],

@@ -8,7 +8,7 @@ import {
   type ForegroundServiceNotification,
 } from '@/platform/foregroundService';
 import { withKeyLock } from '@/core/storage/keyLock';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Geofencing');
 

@@ -1,5 +1,5 @@
 import { appIdentity } from '@/core/identity/appIdentity';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { BACKGROUND_TIMER_TIMEOUT } from '@/core/config/timeouts';
 import { httpStatusCodes, type HttpStatusCode } from '@/services/httpStatusCodes';

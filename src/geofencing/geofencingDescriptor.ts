@@ -21,7 +21,7 @@ import type {
   MobileDeviceDetails,
 } from './geofencingTypes';
 import type { GeofencingPushNotificationErrorType } from './geofencingEnums';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Geofencing');
 

@@ -4,7 +4,7 @@ import { signIn, startTestCloud, storeWithHandlers } from '../../devcloud/appCli
 import { SEED_IDS } from '../../devcloud/seed';
 import type { AlertStatus } from '@/core/config/constants';
 import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';
 import { localNotificationsRecord } from '@/platform/localNotifications.web';

@@ -1,5 +1,5 @@
 import type { AlertStatus } from '@/core/config/constants';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { httpStatusCodes, type HttpStatusCode } from '@/services/httpStatusCodes';

@@ -6,7 +6,7 @@ import {
   APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY,
   GEOFENCING_NOTIFICATION_ENABLED,
 } from '@/core/config/storageKeys';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';

@@ -1,5 +1,5 @@
 import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { withKeyLock } from '@/core/storage/keyLock';
 import { storage } from '@/core/storage/storage';
 import type { RegionTaskEvent } from '@/platform/regionMonitoring';

@@ -1,4 +1,4 @@
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { foregroundService } from '@/platform/foregroundService';
 import { regionMonitoring } from '@/platform/regionMonitoring';
 import { exposeGeofencingToBrowserTests } from './geofencingBrowserTestHooks';

@@ -8,7 +8,7 @@ import type { TestStore } from '../../../devcloud/appClients';
 import { SEED_IDS, miniSplitDataMap } from '../../../devcloud/seed';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { locationControl } from '@/platform/locationStandIn';

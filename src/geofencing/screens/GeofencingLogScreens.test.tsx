@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createStackNavigator } from '@react-navigation/stack';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { GEOFENCING_LOGS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { kvStorage } from '@/platform/kvStorage';
 import { shareControl } from '@/platform/shareStandIn';
 import { geofencingLogger } from '../geofencingLogger';

@@ -7,7 +7,7 @@ import {
   defaultErrorTitle,
   type AlertStatus,
 } from '@/core/config/constants';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import type { RootState } from '@/core/store/types';

@@ -12,7 +12,7 @@ import {
   FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY,
 } from '@/core/config/storageKeys';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { analyticsBackend } from '@/platform/analytics';
 import { foregroundService } from '@/platform/foregroundService';

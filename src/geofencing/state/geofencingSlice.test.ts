@@ -7,7 +7,7 @@ import {
   type TestStore,
 } from '../../../devcloud/appClients';
 import { SEED_IDS } from '../../../devcloud/seed';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { localNotificationsRecord } from '@/platform/localNotifications.web';
 import { netInfo, type NetworkState } from '@/platform/netInfo';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { svgIcons } from '@/assets/images';
 import { analyticsService } from '@/core/analytics/analyticsService';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { Divider } from '@/components/containers/Divider';
 import { CheckboxRow } from '@/components/form/CheckboxRow';

@@ -1,7 +1,7 @@
 import { DeviceNamePreset } from '@/locations/datamap';
 import { MINI_SPLIT_DEVICE_TYPE, type MiniSplitLookup } from '@/i18n/miniSplitMessages';
 import { apiServices } from '@/services/rest/apiServices';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { isValidEdgeId } from './miniSplitConstants';
 
 const log = createLogger('MiniSplitNaming');

@@ -3,7 +3,7 @@ import { cloudClients } from '@/services/cloudClients';
 import type { ApiResult } from '@/services/apiResult';
 import { callService } from '@/services/serviceCall';
 import type { HttpStatusCode } from '@/services/httpStatusCodes';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { packagedFirmwareImage, type PackagedFile } from '../miniSplit/packagedFirmware';
 
 const log = createLogger('MiniSplitClient');

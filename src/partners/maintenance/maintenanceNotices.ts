@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { CACHE_VALIDITY_DAYS, DAY_FACTOR } from '@/core/config/constants';
 import { MAINTENANCE_DATA_KEY } from '@/core/config/storageKeys';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storage } from '@/core/storage/storage';
 import { cloudPlatformName } from '@/platform/cloudPlatform';
 import { maintenanceService } from '@/services/graphql/cloudServicesRegistry';

@@ -4,7 +4,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppState } from '@/core/config/constants';
 import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { parseStoredJson, storage } from '@/core/storage/storage';
 import { useAppSelector } from '@/core/store/hooks';
