@@ -5,7 +5,7 @@ import { createLogger } from '@/platform/log/logger';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextInputField } from '@/components/form/TextInputField';
-import { palette } from '@/theme/palette';
+import { palette } from '@/assets/palette';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';

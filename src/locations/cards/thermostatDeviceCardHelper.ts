@@ -8,7 +8,7 @@ import {
 } from '@/locations/datamap';
 import { translationKeys } from '@/i18n/translationKeys';
 import { ThermostatEquipmentStatus, thermostatMode } from '@/locations/datamap';
-import { palette } from '@/theme/palette';
+import { palette } from '@/assets/palette';
 import type {
   CardIconName,
   DisplayTemperature,
