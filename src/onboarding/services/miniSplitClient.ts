@@ -4,7 +4,7 @@ import type { ApiResult } from '@/services/apiResult';
 import { callService } from '@/services/serviceCall';
 import type { HttpStatusCode } from '@/services/httpStatusCodes';
 import { createLogger } from '@/platform/log/logger';
-import { packagedFirmwareImage, type PackagedFile } from '../miniSplit/packagedFirmware';
+import { packagedFirmwareImage, type PackagedFile } from './packagedFirmware';
 
 const log = createLogger('MiniSplitClient');
 

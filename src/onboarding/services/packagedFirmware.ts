@@ -1,4 +1,4 @@
-import { miniSplitConstants } from './miniSplitConstants';
+import { miniSplitConstants } from '../miniSplit/miniSplitConstants';
 
 /**
  * The adapter image packaged with the app, under "firmware/" of its packaged files. This build
