@@ -12,7 +12,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../devcloud/appClients';
+} from '../../devcloud/testCloud';
 import {
   BENCHMARK_DEVICE_COUNT,
   benchmarkDeviceId,

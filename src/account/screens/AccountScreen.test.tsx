@@ -8,7 +8,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '../../../devcloud/testCloud';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';

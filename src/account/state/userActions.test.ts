@@ -6,7 +6,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '../../../devcloud/testCloud';
 import { storage } from '@/core/storage/storage';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { i18n } from '@/i18n/translator';

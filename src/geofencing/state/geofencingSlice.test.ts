@@ -5,7 +5,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '../../../devcloud/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';

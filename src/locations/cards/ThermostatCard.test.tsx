@@ -7,7 +7,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '../../../devcloud/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { clearStorage } from '@/geofencing/testStorage';

@@ -10,7 +10,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '../../../devcloud/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { updateManualLoginStatus } from '@/account/state/authSlice';

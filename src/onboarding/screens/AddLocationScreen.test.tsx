@@ -10,7 +10,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '../../../devcloud/testCloud';
 import { showLoader } from '@/core/store/loaderSlice';
 import { getAddressObjectToUpdate } from '@/locations/locationRecords';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';

@@ -7,7 +7,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '../../../devcloud/testCloud';
 import { actAsBrand } from '@/components/testing/themeHarness';
 import { AppBrandCode } from '@/core/config/constants';
 import { LOCATION_ID_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';

@@ -8,7 +8,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '../../../devcloud/testCloud';
 import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { checkOperation } from '../../../devcloud/tucs/schema';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';

@@ -6,7 +6,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../../devcloud/appClients';
+} from '../../../../devcloud/testCloud';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { analyticsBackend } from '@/platform/analytics';

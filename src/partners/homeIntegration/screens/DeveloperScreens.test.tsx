@@ -8,7 +8,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../../devcloud/appClients';
+} from '../../../../devcloud/testCloud';
 import { IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE } from '@/core/config/storageKeys';
 import { appLinks } from '@/core/identity/appLinks';
 import { storage } from '@/core/storage/storage';

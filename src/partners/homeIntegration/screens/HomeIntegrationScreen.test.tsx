@@ -7,7 +7,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../../devcloud/appClients';
+} from '../../../../devcloud/testCloud';
 import { IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE } from '@/core/config/storageKeys';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { storage } from '@/core/storage/storage';

@@ -7,7 +7,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../../devcloud/appClients';
+} from '../../../../devcloud/testCloud';
 import { AppBrandCode } from '@/core/config/constants';
 import { appLinks } from '@/core/identity/appLinks';
 import { actAsBrand } from '@/components/testing/themeHarness';

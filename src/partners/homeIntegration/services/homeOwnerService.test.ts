@@ -7,7 +7,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../../devcloud/appClients';
+} from '../../../../devcloud/testCloud';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { homeOwnerService } from './homeOwnerService';
 
