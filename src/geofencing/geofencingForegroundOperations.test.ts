@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DevCloud, ReceivedRequest } from '../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers } from '../../devcloud/testCloud';
+import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../devcloud/seed';
 import type { AlertStatus } from '@/core/config/constants';
 import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DevCloud, ReceivedRequest } from '../../devcloud/index';
-import { startTestCloud } from '../../devcloud/testCloud';
+import { startTestCloud } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS } from '../../devcloud/seed';
 import {
   APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, type AppStateStatus } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../devcloud/index';
-import type { TestStore } from '../../../devcloud/testCloud';
+import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, miniSplitDataMap } from '../../../devcloud/seed';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { appEventEmitter } from '@/core/events/appEventEmitter';

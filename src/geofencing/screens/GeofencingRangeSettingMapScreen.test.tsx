@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
-import type { TestStore } from '../../../devcloud/testCloud';
+import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import dayjs from 'dayjs';
 import type { DevCloud } from '../../../devcloud/index';
-import type { TestStore } from '../../../devcloud/testCloud';
+import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { TIME_FORMAT } from '@/core/config/constants';
 import {

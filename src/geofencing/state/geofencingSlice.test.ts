@@ -1,11 +1,6 @@
 /** @jest-environment node */
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/testCloud';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';

@@ -5,12 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud, PeerHandler, ReceivedRequest } from '../../../devcloud/index';
 import { defaultPeers } from '../../../devcloud/peers';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/testCloud';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { updateManualLoginStatus } from '@/account/state/authSlice';

@@ -6,7 +6,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/testCloud';
+} from '@/app/testing/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { GEOFENCING_TASK_NAME } from '@/geofencing/geofencingConstants';

@@ -3,7 +3,7 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers } from '../../../../devcloud/testCloud';
+import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import {
   adapterStateOf,
   startAdapterUdp,

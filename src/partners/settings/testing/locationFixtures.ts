@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { DevCloud } from '../../../../devcloud/index';
-import type { TestStore } from '../../../../devcloud/testCloud';
+import type { TestStore } from '@/app/testing/testCloud';
 import {
   DEMO_ACCOUNT,
   SEED_IDS,

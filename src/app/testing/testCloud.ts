@@ -1,5 +1,5 @@
-import { startDevCloud, type DevCloud, type DevCloudOptions } from './index';
-import { DEMO_ACCOUNT } from './seed';
+import { startDevCloud, type DevCloud, type DevCloudOptions } from '../../../devcloud/index';
+import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { makeStore } from '@/app/store/store';
 import { injectStore } from '@/app/store/injectStore';
 import { authenticate, updateAuthPersistState } from '@/account/state/authSlice';
