@@ -6,7 +6,7 @@ import { store } from '@/app/store/store';
 import {
   setupAndroidTaskManagerWithHeadlessForegroundService,
   setupGeofencingTaskManger,
-} from '@/geofencing/startup';
+} from '@/geofencing/engine/startup';
 import { exposeOnboardingToBrowserTests } from '@/onboarding/onboardingBrowserTestHooks';
 import { setupLocalNotifications } from '@/partners/notifications/localNotifications';
 import { applyDefaultFontFamily, setMaxFontScaleForTextAndTextInput } from '@/theme/typography';

@@ -13,8 +13,8 @@ import { i18n } from '@/i18n/translator';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { locationControl } from '@/platform/locationStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
-import * as stored from '../geofencingStorage';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
+import * as stored from '../storage/geofencingStorage';
 import { OFFLINE, startScreenTest } from '../screens/testing/screenHarness';
 import { GeofencingSettingsList, type GeofenceDetails } from './GeofencingSettingsList';
 

@@ -15,7 +15,7 @@ import {
   geofencingStatusLogger,
   type GeofenceStatusLogEntry,
   type GeofenceStatusLogVerdict,
-} from '../geofencingStatusLogger';
+} from '../storage/geofencingStatusLogger';
 
 const log = createLogger('GeofenceStatusLogs');
 

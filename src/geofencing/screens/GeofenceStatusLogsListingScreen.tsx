@@ -15,7 +15,10 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
-import { geofencingStatusLogger, type GeofenceStatusLogEntry } from '../geofencingStatusLogger';
+import {
+  geofencingStatusLogger,
+  type GeofenceStatusLogEntry,
+} from '../storage/geofencingStatusLogger';
 import { GEOFENCING_STATUS_LOG_EXPORT_TITLE, buildStatusLogExport } from './geofencingLogExport';
 
 /** The export waits for the action sheet to slide away before the share sheet comes up. */

@@ -23,7 +23,7 @@ import type { Theme } from '@/theme/types';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { RefreshIndicator } from '@/components/RefreshIndicator';
-import type { GeofencingMobileDeviceDetails } from '../geofencingTypes';
+import type { GeofencingMobileDeviceDetails } from '../model/geofencingTypes';
 import {
   deleteGeofencingMobileDevice,
   getGeofencingMobileDevices,

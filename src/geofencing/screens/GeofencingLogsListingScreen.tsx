@@ -17,7 +17,7 @@ import {
   geofencingLogger,
   type GeofencingLogEntry,
   type GeofencingLogs,
-} from '../geofencingLogger';
+} from '../storage/geofencingLogger';
 import { GEOFENCING_LOG_EXPORT_TITLE, buildGeofencingLogExport } from './geofencingLogExport';
 import { createLogScreenStyles } from './GeofenceStatusLogsListingScreen';
 

@@ -7,9 +7,9 @@ import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
-import { registerGeofencingBackgroundListener } from '../geofencingListeners';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
+import { registerGeofencingBackgroundListener } from '../engine/geofencingListeners';
 import {
   getGeofencingMobileDevices,
   selectGeofencingMobileDevices,

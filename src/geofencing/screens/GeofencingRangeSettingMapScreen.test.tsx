@@ -8,15 +8,15 @@ import { i18n } from '@/i18n/translator';
 import { locationControl } from '@/platform/locationStandIn';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
 import {
   convertGeofencingRadiusFromMetersToMiles,
   getGeofencingMarkerCoordinates,
-} from '../geofencingGeometry';
-import { registerGeofencingBackgroundListener } from '../geofencingListeners';
-import { geofencingStatusLogger } from '../geofencingStatusLogger';
-import * as stored from '../geofencingStorage';
+} from '../model/geofencingGeometry';
+import { registerGeofencingBackgroundListener } from '../engine/geofencingListeners';
+import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
+import * as stored from '../storage/geofencingStorage';
 import {
   OFFLINE,
   fault,

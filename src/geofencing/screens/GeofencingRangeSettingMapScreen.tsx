@@ -27,9 +27,12 @@ import { GeofencingRangeMap } from '../components/GeofencingRangeMap';
 import {
   computeGeofencingStatus,
   convertGeofencingRadiusFromMetersToMiles,
-} from '../geofencingGeometry';
-import { GeofenceStatusLogEventTypes, geofencingStatusLogger } from '../geofencingStatusLogger';
-import { getCurrentCoordinates } from '../locationPermissions';
+} from '../model/geofencingGeometry';
+import {
+  GeofenceStatusLogEventTypes,
+  geofencingStatusLogger,
+} from '../storage/geofencingStatusLogger';
+import { getCurrentCoordinates } from '../engine/locationPermissions';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
 import { textParam, useChangeEffect } from './screenHelpers';
 

@@ -21,10 +21,10 @@ import { kvStorage } from '@/platform/kvStorage';
 import { locationControl } from '@/platform/locationStandIn';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
-import { geofencingStatusLogger } from '../geofencingStatusLogger';
-import * as stored from '../geofencingStorage';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
+import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
+import * as stored from '../storage/geofencingStorage';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
 import {
   OFFLINE,

@@ -33,24 +33,27 @@ import { typography } from '@/theme/typography';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { RefreshIndicator } from '@/components/RefreshIndicator';
-import { startForegroundService, stopForegroundService } from '../foregroundServiceControl';
+import { startForegroundService, stopForegroundService } from '../engine/foregroundServiceControl';
 import {
   currentCoordinatesFetchingStatuses,
   type CurrentCoordinatesFetchingStatus,
-} from '../geofencingEnums';
-import { forceUpdateThermostatAwayStatusToOff } from '../geofencingForegroundOperations';
+} from '../model/geofencingEnums';
+import { forceUpdateThermostatAwayStatusToOff } from '../engine/geofencingForegroundOperations';
 import {
   computeGeofencingStatus,
   convertGeofencingRadiusFromMetersToMiles,
-} from '../geofencingGeometry';
-import { GeofenceStatusLogEventTypes, geofencingStatusLogger } from '../geofencingStatusLogger';
-import * as stored from '../geofencingStorage';
-import type { GeoCoordinates } from '../geofencingTypes';
+} from '../model/geofencingGeometry';
+import {
+  GeofenceStatusLogEventTypes,
+  geofencingStatusLogger,
+} from '../storage/geofencingStatusLogger';
+import * as stored from '../storage/geofencingStorage';
+import type { GeoCoordinates } from '../model/geofencingTypes';
 import {
   getCurrentCoordinates,
   handleForgroundLocationPermissionWithoutAlert,
   handleLocationPermissions,
-} from '../locationPermissions';
+} from '../engine/locationPermissions';
 import {
   deleteGeofencingMobileDevice,
   getGeofencingMobileDevices,

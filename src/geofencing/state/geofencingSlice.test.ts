@@ -8,11 +8,11 @@ import { localNotificationsRecord } from '@/platform/localNotifications.web';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
-import { registerGeofencingBackgroundListener } from '../geofencingListeners';
-import { buildGeofencingLocationRegion } from '../geofencingRegions';
-import * as stored from '../geofencingStorage';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
+import { registerGeofencingBackgroundListener } from '../engine/geofencingListeners';
+import { buildGeofencingLocationRegion } from '../model/geofencingRegions';
+import * as stored from '../storage/geofencingStorage';
 import { clearStorage } from '../testStorage';
 import {
   deleteAllGeofencingMobileDevices,

@@ -17,7 +17,7 @@ import {
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { storage } from '@/core/storage/storage';
 import { disableAppStateListener } from '@/core/store/settingsSlice';
-import type { GeofencingFailedUpdatesErrorDetails } from '@/geofencing/geofencingTypes';
+import type { GeofencingFailedUpdatesErrorDetails } from '@/geofencing/model/geofencingTypes';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
 import { clearStorage } from '@/geofencing/testStorage';
 import { i18n } from '@/i18n/translator';

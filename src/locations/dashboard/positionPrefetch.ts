@@ -1,4 +1,4 @@
-import { currentCoordinatesFetchingStatuses } from '@/geofencing/geofencingEnums';
+import { currentCoordinatesFetchingStatuses } from '@/geofencing/model/geofencingEnums';
 import { createLogger } from '@/platform/log/logger';
 import type { CloseAlert, DashboardGeofencing, ShowAlert } from './geofencingUpkeep';
 

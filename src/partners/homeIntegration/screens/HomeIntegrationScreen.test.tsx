@@ -13,11 +13,11 @@ import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { systemSettings } from '@/platform/systemSettings';
 import { regionMonitoring, regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
-import { GEOFENCING_TASK_NAME } from '@/geofencing/geofencingConstants';
+import { GEOFENCING_TASK_NAME } from '@/geofencing/model/geofencingConstants';
 import {
   getPersistedLocationGeofencingInfoMap,
   persistLocationGeofencingInfo,
-} from '@/geofencing/geofencingStorage';
+} from '@/geofencing/storage/geofencingStorage';
 import { driveAppState, openMainStackAt, settle } from '../testing/integrationHarness';
 
 jest.mock('@/platform/regionMonitoring', () =>

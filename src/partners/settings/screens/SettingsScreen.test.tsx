@@ -14,7 +14,7 @@ import {
 } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
-import { persistLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
+import { persistLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
 import { clearStorage } from '@/geofencing/testStorage';
 import { DeviceType } from '@/locations/deviceType';
 import { locationControl } from '@/platform/locationStandIn';

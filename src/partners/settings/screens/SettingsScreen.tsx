@@ -16,7 +16,7 @@ import {
   GeofencingSettingsList,
   type GeofenceDetails,
 } from '@/geofencing/components/GeofencingSettingsList';
-import { getPersistedLocationGeofencingInfoMap } from '@/geofencing/geofencingStorage';
+import { getPersistedLocationGeofencingInfoMap } from '@/geofencing/storage/geofencingStorage';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { DeviceType } from '@/locations/deviceType';
 import { useLoaderSwitch } from '@/partners/homeIntegration/components/ScreenAlert';

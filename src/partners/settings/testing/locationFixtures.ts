@@ -7,8 +7,8 @@ import {
   miniSplitDataMap,
   thermostatDataMap,
 } from '../../../../devcloud/seed';
-import { getEncodedMobileDeviceDetails } from '@/geofencing/geofencingDescriptor';
-import { persistLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
+import { getEncodedMobileDeviceDetails } from '@/geofencing/engine/geofencingDescriptor';
+import { persistLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
 import { DeviceType } from '@/locations/deviceType';
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';
 import { apiServices } from '@/services/rest/apiServices';

@@ -9,12 +9,15 @@ import {
   writeLog,
 } from './geofencingBackgroundUpdate';
 import { buildGeofencingPushNotificationData } from './geofencingDescriptor';
-import { GeofencingPushNotificationErrorTypes, GeofencingRegionTypes } from './geofencingEnums';
+import {
+  GeofencingPushNotificationErrorTypes,
+  GeofencingRegionTypes,
+} from '../model/geofencingEnums';
 import { eventTypeText, storedRadiusText } from './geofencingListeners';
 import { geofencingNotifications } from './geofencingNotifications';
-import { parseLocationIdFromGeofencingRegion } from './geofencingRegions';
-import { geofencingStatusLogger } from './geofencingStatusLogger';
-import * as stored from './geofencingStorage';
+import { parseLocationIdFromGeofencingRegion } from '../model/geofencingRegions';
+import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
+import * as stored from '../storage/geofencingStorage';
 
 const log = createLogger('Geofencing');
 

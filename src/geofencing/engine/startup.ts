@@ -2,7 +2,10 @@ import { createLogger } from '@/platform/log/logger';
 import { foregroundService } from '@/platform/foregroundService';
 import { regionMonitoring } from '@/platform/regionMonitoring';
 import { exposeGeofencingToBrowserTests } from './geofencingBrowserTestHooks';
-import { ANDROID_FOREGROUND_SERVICE_TASK_NAME, GEOFENCING_TASK_NAME } from './geofencingConstants';
+import {
+  ANDROID_FOREGROUND_SERVICE_TASK_NAME,
+  GEOFENCING_TASK_NAME,
+} from '../model/geofencingConstants';
 import { handleGeofencingTaskEvent } from './geofencingRegionEvents';
 
 const log = createLogger('Geofencing');

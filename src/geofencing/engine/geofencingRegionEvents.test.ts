@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import type { DevCloud, ReceivedRequest } from '../../devcloud/index';
+import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { startTestCloud } from '@/app/testing/testCloud';
-import { DEMO_ACCOUNT, SEED_IDS } from '../../devcloud/seed';
+import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
 import {
   APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY,
   GEOFENCING_NOTIFICATION_ENABLED,
@@ -16,15 +16,15 @@ import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
 import { geofencingBackgroundClientSettings } from './geofencingBackgroundClient';
-import { GEOFENCING_TASK_NAME } from './geofencingConstants';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
 import { getUniqueDeviceId } from './geofencingDescriptor';
-import { GeofencingEventTypes } from './geofencingEnums';
+import { GeofencingEventTypes } from '../model/geofencingEnums';
 import { registerGeofencingBackgroundListener } from './geofencingListeners';
-import { geofencingLogger } from './geofencingLogger';
-import * as stored from './geofencingStorage';
-import { geofencingStatusLogger } from './geofencingStatusLogger';
+import { geofencingLogger } from '../storage/geofencingLogger';
+import * as stored from '../storage/geofencingStorage';
+import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import { setupGeofencingTaskManger } from './startup';
-import { clearStorage } from './testStorage';
+import { clearStorage } from '../testStorage';
 
 jest.mock('@/platform/regionMonitoring', () =>
   jest.requireActual('@/platform/regionMonitoringStandIn'),

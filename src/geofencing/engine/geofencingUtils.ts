@@ -1,10 +1,10 @@
 import {
   MAX_GEOFENCING_LISTENERS_SUPPORTED,
   MINIMUM_FREE_SLOT_FOR_SINGLE_LOCATION,
-} from './geofencingConstants';
+} from '../model/geofencingConstants';
 import * as descriptor from './geofencingDescriptor';
-import * as regions from './geofencingRegions';
-import * as stored from './geofencingStorage';
+import * as regions from '../model/geofencingRegions';
+import * as stored from '../storage/geofencingStorage';
 
 /** Whether a further location's three regions fit beside `geofencedLocationCount` others. */
 export function canFitOneMoreLocation(

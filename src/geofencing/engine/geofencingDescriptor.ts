@@ -9,9 +9,9 @@ import {
   UNKNOWN_DEVICE_NAME,
   geoFencingMobileDeviceStatuses,
   type GeoFencingMobileDeviceStatus,
-} from './geofencingConstants';
-import { GeofencingEventTypes, type GeofencingEventType } from './geofencingEnums';
-import { getPersistedLocationGeofencingInfoMap } from './geofencingStorage';
+} from '../model/geofencingConstants';
+import { GeofencingEventTypes, type GeofencingEventType } from '../model/geofencingEnums';
+import { getPersistedLocationGeofencingInfoMap } from '../storage/geofencingStorage';
 import { hasOwn, isRecord, setOwn } from '@/utils/recordHelpers';
 import type {
   EncodedMobileDeviceDetails,
@@ -19,8 +19,8 @@ import type {
   GeofencingMobileDevices,
   GeofencingPushNotificationData,
   MobileDeviceDetails,
-} from './geofencingTypes';
-import type { GeofencingPushNotificationErrorType } from './geofencingEnums';
+} from '../model/geofencingTypes';
+import type { GeofencingPushNotificationErrorType } from '../model/geofencingEnums';
 import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Geofencing');

@@ -6,13 +6,16 @@ import {
   GEOFENCING_RADIUS_ASYNC_STORAGE_KEY,
   LOCATION_GEOFENCING_INFO_MAP_ASYNC_STORAGE_KEY,
 } from '@/core/config/storageKeys';
-import { GeofencingEventTypes, GeofencingPushNotificationErrorTypes } from './geofencingEnums';
-import { buildGeofencingLocationRegion } from './geofencingRegions';
+import {
+  GeofencingEventTypes,
+  GeofencingPushNotificationErrorTypes,
+} from '../model/geofencingEnums';
+import { buildGeofencingLocationRegion } from '../model/geofencingRegions';
 import {
   geofencingUtils as utils,
   hasEnoughFreeSlotForEnablingGeofencing,
-} from './geofencingUtils';
-import { clearStorage } from './testStorage';
+} from '../engine/geofencingUtils';
+import { clearStorage } from '../testStorage';
 
 const stored = async (key: string) => {
   const text = await kvStorage.getItem(key);

@@ -15,7 +15,7 @@ import { withKeyLock } from '@/core/storage/keyLock';
 import {
   currentCoordinatesFetchingStatuses,
   type CurrentCoordinatesFetchingStatus,
-} from './geofencingEnums';
+} from '../model/geofencingEnums';
 import type {
   BackgroundLocationPermissionRequestStatus,
   GeoCoordinates,
@@ -29,7 +29,7 @@ import type {
   LocationGeofencingRadiusMap,
   PersistedCurrentGeoCoordinates,
   RegisteredLocationGeofencingRegions,
-} from './geofencingTypes';
+} from '../model/geofencingTypes';
 import { getOwn, isRecord, setOwn, withEntry, withoutEntry } from '@/utils/recordHelpers';
 
 /*

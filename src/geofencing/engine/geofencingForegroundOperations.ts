@@ -15,20 +15,20 @@ import {
   getThisPhone,
   type ThisPhone,
 } from './geofencingDescriptor';
-import { GeofencingPushNotificationErrorTypes } from './geofencingEnums';
-import { computeGeofencingStatus } from './geofencingGeometry';
+import { GeofencingPushNotificationErrorTypes } from '../model/geofencingEnums';
+import { computeGeofencingStatus } from '../model/geofencingGeometry';
 import {
   eventTypeText,
   registerGeofencingBackgroundListener,
   removeGeofencingBackgroundListener,
 } from './geofencingListeners';
-import * as stored from './geofencingStorage';
+import * as stored from '../storage/geofencingStorage';
 import type {
   GeoCoordinates,
   GeofencingLocation,
   GeofencingLocationTable,
   LocationGeofencingInfoMap,
-} from './geofencingTypes';
+} from '../model/geofencingTypes';
 import {
   getCurrentCoordinates,
   handleLocationPermissions,

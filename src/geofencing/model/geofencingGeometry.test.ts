@@ -11,7 +11,7 @@ import {
   getGeofencingMarkerCoordinates,
   getGeofencingRadiusInMeters,
 } from './geofencingGeometry';
-import { canFitOneMoreLocation } from './geofencingUtils';
+import { canFitOneMoreLocation } from '../engine/geofencingUtils';
 
 describe('region radii', () => {
   it.each([

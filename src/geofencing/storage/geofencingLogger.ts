@@ -4,7 +4,7 @@ import { isSwitchOn } from '@/core/config/buildSettings';
 import { GEOFENCING_LOGS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { withKeyLock } from '@/core/storage/keyLock';
-import { GEOFENCING_LOGS_RETAIN_LIMIT } from './geofencingConstants';
+import { GEOFENCING_LOGS_RETAIN_LIMIT } from '../model/geofencingConstants';
 import { getOwn, isRecord, setOwn } from '@/utils/recordHelpers';
 
 /** Local time of a log entry, 12-hour clock with the morning or afternoon marker. */

@@ -8,7 +8,7 @@ import { linkingUtils } from '@/platform/systemLinks';
 import {
   getPersistBackgroundLocationServicePermissionRequestStatus,
   persistBackgroundLocationServicePermissionRequestStatus,
-} from './geofencingStorage';
+} from '../storage/geofencingStorage';
 import {
   getCurrentCoordinates,
   handleBackgroundLocationPermission,
@@ -18,7 +18,7 @@ import {
   isPromiseTimeout,
   promiseTimeout,
 } from './locationPermissions';
-import { clearStorage } from './testStorage';
+import { clearStorage } from '../testStorage';
 
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
 jest.mock('@/platform/foregroundService', () =>

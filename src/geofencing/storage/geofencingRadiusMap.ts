@@ -3,7 +3,7 @@ import { storage } from '@/core/storage/storage';
 import { withKeyLock } from '@/core/storage/keyLock';
 import { isRecord } from '@/utils/recordHelpers';
 import { getPersistedMultiLocationGeofencingRadiusMap } from './geofencingStorage';
-import type { LocationGeofencingRadiusMap } from './geofencingTypes';
+import type { LocationGeofencingRadiusMap } from '../model/geofencingTypes';
 
 /**
  * The stored radius map, or null when there is none. A stored value that is not a map reads as

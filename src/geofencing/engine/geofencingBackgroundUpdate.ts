@@ -13,15 +13,15 @@ import {
   getIsInsideThePerimeterValue,
   getUniqueDeviceId,
 } from './geofencingDescriptor';
-import { GeofencingPushNotificationErrorTypes } from './geofencingEnums';
+import { GeofencingPushNotificationErrorTypes } from '../model/geofencingEnums';
 import { eventTypeText, removeGeofencingBackgroundListener } from './geofencingListeners';
-import { geofencingLogger, type GeofencingLogDetails } from './geofencingLogger';
+import { geofencingLogger, type GeofencingLogDetails } from '../storage/geofencingLogger';
 import { geofencingNotifications } from './geofencingNotifications';
 import {
   deletePersistedLocationGeofencingListenerUpdateErrorDetails,
   persistLocationGeofencingListenerUpdateErrorDetails,
-} from './geofencingStorage';
-import type { GeofencingPushNotificationData } from './geofencingTypes';
+} from '../storage/geofencingStorage';
+import type { GeofencingPushNotificationData } from '../model/geofencingTypes';
 
 const log = createLogger('Geofencing');
 

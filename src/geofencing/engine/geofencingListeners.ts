@@ -1,20 +1,23 @@
 import { withKeyLock } from '@/core/storage/keyLock';
 import { regionMonitoring } from '@/platform/regionMonitoring';
 import { getOwn } from '@/utils/recordHelpers';
-import { GEOFENCING_TASK_NAME } from './geofencingConstants';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
 import { getLocationGeofencingEventTypeValue } from './geofencingDescriptor';
 import {
   computeMainRegionRadiusInMeters,
   convertGeofencingRadiusFromMetersToMiles,
-} from './geofencingGeometry';
+} from '../model/geofencingGeometry';
 import { geofencingNotifications } from './geofencingNotifications';
 import {
   buildGeofencingLocationRegion,
   generateMultiLocationGeofencingRegionWithBuffer,
-} from './geofencingRegions';
-import { GeofenceStatusLogEventTypes, geofencingStatusLogger } from './geofencingStatusLogger';
-import * as stored from './geofencingStorage';
-import type { GeofencingLocation, GeofencingRegion } from './geofencingTypes';
+} from '../model/geofencingRegions';
+import {
+  GeofenceStatusLogEventTypes,
+  geofencingStatusLogger,
+} from '../storage/geofencingStatusLogger';
+import * as stored from '../storage/geofencingStorage';
+import type { GeofencingLocation, GeofencingRegion } from '../model/geofencingTypes';
 
 /*
  * The regions this phone hands to the operating system, one set for the task, and the stored

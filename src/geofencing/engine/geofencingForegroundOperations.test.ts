@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import type { DevCloud, ReceivedRequest } from '../../devcloud/index';
+import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
-import { SEED_IDS } from '../../devcloud/seed';
+import { SEED_IDS } from '../../../devcloud/seed';
 import type { AlertStatus } from '@/core/config/constants';
 import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
 import { setLogSink } from '@/platform/log/logger';
@@ -12,9 +12,9 @@ import { locationControl } from '@/platform/locationStandIn';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { GEOFENCING_TASK_NAME } from './geofencingConstants';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
 import { getEncodedMobileDeviceDetails } from './geofencingDescriptor';
-import { GeofencingEventTypes } from './geofencingEnums';
+import { GeofencingEventTypes } from '../model/geofencingEnums';
 import {
   checkForLocationPermissionIfGeofencingIsEnabled,
   forceUpdateGeofencingStatusForAllEnabledLocations,
@@ -24,9 +24,9 @@ import {
   restoreGeofencingStatusForAllLocations,
 } from './geofencingForegroundOperations';
 import { registerGeofencingBackgroundListener } from './geofencingListeners';
-import * as stored from './geofencingStorage';
-import type { GeofencingLocationTable } from './geofencingTypes';
-import { clearStorage } from './testStorage';
+import * as stored from '../storage/geofencingStorage';
+import type { GeofencingLocationTable } from '../model/geofencingTypes';
+import { clearStorage } from '../testStorage';
 
 jest.mock('@/platform/regionMonitoring', () =>
   jest.requireActual('@/platform/regionMonitoringStandIn'),

@@ -1,6 +1,9 @@
 import { foregroundService, foregroundServiceState } from '@/platform/foregroundService.web';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
-import { ANDROID_FOREGROUND_SERVICE_TASK_NAME, GEOFENCING_TASK_NAME } from './geofencingConstants';
+import {
+  ANDROID_FOREGROUND_SERVICE_TASK_NAME,
+  GEOFENCING_TASK_NAME,
+} from '../model/geofencingConstants';
 import {
   setupAndroidTaskManagerWithHeadlessForegroundService,
   setupGeofencingTaskManger,

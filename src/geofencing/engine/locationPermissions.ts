@@ -7,7 +7,7 @@ import { startForegroundService } from './foregroundServiceControl';
 import {
   getPersistBackgroundLocationServicePermissionRequestStatus,
   persistBackgroundLocationServicePermissionRequestStatus,
-} from './geofencingStorage';
+} from '../storage/geofencingStorage';
 
 export type ShowAlert = (alert: AlertStatus) => void;
 export type CloseAlert = () => void;

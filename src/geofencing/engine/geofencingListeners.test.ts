@@ -3,17 +3,17 @@ import { storage } from '@/core/storage/storage';
 import { localNotificationsRecord } from '@/platform/localNotifications.web';
 import { regionMonitoring } from '@/platform/regionMonitoring';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
-import { GEOFENCING_TASK_NAME } from './geofencingConstants';
-import { GeofencingEventTypes } from './geofencingEnums';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { GeofencingEventTypes } from '../model/geofencingEnums';
 import {
   registerGeofencingBackgroundListener,
   removeGeofencingBackgroundListener,
   resetAndStopAllGeofencingListeners,
   updateRegisteredGeofencingBackgroundListener,
 } from './geofencingListeners';
-import { geofencingStatusLogger } from './geofencingStatusLogger';
-import * as stored from './geofencingStorage';
-import { clearStorage } from './testStorage';
+import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
+import * as stored from '../storage/geofencingStorage';
+import { clearStorage } from '../testStorage';
 
 jest.mock('@/platform/regionMonitoring', () =>
   jest.requireActual('@/platform/regionMonitoringStandIn'),

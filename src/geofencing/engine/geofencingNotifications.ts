@@ -2,7 +2,7 @@ import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { scheduleLocalNotification } from '@/services/appNotifications';
 import { getIsInsideThePerimeterValue } from './geofencingDescriptor';
-import type { GeofencingPushNotificationData } from './geofencingTypes';
+import type { GeofencingPushNotificationData } from '../model/geofencingTypes';
 
 const ids = translationKeys.geofencingListener;
 const t = (id: string) => i18n.t(id);

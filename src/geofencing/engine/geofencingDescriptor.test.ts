@@ -5,7 +5,7 @@ import {
 } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { GeofencingEventTypes } from './geofencingEnums';
+import { GeofencingEventTypes } from '../model/geofencingEnums';
 import {
   decodeMobileDeviceDetails,
   encodeMobileDeviceDetails,
@@ -18,8 +18,8 @@ import {
   recogniseThisPhone,
   type ThisPhone,
 } from './geofencingDescriptor';
-import type { MobileDeviceDetails } from './geofencingTypes';
-import { clearStorage } from './testStorage';
+import type { MobileDeviceDetails } from '../model/geofencingTypes';
+import { clearStorage } from '../testStorage';
 
 const APP_UUID = 'a1b2c3d4-e5f6-4789-abcd-ef0123456789';
 const OWN_ID = 'c3d4e5f64789abcdef0123456789';

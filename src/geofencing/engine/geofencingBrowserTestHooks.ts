@@ -3,8 +3,8 @@ import { geofencingService } from '@/services/rest/apiServices';
 import { browserTestHooks } from '@/platform/browserTestHooks';
 import { getEncodedMobileDeviceDetails } from './geofencingDescriptor';
 import { registerGeofencingBackgroundListener } from './geofencingListeners';
-import * as stored from './geofencingStorage';
-import type { GeofencingLocation } from './geofencingTypes';
+import * as stored from '../storage/geofencingStorage';
+import type { GeofencingLocation } from '../model/geofencingTypes';
 
 /**
  * What the browser tests reach of geofencing until its screens exist: enabling a location
