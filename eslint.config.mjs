@@ -49,7 +49,7 @@ const sharedFloor = ['services', 'components', 'theme', 'utils', 'assets', 'hook
 
 // Subsystems may import each other only along these pairs (importer -> imported).
 const subsystemPairs = {
-  account: ['locations', 'geofencing', 'partners', 'onboarding'],
+  account: ['locations', 'geofencing'],
   locations: ['geofencing', 'account'],
   geofencing: [],
   onboarding: ['locations', 'geofencing', 'account'],

@@ -2,6 +2,8 @@ import { LogBox } from 'react-native';
 import { setBrandName } from '@/core/identity/brandName';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { injectStore } from '@/app/store/injectStore';
+import { signInNeighbours } from '@/app/startup/signInNeighbours';
+import { installSignInNeighbours } from '@/account/signIn/neighbourServices';
 import { store } from '@/app/store/store';
 import {
   setupAndroidTaskManagerWithHeadlessForegroundService,
@@ -23,6 +25,7 @@ export function runLoadTimeSteps(): void {
   // Not awaited: a failure here must not stop start-up.
   setupLocalNotifications().catch(() => undefined);
   injectStore(store);
+  installSignInNeighbours(signInNeighbours);
   // The browser-test build reads the location state through it; elsewhere it does nothing.
   exposeOnboardingToBrowserTests(store);
   LogBox.ignoreAllLogs(true);

@@ -2,6 +2,8 @@ import { startDevCloud, type DevCloud, type DevCloudOptions } from '../../../dev
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { makeStore } from '@/app/store/store';
 import { injectStore } from '@/app/store/injectStore';
+import { signInNeighbours } from '@/app/startup/signInNeighbours';
+import { installSignInNeighbours } from '@/account/signIn/neighbourServices';
 import { authenticate, updateAuthPersistState } from '@/account/state/authSlice';
 import { updateAccountDetails } from '@/account/state/userSlice';
 import { cloudClients } from '@/services/cloudClients';
@@ -30,6 +32,7 @@ export type TestStore = ReturnType<typeof makeStore>;
 export function storeWithHandlers(): TestStore {
   const store = makeStore();
   injectStore(store);
+  installSignInNeighbours(signInNeighbours);
   return store;
 }
 
