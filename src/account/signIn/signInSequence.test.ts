@@ -82,6 +82,26 @@ describe('sign-in sequence', () => {
     await expect(storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).resolves.toBe('false');
   });
 
+  it('a completed sign-in asks the dealer cloud for a pending invitation', async () => {
+    jest.spyOn(push, 'getPermissionStatus').mockResolvedValue('denied');
+    jest.spyOn(push, 'requestPermission').mockResolvedValue('denied');
+    const invitationQueries = () =>
+      cloud.received.filter(
+        (r) => r.path === '/tucs/graphql' && r.bodyText.includes('getInvitedCustomerDealerInfoV2'),
+      );
+    expect(invitationQueries()).toHaveLength(0);
+
+    const outcome = await logInWithTwoTries(
+      store.dispatch,
+      DEMO_ACCOUNT.email,
+      DEMO_ACCOUNT.password,
+      () => undefined,
+    );
+
+    expect(outcome).toEqual({ kind: 'signedIn' });
+    await waitFor(() => expect(invitationQueries().length).toBeGreaterThan(0));
+  });
+
   it.each([
     ['loading the user', cloudApiClient, 'users/me', ['/lumacor/users/auth/login']],
     [
