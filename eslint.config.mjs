@@ -18,9 +18,7 @@ const phoneOnly = [
   'expo-application',
   'expo-device',
   'expo-crypto',
-  'expo-linking',
   'expo-checkbox',
-  'expo-keep-awake',
   '@react-native-picker/picker',
   'react-native-mask-input',
   'react-native-shadow-2',
@@ -28,6 +26,7 @@ const phoneOnly = [
   'expo-store-review',
   'react-native-wifi-reborn',
   'react-native-maps',
+  'react-native-get-random-values',
 ];
 
 // A log line (the log helper's or a console call) must never be handed anything named like a
@@ -50,7 +49,7 @@ const sharedFloor = ['services', 'components', 'theme', 'utils', 'assets', 'hook
 
 // Subsystems may import each other only along these pairs (importer -> imported).
 const subsystemPairs = {
-  account: ['locations', 'geofencing', 'partners', 'onboarding'],
+  account: ['locations', 'geofencing'],
   locations: ['geofencing', 'account'],
   geofencing: [],
   onboarding: ['locations', 'geofencing', 'account'],
@@ -107,6 +106,7 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -129,15 +129,16 @@ export default tseslint.config(
   {
     // Feature code: no console (the log helper prints), no platform checks.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/log/logger.ts', ...notTests],
+    ignores: ['src/platform/**', ...notTests],
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error', secretInLog, platformOs],
     },
   },
   {
+    // The log helper is the one place that prints.
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: notTests,
+    ignores: ['src/platform/log/logger.ts', ...notTests],
     rules: { 'no-console': 'error' },
   },
   // Floors. Each group's rule lists everything that group may not import.
@@ -148,7 +149,7 @@ export default tseslint.config(
     rules: importRule(outside),
   },
   {
-    // The platform layer stands on nothing of the app but the log helper.
+    // The platform layer is the ground: it stands on nothing of the app.
     files: appCode('platform'),
     ignores: notTests,
     rules: {
@@ -158,14 +159,9 @@ export default tseslint.config(
           patterns: [
             ...outside,
             ...patternFor(
-              ['app', 'i18n', ...subsystems, ...sharedFloor.filter((f) => f !== 'assets')],
-              'The platform layer imports nothing of the app but the log helper and the assets.',
+              ['app', 'i18n', 'core', ...subsystems, ...sharedFloor],
+              'The platform layer imports nothing of the app.',
             ),
-            {
-              group: ['@/core/*', '!@/core/log', '!@/core/log/*'],
-              message:
-                'The platform layer imports nothing of the app but the log helper and the assets.',
-            },
           ],
         },
       ],

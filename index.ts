@@ -1,3 +1,4 @@
+import '@/platform/randomSource';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { foregroundService } from '@/platform/foregroundService';

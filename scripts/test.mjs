@@ -30,7 +30,8 @@ ok = run('SDK versions', 'npx', ['tsx', 'scripts/sdkVersions.ts']) && ok;
 ok = run('typecheck', 'npx', ['tsc', '--noEmit']) && ok;
 // The browser build's files, with imports resolved as the web bundler resolves them.
 ok = run('typecheck (browser build)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']) && ok;
-ok = run('lint', 'npx', ['eslint', '.']) && ok;
+ok = run('unused files, exports and dependencies', 'npx', ['knip']) && ok;
+ok = run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && ok;
 ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
 
 const jestFile = `${out}/jest-results.json`;

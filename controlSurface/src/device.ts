@@ -21,8 +21,8 @@ import * as Setpoint from '@/locations/datamap/ulmex/Setpoint';
 import * as SetpointActive from '@/locations/datamap/ulmex/SetpointActive';
 import * as TemperatureIndoor from '@/locations/datamap/ulmex/TemperatureIndoor';
 import { DeviceType } from '@/locations/deviceType';
-import * as ThermostatEquipmentStatus from '@/locations/thermostat/ThermostatEquipmentStatus';
-import * as ThermostatMode from '@/locations/thermostat/thermostatMode';
+import * as ThermostatEquipmentStatus from '@/locations/datamap/thermostat/ThermostatEquipmentStatus';
+import * as ThermostatMode from '@/locations/datamap/thermostat/thermostatMode';
 import type { TextId } from './texts';
 
 export type Family = 'thermostat' | 'miniSplit';

@@ -7,12 +7,7 @@ import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import type { DevCloud, PeerHandler } from '../../devcloud/index';
 import { defaultPeers } from '../../devcloud/peers';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import {
   BENCHMARK_DEVICE_COUNT,
   benchmarkDeviceId,

@@ -17,7 +17,7 @@ import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
 import { IconButton } from './IconButton';
 import { ToggleSwitch, type ToggleId } from './ToggleSwitch';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Option');
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, type StyleProp, type ViewStyle } from 'react-native';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Switch');
 

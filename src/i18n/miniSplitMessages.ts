@@ -82,5 +82,3 @@ export function useMessages(): MiniSplitLookup {
   );
   return lookup;
 }
-
-export default useMessages;

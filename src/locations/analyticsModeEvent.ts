@@ -1,6 +1,6 @@
 import { AnalyticsEventName } from '@/core/analytics/analyticsService';
 import * as adapterMode from '@/locations/datamap/ulmex/Mode';
-import * as thermostatMode from '@/locations/thermostat/thermostatMode';
+import * as thermostatMode from '@/locations/datamap/thermostat/thermostatMode';
 
 // Thermostat and adapter modes that share a name share an event; emergency heat exists on
 // thermostats only. Matched in this order, the first match winning.

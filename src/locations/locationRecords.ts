@@ -1,11 +1,11 @@
 import {
   DEFAULT_GEOFENCING_RADIUS_IN_MILES,
   MINIMUM_GEOFENCING_RADIUS_IN_METERS,
-} from '@/geofencing/geofencingConstants';
-import { convertMilesToMeters } from '@/geofencing/geofencingGeometry';
+} from '@/geofencing/model/geofencingConstants';
+import { convertMilesToMeters } from '@/geofencing/model/geofencingGeometry';
 import { getTemperatureUnit as getLocaleTemperatureUnit } from '@/platform/temperatureUnit';
 import { DeviceType } from './deviceType';
-import { readGeofencingRadiusMap } from '@/geofencing/geofencingRadiusMap';
+import { readGeofencingRadiusMap } from '@/geofencing/storage/geofencingRadiusMap';
 import { getOwn, isRecord as isPlainRecord, setOwn } from '@/utils/recordHelpers';
 import type {
   DataMap,

@@ -3,7 +3,7 @@ import type {
   ForegroundServiceNotification,
   ForegroundServicePlatform,
 } from './foregroundService.types';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('ForegroundService');
 

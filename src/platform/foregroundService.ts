@@ -5,7 +5,6 @@ export type {
   ForegroundServicePlatform,
   ForegroundServiceTaskOptions,
 } from './foregroundService.types';
-export { FOREGROUND_SERVICE_TASK_RUNNER_PERIOD_MS } from './foregroundService.types';
 
 /*
  * iOS has no foreground service: the app's background work there relies on the operating

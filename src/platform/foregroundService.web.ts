@@ -4,7 +4,7 @@ import {
   type ForegroundServicePlatform,
   type ForegroundServiceTaskOptions,
 } from './foregroundService.types';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('ForegroundService');
 

@@ -1,5 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type { LocalNetworkAccessPlatform } from './localNetworkAccess.types';
 import { isAndroid } from './os';
 

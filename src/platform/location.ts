@@ -5,7 +5,7 @@ import type {
   LocationPlatform,
   LocationPosition,
 } from './location.types';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Location');
 

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type {
   MonitoredRegion,
   RegionMonitoringPlatform,
@@ -14,7 +14,6 @@ export type {
   RegionTaskEvent,
   RegionTaskHandler,
 } from './regionMonitoring.types';
-export { REGION_EVENT_ENTER, REGION_EVENT_EXIT } from './regionMonitoring.types';
 
 const log = createLogger('RegionMonitoring');
 

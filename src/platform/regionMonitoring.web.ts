@@ -1,5 +1,5 @@
 import { getDistance } from 'geolib';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import {
   REGION_EVENT_ENTER,
   REGION_EVENT_EXIT,

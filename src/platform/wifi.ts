@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
 import * as Location from 'expo-location';
 import WifiManager from 'react-native-wifi-reborn';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type { WifiPlatform } from './wifi.types';
 import { asWifiFailure } from './wifiErrors';
 

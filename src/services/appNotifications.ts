@@ -1,5 +1,5 @@
 import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storage } from '@/core/storage/storage';
 import { localNotifications } from '@/platform/localNotifications';
 

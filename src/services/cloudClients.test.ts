@@ -2,7 +2,7 @@
 import type { DevCloud } from '../../devcloud/index';
 import { defaultPeers } from '../../devcloud/peers';
 import { seedCloudData } from '../../devcloud/seed';
-import { signIn, startTestCloud, storeWithHandlers } from '../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import brandSettings from '../../config/brands/tovira.json';
 import { cloudClients } from './cloudClients';
 import { callService } from './serviceCall';

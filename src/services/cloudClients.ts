@@ -37,8 +37,8 @@ export type CloudClientName =
   | 'mapsWebServices';
 
 /** Header names of the API keys, as each cloud spells its own. */
-export const HOME_INTEGRATION_API_KEY_HEADER = 'X-API-KEY';
-export const DEALER_CLOUD_API_KEY_HEADER = 'x-api-key';
+const HOME_INTEGRATION_API_KEY_HEADER = 'X-API-KEY';
+const DEALER_CLOUD_API_KEY_HEADER = 'x-api-key';
 
 /**
  * Every HTTP client of the app, in the order start-up hands them the session: the main REST

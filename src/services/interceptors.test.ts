@@ -15,7 +15,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../devcloud/appClients';
+} from '@/app/testing/testCloud';
 
 const SERVER_KEY = 'TUH_APP_SERVER';
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Request');
 

@@ -3,7 +3,7 @@ import { useColorScheme } from 'react-native';
 import { AppearanceModeKeys, brandThemeIdForScheme, getCurrentTheme } from './appearance';
 import { defaultThemeId, isThemeId, themes, toviraLightTheme } from './themes';
 import type { StyleFactory, Theme } from './types';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Theme');
 
@@ -82,7 +82,7 @@ export function useSystemAppearanceMode(): void {
   }, [scheme, changeTheme]);
 }
 
-export { defaultThemeId, themeIds, themes, isLightThemeId, isThemeId } from './themes';
+export { defaultThemeId, themeIds, themes } from './themes';
 export {
   AppearanceModeKeys,
   getCurrentTheme,

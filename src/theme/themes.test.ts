@@ -1,4 +1,4 @@
-import { palette } from './palette';
+import { palette } from '@/assets/palette';
 import { defaultThemeId, isLightThemeId, themeIds, themes } from './themes';
 import type { Theme } from './types';
 

@@ -1,4 +1,4 @@
-import { palette as P } from './palette';
+import { palette as P } from '@/assets/palette';
 import type { Theme, ThemeColors } from './types';
 
 export const themeIds = Object.freeze({

@@ -114,23 +114,6 @@ export function getThermostatCardStyle(): ThermostatCardStyle {
   };
 }
 
-export interface OrientationSubscription {
-  remove: () => void;
-}
-
-/** Follows window-size changes (a rotation); nothing in the app needs it today. */
-export function listenOrientationChange(
-  onChange: (window: { width: number; height: number }) => void,
-): OrientationSubscription {
-  return Dimensions.addEventListener('change', ({ window }) =>
-    onChange({ width: window.width, height: window.height }),
-  );
-}
-
-export function removeOrientationListener(subscription: OrientationSubscription | null): void {
-  subscription?.remove();
-}
-
 // Built once at load: these keep their start-up values.
 export const screenMarginsStyles = StyleSheet.create({
   container: {
@@ -139,9 +122,4 @@ export const screenMarginsStyles = StyleSheet.create({
     marginTop: hp(20),
     marginBottom: hp(20),
   },
-});
-
-export const layoutConstants = Object.freeze({
-  BOTTOM_SCROLL_PADDING: hp(170),
-  BORDER_WIDTH: hp(1),
 });

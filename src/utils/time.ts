@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { LUMACOR_TIMEZONES } from './lumacorTimezones';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Time');
 

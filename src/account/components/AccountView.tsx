@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { OptionItem } from '@/components/OptionItem';
 import { DeleteActionRow } from '@/components/containers/DeleteActionRow';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';

@@ -6,7 +6,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
 import { TextInputField } from '@/components/form/TextInputField';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';

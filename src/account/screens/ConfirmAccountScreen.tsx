@@ -16,7 +16,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
-import { turnOffAllNotifications } from '@/partners/notifications/pushRegistration';
+import { turnOffAllNotifications } from '../signIn/neighbourServices';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { BiometricEnrollPrompt } from '../components/BiometricEnrollPrompt';

@@ -9,7 +9,7 @@ import { TextInputField } from '@/components/form/TextInputField';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { brandName } from '@/core/identity/brandName';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type { SignInStackParamList } from '@/core/navigation/routes';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { useAppDispatch } from '@/core/store/hooks';

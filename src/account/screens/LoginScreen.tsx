@@ -23,7 +23,7 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { useChosenThemeId } from '@/theme/useChosenThemeId';
 import type { Theme } from '@/theme/types';
 import { getCardWidth, hp, wp } from '@/utils/responsive';
-import { validateEmail, validatePassword } from '@/utils/validation';
+import { formStatuses, validateSignInCredentials } from '@/utils/validation';
 import { BiometricEnrollPrompt } from '../components/BiometricEnrollPrompt';
 import { BiometricView } from '../components/BiometricView';
 import { RootScreen } from '../components/RootScreen';
@@ -179,19 +179,12 @@ export function LoginScreen() {
   const logIn = async (): Promise<boolean> => {
     Keyboard.dismiss();
     loader(true);
-    if (!validateEmail(email.trim())) {
+    const check = validateSignInCredentials(email.trim(), password);
+    if (check.status === formStatuses.ERROR) {
       showAlert(
-        translate(translationKeys.alertDescription.invalidEmail),
-        translate(translationKeys.alertTitle.invalidEmail),
-        translate(translationKeys.alertButtonTitle.capsOk),
-      );
-      return false;
-    }
-    if (!validatePassword(password)) {
-      showAlert(
-        translate(translationKeys.alertDescription.invalidPassword),
-        translate(translationKeys.alertTitle.invalidPassword),
-        translate(translationKeys.alertButtonTitle.tryAgain),
+        translate(check.message),
+        translate(check.title),
+        translate(check.buttonTitle ?? translationKeys.alertButtonTitle.capsOk),
       );
       return false;
     }

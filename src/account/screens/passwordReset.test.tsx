@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
-import { startTestCloud, storeWithHandlers, type TestStore } from '../../../devcloud/appClients';
+import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';

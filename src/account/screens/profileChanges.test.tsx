@@ -3,12 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { i18n } from '@/i18n/translator';

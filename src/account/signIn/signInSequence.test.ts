@@ -8,7 +8,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '@/app/testing/testCloud';
 import {
   GEOFENCING_NOTIFICATION_ENABLED,
   IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,
@@ -80,6 +80,26 @@ describe('sign-in sequence', () => {
       }),
     );
     await expect(storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).resolves.toBe('false');
+  });
+
+  it('a completed sign-in asks the dealer cloud for a pending invitation', async () => {
+    jest.spyOn(push, 'getPermissionStatus').mockResolvedValue('denied');
+    jest.spyOn(push, 'requestPermission').mockResolvedValue('denied');
+    const invitationQueries = () =>
+      cloud.received.filter(
+        (r) => r.path === '/tucs/graphql' && r.bodyText.includes('getInvitedCustomerDealerInfoV2'),
+      );
+    expect(invitationQueries()).toHaveLength(0);
+
+    const outcome = await logInWithTwoTries(
+      store.dispatch,
+      DEMO_ACCOUNT.email,
+      DEMO_ACCOUNT.password,
+      () => undefined,
+    );
+
+    expect(outcome).toEqual({ kind: 'signedIn' });
+    await waitFor(() => expect(invitationQueries().length).toBeGreaterThan(0));
   });
 
   it.each([

@@ -10,11 +10,14 @@ import {
   type ActionFailure,
 } from '@/services/thunkResult';
 import { apiServerMessages } from '@/services/apiServerMessages';
-import { getPushToken, turnOffAllNotifications } from '@/partners/notifications/pushRegistration';
 import { authenticate, updateManualLoginStatus } from '../state/authSlice';
 import { phoneDeviceInfo } from '../state/userActions';
 import { getUserDetails, registerDeviceForNotification } from '../state/userSlice';
-import { startDealerInvitationCheck } from './neighbourServices';
+import {
+  getPushToken,
+  startDealerInvitationCheck,
+  turnOffAllNotifications,
+} from './neighbourServices';
 
 export type SignInAttempt =
   | { status: true; messageId: null; message: 'success' }

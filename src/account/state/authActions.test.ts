@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
-import { startTestCloud, storeWithHandlers, type TestStore } from '../../../devcloud/appClients';
+import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { storedSignIn } from '@/core/session/storedSignIn';

@@ -11,8 +11,8 @@ export type { AuthenticateArgs } from './authActions';
 export const REDUCER_NAME = AUTH_STATE_NAME;
 
 // The token renewal's session wiring dispatches these two; their type texts are fixed.
-export const UPDATE_ACCESS_TOKEN = 'updateAccessToken';
-export const UPDATE_AUTH_STATUS = 'updateAuthStatus';
+const UPDATE_ACCESS_TOKEN = 'updateAccessToken';
+const UPDATE_AUTH_STATUS = 'updateAuthStatus';
 
 export const authStatuses = Object.freeze({
   LOGGED_OUT: 'LOGGED_OUT',
@@ -118,7 +118,5 @@ export const {
   updateAuthPersistState,
   updateManualLoginStatus,
 } = authSlice.actions;
-
-export const getAuthState = (state: { authReducer: AuthState }): AuthState => state.authReducer;
 
 export default authSlice.reducer;

@@ -1,12 +1,7 @@
 /** @jest-environment node */
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { storage } from '@/core/storage/storage';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { i18n } from '@/i18n/translator';

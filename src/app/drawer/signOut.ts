@@ -4,7 +4,7 @@ import { logout } from '@/account/state/authSlice';
 import { setManualLogout } from '@/account/state/biometricSlice';
 import { resetAndStopAllGeofencingListenersAcrossAllLocations } from '@/geofencing/state/geofencingSlice';
 import { resetLocationState } from '@/locations/state/locationSlice';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('SignOut');
 

@@ -1,7 +1,7 @@
 const calls: string[] = [];
 const record = (name: string) => jest.fn(() => void calls.push(name));
 
-jest.mock('@/geofencing/startup', () => ({
+jest.mock('@/geofencing/engine/startup', () => ({
   setupAndroidTaskManagerWithHeadlessForegroundService: record('foregroundServiceTask'),
   setupGeofencingTaskManger: record('geofencingTask'),
 }));

@@ -4,7 +4,7 @@ import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { inAppMessaging } from '@/platform/inAppMessaging';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Startup');
 

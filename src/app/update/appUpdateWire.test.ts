@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DevCloud } from '../../../devcloud/index';
-import { startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
+import { startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import { APP_VERSION_UPDATE_DETAILS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { kvStorage } from '@/platform/kvStorage';
 import { deviceInfo } from '@/platform/deviceInfo';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, Defs as SvgDefs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { AppBrandCode } from '@/core/config/constants';
-import { palette as P } from '@/theme/palette';
+import { palette as P } from '@/assets/palette';
 import { Glyph } from './glyphs';
 import { makePicture, type Picture } from './picture';
 

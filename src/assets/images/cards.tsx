@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
-import { palette as P } from '@/theme/palette';
+import { palette as P } from '@/assets/palette';
 import { pinPath } from './geometry';
 import { Glyph } from './glyphs';
 import { makePicture, type Picture } from './picture';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { palette } from '@/theme/palette';
+import { palette } from '@/assets/palette';
 import { FLAME, WIFI_ARCS, fanBlades, segmentRects, snowflakeStrokes } from './geometry';
 
 export type GlyphKind = 'wifi' | 'fan' | 'snowflake' | 'flame' | 'fingerprint' | 'house' | 'pin';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, G, Line, Path, Rect } from 'react-native-svg';
-import { palette } from '@/theme/palette';
+import { palette } from '@/assets/palette';
 import { FLAME, WIFI_ARCS as wifiArcs, fanBlades, gearPath, pinPath, snowflakeStrokes } from './geometry';
 import { line, makeIcon, type Ink, type SvgIcon } from './picture';
 

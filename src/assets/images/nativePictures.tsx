@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import { AppBrandCode } from '@/core/config/constants';
-import { palette as P } from '@/theme/palette';
+import { palette as P } from '@/assets/palette';
 import { brandLogo, loginBackground } from './brand';
 import {
   kvmrThermostat,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { AppEventName, AppEventPayloads } from './appEvents';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('Events');
 

@@ -2,7 +2,7 @@ import { withKeyLock } from '@/core/storage/keyLock';
 import { secureStore } from '@/platform/secureStore';
 import { getKeychainStorageType } from './keychainStorageType';
 import { keyChainICServers } from '@/core/session/keyChainICServers';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 
 const log = createLogger('StoredSignIn');
 

@@ -45,6 +45,4 @@ export const {
   updateAppUpdateStatus,
   updateLocationsPullToRefreshLockStatus,
 } = settingsSlice.actions;
-export const getSettingsData = (state: { settingsReducer: SettingsState }): SettingsState =>
-  state.settingsReducer;
 export default settingsSlice.reducer;

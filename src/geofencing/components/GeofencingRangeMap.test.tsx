@@ -6,7 +6,10 @@ import { kvStorage } from '@/platform/kvStorage';
 import { mapsControl } from '@/platform/mapsStandIn';
 import { AppearanceModeKeys } from '@/theme/appearance';
 import { ThemeProvider, themeIds, useTheme } from '@/theme/ThemeProvider';
-import { getGeofencingMarkerCoordinates, getGeofencingRadiusInMeters } from '../geofencingGeometry';
+import {
+  getGeofencingMarkerCoordinates,
+  getGeofencingRadiusInMeters,
+} from '../model/geofencingGeometry';
 import { EDGE_MARKER_RETURN_DELAY_MS, GeofencingRangeMap } from './GeofencingRangeMap';
 
 const CENTRE = { latitude: 43.6473, longitude: -79.3872 };

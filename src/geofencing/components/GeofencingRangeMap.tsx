@@ -18,14 +18,14 @@ import {
   DEFAULT_GEOFENCING_BEARING,
   DEFAULT_GEOFENCING_RADIUS_IN_MILES,
   MINIMUM_GEOFENCING_RADIUS_IN_METERS,
-} from '../geofencingConstants';
+} from '../model/geofencingConstants';
 import {
   computeMapViewRegionDelta,
   convertGeofencingRadiusFromMetersToMiles,
   convertMilesToMeters,
   getGeofencingMarkerCoordinates,
   getGeofencingRadiusInMeters,
-} from '../geofencingGeometry';
+} from '../model/geofencingGeometry';
 
 export const MARKER_ANCHOR = Object.freeze({ x: 0.5, y: 0.5 });
 export const MARKER_CIRCLE_WIDTH = wp(40);

@@ -4,17 +4,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, type AppStateStatus } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../devcloud/index';
-import type { TestStore } from '../../../devcloud/appClients';
+import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, miniSplitDataMap } from '../../../devcloud/seed';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { locationControl } from '@/platform/locationStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
-import * as stored from '../geofencingStorage';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
+import * as stored from '../storage/geofencingStorage';
 import { OFFLINE, startScreenTest } from '../screens/testing/screenHarness';
 import { GeofencingSettingsList, type GeofenceDetails } from './GeofencingSettingsList';
 

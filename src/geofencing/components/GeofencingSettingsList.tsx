@@ -23,7 +23,7 @@ import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp } from '@/utils/responsive';
-import { handleLocationPermissions } from '../locationPermissions';
+import { handleLocationPermissions } from '../engine/locationPermissions';
 import { getGeofencingMobileDevices } from '../state/geofencingSlice';
 
 /** The model code of a mini-split adapter, which geofencing does not switch. */

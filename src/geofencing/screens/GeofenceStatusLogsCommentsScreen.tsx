@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextInputField } from '@/components/form/TextInputField';
-import { palette } from '@/theme/palette';
+import { palette } from '@/assets/palette';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
@@ -15,7 +15,7 @@ import {
   geofencingStatusLogger,
   type GeofenceStatusLogEntry,
   type GeofenceStatusLogVerdict,
-} from '../geofencingStatusLogger';
+} from '../storage/geofencingStatusLogger';
 
 const log = createLogger('GeofenceStatusLogs');
 

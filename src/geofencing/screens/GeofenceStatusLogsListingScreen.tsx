@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { svgIcons } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
@@ -15,7 +15,10 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { hp, wp } from '@/utils/responsive';
-import { geofencingStatusLogger, type GeofenceStatusLogEntry } from '../geofencingStatusLogger';
+import {
+  geofencingStatusLogger,
+  type GeofenceStatusLogEntry,
+} from '../storage/geofencingStatusLogger';
 import { GEOFENCING_STATUS_LOG_EXPORT_TITLE, buildStatusLogExport } from './geofencingLogExport';
 
 /** The export waits for the action sheet to slide away before the share sheet comes up. */

@@ -22,8 +22,8 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
-import { RefreshIndicator } from '../components/RefreshIndicator';
-import type { GeofencingMobileDeviceDetails } from '../geofencingTypes';
+import { RefreshIndicator } from '@/components/RefreshIndicator';
+import type { GeofencingMobileDeviceDetails } from '../model/geofencingTypes';
 import {
   deleteGeofencingMobileDevice,
   getGeofencingMobileDevices,

@@ -3,11 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createStackNavigator } from '@react-navigation/stack';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { GEOFENCING_LOGS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { kvStorage } from '@/platform/kvStorage';
 import { shareControl } from '@/platform/shareStandIn';
-import { geofencingLogger } from '../geofencingLogger';
-import { geofencingStatusLogger, type GeofenceStatusLogEntry } from '../geofencingStatusLogger';
+import { geofencingLogger } from '../storage/geofencingLogger';
+import {
+  geofencingStatusLogger,
+  type GeofenceStatusLogEntry,
+} from '../storage/geofencingStatusLogger';
 import { clearStorage } from '../testStorage';
 import { GeofenceStatusLogsCommentsScreen } from './GeofenceStatusLogsCommentsScreen';
 import {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { AlertStatus } from '@/core/config/constants';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { CustomAlert } from '@/components/CustomAlert';
@@ -17,7 +17,7 @@ import {
   geofencingLogger,
   type GeofencingLogEntry,
   type GeofencingLogs,
-} from '../geofencingLogger';
+} from '../storage/geofencingLogger';
 import { GEOFENCING_LOG_EXPORT_TITLE, buildGeofencingLogExport } from './geofencingLogExport';
 import { createLogScreenStyles } from './GeofenceStatusLogsListingScreen';
 

@@ -2,15 +2,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { DevCloud } from '../../../devcloud/index';
-import type { TestStore } from '../../../devcloud/appClients';
+import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
-import { registerGeofencingBackgroundListener } from '../geofencingListeners';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
+import { registerGeofencingBackgroundListener } from '../engine/geofencingListeners';
 import {
   getGeofencingMobileDevices,
   selectGeofencingMobileDevices,

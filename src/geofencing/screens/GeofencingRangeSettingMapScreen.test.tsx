@@ -1,22 +1,22 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
-import type { TestStore } from '../../../devcloud/appClients';
+import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { locationControl } from '@/platform/locationStandIn';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
 import {
   convertGeofencingRadiusFromMetersToMiles,
   getGeofencingMarkerCoordinates,
-} from '../geofencingGeometry';
-import { registerGeofencingBackgroundListener } from '../geofencingListeners';
-import { geofencingStatusLogger } from '../geofencingStatusLogger';
-import * as stored from '../geofencingStorage';
+} from '../model/geofencingGeometry';
+import { registerGeofencingBackgroundListener } from '../engine/geofencingListeners';
+import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
+import * as stored from '../storage/geofencingStorage';
 import {
   OFFLINE,
   fault,

@@ -7,7 +7,7 @@ import {
   defaultErrorTitle,
   type AlertStatus,
 } from '@/core/config/constants';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import type { RootState } from '@/core/store/types';
@@ -27,9 +27,12 @@ import { GeofencingRangeMap } from '../components/GeofencingRangeMap';
 import {
   computeGeofencingStatus,
   convertGeofencingRadiusFromMetersToMiles,
-} from '../geofencingGeometry';
-import { GeofenceStatusLogEventTypes, geofencingStatusLogger } from '../geofencingStatusLogger';
-import { getCurrentCoordinates } from '../locationPermissions';
+} from '../model/geofencingGeometry';
+import {
+  GeofenceStatusLogEventTypes,
+  geofencingStatusLogger,
+} from '../storage/geofencingStatusLogger';
+import { getCurrentCoordinates } from '../engine/locationPermissions';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
 import { textParam, useChangeEffect } from './screenHelpers';
 

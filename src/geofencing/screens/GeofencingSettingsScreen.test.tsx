@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, Platform, RefreshControl, type AppStateStatus } from 'react-native';
 import dayjs from 'dayjs';
 import type { DevCloud } from '../../../devcloud/index';
-import type { TestStore } from '../../../devcloud/appClients';
+import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { TIME_FORMAT } from '@/core/config/constants';
 import {
@@ -12,7 +12,7 @@ import {
   FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY,
 } from '@/core/config/storageKeys';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { analyticsBackend } from '@/platform/analytics';
 import { foregroundService } from '@/platform/foregroundService';
@@ -21,10 +21,10 @@ import { kvStorage } from '@/platform/kvStorage';
 import { locationControl } from '@/platform/locationStandIn';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
-import { geofencingStatusLogger } from '../geofencingStatusLogger';
-import * as stored from '../geofencingStorage';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
+import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
+import * as stored from '../storage/geofencingStorage';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
 import {
   OFFLINE,

@@ -13,7 +13,7 @@ import {
 import { FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { storage, parseStoredJson } from '@/core/storage/storage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -32,25 +32,28 @@ import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
-import { RefreshIndicator } from '../components/RefreshIndicator';
-import { startForegroundService, stopForegroundService } from '../foregroundServiceControl';
+import { RefreshIndicator } from '@/components/RefreshIndicator';
+import { startForegroundService, stopForegroundService } from '../engine/foregroundServiceControl';
 import {
   currentCoordinatesFetchingStatuses,
   type CurrentCoordinatesFetchingStatus,
-} from '../geofencingEnums';
-import { forceUpdateThermostatAwayStatusToOff } from '../geofencingForegroundOperations';
+} from '../model/geofencingEnums';
+import { forceUpdateThermostatAwayStatusToOff } from '../engine/geofencingForegroundOperations';
 import {
   computeGeofencingStatus,
   convertGeofencingRadiusFromMetersToMiles,
-} from '../geofencingGeometry';
-import { GeofenceStatusLogEventTypes, geofencingStatusLogger } from '../geofencingStatusLogger';
-import * as stored from '../geofencingStorage';
-import type { GeoCoordinates } from '../geofencingTypes';
+} from '../model/geofencingGeometry';
+import {
+  GeofenceStatusLogEventTypes,
+  geofencingStatusLogger,
+} from '../storage/geofencingStatusLogger';
+import * as stored from '../storage/geofencingStorage';
+import type { GeoCoordinates } from '../model/geofencingTypes';
 import {
   getCurrentCoordinates,
   handleForgroundLocationPermissionWithoutAlert,
   handleLocationPermissions,
-} from '../locationPermissions';
+} from '../engine/locationPermissions';
 import {
   deleteGeofencingMobileDevice,
   getGeofencingMobileDevices,

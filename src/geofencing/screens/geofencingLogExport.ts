@@ -1,5 +1,8 @@
-import type { GeofencingLogs } from '../geofencingLogger';
-import type { GeofenceStatusLogEntry, GeofenceStatusLogVerdict } from '../geofencingStatusLogger';
+import type { GeofencingLogs } from '../storage/geofencingLogger';
+import type {
+  GeofenceStatusLogEntry,
+  GeofenceStatusLogVerdict,
+} from '../storage/geofencingStatusLogger';
 
 export const GEOFENCING_STATUS_LOG_EXPORT_TITLE = 'geofencing-status-log';
 export const GEOFENCING_LOG_EXPORT_TITLE = 'geofencing-log';

@@ -11,7 +11,7 @@ import { geofencingService } from '@/services/rest/apiServices';
 import { isSessionEnded } from '@/services/sessionEnded';
 import { getTimeago } from '@/utils/time';
 import { getOwn } from '@/utils/recordHelpers';
-import { writeLog } from '../geofencingBackgroundUpdate';
+import { writeLog } from '../engine/geofencingBackgroundUpdate';
 import {
   decodeMobileDeviceDetails,
   encodeMobileDeviceDetails,
@@ -19,19 +19,19 @@ import {
   getEncodedMobileDeviceDetails,
   getUniqueDeviceId,
   normalizeGeofencingMobileDeviceDetails,
-} from '../geofencingDescriptor';
+} from '../engine/geofencingDescriptor';
 import {
   registerGeofencingBackgroundListener,
   removeGeofencingBackgroundListener,
   resetAndStopAllGeofencingListeners,
-} from '../geofencingListeners';
-import { getPersistedLocationGeofencingInfoMap } from '../geofencingStorage';
+} from '../engine/geofencingListeners';
+import { getPersistedLocationGeofencingInfoMap } from '../storage/geofencingStorage';
 import type {
   GeofencingLocation,
   GeofencingMobileDeviceDetails,
   GeofencingMobileDevices,
-} from '../geofencingTypes';
-import { hasEnoughFreeSlotForEnablingGeofencing } from '../geofencingUtils';
+} from '../model/geofencingTypes';
+import { hasEnoughFreeSlotForEnablingGeofencing } from '../engine/geofencingUtils';
 import {
   REDUCER_NAME,
   selectGeofencingMobileDevices,

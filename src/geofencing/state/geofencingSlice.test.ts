@@ -1,23 +1,18 @@
 /** @jest-environment node */
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { localNotificationsRecord } from '@/platform/localNotifications.web';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
-import { GEOFENCING_TASK_NAME } from '../geofencingConstants';
-import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
-import { registerGeofencingBackgroundListener } from '../geofencingListeners';
-import { buildGeofencingLocationRegion } from '../geofencingRegions';
-import * as stored from '../geofencingStorage';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
+import { registerGeofencingBackgroundListener } from '../engine/geofencingListeners';
+import { buildGeofencingLocationRegion } from '../model/geofencingRegions';
+import * as stored from '../storage/geofencingStorage';
 import { clearStorage } from '../testStorage';
 import {
   deleteAllGeofencingMobileDevices,

@@ -3,7 +3,7 @@ import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { apiResponseStatuses } from '@/services/httpStatusCodes';
 import { getOwn } from '@/utils/recordHelpers';
-import type { GeofencingMobileDevices } from '../geofencingTypes';
+import type { GeofencingMobileDevices } from '../model/geofencingTypes';
 import {
   deleteAllGeofencingMobileDevices,
   deleteGeofencingMobileDevice,

@@ -1,6 +1,6 @@
 import { apiResponseStatuses, type ApiResponseStatus } from '@/services/httpStatusCodes';
 import { getOwn } from '@/utils/recordHelpers';
-import type { GeofencingMobileDevices } from '../geofencingTypes';
+import type { GeofencingMobileDevices } from '../model/geofencingTypes';
 
 export const REDUCER_NAME = 'geofencingState';
 

@@ -1,2 +1,2 @@
 export * from '../miniSplitMessages';
-export { default } from '../miniSplitMessages';
+export { useMessages as default } from '../miniSplitMessages';

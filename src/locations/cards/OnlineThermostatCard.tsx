@@ -14,7 +14,7 @@ import {
   defaultErrorTitle,
   type AlertStatus,
 } from '@/core/config/constants';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import { translationKeys } from '@/i18n/translationKeys';

@@ -2,12 +2,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { clearStorage } from '@/geofencing/testStorage';

@@ -10,7 +10,7 @@ import {
   type DatamapInput,
   type DatamapPatch,
 } from '@/locations/datamap';
-import { palette } from '@/theme/palette';
+import { palette } from '@/assets/palette';
 import type {
   CardIconName,
   DisplayTemperature,

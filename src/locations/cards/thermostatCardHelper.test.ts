@@ -1,6 +1,6 @@
 import { AppBrandCode } from '@/core/config/constants';
 import { actAsBrand } from '@/components/testing/themeHarness';
-import { palette as P } from '@/theme/palette';
+import { palette as P } from '@/assets/palette';
 import { miniSplitDataMap, thermostatDataMap } from '../../../devcloud/seed';
 import { DeviceType } from '../deviceType';
 import type { ThermostatDetail } from './cardTypes';

@@ -1,6 +1,6 @@
 import { DEFAULT_DEBOUNCE_TIMEOUT, MINI_SPLIT_DEBOUNCE_TIMEOUT } from '@/core/config/timeouts';
 import { ComfortRange, type DatamapInput, type DatamapPatch } from '@/locations/datamap';
-import { palette } from '@/theme/palette';
+import { palette } from '@/assets/palette';
 import { DeviceType } from '../deviceType';
 import type {
   CardIconName,

@@ -7,8 +7,8 @@ import {
   type DatamapPatch,
 } from '@/locations/datamap';
 import { translationKeys } from '@/i18n/translationKeys';
-import { ThermostatEquipmentStatus, thermostatMode } from '@/locations/thermostat';
-import { palette } from '@/theme/palette';
+import { ThermostatEquipmentStatus, thermostatMode } from '@/locations/datamap';
+import { palette } from '@/assets/palette';
 import type {
   CardIconName,
   DisplayTemperature,

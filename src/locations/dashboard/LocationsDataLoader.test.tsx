@@ -5,12 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud, PeerHandler, ReceivedRequest } from '../../../devcloud/index';
 import { defaultPeers } from '../../../devcloud/peers';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { updateManualLoginStatus } from '@/account/state/authSlice';
@@ -22,7 +17,7 @@ import {
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { storage } from '@/core/storage/storage';
 import { disableAppStateListener } from '@/core/store/settingsSlice';
-import type { GeofencingFailedUpdatesErrorDetails } from '@/geofencing/geofencingTypes';
+import type { GeofencingFailedUpdatesErrorDetails } from '@/geofencing/model/geofencingTypes';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
 import { clearStorage } from '@/geofencing/testStorage';
 import { i18n } from '@/i18n/translator';

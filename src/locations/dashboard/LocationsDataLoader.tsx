@@ -12,7 +12,7 @@ import { POLLING_TIMEOUT } from '@/core/config/timeouts';
 import { useAppEvent } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { appIdentity } from '@/core/identity/appIdentity';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storage } from '@/core/storage/storage';
 import { userIdStorage } from '@/core/storage/userIdStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

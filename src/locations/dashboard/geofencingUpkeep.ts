@@ -1,14 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { CurrentCoordinatesFetchingStatus } from '@/geofencing/geofencingEnums';
+import type { CurrentCoordinatesFetchingStatus } from '@/geofencing/model/geofencingEnums';
 import {
   getPersistedMultiLocationGeofencingListenerUpdateErrorDetailsMap,
   persistCurrentGeoCoordinates,
   persistCurrentGeoCoordinatesFetchingStatus,
-} from '@/geofencing/geofencingStorage';
+} from '@/geofencing/storage/geofencingStorage';
 import type {
   GeoCoordinates,
   GeofencingFailedUpdatesErrorDetails,
-} from '@/geofencing/geofencingTypes';
+} from '@/geofencing/model/geofencingTypes';
 import {
   getCurrentCoordinates,
   handleForgroundLocationPermissionWithoutAlert,
@@ -16,18 +16,18 @@ import {
   type CloseAlert,
   type PermissionCallback,
   type ShowAlert,
-} from '@/geofencing/locationPermissions';
+} from '@/geofencing/engine/locationPermissions';
 import {
   checkForLocationPermissionIfGeofencingIsEnabled,
   forceUpdateGeofencingStatusForAllEnabledLocations,
   removeGeofencingFromDeletedLocations,
   removeGeofencingFromLocationsWithoutThermostatDevices,
   restoreGeofencingStatusForAllLocations,
-} from '@/geofencing/geofencingForegroundOperations';
+} from '@/geofencing/engine/geofencingForegroundOperations';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
 import type { LocationTable } from '../locationTypes';
 
-export type { CloseAlert, ShowAlert } from '@/geofencing/locationPermissions';
+export type { CloseAlert, ShowAlert } from '@/geofencing/engine/locationPermissions';
 
 /** A callback that the geofencing operations run and wait for. */
 export type UpkeepCallback = () => Promise<void> | void;

@@ -3,12 +3,7 @@ import React, { Profiler } from 'react';
 import { shallowEqual } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import {

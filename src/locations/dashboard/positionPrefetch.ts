@@ -1,5 +1,5 @@
-import { currentCoordinatesFetchingStatuses } from '@/geofencing/geofencingEnums';
-import { createLogger } from '@/core/log/logger';
+import { currentCoordinatesFetchingStatuses } from '@/geofencing/model/geofencingEnums';
+import { createLogger } from '@/platform/log/logger';
 import type { CloseAlert, DashboardGeofencing, ShowAlert } from './geofencingUpkeep';
 
 const log = createLogger('PositionPrefetch');

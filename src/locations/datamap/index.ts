@@ -41,6 +41,8 @@ export * as ThermostatTemperatureIndoor from './thermostat/ThermostatTemperature
 export * as ThermostatTemperatureUnit from './thermostat/ThermostatTemperatureUnit';
 export { ComfortRange } from './thermostat/ComfortRange';
 export { THERMOSTAT_KEYS } from './thermostat/keys';
+export * as thermostatMode from './thermostat/thermostatMode';
+export * as ThermostatEquipmentStatus from './thermostat/ThermostatEquipmentStatus';
 
 // The shared base.
 export * as datamapMath from './datamapMath';

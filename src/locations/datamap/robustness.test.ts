@@ -1,4 +1,3 @@
-import * as thermostat from '@/locations/thermostat';
 import datamapUlmexDefaults from './DatamapUlmex';
 import * as library from './index';
 
@@ -40,7 +39,7 @@ type AnyFunction = (...args: unknown[]) => unknown;
 // The number helpers and these writers take no data map: their arguments come from the app.
 const NO_DATAMAP = ['datamapMath', 'ThermostatSetpoints.set', 'ScheduleMode.set'];
 
-const modules = Object.entries({ ...library, ...thermostat }).filter(
+const modules = Object.entries({ ...library }).filter(
   ([name, value]) =>
     typeof value === 'object' &&
     value !== null &&

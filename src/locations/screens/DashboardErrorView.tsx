@@ -4,10 +4,9 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { TextLabel } from '@/components/TextLabel';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
-import { isOnline } from '@/services/networkStatus';
+import { useIsNetworkReachable } from '@/hooks/useIsNetworkReachable';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
-import { useNetworkState } from './useNetworkState';
 
 export interface DashboardErrorViewProps {
   /** The failed load's message. */
@@ -25,9 +24,9 @@ const createStyles = () =>
 export function DashboardErrorView({ message, onTryAgain }: DashboardErrorViewProps) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
-  const network = useNetworkState();
+  const { isConnected, isInternetReachable } = useIsNetworkReachable();
   const text =
-    network && isOnline(network)
+    isConnected && isInternetReachable
       ? message
       : translate(translationKeys.alertDescription.unstableInternet);
   return (

@@ -3,12 +3,7 @@ import React from 'react';
 import { Modal, Platform, RefreshControl, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS, inviteDemoAccount, seedCloudData } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';

@@ -26,7 +26,7 @@ import { hp } from '@/utils/responsive';
 import { AddDeviceView } from '../components/AddDeviceView';
 import { AddLocationView } from '../components/AddLocationView';
 import { LocationSection } from '../components/LocationSection';
-import { RefreshIndicator } from '../components/RefreshIndicator';
+import { RefreshIndicator } from '@/components/RefreshIndicator';
 import { LocationsDataLoader } from '../dashboard/LocationsDataLoader';
 import { getFormattedLocationsArray } from '../locationRecords';
 import type { DatamapPatch, DeviceId, LocationId } from '../locationTypes';

@@ -6,11 +6,11 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../devcloud/appClients';
+} from '@/app/testing/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
-import { GEOFENCING_TASK_NAME } from '@/geofencing/geofencingConstants';
-import { getPersistedLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
+import { GEOFENCING_TASK_NAME } from '@/geofencing/model/geofencingConstants';
+import { getPersistedLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
 import { clearStorage } from '@/geofencing/testStorage';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { i18n } from '@/i18n/translator';

@@ -2,10 +2,10 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { brandName } from '@/core/identity/brandName';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { curryGetThunkName } from '@/core/store/getThunkName';
-import { getEncodedMobileDeviceDetails } from '@/geofencing/geofencingDescriptor';
-import { DEFAULT_GEOFENCING_RADIUS_IN_MILES } from '@/geofencing/geofencingConstants';
-import { convertMilesToMeters } from '@/geofencing/geofencingGeometry';
-import { geofencingLogger } from '@/geofencing/geofencingLogger';
+import { getEncodedMobileDeviceDetails } from '@/geofencing/engine/geofencingDescriptor';
+import { DEFAULT_GEOFENCING_RADIUS_IN_MILES } from '@/geofencing/model/geofencingConstants';
+import { convertMilesToMeters } from '@/geofencing/model/geofencingGeometry';
+import { geofencingLogger } from '@/geofencing/storage/geofencingLogger';
 import { getOwn } from '@/utils/recordHelpers';
 import { translationKeys } from '@/i18n/translationKeys';
 import { apiServerMessages } from '@/services/apiServerMessages';
@@ -34,7 +34,7 @@ import type {
   LocationRecord,
   LocationState,
 } from '../locationTypes';
-import { updateRegisteredGeofencingBackgroundListener } from '@/geofencing/geofencingListeners';
+import { updateRegisteredGeofencingBackgroundListener } from '@/geofencing/engine/geofencingListeners';
 
 /** The location state's slice name; the seven actions' types start with it. */
 export const LOCATION_STATE_NAME = 'locationState';

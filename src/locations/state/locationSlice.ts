@@ -276,7 +276,4 @@ export {
   updateLocationGeofencingRadius,
 };
 
-export const getLocationState = (state: { locationReducer: LocationState }): LocationState =>
-  state.locationReducer;
-
 export default locationSlice.reducer;

@@ -1,4 +1,4 @@
-import { getCurrentCoordinates } from '@/geofencing/locationPermissions';
+import { getCurrentCoordinates } from '@/geofencing/engine/locationPermissions';
 import { translationKeys } from '@/i18n/translationKeys';
 import { location } from '@/platform/location';
 import type { MaskEntry } from '@/components/form/MaskedTextInput';

@@ -11,7 +11,7 @@ import { TextInputField } from '@/components/form/TextInputField';
 import { HeaderTitle } from '@/components/navigation/headerElements';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { DEFAULT_DEBOUNCE_TIMEOUT, MIN_TIMEOUT } from '@/core/config/timeouts';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';

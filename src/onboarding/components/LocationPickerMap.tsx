@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images, svgIcons } from '@/assets/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { AppState as AppStates } from '@/core/config/constants';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { useAppState } from '@/core/useAppState';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';

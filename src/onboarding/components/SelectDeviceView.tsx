@@ -7,7 +7,7 @@ import { Picker } from '@/components/form/Picker';
 import { LOCATION_ID_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { appEvents } from '@/core/events/appEvents';
 import { useAppEvent } from '@/core/events/appEventEmitter';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storage } from '@/core/storage/storage';
 import { useAppSelector } from '@/core/store/hooks';
 import { translationKeys } from '@/i18n/translationKeys';

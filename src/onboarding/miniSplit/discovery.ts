@@ -1,5 +1,5 @@
 import { MINI_SPLIT_SOCKET_INTERVAL } from '@/core/config/timeouts';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { timeout } from '@/services/apiResult';
 import { udp } from '@/platform/udp';
 import { isLocalIpv4 } from '@/services/localNetworkAddress';

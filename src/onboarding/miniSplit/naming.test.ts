@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DevCloud } from '../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { makeMiniSplitLookup } from '@/i18n/miniSplitMessages';
 import {

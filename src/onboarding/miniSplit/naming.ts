@@ -1,7 +1,7 @@
 import { DeviceNamePreset } from '@/locations/datamap';
 import { MINI_SPLIT_DEVICE_TYPE, type MiniSplitLookup } from '@/i18n/miniSplitMessages';
 import { apiServices } from '@/services/rest/apiServices';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { isValidEdgeId } from './miniSplitConstants';
 
 const log = createLogger('MiniSplitNaming');
@@ -33,10 +33,6 @@ export function getPickerData(lookup: MiniSplitLookup): PickerEntry[] {
     id: String(index + 1),
     title: format(lookup, getMessageId(preset)),
   }));
-}
-
-export function setDeviceNameCustom(name: string): { adptDeviceName: string } {
-  return { adptDeviceName: name };
 }
 
 /** The label of the "other" preset in the lookup's language. */

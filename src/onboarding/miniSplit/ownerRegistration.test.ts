@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DevCloud } from '../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { adapterStateOf, type AdapterState } from '../../../devcloud/adapter/peer';
 import { storedSignIn } from '@/core/session/storedSignIn';

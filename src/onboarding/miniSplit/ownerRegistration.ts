@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { FIVE_SECOND_TIMEOUT } from '@/core/config/timeouts';
 import { storedSignIn } from '@/core/session/storedSignIn';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { timeout } from '@/services/apiResult';
 import { apiResponseStatuses, type ApiResponseStatus } from '@/services/httpStatusCodes';
 import { apiServices } from '@/services/rest/apiServices';

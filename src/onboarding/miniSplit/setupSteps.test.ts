@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DevCloud } from '../../../devcloud/index';
-import { startTestCloud } from '../../../devcloud/appClients';
+import { startTestCloud } from '@/app/testing/testCloud';
 import { adapterStateOf, type AdapterState } from '../../../devcloud/adapter/peer';
 import { cloudClients } from '@/services/cloudClients';
 import { homeNetworkPortOf, miniSplitServices } from '../services/miniSplitClient';

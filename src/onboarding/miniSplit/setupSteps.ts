@@ -2,7 +2,7 @@ import semver from 'semver';
 import { MINI_SPLIT_CONNECT_TIMEOUT, MINI_SPLIT_REBOOT_TIMEOUT } from '@/core/config/timeouts';
 import { apiResponseStatuses } from '@/services/httpStatusCodes';
 import { timeout } from '@/services/apiResult';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import {
   isAcceptedAnswer,
   miniSplitServices,

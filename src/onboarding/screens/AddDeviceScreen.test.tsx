@@ -2,12 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { PENDING_THERMOSTAT_CODES, SEED_IDS } from '../../../devcloud/seed';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { actAsBrand } from '@/components/testing/themeHarness';
 import { AppBrandCode } from '@/core/config/constants';
 import { appEventEmitter } from '@/core/events/appEventEmitter';

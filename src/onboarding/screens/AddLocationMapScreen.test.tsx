@@ -2,12 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';

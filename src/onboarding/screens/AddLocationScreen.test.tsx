@@ -5,12 +5,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { SEED_IDS } from '../../../devcloud/seed';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { showLoader } from '@/core/store/loaderSlice';
 import { getAddressObjectToUpdate } from '@/locations/locationRecords';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';

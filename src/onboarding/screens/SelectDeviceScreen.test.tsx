@@ -2,12 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { SEED_IDS } from '../../../devcloud/seed';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { actAsBrand } from '@/components/testing/themeHarness';
 import { AppBrandCode } from '@/core/config/constants';
 import { LOCATION_ID_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';

@@ -2,7 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
-import { startTestCloud } from '../../../devcloud/appClients';
+import { startTestCloud } from '@/app/testing/testCloud';
 import { cloudClients } from '@/services/cloudClients';
 import {
   getAddressFromCoordinates,

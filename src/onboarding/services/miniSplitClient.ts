@@ -1,12 +1,11 @@
 import axios from 'axios';
-import { cloudClients, cloudClientTable } from '@/services/cloudClients';
-import { buildSettings } from '@/core/config/buildSettings';
+import { cloudClients } from '@/services/cloudClients';
 import type { ApiResult } from '@/services/apiResult';
 import { callService } from '@/services/serviceCall';
 import { assertLocalNetworkUrl, isLocalIpv4 } from '@/services/localNetworkAddress';
 import type { HttpStatusCode } from '@/services/httpStatusCodes';
-import { createLogger } from '@/core/log/logger';
-import { packagedFirmwareImage, type PackagedFile } from '../miniSplit/packagedFirmware';
+import { createLogger } from '@/platform/log/logger';
+import { packagedFirmwareImage, type PackagedFile } from './packagedFirmware';
 
 const log = createLogger('MiniSplitClient');
 
@@ -15,11 +14,6 @@ const log = createLogger('MiniSplitClient');
  * with the start-up wiring; it uses nothing of the session.
  */
 export const miniSplitClient = cloudClients.miniSplitAdapter;
-
-export const apiServerConfig = Object.freeze({
-  API_SERVER_BASE_URL: buildSettings.MINI_SPLIT_URL,
-  DEFAULT_API_TIMEOUT: cloudClientTable.miniSplitAdapter.timeout,
-});
 
 export const miniSplitEndpoints = Object.freeze({
   scan: Object.freeze({ start: 'config/wlan/scan/start', results: 'config/wlan/scan/result' }),

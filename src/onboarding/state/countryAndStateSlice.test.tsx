@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
-import { startTestCloud, storeWithHandlers, type TestStore } from '../../../devcloud/appClients';
+import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SignInStackNavigator } from '@/account/navigation/SignInStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { netInfo, type NetworkState } from '@/platform/netInfo';

@@ -1,4 +1,4 @@
-import { promiseTimeout } from '@/geofencing/locationPermissions';
+import { promiseTimeout } from '@/geofencing/engine/locationPermissions';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { location } from '@/platform/location';

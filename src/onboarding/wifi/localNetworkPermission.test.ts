@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
-import { setLogSink } from '@/core/log/logger';
+import { setLogSink } from '@/platform/log/logger';
 import { en } from '@/i18n/locales/en';
 import { localNetworkAccess } from '@/platform/localNetworkAccess';
 import { linkingUtils } from '@/platform/systemLinks';

@@ -1,4 +1,4 @@
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { localNetworkAccess } from '@/platform/localNetworkAccess';

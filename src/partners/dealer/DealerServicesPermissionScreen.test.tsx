@@ -3,12 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import type { DevCloud } from '../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { checkOperation } from '../../../devcloud/tucs/schema';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';

@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { maintenanceNotice } from '../../../devcloud/seed';
-import { startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
+import { startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import identifiers from '../../../config/brands/identifiers.json';
 import { MAINTENANCE_DATA_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';

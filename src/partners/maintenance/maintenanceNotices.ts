@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { CACHE_VALIDITY_DAYS, DAY_FACTOR } from '@/core/config/constants';
 import { MAINTENANCE_DATA_KEY } from '@/core/config/storageKeys';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storage } from '@/core/storage/storage';
 import { cloudPlatformName } from '@/platform/cloudPlatform';
 import { maintenanceService } from '@/services/graphql/cloudServicesRegistry';
@@ -20,12 +20,6 @@ export type {
 const log = createLogger('Maintenance');
 
 export const MaintenanceType = Object.freeze({ LOCKOUT: 'LOCKOUT', BANNER: 'BANNER' } as const);
-export const SeverityLevel = Object.freeze({
-  ERROR: 'ERROR',
-  WARNING: 'WARNING',
-  INFO: 'INFO',
-  SUCCESS: 'SUCCESS',
-} as const);
 
 /** What is stored under `MAINTENANCE_DATA_KEY`. */
 export interface MaintenanceCache {

@@ -3,12 +3,7 @@ import React from 'react';
 import { AppState } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { inviteDemoAccount } from '../../../devcloud/seed';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { i18n } from '@/i18n/translator';

@@ -1,4 +1,4 @@
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { localNotifications } from '@/platform/localNotifications';
 
 const log = createLogger('LocalNotifications');

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
-import { startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
+import { startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import {
   GEOFENCING_NOTIFICATION_ENABLED,
   IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,

@@ -3,7 +3,7 @@ import {
   IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,
 } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storage } from '@/core/storage/storage';
 import { push, type PushPermissionStatus } from '@/platform/push';
 import { notificationService } from '@/services/graphql/cloudServicesRegistry';

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { maintenanceNotice } from '../../../devcloud/seed';
-import { startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
+import { startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import { GEOFENCING_NOTIFICATION_ENABLED, MAINTENANCE_DATA_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { deviceInfo } from '@/platform/deviceInfo';

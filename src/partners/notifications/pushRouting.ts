@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 import { AppState as AppStates } from '@/core/config/constants';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type { PushMessage } from '@/platform/push';
 import { scheduleLocalNotification } from '@/services/appNotifications';
 import { refreshMaintenanceNotifications } from '../maintenance/maintenanceNotices';

@@ -1,12 +1,7 @@
 /** @jest-environment node */
 import { valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import type { DevCloud } from '../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { checkOperation } from '../../../devcloud/tucs/schema';
 import { i18n } from '@/i18n/translator';

@@ -11,7 +11,6 @@ import {
   type DealerServicesState,
 } from './dealerServicesTypes';
 
-export { REDUCER_NAME } from './dealerServicesTypes';
 export type { DealerServicesState } from './dealerServicesTypes';
 export {
   declineInvite,
@@ -83,5 +82,4 @@ export const dealerSlice = createSlice({
 });
 
 export const { hideAlert, updateDealerAccess } = dealerSlice.actions;
-export const dealerServicesSlice = dealerSlice;
 export default dealerSlice.reducer;

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { SupportLogNodeName } from '@/core/analytics/analyticsService';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { realtimeDatabase } from '@/platform/realtimeDatabase';
 import { questionForLog, type SupportEmailRequest } from './supportEmailModel';
 

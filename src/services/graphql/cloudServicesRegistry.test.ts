@@ -7,7 +7,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { checkOperation } from '../../../devcloud/tucs/schema';
 import identifiers from '../../../config/brands/identifiers.json';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DevCloud } from '../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers } from '../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
 import type { ApiResult } from '../apiResult';
 import { InvalidPathSegmentError } from './apiEndpoints';

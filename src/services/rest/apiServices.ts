@@ -25,4 +25,3 @@ export const {
   homeIntegrationService,
 } = apiServices;
 export { cloudApiClient } from './cloudApiClient';
-export { apiEndpoints } from './apiEndpoints';

@@ -39,7 +39,5 @@ export const ALPHA_NUMERIC_REGEX = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d\s]+$/;
 export const LOCATION_ZIP_REGEX = /^[a-z0-9][a-z0-9\- ]{0,10}[a-z0-9]$/;
 export const ONLY_NUMBERS_AND_DOT_REGEX = /^[0-9.]*$/;
 export const MULTIPLE_SPACES_REGEX: RegExp = new StatelessRegExp(' {2,}', 'g');
-export const CHARACTERS_REGEX = /[^a-zA-Z0-9]/;
 export const UNDERSCORE: RegExp = new StatelessRegExp('_', 'g');
-export const VERSION_REGEX = /^\d+\.\d+$/;
 export const NEWLINE_REGEX: RegExp = new StatelessRegExp('\\r?\\n', 'g');

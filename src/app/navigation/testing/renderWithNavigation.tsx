@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { installSignInNeighbours } from '@/account/signIn/neighbourServices';
+import { signInNeighbours } from '@/app/startup/signInNeighbours';
 import { makeStore, type AppStore } from '@/app/store/store';
 import { ThemeProvider, defaultThemeId } from '@/theme/ThemeProvider';
 
@@ -27,6 +29,8 @@ export function focusedPath(state: AnyState): string[] {
 
 /** Renders a navigator as the app does: theme, store and navigation container around it. */
 export function renderWithNavigation(ui: React.ReactElement, store: AppStore = makeStore()) {
+  // The sign-in road's neighbours, as start-up hands them in.
+  installSignInNeighbours(signInNeighbours);
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
   const screen = render(
     <ThemeProvider initialThemeId={defaultThemeId}>

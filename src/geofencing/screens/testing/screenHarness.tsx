@@ -1,12 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { analyticsBackend } from '@/platform/analytics';

@@ -1,4 +1,4 @@
-import { Mode } from '@/locations/thermostat/thermostatMode';
+import { Mode } from '@/locations/datamap/thermostat/thermostatMode';
 import { ComfortRange } from './ComfortRange';
 import * as ThermostatEquipmentType from './ThermostatEquipmentType';
 import * as ThermostatSetpoints from './ThermostatSetpoints';

@@ -1,4 +1,4 @@
-import { get as getMode, supportsCool, supportsHeat } from '@/locations/thermostat/thermostatMode';
+import { get as getMode, supportsCool, supportsHeat } from './thermostatMode';
 import * as datamapMath from '../datamapMath';
 import * as TemperatureUnit from '../TemperatureUnit';
 import type { DatamapInput } from '../types';

@@ -1,5 +1,5 @@
 import { miniSplitMessagesEnUS } from '@/i18n/miniSplitMessages';
-import * as thermostatMode from '@/locations/thermostat/thermostatMode';
+import * as thermostatMode from '@/locations/datamap/thermostat/thermostatMode';
 import * as Mode from './Mode';
 
 const ALL = [Mode.OFF, Mode.HEAT, Mode.COOL, Mode.AUTO, Mode.FAN, Mode.DRY];

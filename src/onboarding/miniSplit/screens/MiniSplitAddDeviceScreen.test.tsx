@@ -3,12 +3,7 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../../devcloud/seed';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { appEventEmitter } from '@/core/events/appEventEmitter';

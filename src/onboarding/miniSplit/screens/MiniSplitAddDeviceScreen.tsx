@@ -12,7 +12,7 @@ import { appEvents } from '@/core/events/appEvents';
 import type { ModalStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { useMessages } from '@/i18n/miniSplitMessages';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers } from '../../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
 import {
   adapterStateOf,
   startAdapterUdp,

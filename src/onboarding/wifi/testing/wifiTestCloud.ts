@@ -1,5 +1,5 @@
 import type { DevCloud } from '../../../../devcloud/index';
-import { startTestCloud, storeWithHandlers, type TestStore } from '../../../../devcloud/appClients';
+import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { localAirOf, type LocalAir } from '../../../../devcloud/radio/environment';
 import { cloudClients } from '@/services/cloudClients';
 

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AnalyticsScreenClass, analyticsService } from '@/core/analytics/analyticsService';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { NativeImage, svgIcons } from '@/assets/images';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { deviceInfo } from '@/platform/deviceInfo';

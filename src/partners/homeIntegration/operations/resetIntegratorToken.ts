@@ -2,7 +2,7 @@ import { homeIntegrationService } from '@/services/rest/apiServices';
 import { isSessionEnded } from '@/services/sessionEnded';
 import { classifyResult } from '@/services/thunkResult';
 import { translationKeys } from '@/i18n/translator';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { alertOf, genericAlert, networkAlert } from './alerts';
 import type { ClearAlert, SetAlert, SetLoader } from './operationTypes';
 

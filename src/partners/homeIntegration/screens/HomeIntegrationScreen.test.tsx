@@ -2,12 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { DevCloud } from '../../../../devcloud/index';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE } from '@/core/config/storageKeys';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { storage } from '@/core/storage/storage';
@@ -18,11 +13,11 @@ import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { systemSettings } from '@/platform/systemSettings';
 import { regionMonitoring, regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
-import { GEOFENCING_TASK_NAME } from '@/geofencing/geofencingConstants';
+import { GEOFENCING_TASK_NAME } from '@/geofencing/model/geofencingConstants';
 import {
   getPersistedLocationGeofencingInfoMap,
   persistLocationGeofencingInfo,
-} from '@/geofencing/geofencingStorage';
+} from '@/geofencing/storage/geofencingStorage';
 import { driveAppState, openMainStackAt, settle } from '../testing/integrationHarness';
 
 jest.mock('@/platform/regionMonitoring', () =>

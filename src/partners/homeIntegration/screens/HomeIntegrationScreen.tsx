@@ -6,7 +6,7 @@ import { appEvents } from '@/core/events/appEvents';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { brandName } from '@/core/identity/brandName';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useAppState } from '@/core/useAppState';

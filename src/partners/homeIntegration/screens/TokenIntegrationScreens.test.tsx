@@ -2,12 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../../devcloud/seed';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { AppBrandCode } from '@/core/config/constants';
 import { appLinks } from '@/core/identity/appLinks';
 import { actAsBrand } from '@/components/testing/themeHarness';

@@ -7,7 +7,7 @@ import {
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../../devcloud/appClients';
+} from '@/app/testing/testCloud';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { homeOwnerService } from './homeOwnerService';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { APPEARANCE_MODE_KEY } from '@/core/config/storageKeys';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { storage } from '@/core/storage/storage';
 import { useTranslate } from '@/i18n/translator';
 import { AppearanceModeKeys, persistAppearanceMode } from '@/theme/appearance';

@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { appEvents } from '@/core/events/appEvents';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import { userIdStorage } from '@/core/storage/userIdStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';

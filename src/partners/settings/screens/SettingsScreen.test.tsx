@@ -4,12 +4,7 @@ import { Switch } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../../devcloud/index';
 import { DEMO_ACCOUNT, SEED_IDS } from '../../../../devcloud/seed';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import {
@@ -19,7 +14,7 @@ import {
 } from '@/core/config/storageKeys';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
-import { persistLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
+import { persistLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
 import { clearStorage } from '@/geofencing/testStorage';
 import { DeviceType } from '@/locations/deviceType';
 import { locationControl } from '@/platform/locationStandIn';

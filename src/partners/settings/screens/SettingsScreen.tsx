@@ -4,7 +4,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppState } from '@/core/config/constants';
 import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
-import { createLogger } from '@/core/log/logger';
+import { createLogger } from '@/platform/log/logger';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { parseStoredJson, storage } from '@/core/storage/storage';
 import { useAppSelector } from '@/core/store/hooks';
@@ -16,7 +16,7 @@ import {
   GeofencingSettingsList,
   type GeofenceDetails,
 } from '@/geofencing/components/GeofencingSettingsList';
-import { getPersistedLocationGeofencingInfoMap } from '@/geofencing/geofencingStorage';
+import { getPersistedLocationGeofencingInfoMap } from '@/geofencing/storage/geofencingStorage';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { DeviceType } from '@/locations/deviceType';
 import { useLoaderSwitch } from '@/partners/homeIntegration/components/ScreenAlert';

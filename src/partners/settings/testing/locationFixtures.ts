@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 import type { DevCloud } from '../../../../devcloud/index';
-import type { TestStore } from '../../../../devcloud/appClients';
+import type { TestStore } from '@/app/testing/testCloud';
 import {
   DEMO_ACCOUNT,
   SEED_IDS,
   miniSplitDataMap,
   thermostatDataMap,
 } from '../../../../devcloud/seed';
-import { getEncodedMobileDeviceDetails } from '@/geofencing/geofencingDescriptor';
-import { persistLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
+import { getEncodedMobileDeviceDetails } from '@/geofencing/engine/geofencingDescriptor';
+import { persistLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
 import { DeviceType } from '@/locations/deviceType';
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';
 import { apiServices } from '@/services/rest/apiServices';

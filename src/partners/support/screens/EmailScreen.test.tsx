@@ -3,12 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../../devcloud/seed';
-import {
-  signIn,
-  startTestCloud,
-  storeWithHandlers,
-  type TestStore,
-} from '../../../../devcloud/appClients';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { updateAccountDetails } from '@/account/state/userSlice';

@@ -1,0 +1,411 @@
+/** @jest-environment node */
+import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
+import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
+import { SEED_IDS } from '../../../devcloud/seed';
+import type { AlertStatus } from '@/core/config/constants';
+import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
+import { setLogSink } from '@/platform/log/logger';
+import { storage } from '@/core/storage/storage';
+import { i18n } from '@/i18n/translator';
+import { localNotificationsRecord } from '@/platform/localNotifications.web';
+import { locationControl } from '@/platform/locationStandIn';
+import { netInfo, type NetworkState } from '@/platform/netInfo';
+import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
+import { apiServices } from '@/services/rest/apiServices';
+import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
+import { getEncodedMobileDeviceDetails } from './geofencingDescriptor';
+import { GeofencingEventTypes } from '../model/geofencingEnums';
+import {
+  checkForLocationPermissionIfGeofencingIsEnabled,
+  forceUpdateGeofencingStatusForAllEnabledLocations,
+  forceUpdateThermostatAwayStatusToOff,
+  removeGeofencingFromDeletedLocations,
+  removeGeofencingFromLocationsWithoutThermostatDevices,
+  resetRefusedDeletionsRetryForTests,
+  restoreGeofencingStatusForAllLocations,
+} from './geofencingForegroundOperations';
+import { registerGeofencingBackgroundListener } from './geofencingListeners';
+import * as stored from '../storage/geofencingStorage';
+import type { GeofencingLocationTable } from '../model/geofencingTypes';
+import { clearStorage } from '../testStorage';
+
+jest.mock('@/platform/regionMonitoring', () =>
+  jest.requireActual('@/platform/regionMonitoringStandIn'),
+);
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications.web'),
+);
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+jest.mock('@/platform/foregroundService', () =>
+  jest.requireActual('@/platform/foregroundService.web'),
+);
+
+const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
+const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
+const GRANTED = { status: 'granted', canAskAgain: true } as const;
+
+const HOME = SEED_IDS.homeLocation;
+const LAKE = SEED_IDS.lakeLocation;
+const home = {
+  id: HOME,
+  name: 'Home',
+  latitude: 43.6473,
+  longitude: -79.3872,
+  geofencingRadiusInMeters: 1609.34,
+  deviceIds: ['d1'],
+};
+const lake = {
+  id: LAKE,
+  name: 'Lake',
+  latitude: 44.4759,
+  longitude: -73.2121,
+  geofencingRadiusInMeters: 1609.34,
+  deviceIds: ['d2'],
+};
+const locations: GeofencingLocationTable = {
+  ids: [HOME, LAKE],
+  multiLocationDetails: { [HOME]: home, [LAKE]: lake },
+};
+const AT_HOME = { latitude: 43.6475, longitude: -79.387 };
+
+let cloud: DevCloud;
+let netState: jest.SpyInstance<Promise<NetworkState>, []>;
+let restoreLog: () => void;
+/** This phone's registration id at each location. */
+let phoneAt: Record<string, string>;
+
+const geofencingRequests = () =>
+  cloud.received
+    .filter((r) => r.path.startsWith('/lumacor/geofencing/'))
+    .map((r) => `${r.method} ${r.path.replace('/lumacor/geofencing/', '')}`);
+const putsTo = (locationId: string) =>
+  cloud.received
+    .filter((r) => r.method === 'PUT' && r.path.startsWith(`/lumacor/geofencing/${locationId}/`))
+    .map((r) => (r.body as { isHome: boolean }).isHome);
+const answer = (method: string, locationId: string, status: number) =>
+  cloud.addFault({
+    match: (r: ReceivedRequest) =>
+      r.method === method && r.path.startsWith(`/lumacor/geofencing/${locationId}`),
+    fault: { kind: 'status', status, body: { message: 'failed' } },
+  });
+const watchedLocations = () =>
+  (regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME) ?? [])
+    .map((r) => r.identifier)
+    .filter((id) => !id.includes('BUFFER'));
+const failureOf = (locationId: string) =>
+  stored.getPersistedLocationGeofencingListenerUpdateErrorDetails(locationId);
+
+async function registerThisPhoneAt(locationId: string): Promise<string> {
+  const result = await apiServices.geofencingService.registerGeofencingMobileDevice(
+    locationId,
+    await getEncodedMobileDeviceDetails(true),
+    true,
+  );
+  if (!result.data?.id) throw new Error('registration failed');
+  return result.data.id;
+}
+
+async function geofenceBoth() {
+  await registerGeofencingBackgroundListener(home, phoneAt[HOME] as string, true, false);
+  await registerGeofencingBackgroundListener(lake, phoneAt[LAKE] as string, false, false);
+}
+
+beforeAll(() => {
+  restoreLog = setLogSink(() => undefined);
+});
+afterAll(() => restoreLog());
+
+beforeEach(async () => {
+  await clearStorage();
+  regionMonitoringControl.reset();
+  localNotificationsRecord.clear();
+  locationControl.reset();
+  locationControl.setForegroundPermission(GRANTED);
+  locationControl.setBackgroundPermission(GRANTED);
+  locationControl.respondWithPosition(AT_HOME);
+  cloud = await startTestCloud();
+  netState = jest.spyOn(netInfo, 'fetch').mockResolvedValue(ONLINE);
+  await signIn(storeWithHandlers());
+  await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
+  phoneAt = { [HOME]: await registerThisPhoneAt(HOME), [LAKE]: await registerThisPhoneAt(LAKE) };
+  cloud.received.length = 0;
+  resetRefusedDeletionsRetryForTests();
+});
+
+afterEach(async () => {
+  netState.mockRestore();
+  await cloud.close();
+});
+
+describe('restoring geofencing after a sign-in', () => {
+  it('sends each location the side the phone is on and registers its regions quietly', async () => {
+    const steps: string[] = [];
+    await restoreGeofencingStatusForAllLocations(
+      locations,
+      () => steps.push('alert'),
+      () => steps.push('close'),
+      () => void steps.push('start'),
+      () => void steps.push('end'),
+    );
+    expect(steps).toEqual(['start', 'end']);
+    expect(geofencingRequests()).toEqual([
+      `GET ${HOME}`,
+      `PUT ${HOME}/${phoneAt[HOME]}`,
+      `GET ${LAKE}`,
+      `PUT ${LAKE}/${phoneAt[LAKE]}`,
+    ]);
+    expect([...putsTo(HOME), ...putsTo(LAKE)]).toEqual([true, false]);
+    expect(watchedLocations()).toEqual([HOME, LAKE]);
+    await expect(stored.getPersistedMultiLocationGeofencingEventLogMap()).resolves.toEqual({
+      [HOME]: { lastGeofencingEvent: GeofencingEventTypes.ENTER },
+      [LAKE]: { lastGeofencingEvent: GeofencingEventTypes.EXIT },
+    });
+    expect(localNotificationsRecord.presented).toEqual([]);
+  });
+
+  it('skips a location whose list lacks this phone or whose update fails, and goes on', async () => {
+    await apiServices.geofencingService.deleteGeofencingMobileDevice(HOME, phoneAt[HOME] as string);
+    answer('PUT', LAKE, 500);
+    const second = { ...lake, id: 'third' };
+    cloud.received.length = 0;
+    await restoreGeofencingStatusForAllLocations(
+      {
+        ids: [HOME, LAKE, 'third'],
+        multiLocationDetails: { [HOME]: home, [LAKE]: lake, third: second },
+      },
+      () => undefined,
+      () => undefined,
+    );
+    expect(geofencingRequests()).toEqual([
+      `GET ${HOME}`,
+      `GET ${LAKE}`,
+      `PUT ${LAKE}/${phoneAt[LAKE]}`,
+      'GET third',
+    ]);
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toBeNull();
+  });
+
+  it('skips every location while the permissions are missing', async () => {
+    locationControl.setBackgroundPermission({ status: 'denied', canAskAgain: false });
+    await restoreGeofencingStatusForAllLocations(
+      locations,
+      () => undefined,
+      () => undefined,
+    );
+    expect(geofencingRequests()).toEqual([`GET ${HOME}`, `GET ${LAKE}`]);
+  });
+});
+
+describe('the forced update of every location', () => {
+  const run = async () => {
+    const calls: string[] = [];
+    let alert: AlertStatus | null = null;
+    await forceUpdateGeofencingStatusForAllEnabledLocations(
+      locations,
+      AT_HOME,
+      () => void calls.push('onFailure'),
+      (shown) => {
+        alert = shown;
+      },
+      () => calls.push('onAlertPress'),
+      (busy) => calls.push(`busy ${busy}`),
+    );
+    return { calls, alert: alert as AlertStatus | null };
+  };
+  const failure = { locationId: LAKE, geofencingEventType: 2, errorType: 'NO_INTERNET' } as const;
+
+  it('sends every location its side, clears the failure records and shows the success alert', async () => {
+    await stored.persistLocationGeofencingListenerUpdateErrorDetails(LAKE, failure);
+    const { calls, alert } = await run();
+    expect([...putsTo(HOME), ...putsTo(LAKE)]).toEqual([true, false]);
+    await expect(failureOf(LAKE)).resolves.toBeNull();
+    expect(calls).toEqual(['busy false']);
+    expect(alert).toMatchObject({
+      isVisible: true,
+      title: i18n.t('LocationSettingsScreenGeofencingAlertTitle'),
+      message: i18n.t('LocationsScreenGeofencingForceUpdateSuccessAlertMessage'),
+    });
+    // Regions and the event log are not touched.
+    expect(regionMonitoringControl.calls).toEqual([]);
+  });
+
+  it('fails as a whole at the first refused update, keeping the failure records', async () => {
+    await stored.persistLocationGeofencingListenerUpdateErrorDetails(LAKE, failure);
+    answer('PUT', HOME, 500);
+    const { calls, alert } = await run();
+    expect(geofencingRequests()).toEqual([`GET ${HOME}`, `PUT ${HOME}/${phoneAt[HOME]}`]);
+    expect(calls).toEqual(['busy false', 'onFailure']);
+    expect(alert).toBeNull();
+    await expect(failureOf(LAKE)).resolves.toEqual(failure);
+  });
+
+  it('switching the away state off sends "at home" and answers whether the cloud took it', async () => {
+    await expect(forceUpdateThermostatAwayStatusToOff(HOME, phoneAt[HOME] as string)).resolves.toBe(
+      true,
+    );
+    answer('PUT', HOME, 500);
+    await expect(forceUpdateThermostatAwayStatusToOff(HOME, phoneAt[HOME] as string)).resolves.toBe(
+      false,
+    );
+    expect(putsTo(HOME)).toEqual([true, true]);
+  });
+});
+
+describe('disabling geofencing after the permission is lost', () => {
+  const denyForGood = () =>
+    locationControl.setBackgroundPermission({ status: 'denied', canAskAgain: false });
+  const check = () =>
+    checkForLocationPermissionIfGeofencingIsEnabled(
+      () => undefined,
+      () => undefined,
+    );
+
+  it('with nothing geofenced asks for nothing', async () => {
+    denyForGood();
+    await check();
+    expect(locationControl.calls).toEqual([]);
+    expect(cloud.received).toEqual([]);
+  });
+
+  const refusedAt = async (locationId: string) =>
+    (await stored.getPersistedRefusedGeofencingPhoneDeletions())?.[locationId] ?? null;
+
+  it.each<[string, () => void, boolean]>([
+    // the cloud's answer to the first location's DELETE → whether the deletion is kept
+    ['200', () => undefined, false],
+    ['404', () => answer('DELETE', HOME, 404), false],
+    ['400', () => answer('DELETE', HOME, 400), true],
+    ['500', () => answer('DELETE', HOME, 500), true],
+    [
+      'offline',
+      () => {
+        netState.mockResolvedValue(OFFLINE);
+        cloud.addFault({
+          match: (r) => r.method === 'DELETE' && r.path.includes(HOME),
+          fault: { kind: 'close' },
+        });
+      },
+      true,
+    ],
+  ])(
+    'a DELETE answered %s: the regions go at once, a refused deletion is kept',
+    async (_status, arrange, kept) => {
+      await geofenceBoth();
+      denyForGood();
+      arrange();
+      await check();
+      expect(geofencingRequests()).toEqual([
+        `DELETE ${HOME}/${phoneAt[HOME]}`,
+        `DELETE ${LAKE}/${phoneAt[LAKE]}`,
+      ]);
+      expect(watchedLocations()).toEqual([]);
+      await expect(stored.getPersistedLocationGeofencingInfo(HOME)).resolves.toBeNull();
+      await expect(stored.getPersistedLocationGeofencingInfo(LAKE)).resolves.toBeNull();
+      // Nothing to offer a retry for: the phone has nothing geofenced any more.
+      await expect(failureOf(HOME)).resolves.toBeNull();
+      await expect(refusedAt(HOME)).resolves.toEqual(
+        kept ? { mobileDeviceId: phoneAt[HOME] } : null,
+      );
+      await expect(refusedAt(LAKE)).resolves.toBeNull();
+    },
+  );
+
+  it('a DELETE without any answer stops the requests; every region goes, the unsent are kept', async () => {
+    await geofenceBoth();
+    denyForGood();
+    cloud.addFault({
+      match: (r) => r.method === 'DELETE' && r.path.includes(HOME),
+      fault: { kind: 'close' },
+    });
+    await expect(check()).rejects.toBeDefined();
+    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+    expect(watchedLocations()).toEqual([]);
+    await expect(refusedAt(HOME)).resolves.toEqual({ mobileDeviceId: phoneAt[HOME] });
+    await expect(refusedAt(LAKE)).resolves.toEqual({ mobileDeviceId: phoneAt[LAKE] });
+  });
+
+  it('after a refused DELETE the alert and the request do not come back with every load; the next app start sends it once more', async () => {
+    await geofenceBoth();
+    denyForGood();
+    answer('DELETE', HOME, 400);
+    const alerts: AlertStatus[] = [];
+    const checkAfterLoad = () =>
+      checkForLocationPermissionIfGeofencingIsEnabled(
+        (alert) => alerts.push(alert),
+        () => undefined,
+      );
+    for (let load = 0; load < 3; load += 1) await checkAfterLoad();
+    expect(alerts.filter((alert) => alert.isVisible)).toHaveLength(1);
+    expect(geofencingRequests()).toEqual([
+      `DELETE ${HOME}/${phoneAt[HOME]}`,
+      `DELETE ${LAKE}/${phoneAt[LAKE]}`,
+    ]);
+
+    // A new run of the app: one more try at its first check, refused again, and none after.
+    resetRefusedDeletionsRetryForTests();
+    cloud.received.length = 0;
+    answer('DELETE', HOME, 400);
+    for (let load = 0; load < 3; load += 1) await checkAfterLoad();
+    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+    await expect(refusedAt(HOME)).resolves.toEqual({ mobileDeviceId: phoneAt[HOME] });
+
+    // The run after that: the cloud takes it, and it is forgotten.
+    resetRefusedDeletionsRetryForTests();
+    cloud.received.length = 0;
+    await checkAfterLoad();
+    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+    await expect(refusedAt(HOME)).resolves.toBeNull();
+    expect(alerts.filter((alert) => alert.isVisible)).toHaveLength(1);
+  });
+
+  it('a location geofenced again drops its old refused deletion unsent', async () => {
+    await stored.persistRefusedGeofencingPhoneDeletion(HOME, 'old-registration');
+    await geofenceBoth();
+    await check();
+    expect(geofencingRequests()).toEqual([]);
+    await expect(refusedAt(HOME)).resolves.toBeNull();
+    expect(watchedLocations()).toEqual([HOME, LAKE]);
+  });
+});
+
+describe('the permission check with location services off', () => {
+  it.each([
+    // alerts, times the caller is told and the alert shown
+    ['on', true, 1],
+    ['off', false, 0],
+  ])(
+    'with alerts %s, tells the caller and switches geofencing off only then',
+    async (_name, on, told) => {
+      await geofenceBoth();
+      locationControl.setServicesEnabled(false);
+      const alerts: AlertStatus[] = [];
+      const onServicesOff = jest.fn();
+      await checkForLocationPermissionIfGeofencingIsEnabled(
+        (record) => alerts.push(record),
+        () => undefined,
+        onServicesOff,
+        on,
+      );
+      expect(onServicesOff).toHaveBeenCalledTimes(told);
+      expect(alerts).toHaveLength(told);
+      expect(geofencingRequests()).toEqual(
+        on ? [`DELETE ${HOME}/${phoneAt[HOME]}`, `DELETE ${LAKE}/${phoneAt[LAKE]}`] : [],
+      );
+      expect(watchedLocations()).toEqual(on ? [] : [HOME, LAKE]);
+    },
+  );
+});
+
+describe('clean-ups', () => {
+  it('remove the regions of deleted locations and of locations without devices, not the cloud’s', async () => {
+    await geofenceBoth();
+    await removeGeofencingFromDeletedLocations({ [HOME]: home });
+    expect(watchedLocations()).toEqual([HOME]);
+    await removeGeofencingFromLocationsWithoutThermostatDevices({
+      ids: [HOME],
+      multiLocationDetails: { [HOME]: { ...home, deviceIds: [] } },
+    });
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toBeNull();
+    expect(cloud.received).toEqual([]);
+  });
+});

@@ -1,0 +1,336 @@
+import type { AlertStatus } from '@/core/config/constants';
+import { createLogger } from '@/platform/log/logger';
+import { i18n } from '@/i18n/translator';
+import { translationKeys } from '@/i18n/translationKeys';
+import { httpStatusCodes, type HttpStatusCode } from '@/services/httpStatusCodes';
+import { geofencingService } from '@/services/rest/apiServices';
+import { isSessionEnded } from '@/services/sessionEnded';
+import { getOwn, hasOwn } from '@/utils/recordHelpers';
+import { writeLog } from './geofencingBackgroundUpdate';
+import {
+  encodeMobileDeviceDetails,
+  findThisPhoneRegistration,
+  getLocationGeofencingEventTypeValue,
+  getThisPhone,
+  type ThisPhone,
+} from './geofencingDescriptor';
+import { computeGeofencingStatus } from '../model/geofencingGeometry';
+import {
+  eventTypeText,
+  registerGeofencingBackgroundListener,
+  removeGeofencingBackgroundListener,
+} from './geofencingListeners';
+import * as stored from '../storage/geofencingStorage';
+import type {
+  GeoCoordinates,
+  GeofencingLocation,
+  GeofencingLocationTable,
+  LocationGeofencingInfoMap,
+} from '../model/geofencingTypes';
+import {
+  getCurrentCoordinates,
+  handleLocationPermissions,
+  type CloseAlert,
+  type PermissionCallback,
+  type ShowAlert,
+} from './locationPermissions';
+
+const log = createLogger('Geofencing');
+
+type Callback = () => Promise<void> | void;
+
+const isSuccess = (status: HttpStatusCode | null) => status === httpStatusCodes.SUCCESS_OK;
+
+function descriptorFor(thisPhone: ThisPhone, isHome: boolean): string {
+  return encodeMobileDeviceDetails(
+    thisPhone.uniqueDeviceId,
+    thisPhone.name,
+    isHome,
+    Date.now(),
+    thisPhone.brand,
+  );
+}
+
+/** Sends the side this phone is on to its registration at the location; true when taken. */
+async function sendSide(
+  locationId: string | number,
+  mobileDeviceId: string,
+  thisPhone: ThisPhone,
+  isHome: boolean,
+): Promise<boolean> {
+  const result = await geofencingService.updateGeofencingMobileDeviceLocation(
+    locationId,
+    mobileDeviceId,
+    descriptorFor(thisPhone, isHome),
+    isHome,
+  );
+  return isSuccess(result.httpStatusCode);
+}
+
+/** Writes a sent side to the geofencing event log. */
+function logSide(
+  message: string,
+  location: GeofencingLocation,
+  thisPhone: ThisPhone,
+  mobileDeviceId: string,
+  isHome: boolean,
+): Promise<void> {
+  return writeLog(message, {
+    locationDetails: location,
+    uniqueDeviceId: thisPhone.uniqueDeviceId,
+    mobileDeviceId,
+    eventType: eventTypeText(getLocationGeofencingEventTypeValue(isHome)),
+  });
+}
+
+/** This phone's registration at the location, or null when the list fails or lacks it. */
+async function registrationAt(locationId: string, thisPhone: ThisPhone): Promise<string | null> {
+  const result = await geofencingService.getGeofencingMobileDevices(locationId);
+  if (!isSuccess(result.httpStatusCode)) return null;
+  return findThisPhoneRegistration(result.data, thisPhone);
+}
+
+function isInside(location: GeofencingLocation, position: GeoCoordinates): boolean {
+  return computeGeofencingStatus(
+    { latitude: location.latitude, longitude: location.longitude },
+    position,
+    location.geofencingRadiusInMeters,
+  );
+}
+
+/**
+ * After a sign-in by hand: for each location whose phone list holds this phone, sends the side
+ * the phone is on now and registers the location's regions again (without notifications). A
+ * location is skipped when its list cannot be had or lacks this phone, when the permissions are
+ * missing, or when no position comes within 60 seconds. Any error ends the walk; onEnd runs in
+ * every case.
+ */
+export async function restoreGeofencingStatusForAllLocations(
+  locations: GeofencingLocationTable,
+  showAlert: ShowAlert,
+  closeAlert: CloseAlert,
+  onStart?: Callback,
+  onEnd?: Callback,
+): Promise<void> {
+  if (onStart) await onStart();
+  try {
+    const thisPhone = await getThisPhone();
+    for (const locationId of locations.ids) {
+      const location = getOwn(locations.multiLocationDetails, String(locationId));
+      if (!location) continue;
+      const mobileDeviceId = await registrationAt(String(locationId), thisPhone);
+      if (mobileDeviceId === null) continue;
+      if (!(await handleLocationPermissions(showAlert, closeAlert))) continue;
+      const position = await getCurrentCoordinates(60);
+      if (!position) continue;
+      const inside = isInside(location, position);
+      if (!(await sendSide(location.id, mobileDeviceId, thisPhone, inside))) continue;
+      await registerGeofencingBackgroundListener(location, mobileDeviceId, inside, false);
+      await logSide(
+        'Geofence has been restored for all the location.',
+        location,
+        thisPhone,
+        mobileDeviceId,
+        inside,
+      );
+    }
+  } catch (error) {
+    if (!isSessionEnded(error))
+      log.warn('Error on restoreGeofencingStatusForAllLocations :>>', error);
+  }
+  if (onEnd) await onEnd();
+}
+
+/**
+ * Sends, for every location whose phone list holds this phone, the side the given position is
+ * on. The run fails as a whole at the first list or update that is not answered 200 (the
+ * updates made so far stay); when every location went through, the failure records go and the
+ * success alert is handed over. Regions and the event log stay as they are.
+ */
+export async function forceUpdateGeofencingStatusForAllEnabledLocations(
+  locations: GeofencingLocationTable,
+  position: GeoCoordinates,
+  onFailure: Callback,
+  showAlert: ShowAlert,
+  onAlertPress: () => void,
+  setBusy: (busy: boolean) => void,
+  showAlerts: boolean = true,
+): Promise<void> {
+  const fail = async (quietly = false) => {
+    setBusy(false);
+    if (showAlerts && !quietly) await onFailure();
+  };
+  try {
+    const thisPhone = await getThisPhone();
+    for (const locationId of locations.ids) {
+      const location = getOwn(locations.multiLocationDetails, String(locationId));
+      if (!location) continue;
+      const list = await geofencingService.getGeofencingMobileDevices(location.id);
+      if (!isSuccess(list.httpStatusCode)) return await fail();
+      const mobileDeviceId = findThisPhoneRegistration(list.data, thisPhone);
+      if (mobileDeviceId === null) continue;
+      const inside = isInside(location, position);
+      if (!(await sendSide(location.id, mobileDeviceId, thisPhone, inside))) return await fail();
+      await logSide(
+        'Away mode for all the thermostat has been forced updated successfully.',
+        location,
+        thisPhone,
+        mobileDeviceId,
+        inside,
+      );
+    }
+  } catch (error) {
+    // A session refused meanwhile ends the run without a message of its own.
+    return await fail(isSessionEnded(error));
+  }
+  await stored.resetPersistedMultiLocationGeofencingListenerUpdateErrorDetailsMap();
+  setBusy(false);
+  const alert: AlertStatus = {
+    isVisible: showAlerts,
+    title: i18n.t(translationKeys.locationSettingsScreen.geofencingAlertTitle),
+    message: i18n.t(translationKeys.locationsScreen.forceUpdateGeofencingSuccessAlertMessage),
+    positiveBtnLabel: undefined,
+    onPress: onAlertPress,
+  };
+  showAlert(alert);
+}
+
+/** Sends "at home" for this phone's registration; answers whether the cloud took it. */
+export async function forceUpdateThermostatAwayStatusToOff(
+  locationId: string,
+  mobileDeviceId: string,
+): Promise<boolean> {
+  const thisPhone = await getThisPhone();
+  return sendSide(locationId, mobileDeviceId, thisPhone, true);
+}
+
+const isDeletionTaken = (status: HttpStatusCode | null) =>
+  status === httpStatusCodes.SUCCESS_OK || status === httpStatusCodes.CLIENT_ERROR_NOT_FOUND;
+
+/**
+ * Deletes this phone's registration at every location of the map, one after the other, and
+ * removes each location's regions from the phone whatever the cloud answers: geofencing is off
+ * on this phone from now on. A deletion the cloud did not take (an answer other than 200, or
+ * 404 for nothing left to delete) is kept and sent again once at the next app start (see
+ * `checkForLocationPermissionIfGeofencingIsEnabled`). A request without any answer stops the
+ * requests: the locations not yet sent keep their deletion for later too, their regions go all
+ * the same, and the error reaches the caller.
+ */
+export async function disableGeofencingForAllLocations(
+  infoMap: LocationGeofencingInfoMap,
+): Promise<void> {
+  let stopped: unknown = null;
+  for (const [locationId, info] of Object.entries(infoMap)) {
+    let status: HttpStatusCode | null = null;
+    if (stopped === null) {
+      try {
+        ({ httpStatusCode: status } = await geofencingService.deleteGeofencingMobileDevice(
+          locationId,
+          info.mobileDeviceId,
+        ));
+      } catch (error) {
+        stopped = error;
+      }
+    }
+    if (!isDeletionTaken(status) && !isSessionEnded(stopped)) {
+      await stored.persistRefusedGeofencingPhoneDeletion(locationId, info.mobileDeviceId);
+    }
+    await removeGeofencingBackgroundListener(locationId);
+  }
+  if (stopped !== null) throw stopped;
+}
+
+// Refused deletions are sent again once per run of the app, never with every load.
+const refusedDeletionsRetry = { done: false };
+
+/** Lets a test start as a new run of the app. */
+export function resetRefusedDeletionsRetryForTests(): void {
+  refusedDeletionsRetry.done = false;
+}
+
+/**
+ * Sends the kept deletions of this phone's registrations again, once per run of the app. A
+ * location geofenced again since then has a registration of its own: its old deletion is
+ * dropped unsent. A deletion the cloud takes now (200, or 404) is forgotten; any other answer
+ * keeps it for the next run.
+ */
+async function retryRefusedPhoneDeletionsOncePerRun(): Promise<void> {
+  if (refusedDeletionsRetry.done) return;
+  refusedDeletionsRetry.done = true;
+  const refused = await stored.getPersistedRefusedGeofencingPhoneDeletions();
+  if (!refused) return;
+  const infoMap = (await stored.getPersistedLocationGeofencingInfoMap()) ?? {};
+  for (const [locationId, { mobileDeviceId }] of Object.entries(refused)) {
+    if (hasOwn(infoMap, locationId)) {
+      await stored.deletePersistedRefusedGeofencingPhoneDeletion(locationId);
+      continue;
+    }
+    let status: HttpStatusCode | null = null;
+    try {
+      ({ httpStatusCode: status } = await geofencingService.deleteGeofencingMobileDevice(
+        locationId,
+        mobileDeviceId,
+      ));
+    } catch (error) {
+      // No answer: the rest wait for the next run as well.
+      if (!isSessionEnded(error)) log.warn('Refused phone deletion not sent again', error);
+      return;
+    }
+    if (isDeletionTaken(status))
+      await stored.deletePersistedRefusedGeofencingPhoneDeletion(locationId);
+  }
+}
+
+/**
+ * After each dashboard load: when any location is geofenced, checks the permissions; a lost
+ * permission, or location services switched off, disables geofencing everywhere. Once per run
+ * of the app it first sends again the phone deletions the cloud refused before.
+ */
+export async function checkForLocationPermissionIfGeofencingIsEnabled(
+  showAlert: ShowAlert,
+  closeAlert: CloseAlert,
+  onServicesOff?: PermissionCallback,
+  showAlerts: boolean = true,
+): Promise<void> {
+  await retryRefusedPhoneDeletionsOncePerRun();
+  const infoMap = await stored.getPersistedLocationGeofencingInfoMap();
+  if (!infoMap || Object.keys(infoMap).length === 0) return;
+  await handleLocationPermissions(
+    showAlert,
+    closeAlert,
+    () => disableGeofencingForAllLocations(infoMap),
+    async () => {
+      if (onServicesOff) await onServicesOff();
+      const current = await stored.getPersistedLocationGeofencingInfoMap();
+      if (current) await disableGeofencingForAllLocations(current);
+    },
+    showAlerts,
+  );
+}
+
+/** Removes the regions of every geofenced location the account no longer has. */
+export async function removeGeofencingFromDeletedLocations(
+  multiLocationDetails: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  const infoMap = await stored.getPersistedLocationGeofencingInfoMap();
+  if (!infoMap) return;
+  for (const locationId of Object.keys(infoMap)) {
+    if (!hasOwn(multiLocationDetails, locationId)) {
+      await removeGeofencingBackgroundListener(locationId);
+    }
+  }
+}
+
+/** Removes the regions of every geofenced location of the account that has no device. */
+export async function removeGeofencingFromLocationsWithoutThermostatDevices(
+  locations: GeofencingLocationTable,
+): Promise<void> {
+  const infoMap = await stored.getPersistedLocationGeofencingInfoMap();
+  if (!infoMap) return;
+  for (const locationId of locations.ids) {
+    const location = getOwn(locations.multiLocationDetails, String(locationId));
+    if (location && location.deviceIds.length === 0 && hasOwn(infoMap, String(locationId))) {
+      await removeGeofencingBackgroundListener(String(locationId));
+    }
+  }
+}

@@ -1,2 +1,0 @@
-export * as thermostatMode from './thermostatMode';
-export * as ThermostatEquipmentStatus from './ThermostatEquipmentStatus';

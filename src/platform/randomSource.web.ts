@@ -1,0 +1,2 @@
+// Browsers carry crypto.getRandomValues: nothing to install.
+export {};
