@@ -105,6 +105,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const onAddDevice = () => {
     const firstId = locations.ids[0];
     if (firstId === undefined) return;
+    // The picker opens over the drawer's screens: the panel must not be open when they show again.
+    props.navigation.closeDrawer();
     props.navigation.navigate('ModalScreensNavigator', {
       screen: 'SelectDeviceScreen',
       params: {
