@@ -15,6 +15,8 @@ export interface AlertRequest {
   onPress?: () => void;
   /** Called after the negative button hid the alert. */
   onCancel?: () => void;
+  /** The positive button deletes something. */
+  isDestructive?: boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ export function useScreenAlert(initial: Partial<AlertStatus> = {}) {
         alert.positiveBtnLabel ?? translate(translationKeys.alertButtonTitle.capsOk)
       }
       negativeButtonTitle={alert.negativeBtnLabel}
+      destructive={alert.isDestructive}
       onPress={alert.onPress ?? hideAlert}
       onCancel={() => {
         hideAlert();
