@@ -52,8 +52,9 @@ export interface OptionItemProps {
 
 const createStyles = (theme: Theme) => ({
   ...StyleSheet.create({
+    // A title that wraps to a second line makes the row taller rather than being cut.
     row: {
-      height: hp(45),
+      minHeight: hp(45),
       width: '100%',
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -64,12 +65,13 @@ const createStyles = (theme: Theme) => ({
     title: {
       fontSize: typography.fontSizes.FONT_SIZE_17,
       color: theme.colors.text.label,
-      maxWidth: '55%',
     },
+    // Beside a value the title keeps to its share of the row; with nothing but an arrow, a
+    // switch or a spinner on its right it takes the rest of the row.
+    titleBesideValue: { maxWidth: '55%' },
+    titleAlone: { flex: 1 },
     action: {
-      flex: 1,
-      minWidth: wp(80),
-      height: '100%',
+      alignSelf: 'stretch',
       flexDirection: 'row',
       justifyContent: 'flex-end',
       alignItems: 'center',
@@ -81,7 +83,8 @@ const createStyles = (theme: Theme) => ({
       textAlign: 'right',
       marginLeft: wp(50),
     },
-    arrow: { width: wp(40), height: '100%', justifyContent: 'center', alignItems: 'center' },
+    actionBesideTitle: { flex: 1, minWidth: wp(80) },
+    arrow: { width: wp(40), alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
     arrowIcon: { marginVertical: 0 },
     switchArea: { marginRight: wp(11), justifyContent: 'center' },
   }),
@@ -124,6 +127,8 @@ export function OptionItem({
     })();
   };
 
+  const hasValue =
+    !isLoading && optionActionType !== optionActionTypes.TOGGLE && Boolean(actionButtonTitle);
   let action: React.ReactNode;
   if (isLoading) {
     action = (
@@ -192,13 +197,16 @@ export function OptionItem({
       testID={testID}
     >
       <Text
-        style={[styles.title, titleStyle]}
-        numberOfLines={1}
+        style={[styles.title, hasValue ? styles.titleBesideValue : styles.titleAlone, titleStyle]}
+        numberOfLines={2}
         maxFontSizeMultiplier={fontMultiplier}
+        testID={testID ? `${testID}-title` : undefined}
       >
         {title}
       </Text>
-      <View style={[styles.action, actionButtonStyle]}>{action}</View>
+      <View style={[styles.action, hasValue && styles.actionBesideTitle, actionButtonStyle]}>
+        {action}
+      </View>
     </TouchableOpacity>
   );
 }
