@@ -163,6 +163,7 @@ export function ConfirmAccountScreen({ navigation, route }: Props) {
           value={code}
           onChangeCode={setCode}
           accessibilityLabel={translate(translationKeys.ConfirmAccount)}
+          onSubmit={() => void onConfirm()}
         />
         <ResendCodeRow
           isCountdownRunning={isCountdownRunning}

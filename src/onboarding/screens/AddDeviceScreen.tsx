@@ -168,6 +168,7 @@ export function AddDeviceScreen() {
           cellCount={DEVICE_CODE_LENGTH}
           isAcceptable={isAcceptableCodeText}
           accessibilityLabel={translate(translationKeys.alertTitle.requiredOtp)}
+          onSubmit={() => void onAdd()}
           testID="addDevice-code"
         />
         <PrimaryButton
