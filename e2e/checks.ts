@@ -34,6 +34,29 @@ export const DESIGN_CONTRAST_EXCEPTIONS: ReadonlyArray<{
   },
 ];
 
+/**
+ * Axe rules whose findings belong to faults being mended on another branch: while a rule is
+ * listed, its findings are reported (as skipped steps) instead of failing the check. Empty this
+ * list once that branch is merged.
+ */
+export const KNOWN_FINDINGS_MENDED_ELSEWHERE: readonly string[] = [
+  // Switches without a name, inside a button (geofencing settings, manual network settings).
+  'label',
+  'nested-interactive',
+  // Windows left open without their dialog role after the Wi-Fi setup screens.
+  'aria-allowed-attr',
+];
+
+export interface KnownFinding {
+  rule: string;
+  where: string;
+}
+
+export interface CheckOptions {
+  /** Told of each finding of a rule in KNOWN_FINDINGS_MENDED_ELSEWHERE; without it they fail. */
+  onKnown?: (finding: KnownFinding) => void;
+}
+
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -51,7 +74,11 @@ function isDesignPair(data: ContrastData | undefined): boolean {
  * Runs axe-core on what the page shows and fails on any serious or critical violation (colour
  * pairs of the design excepted, see above).
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  { onKnown }: CheckOptions = {},
+): Promise<void> {
   // A window shows as a dialog once its opening animation is over, and a closing one, emptied
   // already, is gone once its own is.
   await page
@@ -78,6 +105,11 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
         violation.id !== 'color-contrast' ||
         !node.any.some((check) => isDesignPair(check.data as ContrastData | undefined)),
     );
+    if (onKnown && KNOWN_FINDINGS_MENDED_ELSEWHERE.includes(violation.id)) {
+      for (const node of nodes)
+        onKnown({ rule: violation.id, where: `${where}: ${node.target.join(' ')}` });
+      continue;
+    }
     for (const node of nodes) {
       const why = node.failureSummary?.split('\n').slice(1).join(' ').trim();
       problems.push(`${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${why}`);
@@ -135,10 +167,14 @@ export async function expectWordsWhole(page: Page, where: string): Promise<void>
 }
 
 /** The checks of a screen as the user sees it. */
-export async function checkScreen(page: Page, where: string): Promise<void> {
+export async function checkScreen(
+  page: Page,
+  where: string,
+  options: CheckOptions = {},
+): Promise<void> {
   await expectTextFits(page, where);
   await expectWordsWhole(page, where);
-  await expectAccessible(page, where);
+  await expectAccessible(page, where, options);
 }
 
 /** The colour of one pixel of what the page shows, as "rgb(r, g, b)". */

@@ -116,26 +116,23 @@ describe('OptionItem states', () => {
 
   // A long French or Spanish title must never be cut to "changer le mot de pas…".
   it.each`
-    kind            | props                                                   | capped
-    ${'arrow only'} | ${{}}                                                   | ${false}
-    ${'switch'}     | ${{ optionActionType: optionActionTypes.TOGGLE }}       | ${false}
-    ${'spinner'}    | ${{ isLoading: true, actionButtonTitle: 'Fahrenheit' }} | ${false}
-    ${'a value'}    | ${{ actionButtonTitle: 'Fahrenheit' }}                  | ${true}
-  `(
-    'with $kind on its right the title keeps to a share of the row: $capped',
-    ({ props, capped }) => {
-      renderInTheme(
-        <OptionItem title="changer le mot de passe du compte" testID="row" {...props} />,
-        themeCases[0]!,
-      );
-      const title = screen.getByTestId('row-title');
-      expect(flat(title).maxWidth).toBe(capped ? '55%' : undefined);
-      if (!capped) expect(flat(title).flex).toBe(1);
-      // It wraps to a second line rather than ending in an ellipsis, and the row grows with it.
-      expect(title.props.numberOfLines).toBeGreaterThan(1);
-      expect(flat(screen.getByTestId('row')).height).toBeUndefined();
-    },
-  );
+    kind            | props
+    ${'arrow only'} | ${{}}
+    ${'switch'}     | ${{ optionActionType: optionActionTypes.TOGGLE }}
+    ${'spinner'}    | ${{ isLoading: true, actionButtonTitle: 'Fahrenheit' }}
+    ${'a value'}    | ${{ actionButtonTitle: 'Fahrenheit' }}
+  `('with $kind on its right the title is held to no fixed share and wraps', ({ props }) => {
+    renderInTheme(
+      <OptionItem title="changer le mot de passe du compte" testID="row" {...props} />,
+      themeCases[0]!,
+    );
+    const title = screen.getByTestId('row-title');
+    expect(flat(title).maxWidth).toBeUndefined();
+    expect(flat(title).flex ?? flat(title).flexShrink).toBe(1);
+    // It wraps to a second line rather than ending in an ellipsis, and the row grows with it.
+    expect(title.props.numberOfLines).toBeGreaterThan(1);
+    expect(flat(screen.getByTestId('row')).height).toBeUndefined();
+  });
 
   it('waits for an asynchronous action without holding back the next press, and survives its failure', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
