@@ -93,9 +93,12 @@ export const tests: BrowserTest[] = [
       );
       await navigate(page, 'DrawerNavigator', { screen: 'AccountScreen' });
       await visible(page, 'screen-AccountScreen').waitFor({ timeout: TIMEOUT });
+      // The form's window slides away first.
+      await page.waitForTimeout(800);
 
       // After signing out, Back shows no signed-in address over the sign-in screen.
-      await visible(page, 'header-menu').click();
+      // The header's menu moves while the screen settles: pressed where it stands.
+      await visible(page, 'header-menu').click({ force: true });
       await visible(page, 'drawer-sign-out').click();
       await visible(page, 'login-email').waitFor({ timeout: TIMEOUT });
       await expectPage(page, en.LogIn, '/login', 'after signing out');

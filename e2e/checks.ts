@@ -2,9 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /**
- * Colours that the design itself fixes and that fall short of the 4.5:1 contrast of plain text
- * on the surfaces it puts them on. They stay as the design gives them; any other text below the
- * bar fails the check.
+ * Colour pairs that the design's colour tables fix and that fall short of the 4.5:1 contrast of
+ * plain text: each a brand colour from the design table on the surface the table puts it on.
+ * They stay as the design gives them; any other pair below the bar fails the check, and is
+ * mended in the app rather than added here.
  */
 const LIGHT_SURFACES = ['#ffffff', '#f2f2f2'];
 export const DESIGN_CONTRAST_EXCEPTIONS: ReadonlyArray<{
@@ -15,22 +16,22 @@ export const DESIGN_CONTRAST_EXCEPTIONS: ReadonlyArray<{
   {
     foreground: '#ffffff',
     backgrounds: ['#0097e0'],
-    why: "Tovira light: white titles on the brand's bright-blue filled buttons",
+    why: 'brand colour from the design table, Tovira light: white titles on the bright-blue buttons and header',
   },
   {
     foreground: '#0097e0',
     backgrounds: LIGHT_SURFACES,
-    why: "Tovira light: the brand's bright blue for text buttons, focus and selection",
+    why: 'brand colour from the design table, Tovira light: bright blue for text buttons and links',
   },
   {
     foreground: '#ff0000',
     backgrounds: LIGHT_SURFACES,
-    why: 'Tovira light: pure red for sign-out, delete and cancel',
+    why: 'brand colour from the design table, Tovira light: pure red for sign-out, delete and cancel',
   },
   {
     foreground: '#999999',
     backgrounds: LIGHT_SURFACES,
-    why: 'light themes: the placeholder grey, one grey in all six themes (the version line)',
+    why: 'colour from the design table, light themes: the placeholder grey (the version line)',
   },
 ];
 
@@ -120,15 +121,31 @@ export async function expectAccessible(
   }
 }
 
-/** Fails when any shown element's text runs out of its box sideways (scrollWidth > clientWidth). */
+/**
+ * Fails when any shown element's text runs out of its box sideways: the box's content is wider
+ * than the box (scrollWidth > clientWidth) and some of its text lies past the box's right edge
+ * (cut off with an ellipsis, or spilling out). A line the design runs past a margin, with no
+ * text in it, is no fault.
+ */
 export async function expectTextFits(page: Page, where: string): Promise<void> {
   const overflowing = await page.evaluate(() => {
     const found: string[] = [];
+    const range = document.createRange();
+    const textPastEdge = (element: HTMLElement) => {
+      const edge = element.getBoundingClientRect().left + element.clientLeft + element.clientWidth;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        range.selectNodeContents(node);
+        if (Array.from(range.getClientRects()).some((rect) => rect.right > edge + 1)) return true;
+      }
+      return false;
+    };
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       if (element.closest('[aria-hidden="true"]')) continue;
       const text = element.innerText?.trim();
       if (!text || element.getClientRects().length === 0) continue;
-      if (element.scrollWidth > element.clientWidth + 1) {
+      if (element.scrollWidth > element.clientWidth + 1 && textPastEdge(element)) {
         found.push(`"${text.slice(0, 40)}" (${element.scrollWidth} > ${element.clientWidth})`);
       }
     }

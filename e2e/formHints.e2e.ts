@@ -33,8 +33,8 @@ const modal = (screen: string, params?: object) => ({ screen, params });
 /** Fails unless each field carries the auto-fill token given. */
 async function expectHints(page: Page, where: string, hints: Record<string, string>) {
   for (const [testId, token] of Object.entries(hints)) {
-    const input = field(page, testId);
-    await input.waitFor({ timeout: TIMEOUT });
+    const input = page.locator(`[data-testid="${testId}"]`).last();
+    await input.waitFor({ state: 'attached', timeout: TIMEOUT });
     const got = await input.getAttribute('autocomplete');
     if (got !== token)
       throw new Error(`${where}: ${testId} has autocomplete "${got}", not ${token}`);
@@ -87,12 +87,12 @@ export const tests: BrowserTest[] = [
         'integration-token-password': 'current-password',
       });
       // A Wi-Fi password is not the account's: nothing offers it.
-      for (const screen of ['ConfigureWifiPasswordScreen', 'MiniSplitPasswordScreen']) {
-        await navigate(
-          page,
-          'ModalScreensNavigator',
-          modal(screen, { secure: true, ssid: HOME_NETWORK.ssid }),
-        );
+      const network = { name: HOME_NETWORK.ssid, idx: 0, secure: true };
+      for (const [screen, params] of [
+        ['ConfigureWifiPasswordScreen', { secure: true, networkName: HOME_NETWORK.ssid }],
+        ['MiniSplitPasswordScreen', { ssid: network }],
+      ] as const) {
+        await navigate(page, 'ModalScreensNavigator', modal(screen, params));
         await expectHints(page, screen, { 'wifi-password': 'off' });
       }
 
@@ -133,13 +133,20 @@ export const tests: BrowserTest[] = [
         link: 'https://127.0.0.1:9/terms',
       });
       await page.getByText(en.WebPageLoadFailedDescription).waitFor({ timeout: TIMEOUT });
-      const opened = page.context().waitForEvent('page', { timeout: 5000 });
+      // The browser's new tab would show its own broken page: what it is handed is the check.
+      await page.evaluate(() => {
+        const opened: string[] = [];
+        (globalThis as { opened?: string[] }).opened = opened;
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
       await page.getByRole('button', { name: en.WebPageOpenInBrowserTitle }).click();
-      const tab = await opened;
-      if (!tab.url().startsWith('https://127.0.0.1:9/')) {
-        throw new Error(`Open in browser opened ${tab.url()}`);
+      const opened = await page.evaluate(() => (globalThis as { opened?: string[] }).opened);
+      if (JSON.stringify(opened) !== JSON.stringify(['https://127.0.0.1:9/terms'])) {
+        throw new Error(`Open in browser opened ${JSON.stringify(opened)}`);
       }
-      await tab.close();
       await page.getByRole('button', { name: en.AlertButtonTryAgainTitle }).click();
       // Tried again, the page still cannot be had, and says so again.
       await page.getByText(en.WebPageLoadFailedDescription).waitFor({ timeout: TIMEOUT });

@@ -53,9 +53,9 @@ const OPENED_WITH: Readonly<Record<string, object>> = {
   },
   AddDeviceScreen: { model: 'VEVAZEV', locationId: HOME, navigateToRootScreen: true },
   ConfigureWifiStepIScreen: { backButtonType: 'cross' },
-  ConfigureWifiPasswordScreen: { secure: true, ssid: HOME_NETWORK.ssid },
+  ConfigureWifiPasswordScreen: { secure: true, networkName: HOME_NETWORK.ssid },
   MiniSplitStepScreen: { shouldAddDevice: true },
-  MiniSplitPasswordScreen: { ssid: HOME_NETWORK.ssid, secure: true },
+  MiniSplitPasswordScreen: { ssid: { name: HOME_NETWORK.ssid, idx: 0, secure: true } },
   GeofencingRangeSettingMapScreen: { locationId: HOME },
   ThermostatHelpScreen: { deviceModel: 'VEVAZEV' },
 };

@@ -195,7 +195,7 @@ export function Picker<T extends PickerRecord>({
             text={label}
             fontSize={typography.fontSizes.FONT_SIZE_17}
             style={[styles.label, isValueSet(selected) && styles.labelSet]}
-            containerStyle={{ width: labelWidth }}
+            containerStyle={{ width: labelWidth, flexShrink: 1 }}
           />
         )}
         {!disabled && (
