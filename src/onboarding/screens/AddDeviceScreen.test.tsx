@@ -93,6 +93,10 @@ describe('the code cells', () => {
     typeCode('01234');
     await act(async () => fireEvent(input(), 'submitEditing'));
     expect(createRequests()).toHaveLength(0);
+    // Enter in a field still being typed is no attempt: it asks for nothing either.
+    expect(
+      screen.queryByText('Please type in the correct 6-digit code from the thermostat'),
+    ).toBeNull();
     typeCode('012345');
     await act(async () => fireEvent(input(), 'submitEditing'));
     await waitFor(() => expect(createRequests()).toHaveLength(1));
