@@ -131,21 +131,22 @@ export async function expectTextFits(page: Page, where: string): Promise<void> {
   const overflowing = await page.evaluate(() => {
     const found: string[] = [];
     const range = document.createRange();
-    const textPastEdge = (element: HTMLElement) => {
-      const edge = element.getBoundingClientRect().left + element.clientLeft + element.clientWidth;
-      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.textContent?.trim()) continue;
-        range.selectNodeContents(node);
-        if (Array.from(range.getClientRects()).some((rect) => rect.right > edge + 1)) return true;
-      }
-      return false;
-    };
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       if (element.closest('[aria-hidden="true"]')) continue;
       const text = element.innerText?.trim();
       if (!text || element.getClientRects().length === 0) continue;
-      if (element.scrollWidth > element.clientWidth + 1 && textPastEdge(element)) {
+      if (element.scrollWidth <= element.clientWidth + 1) continue;
+      // (No named helper here: the test runner's transform would name it with a function the
+      // page does not have.)
+      const edge = element.getBoundingClientRect().left + element.clientLeft + element.clientWidth;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let isPastEdge = false;
+      for (let node = walker.nextNode(); node && !isPastEdge; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        range.selectNodeContents(node);
+        isPastEdge = Array.from(range.getClientRects()).some((rect) => rect.right > edge + 1);
+      }
+      if (isPastEdge) {
         found.push(`"${text.slice(0, 40)}" (${element.scrollWidth} > ${element.clientWidth})`);
       }
     }

@@ -100,6 +100,9 @@ export function CodeInputField({
         accessibilityLabel={accessibilityLabel}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        // Enter keeps the focus in the field, full or not.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         onSubmitEditing={() => {
           if (value.length === CODE_LENGTH) onSubmit?.();
         }}

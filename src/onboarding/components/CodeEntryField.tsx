@@ -129,6 +129,9 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
           onChangeText={change}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          // Enter keeps the focus in the field, full or not.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           onSubmitEditing={() => {
             if (value.length >= cellCount) onSubmit?.();
           }}
