@@ -141,10 +141,14 @@ export async function expectTextFits(page: Page, where: string): Promise<void> {
       const edge = element.getBoundingClientRect().left + element.clientLeft + element.clientWidth;
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       let isPastEdge = false;
+      // Word by word: a blank where a line wraps may hang past the edge unseen.
       for (let node = walker.nextNode(); node && !isPastEdge; node = walker.nextNode()) {
-        if (!node.textContent?.trim()) continue;
-        range.selectNodeContents(node);
-        isPastEdge = Array.from(range.getClientRects()).some((rect) => rect.right > edge + 1);
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          isPastEdge = Array.from(range.getClientRects()).some((rect) => rect.right > edge + 1);
+          if (isPastEdge) break;
+        }
       }
       if (isPastEdge) {
         found.push(`"${text.slice(0, 40)}" (${element.scrollWidth} > ${element.clientWidth})`);

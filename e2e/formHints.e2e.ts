@@ -86,17 +86,10 @@ export const tests: BrowserTest[] = [
       await expectHints(page, 'the integration token', {
         'integration-token-password': 'current-password',
       });
-      // A Wi-Fi password is not the account's: nothing offers it.
-      const network = { name: HOME_NETWORK.ssid, idx: 0, secure: true };
-      for (const [screen, params] of [
-        ['ConfigureWifiPasswordScreen', { secure: true, networkName: HOME_NETWORK.ssid }],
-        ['MiniSplitPasswordScreen', { ssid: network }],
-      ] as const) {
-        await navigate(page, 'ModalScreensNavigator', modal(screen, params));
-        await expectHints(page, screen, { 'wifi-password': 'off' });
-      }
-
-      // Enter in a filled code field sends it, as Add does.
+      // Enter in a filled code field sends it, as Add does (from the dashboard, with no other
+      // window open to hold the focus).
+      await navigate(page, 'DrawerNavigator', { screen: 'LocationsScreen' });
+      await field(page, 'screen-LocationsScreen').waitFor({ timeout: TIMEOUT });
       await navigate(
         page,
         'ModalScreensNavigator',
@@ -120,7 +113,28 @@ export const tests: BrowserTest[] = [
       await page.keyboard.press('Enter');
       const deadline = Date.now() + 10000;
       while (adds() === before && Date.now() < deadline) await page.waitForTimeout(100);
-      if (adds() !== before + 1) throw new Error('Enter in the filled code field sent nothing');
+      if (adds() !== before + 1) {
+        const state = await page.evaluate(() => [
+          (document.activeElement as HTMLElement | null)?.dataset.testid,
+          (
+            document.querySelector(
+              '[data-testid="addDevice-code-input"]',
+            ) as HTMLInputElement | null
+          )?.value,
+        ]);
+        throw new Error(`Enter in the filled code field sent nothing (${JSON.stringify(state)})`);
+      }
+      // A Wi-Fi password is not the account's: nothing offers it. (Last: these screens ask to
+      // join the device's network as they open.)
+      await navigate(page, 'DrawerNavigator', { screen: 'LocationsScreen' });
+      const network = { name: HOME_NETWORK.ssid, idx: 0, secure: true };
+      for (const [screen, params] of [
+        ['ConfigureWifiPasswordScreen', { secure: true, networkName: HOME_NETWORK.ssid }],
+        ['MiniSplitPasswordScreen', { ssid: network }],
+      ] as const) {
+        await navigate(page, 'ModalScreensNavigator', modal(screen, params));
+        await expectHints(page, screen, { 'wifi-password': 'off' });
+      }
     },
   },
   {

@@ -66,7 +66,7 @@ const createStyles = (theme: Theme) => ({
       fontSize: typography.fontSizes.FONT_SIZE_17,
       color: theme.colors.text.label,
     },
-    // Beside a value the value keeps its length (up to 60 % of the row) and the title wraps in
+    // Beside a value the value keeps its length (up to 85 % of the row) and the title wraps in
     // the rest (a fixed share for the title cut titles and values alike mid-word); with nothing
     // but an arrow, a switch or a spinner on its right the title takes the rest of the row.
     titleBesideValue: { flexShrink: 1 },
@@ -84,7 +84,7 @@ const createStyles = (theme: Theme) => ({
       textAlign: 'right',
       marginLeft: wp(50),
     },
-    actionBesideTitle: { flexShrink: 0, minWidth: wp(80), maxWidth: '60%' },
+    actionBesideTitle: { flexShrink: 0, minWidth: wp(80), maxWidth: '85%' },
     arrow: { width: wp(40), alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
     arrowIcon: { marginVertical: 0 },
     switchArea: { marginRight: wp(11), justifyContent: 'center' },
