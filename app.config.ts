@@ -303,6 +303,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: BUILD_NUMBER,
       applicationIdentifiers: identifiers,
       buildSettings: settings,
+      // The bundler looks for a file-based router's folder and names the one it took on every
+      // start; the navigators here are code, and a folder given leaves that line out.
+      router: { root: 'src/app' },
     },
   };
   const withService = withForegroundService(app, {

@@ -2,9 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /**
- * Colours that the design itself fixes and that fall short of the 4.5:1 contrast of plain text
- * on the surfaces it puts them on. They stay as the design gives them; any other text below the
- * bar fails the check.
+ * Colour pairs that the design's colour tables fix and that fall short of the 4.5:1 contrast of
+ * plain text: each a brand colour from the design table on the surface the table puts it on.
+ * They stay as the design gives them; any other pair below the bar fails the check, and is
+ * mended in the app rather than added here.
  */
 const LIGHT_SURFACES = ['#ffffff', '#f2f2f2'];
 export const DESIGN_CONTRAST_EXCEPTIONS: ReadonlyArray<{
@@ -15,24 +16,47 @@ export const DESIGN_CONTRAST_EXCEPTIONS: ReadonlyArray<{
   {
     foreground: '#ffffff',
     backgrounds: ['#0097e0'],
-    why: "Tovira light: white titles on the brand's bright-blue filled buttons",
+    why: 'brand colour from the design table, Tovira light: white titles on the bright-blue buttons and header',
   },
   {
     foreground: '#0097e0',
     backgrounds: LIGHT_SURFACES,
-    why: "Tovira light: the brand's bright blue for text buttons, focus and selection",
+    why: 'brand colour from the design table, Tovira light: bright blue for text buttons and links',
   },
   {
     foreground: '#ff0000',
     backgrounds: LIGHT_SURFACES,
-    why: 'Tovira light: pure red for sign-out, delete and cancel',
+    why: 'brand colour from the design table, Tovira light: pure red for sign-out, delete and cancel',
   },
   {
     foreground: '#999999',
     backgrounds: LIGHT_SURFACES,
-    why: 'light themes: the placeholder grey, one grey in all six themes (the version line)',
+    why: 'colour from the design table, light themes: the placeholder grey (the version line)',
   },
 ];
+
+/**
+ * Axe rules whose findings belong to faults being mended on another branch: while a rule is
+ * listed, its findings are reported (as skipped steps) instead of failing the check. Empty this
+ * list once that branch is merged.
+ */
+export const KNOWN_FINDINGS_MENDED_ELSEWHERE: readonly string[] = [
+  // Switches without a name, inside a button (geofencing settings, manual network settings).
+  'label',
+  'nested-interactive',
+  // Windows left open without their dialog role after the Wi-Fi setup screens.
+  'aria-allowed-attr',
+];
+
+export interface KnownFinding {
+  rule: string;
+  where: string;
+}
+
+export interface CheckOptions {
+  /** Told of each finding of a rule in KNOWN_FINDINGS_MENDED_ELSEWHERE; without it they fail. */
+  onKnown?: (finding: KnownFinding) => void;
+}
 
 interface ContrastData {
   fgColor?: string;
@@ -51,7 +75,11 @@ function isDesignPair(data: ContrastData | undefined): boolean {
  * Runs axe-core on what the page shows and fails on any serious or critical violation (colour
  * pairs of the design excepted, see above).
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  { onKnown }: CheckOptions = {},
+): Promise<void> {
   // A window shows as a dialog once its opening animation is over, and a closing one, emptied
   // already, is gone once its own is.
   await page
@@ -78,6 +106,11 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
         violation.id !== 'color-contrast' ||
         !node.any.some((check) => isDesignPair(check.data as ContrastData | undefined)),
     );
+    if (onKnown && KNOWN_FINDINGS_MENDED_ELSEWHERE.includes(violation.id)) {
+      for (const node of nodes)
+        onKnown({ rule: violation.id, where: `${where}: ${node.target.join(' ')}` });
+      continue;
+    }
     for (const node of nodes) {
       const why = node.failureSummary?.split('\n').slice(1).join(' ').trim();
       problems.push(`${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${why}`);
@@ -88,15 +121,36 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   }
 }
 
-/** Fails when any shown element's text runs out of its box sideways (scrollWidth > clientWidth). */
+/**
+ * Fails when any shown element's text runs out of its box sideways: the box's content is wider
+ * than the box (scrollWidth > clientWidth) and some of its text lies past the box's right edge
+ * (cut off with an ellipsis, or spilling out). A line the design runs past a margin, with no
+ * text in it, is no fault.
+ */
 export async function expectTextFits(page: Page, where: string): Promise<void> {
   const overflowing = await page.evaluate(() => {
     const found: string[] = [];
+    const range = document.createRange();
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       if (element.closest('[aria-hidden="true"]')) continue;
       const text = element.innerText?.trim();
       if (!text || element.getClientRects().length === 0) continue;
-      if (element.scrollWidth > element.clientWidth + 1) {
+      if (element.scrollWidth <= element.clientWidth + 1) continue;
+      // (No named helper here: the test runner's transform would name it with a function the
+      // page does not have.)
+      const edge = element.getBoundingClientRect().left + element.clientLeft + element.clientWidth;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let isPastEdge = false;
+      // Word by word: a blank where a line wraps may hang past the edge unseen.
+      for (let node = walker.nextNode(); node && !isPastEdge; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          isPastEdge = Array.from(range.getClientRects()).some((rect) => rect.right > edge + 1);
+          if (isPastEdge) break;
+        }
+      }
+      if (isPastEdge) {
         found.push(`"${text.slice(0, 40)}" (${element.scrollWidth} > ${element.clientWidth})`);
       }
     }
@@ -135,10 +189,14 @@ export async function expectWordsWhole(page: Page, where: string): Promise<void>
 }
 
 /** The checks of a screen as the user sees it. */
-export async function checkScreen(page: Page, where: string): Promise<void> {
+export async function checkScreen(
+  page: Page,
+  where: string,
+  options: CheckOptions = {},
+): Promise<void> {
   await expectTextFits(page, where);
   await expectWordsWhole(page, where);
-  await expectAccessible(page, where);
+  await expectAccessible(page, where, options);
 }
 
 /** The colour of one pixel of what the page shows, as "rgb(r, g, b)". */

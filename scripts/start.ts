@@ -1,6 +1,7 @@
 import { startDevCloud } from '../devcloud/index';
 import { localAdapterPorts, startLocalAdapter } from '../devcloud/adapter/local';
-import { DEMO_ACCOUNT } from '../devcloud/seed';
+import { HOME_NETWORK } from '../devcloud/radio/environment';
+import { DEMO_ACCOUNT, PENDING_THERMOSTAT_CODES } from '../devcloud/seed';
 import { printMailedCodes } from '../devcloud/mailLog';
 import { devCloudPort, exportWeb, BRANDS, type Brand } from './exportWeb';
 import { serveWebBuild } from './webServer';
@@ -21,6 +22,14 @@ async function main() {
   );
   console.log(`app (${brand}): open ${web.url}`);
   console.log(`demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  console.log(
+    `add-device codes: ${PENDING_THERMOSTAT_CODES.smartPlus} (Office), ${PENDING_THERMOSTAT_CODES.uvoLiteCt} (Garage), ${String(PENDING_THERMOSTAT_CODES.brelo).padStart(6, '0')} (Den)`,
+  );
+  console.log(`home Wi-Fi: ${HOME_NETWORK.ssid} / ${HOME_NETWORK.password}`);
+  console.log(
+    `thermostat into wireless setup: curl -X POST -H 'Content-Type: application/json' -d '{"thermostatSetupMode":true}' ${cloud.url}/radio/control`,
+  );
+  console.log('sign-up and password-reset codes print below as they are sent; Ctrl+C stops all');
   printMailedCodes(cloud.data);
 }
 

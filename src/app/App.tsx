@@ -36,6 +36,7 @@ import { PushNotificationListener } from '@/partners/notifications/PushNotificat
 import { page } from '@/platform/page';
 import { splash } from '@/platform/splash';
 import { defaultThemeId, getCurrentTheme, ThemeProvider } from '@/theme/ThemeProvider';
+import { useAddressFollowsScreen } from './navigation/useAddressFollowsScreen';
 import { loadRemainingBrandFonts, useBrandFonts } from '@/theme/typography';
 
 runLoadTimeSteps();
@@ -53,6 +54,7 @@ export function App() {
   const showShell = isReady && fontsLoaded && languageLoaded;
   const readyRef = useRef(false);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
+  useAddressFollowsScreen(navigationRef);
   const routeLogger = useMemo(
     () => createRouteChangeLogger((name, cls) => analyticsService.logScreenView(name, cls)),
     [],

@@ -31,6 +31,7 @@ export function AlertStatusView({
       negativeButtonTitle={alert.negativeBtnLabel}
       onPress={alert.onPress ?? onClose}
       onCancel={alert.onCancel ?? onClose}
+      destructive={alert.isDestructive}
       showsGenericText={showsGenericText}
     />
   );

@@ -46,6 +46,22 @@ describe.each(themeCases)('in $name', (themeCase) => {
     expect(screen.getByTestId('alert-card')).toBeTruthy();
   });
 
+  it('draws a destructive button in the delete colour, apart from Cancel', () => {
+    const { colors } = themeCase.theme;
+    renderInTheme(
+      alert({ positiveButtonTitle: 'Delete', negativeButtonTitle: 'Cancel', destructive: true }),
+      themeCase,
+    );
+    const destructive = flat(screen.getByTestId('alert-positive-button'));
+    expect(destructive.borderColor).toBe(colors.text.deleteButton);
+    expect(destructive.backgroundColor).not.toBe(colors.background.primaryButton);
+    expect(flat(screen.getByText('Delete')).color).toBe(colors.text.deleteButton);
+    expect(flat(screen.getByTestId('alert-negative-button')).backgroundColor).toBe(
+      colors.background.alertSecondaryButton,
+    );
+    expect(flat(screen.getByText('Cancel')).color).not.toBe(colors.text.deleteButton);
+  });
+
   it('stays silent for the generic error text and counts as dismissed at once', () => {
     const onPress = jest.fn();
     renderInTheme(alert({ description: generic('en'), onPress }), themeCase);

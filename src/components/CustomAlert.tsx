@@ -47,6 +47,8 @@ export interface CustomAlertProps {
   negativeButtonStyle?: StyleProp<ViewStyle>;
   alternateButtonStyle?: StyleProp<ViewStyle>;
   isWifiEnableAlert?: boolean;
+  /** The positive button deletes something: it is drawn in the theme's delete colour. */
+  destructive?: boolean;
   /** Shows the alert even when its description is the generic error text (a retry offer). */
   showsGenericText?: boolean;
   testID?: string;
@@ -99,6 +101,14 @@ const createStyles = (theme: Theme) =>
       borderRadius: wp(5),
     },
     secondaryButton: { backgroundColor: theme.colors.background.alertSecondaryButton },
+    // Outlined on the card: the delete colour is a text colour of the design, and white titles
+    // on it would not read.
+    destructiveButton: {
+      backgroundColor: theme.colors.background.alertContent,
+      borderWidth: 2,
+      borderColor: theme.colors.text.deleteButton,
+    },
+    destructiveTitle: { color: theme.colors.text.deleteButton },
   });
 
 interface ShownState {
@@ -146,6 +156,7 @@ export function CustomAlert({
   negativeButtonStyle,
   alternateButtonStyle,
   isWifiEnableAlert = false,
+  destructive = false,
   showsGenericText = false,
   testID,
 }: CustomAlertProps) {
@@ -204,7 +215,8 @@ export function CustomAlert({
     <PrimaryButton
       title={positiveButtonTitle}
       onPress={onPress}
-      style={[buttonStyle, positiveButtonStyle]}
+      style={[buttonStyle, destructive && styles.destructiveButton, positiveButtonStyle]}
+      titleStyle={destructive ? styles.destructiveTitle : undefined}
       testID="alert-positive-button"
     />
   );

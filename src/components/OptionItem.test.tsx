@@ -129,6 +129,26 @@ describe('OptionItem states', () => {
     expect(screen.queryByTestId('option-item-arrow-area')).toBeNull();
   });
 
+  // A long French or Spanish title must never be cut to "changer le mot de pas…".
+  it.each`
+    kind            | props
+    ${'arrow only'} | ${{}}
+    ${'switch'}     | ${{ optionActionType: optionActionTypes.TOGGLE }}
+    ${'spinner'}    | ${{ isLoading: true, actionButtonTitle: 'Fahrenheit' }}
+    ${'a value'}    | ${{ actionButtonTitle: 'Fahrenheit' }}
+  `('with $kind on its right the title is held to no fixed share and wraps', ({ props }) => {
+    renderInTheme(
+      <OptionItem title="changer le mot de passe du compte" testID="row" {...props} />,
+      themeCases[0]!,
+    );
+    const title = screen.getByTestId('row-title');
+    expect(flat(title).maxWidth).toBeUndefined();
+    expect(flat(title).flex ?? flat(title).flexShrink).toBe(1);
+    // It wraps to a second line rather than ending in an ellipsis, and the row grows with it.
+    expect(title.props.numberOfLines).toBeGreaterThan(1);
+    expect(flat(screen.getByTestId('row')).height).toBeUndefined();
+  });
+
   it('waits for an asynchronous action without holding back the next press, and survives its failure', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onPress = jest

@@ -52,8 +52,9 @@ export interface OptionItemProps {
 
 const createStyles = (theme: Theme) => ({
   ...StyleSheet.create({
+    // A title that wraps to a second line makes the row taller rather than being cut.
     row: {
-      height: hp(45),
+      minHeight: hp(45),
       width: '100%',
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -64,12 +65,14 @@ const createStyles = (theme: Theme) => ({
     title: {
       fontSize: typography.fontSizes.FONT_SIZE_17,
       color: theme.colors.text.label,
-      maxWidth: '55%',
     },
+    // Beside a value the value keeps its length (up to 85 % of the row) and the title wraps in
+    // the rest (a fixed share for the title cut titles and values alike mid-word); with nothing
+    // but an arrow, a switch or a spinner on its right the title takes the rest of the row.
+    titleBesideValue: { flexShrink: 1 },
+    titleAlone: { flex: 1 },
     action: {
-      flex: 1,
-      minWidth: wp(80),
-      height: '100%',
+      alignSelf: 'stretch',
       flexDirection: 'row',
       justifyContent: 'flex-end',
       alignItems: 'center',
@@ -81,7 +84,8 @@ const createStyles = (theme: Theme) => ({
       textAlign: 'right',
       marginLeft: wp(50),
     },
-    arrow: { width: wp(40), height: '100%', justifyContent: 'center', alignItems: 'center' },
+    actionBesideTitle: { flexShrink: 0, minWidth: wp(80), maxWidth: '85%' },
+    arrow: { width: wp(40), alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
     arrowIcon: { marginVertical: 0 },
     switchArea: { marginRight: wp(11), justifyContent: 'center' },
   }),
@@ -124,6 +128,8 @@ export function OptionItem({
     })();
   };
 
+  const hasValue =
+    !isLoading && optionActionType !== optionActionTypes.TOGGLE && Boolean(actionButtonTitle);
   let action: React.ReactNode;
   if (isLoading) {
     action = (
@@ -182,12 +188,18 @@ export function OptionItem({
 
   const titleText = (
     <Text
-      style={[styles.title, titleStyle]}
-      numberOfLines={1}
+      style={[styles.title, hasValue ? styles.titleBesideValue : styles.titleAlone, titleStyle]}
+      numberOfLines={2}
       maxFontSizeMultiplier={fontMultiplier}
+      testID={testID ? `${testID}-title` : undefined}
     >
       {title}
     </Text>
+  );
+  const actionBox = (
+    <View style={[styles.action, hasValue && styles.actionBesideTitle, actionButtonStyle]}>
+      {action}
+    </View>
   );
   if (optionActionType === optionActionTypes.TOGGLE && !isLoading) {
     // The switch is the row's one control and carries the title as its name: a row that were a
@@ -195,7 +207,7 @@ export function OptionItem({
     return (
       <View style={[styles.row, containerStyle]} testID={testID}>
         {titleText}
-        <View style={[styles.action, actionButtonStyle]}>{action}</View>
+        {actionBox}
       </View>
     );
   }
@@ -213,7 +225,7 @@ export function OptionItem({
       testID={testID}
     >
       {titleText}
-      <View style={[styles.action, actionButtonStyle]}>{action}</View>
+      {actionBox}
     </TouchableOpacity>
   );
 }

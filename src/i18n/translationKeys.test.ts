@@ -19,12 +19,12 @@ const leaves = leavesOf(translationKeys);
 
 describe('translationKeys', () => {
   it('has the expected shape: leaves, distinct ids, groups and top level', () => {
-    expect(leaves).toHaveLength(797);
-    expect(new Set(leaves.map((l) => l.id)).size).toBe(750);
-    expect(groupsOf(translationKeys)).toBe(109);
+    expect(leaves).toHaveLength(799);
+    expect(new Set(leaves.map((l) => l.id)).size).toBe(752);
+    expect(groupsOf(translationKeys)).toBe(110);
     const top = Object.values(translationKeys);
     expect(top.filter((n) => typeof n === 'string')).toHaveLength(93);
-    expect(top.filter((n) => typeof n !== 'string')).toHaveLength(53);
+    expect(top.filter((n) => typeof n !== 'string')).toHaveLength(54);
     expect(Math.max(...leaves.map((l) => l.path.split('/').length))).toBe(6);
   });
 

@@ -1049,6 +1049,10 @@ export const translationKeys = {
       },
     },
   },
+  webPage: {
+    loadFailed: 'WebPageLoadFailedDescription',
+    openInBrowser: 'WebPageOpenInBrowserTitle',
+  },
 } as const;
 
 type LeafValues<T> = T extends string ? T : { [K in keyof T]: LeafValues<T[K]> }[keyof T];

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
-import { isIOS } from './os';
+import { isIOS, isWeb } from './os';
 
 export interface KeyboardFrame {
   screenX: number;
@@ -65,6 +65,14 @@ export function useKeyboardState(): KeyboardState {
 /** Closes the on-screen keyboard, whichever field holds it. */
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
+}
+
+/**
+ * Whether a field that is filled in lets go of the focus, to close the on-screen keyboard. In
+ * the browser the focus stays, so that Enter can submit what was typed.
+ */
+export function releasesFocusWhenFilled(): boolean {
+  return !isWeb();
 }
 
 /**

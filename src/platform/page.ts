@@ -7,4 +7,8 @@ export const page: PagePlatform = {
   setPageTitle: () => undefined,
   setPageLanguage: () => undefined,
   setPageBackground: () => undefined,
+  onHistoryMove: () => () => undefined,
+  currentAddress: () => '',
+  replaceAddress: () => undefined,
+  holdBack: () => () => undefined,
 };

@@ -24,6 +24,7 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
       onShouldStartLoad,
       onLoadStart,
       onLoadEnd,
+      onLoadError,
       onLoadProgress,
       onNavigationStateChange,
     } = props;
@@ -41,6 +42,7 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
         }
         onLoadStart={() => onLoadStart?.()}
         onLoadEnd={() => onLoadEnd?.()}
+        onError={() => onLoadError?.()}
         onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
         onNavigationStateChange={(state) =>
           onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack })

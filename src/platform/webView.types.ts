@@ -20,6 +20,8 @@ export interface WebPageProps {
   onLoadStart?: () => void;
   /** Called when a load ends, whatever its outcome. */
   onLoadEnd?: () => void;
+  /** Called when the page cannot be had (no network, no such host, no answer). */
+  onLoadError?: () => void;
   onLoadProgress?: (progress: number) => void;
   onNavigationStateChange?: (state: WebPageNavigationState) => void;
   testID?: string;

@@ -45,7 +45,8 @@ function holdFramesToPolicy(): void {
 }
 
 export const WebPage: WebPageComponent = forwardRef(function WebPage(props, ref) {
-  const { uri, style, onShouldStartLoad, onLoadStart, onLoadEnd, onNavigationStateChange } = props;
+  const { uri, style, onShouldStartLoad, onLoadStart, onLoadEnd, onLoadError } = props;
+  const { onNavigationStateChange } = props;
   useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
   // Decided once per address, like the phone's view decides its first page.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -57,6 +58,21 @@ export const WebPage: WebPageComponent = forwardRef(function WebPage(props, ref)
     if (!allowed) return;
     onLoadStart?.();
     onNavigationStateChange?.({ url: uri, canGoBack: false });
+    // A frame tells nothing of a page that cannot be had: it shows the browser's own broken
+    // page and reports a load. An opaque request to the same address fails only when nothing
+    // answers, and then the app says so itself.
+    let isCurrent = true;
+    fetch(uri, {
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    }).catch(() => {
+      if (isCurrent) onLoadError?.();
+    });
+    return () => {
+      isCurrent = false;
+    };
     // Reported once per address.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, uri]);

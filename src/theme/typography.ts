@@ -184,7 +184,9 @@ export const TextLabelStyles = {
         justifyContent: 'flex-start',
         alignItems: 'center',
       },
+      // A paragraph in the row wraps within it rather than running past its end.
       text: {
+        flexShrink: 1,
         color: theme.colors.text.label,
         lineHeight: wp(22),
         letterSpacing: brandLetterSpacing(),

@@ -154,6 +154,7 @@ export function AccountView() {
       ),
       negativeBtnLabel: translate(translationKeys.alert.cancelButtonLabel),
       onPress: () => void deleteEverything(),
+      isDestructive: true,
     });
 
   const multiplier = typography.fontMultiplier.FONT_MULTIPLIER_1_2;

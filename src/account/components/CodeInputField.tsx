@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { dismissKeyboard } from '@/platform/keyboard';
+import { dismissKeyboard, releasesFocusWhenFilled } from '@/platform/keyboard';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
@@ -16,6 +16,8 @@ export interface CodeInputFieldProps {
   onChangeCode: (code: string) => void;
   /** The field's name for screen readers. */
   accessibilityLabel: string;
+  /** Enter in a field whose six cells are filled. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ export function CodeInputField({
   value,
   onChangeCode,
   accessibilityLabel,
+  onSubmit,
   testID = 'code-input',
 }: CodeInputFieldProps) {
   const styles = useThemeAwareObject(createStyles);
@@ -69,7 +72,7 @@ export function CodeInputField({
     if (!DIGITS_ONLY.test(text)) return;
     const code = text.slice(0, CODE_LENGTH);
     onChangeCode(code);
-    if (code.length === CODE_LENGTH) {
+    if (code.length === CODE_LENGTH && releasesFocusWhenFilled()) {
       input.current?.blur();
       dismissKeyboard();
     }
@@ -99,6 +102,12 @@ export function CodeInputField({
         accessibilityLabel={accessibilityLabel}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        // Enter keeps the focus in the field, full or not.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        onSubmitEditing={() => {
+          if (value.length === CODE_LENGTH) onSubmit?.();
+        }}
         style={styles.input}
       />
       {Array.from({ length: CODE_LENGTH }, (_, index) => {

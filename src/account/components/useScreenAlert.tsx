@@ -15,6 +15,8 @@ export interface AlertRequest {
   onPress?: () => void;
   /** Called after the negative button hid the alert. */
   onCancel?: () => void;
+  /** The positive button deletes something. */
+  isDestructive?: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ export function useScreenAlert(
       }
       negativeButtonTitle={alert.negativeBtnLabel}
       showsGenericText={showsGenericText}
+      destructive={alert.isDestructive}
       onPress={alert.onPress ?? hideAlert}
       onCancel={() => {
         hideAlert();

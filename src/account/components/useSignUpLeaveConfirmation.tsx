@@ -22,18 +22,21 @@ export interface SignUpLeaveOptions {
 /**
  * The way out of a sign-up step: its header (a back icon and the create-account title), the
  * Android back button while focused and, if asked, the end of the swipe-back gesture all ask
- * first whether the account creation is to be cancelled. Gives the function that asks.
+ * first whether the account creation is to be cancelled. Gives the function that asks, and the
+ * one that leaves without asking (after a failure that ends the sign-up).
  */
 export function useSignUpLeaveConfirmation({
   showAlert,
   hideAlert,
   leave,
   listenToSwipeBack = false,
-}: SignUpLeaveOptions): () => void {
+}: SignUpLeaveOptions): { ask: () => void; leaveWithoutAsking: () => void } {
   const translate = useTranslate();
   const navigation = useNavigation<SignInNavigation>();
   const latest = useRef({ showAlert, hideAlert, leave });
   latest.current = { showAlert, hideAlert, leave };
+  // Set once the user confirmed: the way out is then let through.
+  const isLeaving = useRef(false);
 
   const ask = useCallback(() => {
     const { alert, alertButtonTitle } = translationKeys;
@@ -44,6 +47,7 @@ export function useSignUpLeaveConfirmation({
       negativeBtnLabel: translate(alertButtonTitle.goBack),
       onPress: () => {
         latest.current.hideAlert();
+        isLeaving.current = true;
         latest.current.leave(navigation);
       },
     });
@@ -68,10 +72,27 @@ export function useSignUpLeaveConfirmation({
     }, [ask]),
   );
 
+  // Any other way out that removes the step (the browser's Back) asks first, too.
+  React.useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        // A step beneath the one shown goes with it.
+        if (isLeaving.current || !navigation.isFocused()) return;
+        event.preventDefault();
+        ask();
+      }),
+    [navigation, ask],
+  );
+
   React.useEffect(() => {
     if (!listenToSwipeBack) return undefined;
     return navigation.addListener('gestureEnd', ask);
   }, [navigation, ask, listenToSwipeBack]);
 
-  return ask;
+  const leaveWithoutAsking = useCallback(() => {
+    isLeaving.current = true;
+    latest.current.leave(navigation);
+  }, [navigation]);
+
+  return { ask, leaveWithoutAsking };
 }

@@ -15,6 +15,7 @@ import { addInitialData } from '@/locations/state/thermostatSlice';
 import { biometrics } from '@/platform/biometrics';
 import { netInfo } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
+import { expectDestructiveConfirmation } from '@/components/testing/themeHarness';
 import { setAuthentication } from '../state/biometricSlice';
 
 jest.mock('@/platform/biometrics', () => ({
@@ -92,6 +93,7 @@ const linesFrom = (start: number) =>
 async function startDeletion() {
   await press('account-delete');
   expect(alertCard().getByText(t('AccountScreenDeleteAccountWarningAlertTitle'))).toBeTruthy();
+  expectDestructiveConfirmation();
   const from = cloud.received.length;
   await press('alert-positive-button');
   return from;

@@ -107,6 +107,7 @@ export function ChangeProfileNameScreen({
             value={firstName}
             onChangeText={(_id, text) => setFirstName(text)}
             placeholder={translate(inputPlaceholder.firstName)}
+            contentType="givenName"
             containerStyle={styles.field}
             testID="profile-first-name"
           />
@@ -115,6 +116,7 @@ export function ChangeProfileNameScreen({
             value={lastName}
             onChangeText={(_id, text) => setLastName(text)}
             placeholder={translate(inputPlaceholder.lastName)}
+            contentType="familyName"
             containerStyle={styles.field}
             testID="profile-last-name"
           />

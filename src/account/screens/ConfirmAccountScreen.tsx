@@ -48,7 +48,7 @@ const textParam = (value: unknown): string => (typeof value === 'string' ? value
  * The e-mailed code of a new or unconfirmed account; once it is confirmed, the account signs in
  * with the e-mail and password it was given.
  */
-export function ConfirmAccountScreen({ navigation, route }: Props) {
+export function ConfirmAccountScreen({ route }: Props) {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
   const styles = useThemeAwareObject(createStyles);
@@ -60,7 +60,7 @@ export function ConfirmAccountScreen({ navigation, route }: Props) {
   const { showAlert, hideAlert, alertElement } = useScreenAlert({
     title: translate(translationKeys.alert.errorTitle),
   });
-  useSignUpLeaveConfirmation({
+  const { leaveWithoutAsking } = useSignUpLeaveConfirmation({
     showAlert,
     hideAlert,
     leave: (stack) => stack.popTo('LoginScreen'),
@@ -74,7 +74,7 @@ export function ConfirmAccountScreen({ navigation, route }: Props) {
   };
   const backToLogin = () => {
     hideAlert();
-    navigation.popTo('LoginScreen');
+    leaveWithoutAsking();
   };
 
   const onResend = async () => {
@@ -163,6 +163,7 @@ export function ConfirmAccountScreen({ navigation, route }: Props) {
           value={code}
           onChangeCode={setCode}
           accessibilityLabel={translate(translationKeys.ConfirmAccount)}
+          onSubmit={() => void onConfirm()}
         />
         <ResendCodeRow
           isCountdownRunning={isCountdownRunning}

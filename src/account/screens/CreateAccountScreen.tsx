@@ -116,6 +116,7 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
           value={firstName}
           onChangeText={(_id, text) => setFirstName(text)}
           placeholder={translate(inputPlaceholder.firstName)}
+          contentType="givenName"
           returnKey="next"
           onSubmitEditing={() => lastNameField.current?.focus()}
           containerStyle={styles.field}
@@ -127,6 +128,7 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
           value={lastName}
           onChangeText={(_id, text) => setLastName(text)}
           placeholder={translate(inputPlaceholder.lastName)}
+          contentType="familyName"
           returnKey="next"
           onSubmitEditing={() => emailField.current?.focus()}
           containerStyle={styles.field}

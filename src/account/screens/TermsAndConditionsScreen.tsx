@@ -32,7 +32,7 @@ export function TermsAndConditionsScreen({
   const styles = useThemeAwareObject(createStyles);
   const { theme } = useTheme();
   const { showAlert, hideAlert, alertElement } = useScreenAlert();
-  const askToLeave = useSignUpLeaveConfirmation({
+  const { ask: askToLeave } = useSignUpLeaveConfirmation({
     showAlert,
     hideAlert,
     leave: (stack) => stack.goBack(),

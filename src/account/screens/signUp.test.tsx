@@ -160,6 +160,19 @@ describe('leaving sign-up', () => {
     await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
   });
 
+  it('a step back from outside the screen (the browser Back) asks first too and keeps the form', async () => {
+    const view = await openSignUp();
+    fillForm('Ann', 'Lee', 'ann@example.com', PASSWORD);
+    await act(async () => view.navigationRef.goBack());
+    expect(screen.getByText(t('AlertCreateAccountCancelTitle'))).toBeTruthy();
+    await pressAlertButton('negative');
+    expect(view.focused()).toEqual(['CreateAccountScreen']);
+    expect(screen.getByTestId('sign-up-first-name').props.value).toBe('Ann');
+    await act(async () => view.navigationRef.goBack());
+    await pressAlertButton('positive');
+    await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
+  });
+
   it('from the form, confirming returns to the sign-in screen, not to the terms', async () => {
     const view = await openSignUp();
     await press('header-title');

@@ -120,6 +120,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   const onAddDevice = () => {
     if (firstLocationId === undefined) return;
+    // The picker opens over the drawer's screens: the panel must not be open when they show again.
+    props.navigation.closeDrawer();
     props.navigation.navigate('ModalScreensNavigator', {
       screen: 'SelectDeviceScreen',
       params: {

@@ -44,6 +44,12 @@ function recordingStore() {
   return { store, actions };
 }
 
+function isDrawerOpen(view: ReturnType<typeof renderWithNavigation>): boolean {
+  const drawer = view.navigationRef.getRootState()?.routes[0]?.state as
+    { history?: Array<{ type: string }> } | undefined;
+  return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
+}
+
 async function renderDrawer(store?: AppStore) {
   const view = renderWithNavigation(<MainStackNavigator />, store);
   await screen.findByTestId('screen-LocationsScreen');
@@ -108,11 +114,7 @@ describe('drawer entries', () => {
 
   it('opens the drawer from the header title and the menu button, and shows the screen pressed', async () => {
     const view = await renderDrawer();
-    const drawerOpen = () => {
-      const drawer = view.navigationRef.getRootState()?.routes[0]?.state as
-        { history?: Array<{ type: string }> } | undefined;
-      return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
-    };
+    const drawerOpen = () => isDrawerOpen(view);
     fireEvent.press(screen.getByTestId('header-title'));
     expect(drawerOpen()).toBe(true);
     expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
@@ -121,6 +123,7 @@ describe('drawer entries', () => {
     fireEvent.press(screen.getByTestId('header-menu'));
     fireEvent.press(screen.getByText('help'));
     expect(view.focused()).toEqual(['DrawerNavigator', 'HelpScreen']);
+    expect(drawerOpen()).toBe(false);
   });
 
   it.each([
@@ -162,6 +165,8 @@ describe('add-device row', () => {
       },
     });
     const view = await renderDrawer(store);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(isDrawerOpen(view)).toBe(true);
     fireEvent.press(screen.getByTestId('drawer-add-device'));
     await screen.findByTestId('screen-SelectDeviceScreen');
     const route = view.navigationRef.getCurrentRoute();
@@ -174,6 +179,11 @@ describe('add-device row', () => {
       ],
       navigateToRootScreen: true,
     });
+    // Coming back, the dashboard shows without the panel over it.
+    expect(isDrawerOpen(view)).toBe(false);
+    act(() => view.navigationRef.goBack());
+    await screen.findByTestId('screen-LocationsScreen');
+    expect(isDrawerOpen(view)).toBe(false);
   });
 });
 

@@ -60,6 +60,19 @@ describe('addresses of the browser build', () => {
         routes: [{ name: 'DrawerNavigator', state: { routes: [{ name: 'HelpScreen' }] } }],
       }),
     ).toBe('/help');
+    // A form opened to edit says so, as its header does.
+    const locationForm = (type: string) => ({
+      routes: [
+        { name: 'DrawerNavigator', state: { routes: [{ name: 'LocationsScreen' }] } },
+        {
+          name: 'ModalScreensNavigator',
+          state: { routes: [{ name: 'AddLocationScreen', params: { type, id: 7 } }] },
+        },
+      ],
+      index: 1,
+    });
+    expect(pathOf(locationForm('update'))).toBe('/update-location');
+    expect(pathOf(locationForm('add'))).toBe('/add/add-location');
   });
 
   it.each`

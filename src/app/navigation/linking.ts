@@ -46,6 +46,17 @@ const addressable = new Set<string>([
   ...drawerRouteNames,
 ]);
 
+/** Whether a route opens its screen to edit something (`type` "update") rather than to add it. */
+export function opensToUpdate(params: object | undefined): boolean {
+  return (params as { type?: unknown } | undefined)?.type === 'update';
+}
+
+/** Addresses of the screens that edit what they otherwise add: they say what they show. */
+const updateAddresses: Readonly<Record<string, string>> = {
+  AddLocationScreen: '/update-location',
+  AddLocationMapScreen: '/update-location-map',
+};
+
 interface RouteLike {
   name: string;
   params?: object;
@@ -66,6 +77,12 @@ function openableFrom(state: StateLike | undefined): StateLike | undefined {
     routes.push(nested ? { name: route.name, state: nested } : { name: route.name });
   }
   return routes.length > 0 ? { routes, index: routes.length - 1 } : undefined;
+}
+
+/** The route the state shows. */
+function focusedRoute(state: StateLike): RouteLike | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? (focusedRoute(route.state) ?? route) : route;
 }
 
 /** The state without any route's parameters, only the nested screen a navigator is opened at. */
@@ -91,11 +108,17 @@ function withoutParams(state: StateLike): StateLike {
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
   config: { screens },
-  getPathFromState: (state, options) =>
-    pathFromState(
-      withoutParams(state as StateLike) as Parameters<typeof pathFromState>[0],
-      options,
-    ),
+  getPathFromState: (state, options) => {
+    const shown = focusedRoute(state as StateLike);
+    const update = shown && opensToUpdate(shown.params) ? updateAddresses[shown.name] : undefined;
+    return (
+      update ??
+      pathFromState(
+        withoutParams(state as StateLike) as Parameters<typeof pathFromState>[0],
+        options,
+      )
+    );
+  },
   getStateFromPath: (path, options) =>
     openableFrom(stateFromPath(path, options) as StateLike | undefined) as ReturnType<
       typeof stateFromPath

@@ -12,5 +12,9 @@ export function exposeNavigationToBrowserTests(
     navigate(name: string, params?: object) {
       navigationRef.navigate(name, params);
     },
+    /** The name of the route shown, once the navigation is ready. */
+    currentRouteName(): string | undefined {
+      return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    },
   });
 }

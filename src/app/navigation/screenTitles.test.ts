@@ -13,6 +13,9 @@ describe('the title of the shown screen', () => {
     ${{ name: 'ModalScreensNavigator', params: { screen: 'EmailScreen' } }}               | ${spanish('HelpEmailScreenHeaderTitle')}
     ${{ name: 'WebViewScreen', params: { title: 'Términos de uso', link: 'https://x' } }} | ${'Términos de uso'}
     ${{ name: 'GeofencingLogsListingScreen' }}                                            | ${'Geofencing Logs'}
+    ${{ name: 'AddLocationScreen', params: { type: 'update' } }}                          | ${'actualizar ubicación'}
+    ${{ name: 'AddLocationMapScreen', params: { type: 'update' } }}                       | ${'actualizar ubicación'}
+    ${{ name: 'AddLocationScreen', params: { type: 'add' } }}                             | ${'agregar ubicación'}
   `('$route.name reads "$title" in Spanish', ({ route, title }) => {
     expect(screenTitleOf(route, spanish)).toBe(title);
   });

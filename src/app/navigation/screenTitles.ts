@@ -5,6 +5,7 @@ import { translationKeys, type Translate } from '@/i18n/translator';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { buildDrawerEntries } from '../drawer/drawerEntries';
 import { mainStackRoutes } from './MainStackNavigator';
+import { opensToUpdate } from './linking';
 import { modalRoutes } from './ModalScreensNavigator';
 
 const drawerTitles = new Map(
@@ -18,6 +19,12 @@ const drawerTitles = new Map(
 const firstScreens: Readonly<Record<string, string>> = {
   DrawerNavigator: 'LocationsScreen',
   ModalScreensNavigator: 'AddLocationScreen',
+};
+
+/** Screens that draw another title when opened to edit rather than to add. */
+const updateTitles: Readonly<Record<string, string>> = {
+  AddLocationScreen: translationKeys.addLocationScreen.UpdateLocationHeaderTitle,
+  AddLocationMapScreen: translationKeys.addLocationScreen.UpdateLocationHeaderTitle,
 };
 
 function headerTitleOf(name: string): HeaderTitleText | undefined {
@@ -53,6 +60,12 @@ export function screenTitleOf(
         ? nestedScreen
         : firstScreens[route.name]!
       : route?.name;
+  const shownParams =
+    route && firstScreens[route.name]
+      ? (route.params as { params?: object } | undefined)?.params
+      : route?.params;
+  const updateTitle = name && opensToUpdate(shownParams) ? updateTitles[name] : undefined;
+  if (updateTitle) return translate(updateTitle);
   const title = name ? headerTitleOf(name) : undefined;
   if (title) return 'titleId' in title ? translate(title.titleId) : title.fixedTitle;
   return appIdentity.getAppName() || translate(translationKeys.appName.tovira);

@@ -26,6 +26,11 @@ export interface MaskedTextInputProps {
   maxLength?: number;
   editable?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** What the field holds, for the system's auto-fill. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  /** The field's name for assistive technology; its placeholder when not given. */
+  accessibilityLabel?: string;
   /** One entry per character position; absent, the text stays as typed. */
   mask?: readonly MaskEntry[];
   style?: StyleProp<TextStyle>;
@@ -69,6 +74,9 @@ export function MaskedTextInput({
   maxLength,
   editable = true,
   autoCapitalize,
+  autoComplete,
+  textContentType,
+  accessibilityLabel,
   mask,
   style,
   testID,
@@ -95,6 +103,9 @@ export function MaskedTextInput({
       maxLength={maxLength}
       editable={editable}
       autoCapitalize={autoCapitalize}
+      autoComplete={autoComplete}
+      textContentType={textContentType}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
     />

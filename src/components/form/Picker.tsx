@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -20,6 +19,7 @@ import { hp, wp } from '@/utils/responsive';
 import { ActionSheetModal } from '../containers/ActionSheetModal';
 import { Divider } from '../containers/Divider';
 import { PickerItemRows } from './PickerItemRows';
+import { FittedText } from '../FittedText';
 import { fieldOf, hasLabel, isValueSet, pickerLabel, type PickerRecord } from './pickerLabel';
 
 /** The one fixed English text of the forms: what a picker shows while nothing is chosen. */
@@ -71,9 +71,10 @@ const createStyles = (theme: Theme) =>
       borderRadius: wp(4),
     },
     label: {
-      fontSize: typography.fontSizes.FONT_SIZE_17,
       fontFamily: typography.appFonts.Regular,
-      color: theme.colors.text.placeholder,
+      // On the dark themes' translucent inputs the placeholder grey falls short of the contrast
+      // plain text needs: the prompt takes the label colour there.
+      color: theme.isDark ? theme.colors.text.label : theme.colors.text.placeholder,
     },
     labelSet: { color: theme.colors.text.label },
     arrow: { alignItems: 'center', justifyContent: 'center' },
@@ -193,12 +194,13 @@ export function Picker<T extends PickerRecord>({
         {isLoading ? (
           <ActivityIndicator size="small" color={colors.stroke.loader} testID="pickerLoading" />
         ) : (
-          <Text
-            style={[styles.label, isValueSet(selected) && styles.labelSet, { width: labelWidth }]}
-            numberOfLines={1}
-          >
-            {label}
-          </Text>
+          // One line: a long name shrinks its type rather than being cut.
+          <FittedText
+            text={label}
+            fontSize={typography.fontSizes.FONT_SIZE_17}
+            style={[styles.label, isValueSet(selected) && styles.labelSet]}
+            containerStyle={{ width: labelWidth, flexShrink: 1 }}
+          />
         )}
         {!disabled && (
           <View style={[styles.arrow, arrowSize]} pointerEvents="none">

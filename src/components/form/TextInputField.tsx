@@ -15,6 +15,7 @@ import {
 import { svgIcons } from '@/assets/images';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
+import { cityAutofillHint } from '@/platform/autofill';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { useTheme, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { typography } from '@/theme/typography';
@@ -35,7 +36,18 @@ export type FieldId = string | number | null;
  * What a field holds, for the keyboard, the system's auto-fill and password managers. Fields of
  * these kinds are never auto-corrected nor spell-checked.
  */
-export type FieldContentType = 'email' | 'currentPassword' | 'newPassword' | 'oneTimeCode';
+export type FieldContentType =
+  | 'email'
+  | 'currentPassword'
+  | 'newPassword'
+  | 'oneTimeCode'
+  | 'givenName'
+  | 'familyName'
+  | 'addressLine2'
+  | 'city'
+  | 'telephone'
+  /** A password of another system (a Wi-Fi network): never offered the account's password. */
+  | 'otherPassword';
 
 interface ContentHints {
   textContentType: TextInputProps['textContentType'];
@@ -52,6 +64,12 @@ const contentHints: Readonly<Record<FieldContentType, ContentHints>> = {
     autoComplete: 'one-time-code',
     keyboardType: 'number-pad',
   },
+  givenName: { textContentType: 'givenName', autoComplete: 'given-name' },
+  familyName: { textContentType: 'familyName', autoComplete: 'family-name' },
+  addressLine2: { textContentType: 'streetAddressLine2', autoComplete: 'address-line2' },
+  city: { textContentType: 'addressCity', autoComplete: cityAutofillHint() },
+  telephone: { textContentType: 'telephoneNumber', autoComplete: 'tel' },
+  otherPassword: { textContentType: 'none', autoComplete: 'off' },
 };
 
 export interface TextInputFieldProps {

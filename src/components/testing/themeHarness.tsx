@@ -2,8 +2,9 @@
  * Test harness: renders a component the way the app does (theme, localisation and store
  * providers) as one brand's build in one of its themes.
  */
-import { render, type RenderResult } from '@testing-library/react-native';
+import { render, screen, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppBrandCode } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
@@ -98,4 +99,19 @@ export function renderInTheme(
       </Providers>
     ),
   });
+}
+
+/** The shown alert's confirming button is drawn in a theme's delete colour, its Cancel not. */
+export function expectDestructiveConfirmation(): void {
+  const deleteColours = new Set(
+    Object.values(themes).map((theme) => theme.colors.text.deleteButton),
+  );
+  const flat = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id).props.style) as { borderColor?: string };
+  const confirming = flat('alert-positive-button').borderColor;
+  if (!confirming || !deleteColours.has(confirming)) {
+    throw new Error(`the confirming button is drawn in ${confirming}, not a delete colour`);
+  }
+  const cancel = flat('alert-negative-button').borderColor;
+  if (cancel && deleteColours.has(cancel)) throw new Error('Cancel is drawn in the delete colour');
 }

@@ -49,6 +49,26 @@ describe('web view screen', () => {
     expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
   });
 
+  it('a page that cannot be had says so, loads again on Try again and opens in the browser', async () => {
+    const openURL = jest.spyOn(linkingUtils, 'openURL').mockResolvedValue(true);
+    const view = await openPage('https://example.com/terms');
+    act(() => view.page().onError());
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(
+      screen.getByText(
+        'This page could not be loaded. Check your internet connection and try again.',
+      ),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
+    expect(openURL).toHaveBeenCalledWith('https://example.com/terms');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(view.page().source).toEqual({ uri: 'https://example.com/terms' });
+    expect(screen.queryByTestId('web-page-failed')).toBeNull();
+    expect(view.focused()).toEqual(['WebViewScreen']);
+  });
+
   it('the back element leaves from any page', async () => {
     const view = await openPage('https://example.com/terms');
     act(() =>

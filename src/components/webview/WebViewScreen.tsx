@@ -1,9 +1,14 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 import { AnalyticsScreenClass, analyticsService } from '@/core/analytics/analyticsService';
 import { HeaderTitle } from '@/components/navigation/headerElements';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { TextButton } from '@/components/TextButton';
+import { TextLabel } from '@/components/TextLabel';
+import { translationKeys } from '@/i18n/translationKeys';
+import { useTranslate } from '@/i18n/translator';
 import type { WebViewScreenParams } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
@@ -11,6 +16,7 @@ import { linkingUtils } from '@/platform/systemLinks';
 import { WebPage, type WebPageHandle, type WebPageRequest } from '@/platform/webView';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
+import { hp, wp } from '@/utils/responsive';
 import { routeWebAddress } from './webAddressRouting';
 
 const SCREEN_NAME = 'WebViewScreen';
@@ -27,6 +33,11 @@ const createStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.background.screen },
     page: { flex: 1, backgroundColor: theme.colors.background.screen },
+    failure: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: wp(24) },
+    failureText: { textAlign: 'center' },
+    failureTextBox: { justifyContent: 'center', alignSelf: 'stretch' },
+    retry: { alignSelf: 'stretch', marginTop: hp(24) },
+    openInBrowser: { alignSelf: 'stretch', marginTop: hp(8) },
   });
 
 /** One web page under the app's own header; its title walks back through the page history. */
@@ -38,6 +49,10 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
   const page = useRef<WebPageHandle>(null);
   const canGoBack = useRef(false);
   const firstRoute = routeWebAddress(link);
+  const translate = useTranslate();
+  const [hasFailed, setFailed] = useState(false);
+  // Each try draws a fresh view, which loads the page again.
+  const [attempt, setAttempt] = useState(0);
 
   const onTitlePress = useCallback(() => {
     if (canGoBack.current) page.current?.goBack();
@@ -71,8 +86,33 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
 
   return (
     <View style={styles.screen} testID="screen-WebViewScreen">
-      {firstRoute === 'load' ? (
+      {firstRoute === 'load' && hasFailed ? (
+        <View style={styles.failure} testID="web-page-failed">
+          <TextLabel
+            text={translate(translationKeys.webPage.loadFailed)}
+            style={styles.failureText}
+            containerStyle={styles.failureTextBox}
+          />
+          <PrimaryButton
+            title={translate(translationKeys.alertButtonTitle.tryAgain)}
+            onPress={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+            style={styles.retry}
+            testID="web-page-retry"
+          />
+          <TextButton
+            title={translate(translationKeys.webPage.openInBrowser)}
+            onPress={() => void linkingUtils.openURL(link)}
+            style={styles.openInBrowser}
+            testID="web-page-open-in-browser"
+          />
+        </View>
+      ) : null}
+      {firstRoute === 'load' && !hasFailed ? (
         <WebPage
+          key={attempt}
           ref={page}
           uri={link}
           testID="web-page"
@@ -80,6 +120,10 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
           onShouldStartLoad={onShouldStartLoad}
           onLoadStart={() => dispatch(showLoader())}
           onLoadEnd={() => dispatch(hideLoader({ className: SCREEN_NAME }))}
+          onLoadError={() => {
+            dispatch(hideLoader({ className: SCREEN_NAME }));
+            setFailed(true);
+          }}
           onLoadProgress={(progress) => {
             if (progress === 1) dispatch(hideLoader({ className: SCREEN_NAME }));
           }}

@@ -10,6 +10,8 @@ export interface AlertStatus {
   negativeBtnLabel?: string;
   onPress?: () => void;
   onCancel?: () => void;
+  /** The positive button deletes something (drawn apart from Cancel, in the delete colour). */
+  isDestructive?: boolean;
 }
 
 export const DEFAULT_INITIAL_ALERT_STATUS: Readonly<AlertStatus> = Object.freeze({

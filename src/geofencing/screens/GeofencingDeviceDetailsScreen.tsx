@@ -116,6 +116,7 @@ export function GeofencingDeviceDetailsScreen() {
         closeAlert();
         deletePhone();
       },
+      isDestructive: true,
       onCancel: closeAlert,
     });
 

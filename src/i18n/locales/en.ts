@@ -923,4 +923,7 @@ export const en: TextTable<EnglishId> = {
   AccessibilityLoading: 'Loading',
   AccessibilityPreviousStep: 'Previous step',
   AccessibilityNextStep: 'Next step',
+  WebPageLoadFailedDescription:
+    'This page could not be loaded. Check your internet connection and try again.',
+  WebPageOpenInBrowserTitle: 'Open in browser',
 };

@@ -934,4 +934,7 @@ export const es: TextTable<TranslatedId> = {
   AccessibilityLoading: 'Cargando',
   AccessibilityPreviousStep: 'Paso anterior',
   AccessibilityNextStep: 'Paso siguiente',
+  WebPageLoadFailedDescription:
+    'No se pudo cargar esta página. Compruebe su conexión a Internet e inténtelo de nuevo.',
+  WebPageOpenInBrowserTitle: 'Abrir en el navegador',
 };

@@ -946,4 +946,7 @@ export const fr: TextTable<TranslatedId> = {
   AccessibilityLoading: 'Chargement',
   AccessibilityPreviousStep: 'Étape précédente',
   AccessibilityNextStep: 'Étape suivante',
+  WebPageLoadFailedDescription:
+    'Impossible de charger cette page. Vérifiez votre connexion Internet et réessayez.',
+  WebPageOpenInBrowserTitle: 'Ouvrir dans le navigateur',
 };

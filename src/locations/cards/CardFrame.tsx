@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FittedText } from '@/components/FittedText';
 import { ShadowCard } from '@/components/containers/ShadowCard';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -40,9 +41,8 @@ const createStyles = (theme: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
     },
+    nameBox: { flex: 1, marginLeft: wp(4) },
     name: {
-      flexShrink: 1,
-      marginLeft: wp(4),
       fontFamily: typography.appFonts.Medium,
       fontSize: typography.fontSizes.FONT_SIZE_17,
       color: theme.colors.text.info,
@@ -90,9 +90,14 @@ export function CardFrame({
             onPress={onInfoPress}
             testID="card-info"
           />
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          {/* One line in every view: a long name shrinks its type rather than being cut. */}
+          <FittedText
+            text={name}
+            fontSize={typography.fontSizes.FONT_SIZE_17}
+            style={styles.name}
+            containerStyle={styles.nameBox}
+            testID="card-name"
+          />
         </View>
         <View style={styles.content}>{children}</View>
       </View>

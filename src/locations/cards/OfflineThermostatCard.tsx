@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { FittedText } from '@/components/FittedText';
 import { svgIcons } from '@/assets/images';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -88,9 +89,12 @@ export const OfflineThermostatCard = React.memo(function OfflineThermostatCard({
         accessibilityLabel={leadsToWifiSetup ? forDevice(word) : undefined}
         testID="card-offline-word"
       >
-        <Text style={styles.wordText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-          {word}
-        </Text>
+        <FittedText
+          text={word}
+          fontSize={typography.fontSizes.FONT_SIZE_20}
+          minFontSize={typography.fontSizes.FONT_SIZE_20 * 0.6}
+          style={styles.wordText}
+        />
       </Pressable>
       <CardIconButton
         icon="helpOutline"

@@ -10,6 +10,7 @@ import type { DatamapPatch } from '../locationTypes';
 import { RemoteControlView } from '../remoteControl/RemoteControlView';
 import type { LocationFailurePayload } from '../state/locationActions';
 import type { DashboardPartners } from './dashboardPartners';
+import { useBackCloses } from '@/hooks/useBackCloses';
 import type { SelectedDevice } from './dashboardSelection';
 
 export interface ControlModalProps {
@@ -65,6 +66,8 @@ export function ControlModal({
     [onDatamapChange],
   );
   const { DealerServicesAlertView, MaintenanceBanner } = partners;
+  // In the browser, Back closes the view as its close element does.
+  useBackCloses(visible, onClose);
   return (
     <ModalComponent
       visible={visible}

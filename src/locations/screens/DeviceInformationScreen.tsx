@@ -263,6 +263,7 @@ export function DeviceInformationScreen() {
       negativeBtnLabel: translate(translationKeys.alert.cancelButtonLabel),
       onPress: () => void runDeletion(),
       onCancel: closeAlert,
+      isDestructive: true,
     });
 
   const isMiniSplit = shown.model === DeviceType.miniSplit;

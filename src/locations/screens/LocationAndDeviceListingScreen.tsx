@@ -356,6 +356,7 @@ export function LocationAndDeviceListingScreen() {
       negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
       onPress: () => void deleteTheLocation(),
       onCancel: closeAlert,
+      isDestructive: true,
     });
 
   // --- layout -----------------------------------------------------------------------------

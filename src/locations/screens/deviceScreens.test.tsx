@@ -22,6 +22,7 @@ import { translationKeys } from '@/i18n/translationKeys';
 import { netInfo } from '@/platform/netInfo';
 import { BackgroundDeletionAlert } from '../components/BackgroundDeletionAlert';
 import { settle, until } from '../testing/clock';
+import { expectDestructiveConfirmation } from '@/components/testing/themeHarness';
 import { getLocationsAndThermostats } from '../state/locationSlice';
 
 const t = translationKeys;
@@ -148,6 +149,7 @@ describe('the device information screen', () => {
     await openInformationFromListing(HOME, SEED_IDS.livingRoom);
     const from = cloud.received.length;
     fireEvent.press(screen.getByTestId('delete-device'));
+    expectDestructiveConfirmation();
     press(t.alert.deleteButtonTitle);
     await until(
       () => view.focused().join('/') === 'DrawerNavigator/LocationsScreen',
@@ -405,6 +407,7 @@ describe('the location and device listing', () => {
     await openListing(HOME);
     const from = cloud.received.length;
     fireEvent.press(screen.getByTestId('delete-location'));
+    expectDestructiveConfirmation();
     press(t.alert.deleteButtonTitle);
     await until(() => view.focused().at(-1) === 'LocationsScreen', 'the way back');
     expect(requests(from)).toEqual([

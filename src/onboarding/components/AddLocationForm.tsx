@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CustomAlert } from '@/components/CustomAlert';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -160,7 +160,13 @@ const createStyles = (theme: Theme) =>
     },
     separator: { height: 1, backgroundColor: theme.colors.border.divider },
     row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: hp(12) },
-    half: { width: '48%' },
+    half: { width: '48%', justifyContent: 'flex-end' },
+    fieldLabel: {
+      color: theme.colors.text.label,
+      fontSize: typography.fontSizes.FONT_SIZE_15,
+      fontFamily: typography.appFonts.Regular,
+      marginBottom: hp(4),
+    },
     link: { color: theme.colors.text.buttonSecondary },
     linkBox: { minHeight: hp(44), marginTop: hp(4) },
     continueButton: { width: '100%', marginTop: hp(16) },
@@ -172,10 +178,22 @@ const createStyles = (theme: Theme) =>
  * that country, apartment, city, state and zip; the phone's position can fill the address.
  * A checked address with its coordinates goes on to the map step.
  */
+/** The name of a field, shown above it (a placeholder alone goes once something is typed). */
+function FieldLabel({ text }: { text: string }) {
+  const styles = useThemeAwareObject(createStyles);
+  return (
+    <Text style={styles.fieldLabel} aria-hidden>
+      {text}
+    </Text>
+  );
+}
+
 export function AddLocationForm({ type, updateObj, id }: AddLocationFormProps) {
   const styles = useThemeAwareObject(createStyles);
   const { colors } = useTheme().theme;
   const translate = useTranslate();
+  const apartmentLabel = translate(translationKeys.addLocationScreen.ApartmentPlaceholder);
+  const cityLabel = translate(translationKeys.addLocationScreen.CityPlaceholder);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<OnboardingNavigation<'AddLocationScreen'>>();
@@ -561,6 +579,7 @@ export function AddLocationForm({ type, updateObj, id }: AddLocationFormProps) {
   }, [stateLists, form.country, statePlaceholder]);
   const isStatePickerDisabled = stateItems.length < (isAndroid() ? 2 : 1);
   const isCanada = form.country === CANADA;
+  const zipLabel = translate(getZipCodePlaceholderText(form.country));
   const { requestUrl, key } = placeSearchSettings();
   const placeQuery = useMemo(
     () => ({ key, language: 'en', components: `country:${form.country.toLowerCase()}` }),
@@ -648,17 +667,21 @@ export function AddLocationForm({ type, updateObj, id }: AddLocationFormProps) {
             testID="addLocation-street"
           />
         </View>
+        <FieldLabel text={apartmentLabel} />
         <TextInputField
           value={form.apartment}
           onChangeText={(_id, text) => update({ apartment: text })}
-          placeholder={translate(translationKeys.addLocationScreen.ApartmentPlaceholder)}
+          placeholder={apartmentLabel}
+          contentType="addressLine2"
           containerStyle={styles.field}
           testID="addLocation-apartment"
         />
+        <FieldLabel text={cityLabel} />
         <TextInputField
           value={form.city}
           onChangeText={(_id, text) => update({ city: text, ...COORDINATE_RESET })}
-          placeholder={translate(translationKeys.addLocationScreen.CityPlaceholder)}
+          placeholder={cityLabel}
+          contentType="city"
           autoCapitalize="words"
           containerStyle={styles.field}
           testID="addLocation-city"
@@ -681,13 +704,16 @@ export function AddLocationForm({ type, updateObj, id }: AddLocationFormProps) {
             />
           </View>
           <View style={styles.half}>
+            <FieldLabel text={zipLabel} />
             <MaskedTextInput
               value={form.zip}
               mask={isCanada ? postalCodeMask : zipCodeMask}
               keyBoardType={form.country === DEFAULT_COUNTRY ? 'numeric' : 'default'}
               returnKeyType="done"
               autoCapitalize="characters"
-              placeholder={translate(getZipCodePlaceholderText(form.country))}
+              placeholder={zipLabel}
+              autoComplete="postal-code"
+              textContentType="postalCode"
               onChangeText={(_id, masked) =>
                 update({ zip: masked.toUpperCase(), ...COORDINATE_RESET })
               }

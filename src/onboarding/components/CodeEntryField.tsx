@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { dismissKeyboard, releasesFocusWhenFilled } from '@/platform/keyboard';
 import { useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { typography } from '@/theme/typography';
 import { wp } from '@/utils/responsive';
@@ -13,6 +14,8 @@ export interface CodeEntryFieldProps {
   isAcceptable: (text: string) => boolean;
   /** Accessible name of the field and of each cell. */
   accessibilityLabel: string;
+  /** Enter in a field whose every cell is filled. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -66,7 +69,7 @@ const createStyles = (theme: Theme) =>
  */
 export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldProps>(
   function CodeEntryField(
-    { value, onChangeText, cellCount, isAcceptable, accessibilityLabel, testID },
+    { value, onChangeText, cellCount, isAcceptable, accessibilityLabel, onSubmit, testID },
     ref,
   ) {
     const styles = useThemeAwareObject(createStyles);
@@ -89,9 +92,9 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
     const change = (text: string) => {
       if (!isAcceptable(text)) return;
       onChangeText(text);
-      if (text.length >= cellCount) {
+      if (text.length >= cellCount && releasesFocusWhenFilled()) {
         input.current?.blur();
-        Keyboard.dismiss();
+        dismissKeyboard();
       }
     };
 
@@ -128,6 +131,12 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
           onChangeText={change}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          // Enter keeps the focus in the field, full or not.
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onSubmitEditing={() => {
+            if (value.length >= cellCount) onSubmit?.();
+          }}
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"

@@ -90,6 +90,20 @@ describe('the code cells', () => {
     expect(shownCode()).toBe('123');
   });
 
+  it('Enter sends a whole code, and does nothing while cells are empty', async () => {
+    await openCodeEntry();
+    typeCode('01234');
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    expect(createRequests()).toHaveLength(0);
+    // Enter in a field still being typed is no attempt: it asks for nothing either.
+    expect(
+      screen.queryByText('Please type in the correct 6-digit code from the thermostat'),
+    ).toBeNull();
+    typeCode('012345');
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    await waitFor(() => expect(createRequests()).toHaveLength(1));
+  });
+
   it('with fewer than six digits Add asks for the whole code and sends nothing', async () => {
     await openCodeEntry();
     typeCode('12345');

@@ -170,6 +170,7 @@ export function AddDeviceScreen() {
           accessibilityLabel={translate(
             translationKeys.vevAzevSmartThermostat.AddDeviceCodeFieldLabel,
           )}
+          onSubmit={() => void onAdd()}
           testID="addDevice-code"
         />
         <PrimaryButton

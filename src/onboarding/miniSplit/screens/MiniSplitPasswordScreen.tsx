@@ -165,6 +165,7 @@ export function MiniSplitPasswordScreen({
               value={password}
               onChangeText={(_id, text) => setPassword(text)}
               placeholder={translate(translationKeys.PasswordPlaceholder)}
+              contentType="otherPassword"
               isSecure
               testID="wifi-password"
             />

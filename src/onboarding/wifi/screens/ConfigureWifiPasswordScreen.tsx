@@ -172,6 +172,7 @@ export function ConfigureWifiPasswordScreen({
               value={password}
               onChangeText={(_id, text) => setPassword(text)}
               placeholder={translate(translationKeys.PasswordPlaceholder)}
+              contentType="otherPassword"
               isSecure
               testID="wifi-password"
             />

@@ -61,6 +61,7 @@ export function TokenIntegrationRequestScreen() {
             value={password}
             onChangeText={(_id, text) => setPassword(text)}
             placeholder={translate(t.textInput.password)}
+            contentType="currentPassword"
             isSecure
             containerStyle={styles.field}
             testID="integration-token-password"

@@ -117,6 +117,8 @@ export function EmailScreen() {
               onChangeText={(_id, _masked, digits) => setField('phoneNumber', digits)}
               placeholder={translate(t.inputPlaceholder.phoneNumber)}
               keyBoardType="numeric"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
               returnKeyType="done"
               testID="support-phone"
             />
