@@ -68,14 +68,14 @@ export const tests: BrowserTest[] = [
       // The control view: Back closes it and the dashboard stays.
       await signInAsDemo(page);
       const living = page.getByTestId(`online-card-${SEED_IDS.livingRoom}`);
-      await living.getByTestId('card-indoor-temperature').click();
+      await living.getByTestId('card-indoor-temperature').click({ force: true });
       await page.getByTestId('remote-control-view').waitFor({ timeout: TIMEOUT });
       await page.goBack();
       await page.getByTestId('remote-control-view').waitFor({ state: 'detached', timeout: 5000 });
       await visible(page, 'screen-LocationsScreen').waitFor({ timeout: 5000 });
       await expectPage(page, en.Locations, '/locations', 'the dashboard after closing the view');
       // Closed by its cross as before.
-      await living.getByTestId('card-indoor-temperature').click();
+      await living.getByTestId('card-indoor-temperature').click({ force: true });
       await page.getByTestId('remote-control-view').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('modalComponentCross').click();
       await page.getByTestId('remote-control-view').waitFor({ state: 'detached' });

@@ -40,13 +40,7 @@ export const DESIGN_CONTRAST_EXCEPTIONS: ReadonlyArray<{
  * listed, its findings are reported (as skipped steps) instead of failing the check. Empty this
  * list once that branch is merged.
  */
-export const KNOWN_FINDINGS_MENDED_ELSEWHERE: readonly string[] = [
-  // Switches without a name, inside a button (geofencing settings, manual network settings).
-  'label',
-  'nested-interactive',
-  // Windows left open without their dialog role after the Wi-Fi setup screens.
-  'aria-allowed-attr',
-];
+export const KNOWN_FINDINGS_MENDED_ELSEWHERE: readonly string[] = [];
 
 export interface KnownFinding {
   rule: string;

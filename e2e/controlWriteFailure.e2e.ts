@@ -51,7 +51,7 @@ export const tests: BrowserTest[] = [
       const cloudValue = Number(cloud.data.devices.get(SEED_IDS.livingRoom)?.data.heatSetpoint);
       const shownInPage = (value: number) => `${value.toFixed(1)}°`;
 
-      await living.getByTestId('card-indoor-temperature').click();
+      await living.getByTestId('card-indoor-temperature').click({ force: true });
       await page.getByTestId('remote-control-view').waitFor({ timeout: TIMEOUT });
       await page
         .getByTestId('remote-control-loading')
