@@ -24,6 +24,10 @@ jest.mock('./screens/locationScreens', () => mockRecorded('location', './screens
 jest.mock('./screens/geofencingScreens', () =>
   mockRecorded('geofencing', './screens/geofencingScreens'),
 );
+// The control page's HTML comes only with the first control modal, not with the dashboard.
+jest.mock('@/assets/builds/universal/universalBuildHtml', () =>
+  mockRecorded('control page', '@/assets/builds/universal/universalBuildHtml'),
+);
 jest.mock('./screens/partnerScreens', () => mockRecorded('partner', './screens/partnerScreens'));
 jest.mock('./screens/onboardingScreens', () =>
   mockRecorded('onboarding', './screens/onboardingScreens'),
@@ -35,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('loads no feature screen to sign in, the dashboard right after the sign-in screen shows, the others when opened', async () => {
+it('loads no feature screen to sign in, the dashboard (without the control page) right after the sign-in screen shows, the others when opened', async () => {
   expect(mockEvaluated).toEqual([]);
   const view = renderWithNavigation(<RootNavigator />);
   await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
