@@ -1,23 +1,29 @@
-// Under Jest (NODE_ENV "test") a dynamic import is a require in a promise: Jest runs
-// CommonJS, and the modules the app loads on demand are there all the same.
-function dynamicImportAsRequire({ types: t }) {
+// Jest runs the app's modules as CommonJS, without native `import()`: under Jest a dynamic
+// import becomes a require in a microtask, so it stays asynchronous as in the app's bundles
+// (where Metro splits or defers the imported module).
+function dynamicImportToRequire({ types: t }) {
+  const toRequire = (path, source) => {
+    path.replaceWith(
+      t.callExpression(
+        t.memberExpression(
+          t.callExpression(
+            t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+            [],
+          ),
+          t.identifier('then'),
+        ),
+        [t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]))],
+      ),
+    );
+  };
   return {
+    name: 'dynamic-import-to-require',
     visitor: {
       CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const required = t.callExpression(t.identifier('require'), path.node.arguments);
-        path.replaceWith(
-          t.callExpression(
-            t.memberExpression(
-              t.callExpression(
-                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-                [],
-              ),
-              t.identifier('then'),
-            ),
-            [t.arrowFunctionExpression([], required)],
-          ),
-        );
+        if (path.node.callee.type === 'Import') toRequire(path, path.node.arguments[0]);
+      },
+      ImportExpression(path) {
+        toRequire(path, path.node.source);
       },
     },
   };
@@ -27,6 +33,6 @@ module.exports = function (api) {
   const isTest = api.cache.using(() => process.env.NODE_ENV) === 'test';
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    plugins: isTest ? [dynamicImportToRequire] : [],
   };
 };

@@ -9,7 +9,6 @@ import {
 } from '@react-navigation/drawer';
 import { getHeaderTitle, Header } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
-import { AccountScreen } from '@/account/screens/AccountScreen';
 import { isSwitchOn } from '@/core/config/buildSettings';
 import { AppState } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
@@ -26,18 +25,17 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { brandLetterSpacing, typography } from '@/theme/typography';
 import { getDrawerWidth, hp, wp } from '@/utils/responsive';
-import { GeofenceStatusLogsListingScreen } from '@/geofencing/screens/GeofenceStatusLogsListingScreen';
-import { GeofencingLogsListingScreen } from '@/geofencing/screens/GeofencingLogsListingScreen';
-import { LocationsScreen } from '@/locations/screens/LocationsScreen';
-import type { DashboardPartners } from '@/locations/screens/dashboardPartners';
-import { DealerServicesAlertView } from '@/partners/dealer/DealerServicesAlertView';
-import { DealerServicesScreen } from '@/partners/dealer/DealerServicesScreen';
-import { DashboardMaintenanceBanner } from '@/partners/maintenance/DashboardMaintenanceBanner';
-import { checkAndShowInAppReviewDialog } from '@/partners/review/checkAndShowInAppReviewDialog';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { buildDrawerEntries } from './drawerEntries';
-import { HelpScreen } from '@/partners/help/screens/HelpScreen';
-import { SettingsScreen } from '@/partners/settings/screens/SettingsScreen';
+import {
+  AccountScreen,
+  DashboardScreen,
+  DealerServicesScreen,
+  GeofenceStatusLogsListingScreen,
+  GeofencingLogsListingScreen,
+  HelpScreen,
+  SettingsScreen,
+} from '@/app/navigation/lazyScreens';
 
 const t = translationKeys;
 const DRAWER_PANEL = { flex: 1 };
@@ -66,17 +64,6 @@ const drawerScreenLayout = ({ children }: { children: React.ReactNode }) => (
   <DrawerScreenLayer>{children}</DrawerScreenLayer>
 );
 const drawerScreenHeader = (props: DrawerHeaderProps) => <DrawerScreenHeader {...props} />;
-
-// What the dashboard shows of the partner features.
-const dashboardPartners: DashboardPartners = Object.freeze({
-  MaintenanceBanner: DashboardMaintenanceBanner,
-  DealerServicesAlertView,
-  checkAndShowInAppReviewDialog: () => void checkAndShowInAppReviewDialog(),
-});
-
-function DashboardScreen() {
-  return <LocationsScreen partners={dashboardPartners} />;
-}
 
 // The top-level screens of the dashboard, account, partners and geofencing features; each
 // feature replaces its placeholder here.

@@ -1,9 +1,6 @@
 import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { DrawerNavigator } from '@/app/drawer/DrawerNavigator';
-import { ChangeEmailScreen } from '@/account/screens/ChangeEmailScreen';
-import { ChangePasswordScreen } from '@/account/screens/ChangePasswordScreen';
-import { ChangeProfileNameScreen } from '@/account/screens/ChangeProfileNameScreen';
 import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { translationKeys } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
@@ -12,11 +9,26 @@ import {
   HeaderTitle,
   type HeaderTitleText,
 } from '@/components/navigation/headerElements';
-import { GeofenceStatusLogsCommentsScreen } from '@/geofencing/screens/GeofenceStatusLogsCommentsScreen';
-import { GeofencingDeviceDetailsScreen } from '@/geofencing/screens/GeofencingDeviceDetailsScreen';
-import { GeofencingDevicesListingScreen } from '@/geofencing/screens/GeofencingDevicesListingScreen';
-import { GeofencingSettingsScreen } from '@/geofencing/screens/GeofencingSettingsScreen';
 import { ModalScreensNavigator } from './ModalScreensNavigator';
+import {
+  ChangeEmailScreen,
+  ChangePasswordScreen,
+  ChangeProfileNameScreen,
+  CloudServicesPermissionScreen,
+  CloudServicesScreen,
+  DealerServicesPermissionScreen,
+  DeveloperRequestScreen,
+  DeveloperScreen,
+  DeviceInformationScreen,
+  GeofenceStatusLogsCommentsScreen,
+  GeofencingDeviceDetailsScreen,
+  GeofencingDevicesListingScreen,
+  GeofencingSettingsScreen,
+  HomeIntegrationScreen,
+  LocationAndDeviceListingScreen,
+  TokenIntegrationRequestScreen,
+  TokenIntegrationScreen,
+} from './lazyScreens';
 import {
   cardOverlayInterpolatorStyle,
   cardStyleOf,
@@ -28,16 +40,6 @@ import {
   type MainStackRouteName,
 } from '@/core/navigation/routes';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
-import { DeviceInformationScreen } from '@/locations/screens/DeviceInformationScreen';
-import { LocationAndDeviceListingScreen } from '@/locations/screens/LocationAndDeviceListingScreen';
-import { DeveloperRequestScreen } from '@/partners/homeIntegration/screens/DeveloperRequestScreen';
-import { DeveloperScreen } from '@/partners/homeIntegration/screens/DeveloperScreen';
-import { HomeIntegrationScreen } from '@/partners/homeIntegration/screens/HomeIntegrationScreen';
-import { TokenIntegrationRequestScreen } from '@/partners/homeIntegration/screens/TokenIntegrationRequestScreen';
-import { TokenIntegrationScreen } from '@/partners/homeIntegration/screens/TokenIntegrationScreen';
-import { CloudServicesPermissionScreen } from '@/partners/dealer/CloudServicesPermissionScreen';
-import { CloudServicesScreen } from '@/partners/dealer/CloudServicesScreen';
-import { DealerServicesPermissionScreen } from '@/partners/dealer/DealerServicesPermissionScreen';
 
 const t = translationKeys;
 

@@ -14,42 +14,35 @@ import {
   cardStyleOf,
   navigationStyles,
 } from '@/components/navigation/navigationStyles';
-import { AddDeviceCodeInstructionsScreen } from '@/onboarding/screens/AddDeviceCodeInstructionsScreen';
-import { AddDeviceScreen } from '@/onboarding/screens/AddDeviceScreen';
-import { AddLocationMapScreen } from '@/onboarding/screens/AddLocationMapScreen';
-import { AddLocationScreen } from '@/onboarding/screens/AddLocationScreen';
-import { AddDeviceWifiInstructionsScreen } from '@/onboarding/screens/AddDeviceWifiInstructionsScreen';
-import { SelectDeviceScreen } from '@/onboarding/screens/SelectDeviceScreen';
-import { ThermostatHelpScreen } from '@/onboarding/screens/ThermostatHelpScreen';
-import { ConfigureThermostatScreen } from '@/onboarding/wifi/screens/ConfigureThermostatScreen';
-import { ConfigureWifiNetworkScreen } from '@/onboarding/wifi/screens/ConfigureWifiNetworkScreen';
-import { ConfigureWifiPasswordScreen } from '@/onboarding/wifi/screens/ConfigureWifiPasswordScreen';
-import { ConfigureWifiSetupScreen } from '@/onboarding/wifi/screens/ConfigureWifiSetupScreen';
-import { ConfigureWifiStepIIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIIScreen';
-import { ConfigureWifiStepIScreen } from '@/onboarding/wifi/screens/ConfigureWifiStepIScreen';
-import { MiniSplitAddDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitAddDeviceScreen';
-import { MiniSplitFirmwareUpdateScreen } from '@/onboarding/miniSplit/screens/MiniSplitFirmwareUpdateScreen';
-import { MiniSplitNetworkScreen } from '@/onboarding/miniSplit/screens/MiniSplitNetworkScreen';
-import { MiniSplitPasswordScreen } from '@/onboarding/miniSplit/screens/MiniSplitPasswordScreen';
-import { MiniSplitStepScreen } from '@/onboarding/miniSplit/screens/MiniSplitStepScreen';
-import { MiniSplitRegisterDeviceScreen } from '@/onboarding/miniSplit/screens/MiniSplitRegisterDeviceScreen';
-import { BannerLearnMoreScreen } from '@/partners/maintenance/BannerLearnMoreScreen';
-import {
-  GeofencingRangeSettingMapScreen,
-  type GeofencingRadiusActions,
-} from '@/geofencing/screens/GeofencingRangeSettingMapScreen';
-import {
-  updateIsLocationGeofencingRadiusUpdateSuccessStatus,
-  updateIsLocationGeofencingRadiusUpdatingStatus,
-  updateLocationGeofencingRadius,
-  updateLocationStateMessage,
-} from '@/locations/state/locationSlice';
 import {
   modalRouteNames,
   type ModalRouteName,
   type ModalStackParamList,
 } from '@/core/navigation/routes';
-import { EmailScreen } from '@/partners/support/screens/EmailScreen';
+import {
+  AddDeviceCodeInstructionsScreen,
+  AddDeviceScreen,
+  AddDeviceWifiInstructionsScreen,
+  AddLocationMapScreen,
+  AddLocationScreen,
+  BannerLearnMoreScreen,
+  ConfigureThermostatScreen,
+  ConfigureWifiNetworkScreen,
+  ConfigureWifiPasswordScreen,
+  ConfigureWifiSetupScreen,
+  ConfigureWifiStepIIScreen,
+  ConfigureWifiStepIScreen,
+  EmailScreen,
+  GeofencingRangeSettingMapRoute,
+  MiniSplitAddDeviceScreen,
+  MiniSplitFirmwareUpdateScreen,
+  MiniSplitNetworkScreen,
+  MiniSplitPasswordScreen,
+  MiniSplitRegisterDeviceScreen,
+  MiniSplitStepScreen,
+  SelectDeviceScreen,
+  ThermostatHelpScreen,
+} from './lazyScreens';
 
 const t = translationKeys;
 
@@ -65,18 +58,6 @@ interface ModalRoute {
   /** Absent: the screen sets its own title. */
   titleId?: string;
   titlePress: TitlePress;
-}
-
-// The range map saves through the location feature's actions, handed in here.
-const geofencingRadiusActions: GeofencingRadiusActions = {
-  updateLocationGeofencingRadius,
-  updateIsLocationGeofencingRadiusUpdatingStatus,
-  updateIsLocationGeofencingRadiusUpdateSuccessStatus,
-  updateLocationStateMessage,
-};
-
-function GeofencingRangeSettingMapRoute() {
-  return <GeofencingRangeSettingMapScreen radiusActions={geofencingRadiusActions} />;
 }
 
 /** A built screen with its header. */

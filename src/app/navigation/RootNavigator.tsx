@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { getLocalizationContext } from '@/i18n/translator';
 import { page } from '@/platform/page';
 import { useSystemAppearanceMode, useTheme } from '@/theme/ThemeProvider';
+import { DashboardScreen } from './lazyScreens';
 import { MainStackNavigator } from './MainStackNavigator';
 
 /** The browser page follows the app: its language, and its background under the theme. */
@@ -17,12 +18,24 @@ function usePageFollowsApp() {
 }
 
 /**
+ * Fetches the dashboard's code once the first screen is up, so that signing in never waits for
+ * it (a fetch that fails is tried again when the dashboard is drawn).
+ */
+function usePreloadDashboard() {
+  useEffect(() => {
+    const timer = setTimeout(() => void DashboardScreen.preload(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/**
  * The sign-in switch: the sign-in stack while nobody is signed in, else the main stack. The
  * stack switched away unmounts with its history, so neither side can go back to the other.
  */
 export function RootNavigator() {
   useSystemAppearanceMode();
   usePageFollowsApp();
+  usePreloadDashboard();
   const authStatus = useAppSelector((state) => state.authReducer.authStatus);
   return authStatus === authStatuses.LOGGED_OUT ? <SignInStackNavigator /> : <MainStackNavigator />;
 }

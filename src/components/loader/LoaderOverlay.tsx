@@ -30,13 +30,17 @@ const createStyles = (theme: Theme) => ({
  */
 export function LoaderOverlay() {
   const isLoading = useAppSelector((state) => state.loaderReducer.isLoading);
+  return isLoading ? <LoaderLayer /> : null;
+}
+
+/** The global loader's layer itself: it covers its parent, takes its touches, shows the icon. */
+export function LoaderLayer({ testID = 'loader-overlay' }: { testID?: string }) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
-  if (!isLoading) return null;
   return (
     <View
       style={styles.overlay}
-      testID="loader-overlay"
+      testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={translate(translationKeys.accessibility.loading)}
     >

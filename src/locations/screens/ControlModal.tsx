@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 import { AlertStatusView } from '@/components/AlertStatusView';
 import { ModalComponent } from '@/components/containers/ModalComponent';
+import { lazyComponent } from '@/components/lazy/lazyComponent';
 import type { AlertStatus } from '@/core/config/constants';
 import { isIOS, isWeb } from '@/platform/os';
 import { formatFirmwareVersion } from '@/utils/text';
 import { useDatamapChangePath } from '../cards/useDatamapChangePath';
 import type { DatamapPatch as PageValues } from '@/locations/datamap';
 import type { DatamapPatch } from '../locationTypes';
-import { RemoteControlView } from '../remoteControl/RemoteControlView';
 import type { LocationFailurePayload } from '../state/locationActions';
 import type { DashboardPartners } from './dashboardPartners';
 import { useBackCloses } from '@/hooks/useBackCloses';
@@ -29,6 +29,12 @@ export interface ControlModalProps {
   onSendFailure: (failure: LocationFailurePayload | undefined, payload: DatamapPatch) => void;
   partners: DashboardPartners;
 }
+
+// The control view, and with it the control page's HTML, is fetched when a control modal first
+// opens.
+const RemoteControlView = lazyComponent(() =>
+  import('../remoteControl/RemoteControlView').then((module) => module.RemoteControlView),
+);
 
 /**
  * The control modal of the selected device and that device's change path. The dashboard

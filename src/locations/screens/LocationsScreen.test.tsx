@@ -68,11 +68,18 @@ async function renderDashboard() {
   return view;
 }
 
-/** A short press on a card, away from its buttons. */
-function tapCard(deviceId: string) {
+/**
+ * A short press on a card, away from its buttons; a control modal it opens is waited for (its
+ * view's code arrives on the first opening).
+ */
+async function tapCard(deviceId: string) {
   const card = screen.getByTestId(`grid-item-${deviceId}`);
   fireEvent(card, 'responderGrant', { nativeEvent: { pageX: 5, pageY: 5 } });
   fireEvent(card, 'responderRelease', { nativeEvent: { pageX: 5, pageY: 5 } });
+  await until(
+    () => !showsModal() || screen.queryByTestId('remote-control-view') !== null,
+    'the control view',
+  );
 }
 
 /** A message the control surface posts. */
@@ -91,7 +98,7 @@ describe('the control modal', () => {
   it('sends three patches in one write after the wait, each shown in the store at once', async () => {
     await setUp();
     await renderDashboard();
-    tapCard(SEED_IDS.livingRoom);
+    await tapCard(SEED_IDS.livingRoom);
     expect(showsModal()).toBe(true);
 
     fromPage({ heatSetpoint: 21.5 });
@@ -117,13 +124,13 @@ describe('the control modal', () => {
   it('keeps each device its own set and wait: a wait running at a switch writes to its device', async () => {
     await setUp();
     await renderDashboard();
-    tapCard(SEED_IDS.bedroomMiniSplit);
+    await tapCard(SEED_IDS.bedroomMiniSplit);
     fromPage({ iduCoolSetpoint: 23 });
 
     // Another device is chosen while the mini-split's 2500 ms wait runs.
     fireEvent.press(screen.getByTestId('modalComponentCross'));
     expect(showsModal()).toBe(false);
-    tapCard(SEED_IDS.livingRoom);
+    await tapCard(SEED_IDS.livingRoom);
     expect(showsModal()).toBe(true);
     fromPage({ heatSetpoint: 21.5 });
 
@@ -141,10 +148,10 @@ describe('the control modal', () => {
   it('goes on with the pending set when the same device is opened again', async () => {
     await setUp();
     await renderDashboard();
-    tapCard(SEED_IDS.livingRoom);
+    await tapCard(SEED_IDS.livingRoom);
     fromPage({ heatSetpoint: 21.5 });
     fireEvent.press(screen.getByTestId('modalComponentCross'));
-    tapCard(SEED_IDS.livingRoom);
+    await tapCard(SEED_IDS.livingRoom);
     fromPage({ coolSetpoint: 25 });
     await advance(500);
     await until(() => writes().length === 1, 'the write');
@@ -171,7 +178,7 @@ describe('the control modal', () => {
       match: (r) => r.method === 'PUT' && r.path.startsWith('/lumacor/deviceData/'),
       fault: { kind: 'status', status: 400, body: { message: 'RENAME_REFUSED' } },
     });
-    tapCard(SEED_IDS.bedroomMiniSplit);
+    await tapCard(SEED_IDS.bedroomMiniSplit);
     fromPage(patch);
     await advance(2500);
     // On iOS the modal draws the screen's alert again, above itself.
@@ -199,7 +206,7 @@ describe('the control modal', () => {
           match: (r) => r.method === 'PUT' && r.path.startsWith('/lumacor/deviceData/'),
           fault: { kind: 'status', status: 400, body: { message: 'REFUSED' } },
         });
-        tapCard(SEED_IDS.livingRoom);
+        await tapCard(SEED_IDS.livingRoom);
         fromPage({ heatSetpoint: 30 });
         await advance(500);
         const message = i18n.t(translationKeys.UpdateDatamapSomethingWentWrong, {
@@ -234,7 +241,7 @@ describe('the control modal', () => {
     await renderDashboard();
     const invitations = () => screen.queryAllByTestId('dealer-invitation-alert').length;
     const before = invitations();
-    tapCard(SEED_IDS.upstairs);
+    await tapCard(SEED_IDS.upstairs);
     expect(screen.getByTestId('remote-control-view')).toBeTruthy();
     await advance(400);
     expect(invitations()).toBe(before);
@@ -253,7 +260,7 @@ describe('the control modal', () => {
     await fetched;
     const view = await renderDashboard();
     const before = screen.queryAllByTestId('dealer-invitation-alert').length;
-    tapCard(SEED_IDS.upstairs);
+    await tapCard(SEED_IDS.upstairs);
     await advance(600);
     await until(
       () => screen.queryAllByTestId('dealer-invitation-alert').length === before + 1,
@@ -272,7 +279,7 @@ describe('the control modal', () => {
   it('closes when a load no longer holds its device', async () => {
     await setUp();
     await renderDashboard();
-    tapCard(SEED_IDS.upstairs);
+    await tapCard(SEED_IDS.upstairs);
     expect(screen.getByTestId('remote-control-view')).toBeTruthy();
     cloud.data.devices.delete(SEED_IDS.upstairs);
 
@@ -289,7 +296,7 @@ describe('the control modal', () => {
       if (upstairs) upstairs.data.statFirmware = '1.8.0.12';
     });
     await renderDashboard();
-    tapCard(SEED_IDS.upstairs);
+    await tapCard(SEED_IDS.upstairs);
     expect(datamapOf(SEED_IDS.upstairs).statFirmware).toBe('1.8.0');
   });
 });
