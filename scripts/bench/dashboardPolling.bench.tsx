@@ -33,7 +33,7 @@ import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { DeviceCard } from '@/locations/cards/ThermostatCard';
 import { LocationsDataLoader } from '@/locations/dashboard/LocationsDataLoader';
 import { defaultDashboardGeofencing } from '@/locations/dashboard/geofencingUpkeep';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 
 /*
  * The dashboard's poll against the local cloud with two locations and twenty devices, the

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 import * as buildSettings from '@/core/config/buildSettings';
@@ -65,7 +66,7 @@ describe('drawer entries', () => {
       isSwitchOn.mockImplementation((key) => (key === 'LOGS_ENABLED' ? logsEnabled : false));
       await renderDrawer();
       // Let the developer-mode reads of the first renders finish.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await settle();
 
       const labels = [...ALWAYS, ...DEVELOPER_LOGS];
       await waitFor(() => {

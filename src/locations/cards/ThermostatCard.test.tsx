@@ -15,7 +15,7 @@ import { i18n } from '@/i18n/translator';
 import { analyticsBackend } from '@/platform/analytics';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { getLocationsAndThermostats, updateDatamapUsingDeviceId } from '../state/locationSlice';
-import { advance, settle, until, useFakeClock } from '../testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DeviceCard } from './ThermostatCard';
 

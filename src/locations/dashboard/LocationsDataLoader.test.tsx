@@ -28,7 +28,7 @@ import { clearStorage } from '@/geofencing/testStorage';
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { updateDatamap } from '../state/locationSlice';
-import { advance, settle, until, useFakeClock } from '../testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import type { DashboardGeofencing } from './geofencingUpkeep';
 import { LocationsDataLoader } from './LocationsDataLoader';
 

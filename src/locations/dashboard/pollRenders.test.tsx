@@ -20,7 +20,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { clearStorage } from '@/geofencing/testStorage';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { DeviceCard } from '../cards/ThermostatCard';
-import { advance, settle, until, useFakeClock } from '../testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { LocationsDataLoader } from './LocationsDataLoader';
 import { defaultDashboardGeofencing } from './geofencingUpkeep';
 

@@ -25,7 +25,7 @@ import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { fetchDealerLocationInformation } from '@/partners/state/dealerServicesActions';
-import { advance, settle, until, useFakeClock as startFakeClock } from '../testing/clock';
+import { advance, settle, until, useFakeClock as startFakeClock } from '@/app/testing/clock';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };

@@ -26,7 +26,7 @@ import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { netInfo } from '@/platform/netInfo';
 import { BackgroundDeletionAlert } from '../components/BackgroundDeletionAlert';
-import { settle, until } from '../testing/clock';
+import { settle, until } from '@/app/testing/clock';
 import { getLocationsAndThermostats } from '../state/locationSlice';
 
 const t = translationKeys;

@@ -16,7 +16,7 @@ import { registerGeofencingMobileDevice } from '@/geofencing/state/geofencingSli
 import { clearStorage } from '@/geofencing/testStorage';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { addInitialData } from '@/locations/state/thermostatSlice';
-import { advance, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, until, useFakeClock } from '@/app/testing/clock';
 import { locationControl } from '@/platform/locationStandIn';
 import { cloudClients } from '@/services/cloudClients';
 import { renderModalRoute } from '../testing/renderModalRoute';

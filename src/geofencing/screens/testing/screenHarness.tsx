@@ -88,9 +88,4 @@ export function fault(
   });
 }
 
-/** Lets pending promise work (storage, the cloud's answers) run to its next wait. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+export { settle } from '@/app/testing/clock';

@@ -15,7 +15,7 @@ import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { kvStorage } from '@/platform/kvStorage';
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { miniSplitConstants } from '../miniSplitConstants';
 import { MiniSplitAddDeviceScreen } from './MiniSplitAddDeviceScreen';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
-import { until } from '@/locations/testing/clock';
+import { until } from '@/app/testing/clock';
 import { renderWifiFlow, type RouteStep } from '@/onboarding/wifi/testing/renderWifiFlow';
 import {
   EDID,

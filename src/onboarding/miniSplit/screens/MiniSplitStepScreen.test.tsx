@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { en } from '@/i18n/locales/en';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { kvStorage } from '@/platform/kvStorage';
 import { localNetworkAccess } from '@/platform/localNetworkAccess';
 import { renderWifiFlow } from '@/onboarding/wifi/testing/renderWifiFlow';

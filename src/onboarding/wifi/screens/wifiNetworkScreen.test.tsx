@@ -2,7 +2,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { renderWifiFlow } from '../testing/renderWifiFlow';
 import { SCAN_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
 import {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { renderWifiFlow } from '../testing/renderWifiFlow';
 import { CONNECT_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
 import { connectBodies, loaderShown, press, t, setUpWifiFlowTests } from '../testing/wifiFlowTests';

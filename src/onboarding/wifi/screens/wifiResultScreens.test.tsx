@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { kvStorage } from '@/platform/kvStorage';
 import { renderWifiFlow } from '../testing/renderWifiFlow';
 import { phoneOnAccessPoint } from '../testing/wifiTestCloud';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
 import { Dimensions } from 'react-native';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
@@ -9,8 +10,6 @@ import { linkingUtils } from '@/platform/systemLinks';
 import { wp } from '@/utils/responsive';
 import { buildSliderData, pageIndexFor, slidePageWidth } from '../featureHighlights/sliderData';
 import { supportContactsFor } from '../supportContacts';
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 async function openHelp() {
   const view = renderWithNavigation(<MainStackNavigator />);

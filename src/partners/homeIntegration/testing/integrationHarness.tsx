@@ -6,8 +6,9 @@ import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigat
 import type { AppStore } from '@/app/store/store';
 import type { MainStackRouteName } from '@/core/navigation/routes';
 
-/** Lets pending storage reads and answers of the local cloud land. */
-export const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+import { settle } from '@/app/testing/clock';
+
+export { settle };
 
 /**
  * The signed-in main stack as the app has it, with `routes` pushed over the drawer in turn

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
 import { Appearance, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/app/store/store';
@@ -14,8 +15,6 @@ import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { themeIds } from '@/theme/themes';
 import { AppearanceModeSettings } from './AppearanceModeSettings';
 import { DashboardViewTypeSettings } from './DashboardViewTypeSettings';
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 function ThemeProbe() {
   const { theme } = useTheme();

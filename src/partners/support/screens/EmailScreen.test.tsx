@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
 import type { DevCloud } from '../../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../../devcloud/seed';
 import {
@@ -20,7 +21,6 @@ import { buildSupportRequest, initialState } from '../supportEmailModel';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
-const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 let cloud: DevCloud;
 let store: TestStore;
