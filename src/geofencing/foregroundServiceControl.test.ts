@@ -7,10 +7,6 @@ import { kvStorage } from '@/platform/kvStorage';
 import { startForegroundService, stopForegroundService } from './foregroundServiceControl';
 import { clearStorage } from './testStorage';
 
-jest.mock('@/platform/foregroundService', () =>
-  jest.requireActual('@/platform/foregroundService.web'),
-);
-
 const readFlag = () => kvStorage.getItem(FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY);
 
 beforeEach(async () => {

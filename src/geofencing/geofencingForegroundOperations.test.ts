@@ -29,17 +29,6 @@ import * as stored from './geofencingStorage';
 import type { GeofencingLocationTable } from './geofencingTypes';
 import { clearStorage } from './testStorage';
 
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/foregroundService', () =>
-  jest.requireActual('@/platform/foregroundService.web'),
-);
-
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
 const GRANTED = { status: 'granted', canAskAgain: true } as const;

@@ -15,13 +15,6 @@ import { geofencingStatusLogger } from './geofencingStatusLogger';
 import * as stored from './geofencingStorage';
 import { clearStorage } from './testStorage';
 
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-
 const A = {
   id: 'loc-a',
   name: 'Cabin',

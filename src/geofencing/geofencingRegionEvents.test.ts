@@ -26,13 +26,6 @@ import { geofencingStatusLogger } from './geofencingStatusLogger';
 import { setupGeofencingTaskManger } from './startup';
 import { clearStorage } from './testStorage';
 
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
 const { ENTER, EXIT } = GeofencingEventTypes;

@@ -20,11 +20,6 @@ import {
 } from './locationPermissions';
 import { clearStorage } from './testStorage';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/foregroundService', () =>
-  jest.requireActual('@/platform/foregroundService.web'),
-);
-
 const GRANTED: LocationPermissionAnswer = { status: 'granted', canAskAgain: true };
 const ASKABLE: LocationPermissionAnswer = { status: 'undetermined', canAskAgain: true };
 const DISMISSED: LocationPermissionAnswer = { status: 'undetermined', canAskAgain: true };

@@ -12,13 +12,6 @@ import { i18n } from '@/i18n/translator';
 import { BiometricView, BIOMETRIC_SIGN_IN_DELAY } from './BiometricView';
 import { setAuthentication, setManualLogout } from '../state/biometricSlice';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(),
-    enrolledSecurityLevel: jest.fn(),
-    authenticate: jest.fn(),
-  },
-}));
 const platform = jest.mocked(biometrics);
 
 /** Drives the app state the view listens to. */

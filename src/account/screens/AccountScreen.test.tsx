@@ -22,14 +22,6 @@ import { netInfo } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { setAuthentication } from '../state/biometricSlice';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
-
 // A build of the first brand, whose legal card also lists the home-integration terms.
 jest.mock('@/platform/deviceInfo', () => {
   const actual =

@@ -16,14 +16,6 @@ import { updateAppUpdateStatus } from '@/core/store/settingsSlice';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
-
 const SERVER = 'TUH_APP_SERVER';
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };

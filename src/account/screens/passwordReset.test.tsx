@@ -14,14 +14,6 @@ import { apiServices } from '@/services/rest/apiServices';
 import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
 import { setAuthentication } from '../state/biometricSlice';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
-
 const SERVER = 'TUH_APP_SERVER';
 // The in-memory keychain of the test set-up.
 const keychainEntries = (

@@ -18,14 +18,6 @@ import { apiServices } from '@/services/rest/apiServices';
 import { setAuthentication } from '../state/biometricSlice';
 import { updateAccountDetails } from '../state/userSlice';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
-
 const SERVER = 'TUH_APP_SERVER';
 const NEW_PASSWORD = 'Changed123!';
 const t = (id: string) => i18n.t(id);

@@ -13,14 +13,6 @@ import { secureStore } from '@/platform/secureStore';
 import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
 import { setAuthentication } from '../state/biometricSlice';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
-
 const SERVER = 'TUH_APP_SERVER';
 const PASSWORD = 'Newpass1234!';
 const t = (id: string, options?: Record<string, unknown>) => i18n.t(id, options);

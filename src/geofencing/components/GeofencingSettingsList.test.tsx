@@ -18,14 +18,6 @@ import * as stored from '../geofencingStorage';
 import { OFFLINE, startScreenTest } from '../screens/testing/screenHarness';
 import { GeofencingSettingsList, type GeofenceDetails } from './GeofencingSettingsList';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-
 const HOME = SEED_IDS.homeLocation;
 const LAKE = SEED_IDS.lakeLocation;
 const GRANTED = { status: 'granted', canAskAgain: true } as const;

@@ -29,14 +29,6 @@ jest.mock('@/locations/screens/LocationsScreen', () =>
   require('@/locations/testing/stillDashboard'),
 );
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-
 const HOME = SEED_IDS.homeLocation;
 const TABLET = SEED_IDS.homePhone;
 const home = {

@@ -30,14 +30,6 @@ jest.mock('@/locations/screens/LocationsScreen', () =>
   require('@/locations/testing/stillDashboard'),
 );
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-
 const HOME = SEED_IDS.homeLocation;
 const CENTRE = { latitude: 43.6473, longitude: -79.3872 };
 const home = { id: HOME, name: 'Home', ...CENTRE, geofencingRadiusInMeters: 1609.34 };

@@ -40,17 +40,6 @@ jest.mock('@/locations/screens/LocationsScreen', () =>
   require('@/locations/testing/stillDashboard'),
 );
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-jest.mock('@/platform/foregroundService', () =>
-  jest.requireActual('@/platform/foregroundService.web'),
-);
-
 const HOME = SEED_IDS.homeLocation;
 const LAKE = SEED_IDS.lakeLocation;
 const AT_HOME = { latitude: 43.6473, longitude: -79.3872 };

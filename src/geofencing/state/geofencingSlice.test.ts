@@ -31,13 +31,6 @@ import {
   updateGeofencingMobileDeviceLocation,
 } from './geofencingSlice';
 
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
 

@@ -27,11 +27,6 @@ jest.mock('@/locations/screens/LocationsScreen', () =>
   require('@/locations/testing/stillDashboard'),
 );
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-
 const LAKE = SEED_IDS.lakeLocation;
 const BURLINGTON = { latitude: 44.4759, longitude: -73.2121 };
 const NEARBY = { latitude: 44.4764, longitude: -73.2115 };

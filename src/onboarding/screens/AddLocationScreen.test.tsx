@@ -19,8 +19,6 @@ import { linkingUtils } from '@/platform/systemLinks';
 import { cloudClients } from '@/services/cloudClients';
 import { renderModalRoute } from '../testing/renderModalRoute';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 const TORONTO_KING_ST = { latitude: 43.6473, longitude: -79.3872 };
 const isGeocode = (r: { path: string }) => r.path === '/maps/geocode/json';
 

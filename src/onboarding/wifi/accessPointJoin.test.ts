@@ -14,8 +14,6 @@ import {
 } from './accessPointJoin';
 import { startWifiTestCloud, type WifiTestCloud } from './testing/wifiTestCloud';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 const PASSWORD = 'local-lite-ap-password';
 let t: WifiTestCloud;
 

@@ -7,14 +7,6 @@ import { MAINTENANCE_DATA_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { secureStore } from '@/platform/secureStore';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
-
 const storeNotice = (type: string) =>
   storage.setItem(MAINTENANCE_DATA_KEY, {
     bannerData: [maintenanceNotice({ id: type, maintenance_type: type })],

@@ -20,8 +20,7 @@ import { clearStorage } from '../../testStorage';
 /*
  * For the geofencing screens' tests against the local cloud: a signed-in store with the demo
  * account's locations loaded, the main stack rendered, and the route opened the way its opener
- * does it. The test file mocks the platform services it drives (location, regions,
- * notifications) with their stand-ins.
+ * does it.
  */
 
 export const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };

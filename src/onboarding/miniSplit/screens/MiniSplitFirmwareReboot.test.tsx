@@ -13,8 +13,6 @@ import {
   setUpMiniSplitScreens,
 } from '../testing/miniSplitScreensTest';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 const env = setUpMiniSplitScreens();
 
 describe('firmware screen, re-configuring an adapter: the reboot', () => {

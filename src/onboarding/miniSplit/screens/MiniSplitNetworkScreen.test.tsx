@@ -15,8 +15,6 @@ import {
 } from '../testing/miniSplitScreensTest';
 import { setupStepTiming } from '../setupSteps';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 const env = setUpMiniSplitScreens();
 
 describe('network screen', () => {

@@ -15,8 +15,6 @@ import {
   setUpMiniSplitScreens,
 } from '../testing/miniSplitScreensTest';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 const env = setUpMiniSplitScreens();
 
 describe('password screen', () => {

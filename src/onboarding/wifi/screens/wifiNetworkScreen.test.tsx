@@ -15,8 +15,6 @@ import {
   setUpWifiFlowTests,
 } from '../testing/wifiFlowTests';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 // The home network list the thermostat scanned.
 setUpWifiFlowTests();
 

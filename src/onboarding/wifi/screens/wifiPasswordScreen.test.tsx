@@ -6,8 +6,6 @@ import { renderWifiFlow } from '../testing/renderWifiFlow';
 import { CONNECT_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
 import { connectBodies, loaderShown, press, t, setUpWifiFlowTests } from '../testing/wifiFlowTests';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 // The password screen and the connect request it sends.
 setUpWifiFlowTests();
 

@@ -7,8 +7,6 @@ import { renderWifiFlow } from '../testing/renderWifiFlow';
 import { phoneOnAccessPoint } from '../testing/wifiTestCloud';
 import { alertCard, press, t, setUpWifiFlowTests } from '../testing/wifiFlowTests';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 // The result screen and the manual join of the access point.
 setUpWifiFlowTests();
 

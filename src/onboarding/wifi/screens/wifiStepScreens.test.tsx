@@ -16,8 +16,6 @@ import {
   setUpWifiFlowTests,
 } from '../testing/wifiFlowTests';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 // The first two steps of the thermostat's Wi-Fi setup: the instructions and the join of its access point.
 setUpWifiFlowTests();
 

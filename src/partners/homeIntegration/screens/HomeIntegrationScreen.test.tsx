@@ -25,10 +25,6 @@ import {
 } from '@/geofencing/geofencingStorage';
 import { driveAppState, openMainStackAt, settle } from '../testing/integrationHarness';
 
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
 jest.mock('@/locations/screens/LocationsScreen', () =>
   require('@/locations/testing/stillDashboard'),

@@ -38,9 +38,6 @@ import {
 jest.mock('@/locations/screens/LocationsScreen', () =>
   require('@/locations/testing/stillDashboard'),
 );
-// The geofencing card checks the location permissions of the locations geofenced on this phone.
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 const GRANTED = { status: 'granted', canAskAgain: true } as const;
 const HOME = SEED_IDS.homeLocation;
 
