@@ -5,7 +5,7 @@ import { Appearance, Text, useColorScheme } from 'react-native';
 import { AppBrandCode } from '@/core/config/constants';
 import { APPEARANCE_MODE_KEY } from '@/core/config/storageKeys';
 import { kvStorage } from '@/platform/kvStorage';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import {
   AppearanceModeKeys,
   ThemeProvider,

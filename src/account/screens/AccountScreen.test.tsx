@@ -10,7 +10,7 @@ import {
   type TestStore,
 } from '../../../devcloud/appClients';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
@@ -61,7 +61,7 @@ afterEach(async () => {
 
 async function openAccount(arrange?: () => void) {
   const dashboardLoaded = watchDashboardLoad(store);
-  const view = renderWithNavigation(<RootNavigator />, store);
+  const view = render(<RootNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   // The dashboard loads first, so that its requests do not mix with this screen's.
   await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });

@@ -10,7 +10,7 @@ import {
   type TestStore,
 } from '../../../devcloud/appClients';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { i18n } from '@/i18n/translator';
 import { netInfo } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
@@ -46,7 +46,7 @@ const sent = (method: string, path: string) =>
   cloud.received.filter((r) => r.method === method && r.path === `/lumacor/${path}`);
 
 async function open(route: string, params?: object) {
-  const view = renderWithNavigation(<RootNavigator />, store);
+  const view = render(<RootNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   await act(async () => view.navigationRef.navigate(route, params as never));
   await screen.findByTestId(`screen-${route}`);

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import * as buildSettings from '@/core/config/buildSettings';
 import { IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE } from '@/core/config/storageKeys';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { storage } from '@/core/storage/storage';
 import { rootReducer, type AppStore } from '@/app/store/store';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
@@ -31,7 +31,7 @@ function recordingStore() {
 }
 
 async function renderDrawer(store?: AppStore) {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   return view;
 }

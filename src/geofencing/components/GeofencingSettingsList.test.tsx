@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../devcloud/index';
 import type { TestStore } from '../../../devcloud/appClients';
 import { SEED_IDS, miniSplitDataMap } from '../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { setLogSink } from '@/core/log/logger';
 import { i18n } from '@/i18n/translator';
@@ -52,7 +52,7 @@ function Screens() {
 }
 
 async function renderList() {
-  const view = renderWithNavigation(<Screens />, store);
+  const view = render(<Screens />, { store });
   await screen.findByTestId('geofencing-settings-list');
   return view;
 }

@@ -15,14 +15,8 @@ import {
   getGeofencingMobileDevices,
   selectGeofencingMobileDevices,
 } from '../state/geofencingSlice';
-import {
-  OFFLINE,
-  ONLINE,
-  fault,
-  geofencingLines,
-  openRoute,
-  startScreenTest,
-} from './testing/screenHarness';
+import { openRoute } from '@/app/testing/navigation';
+import { OFFLINE, ONLINE, fault, geofencingLines, startScreenTest } from './testing/screenHarness';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
 jest.mock('@/locations/screens/LocationsScreen', () =>
@@ -62,7 +56,7 @@ async function geofenceHomeOnThisPhone(): Promise<string> {
 
 /** The settings screen, then the listing from its phones row, as the user gets there. */
 async function openListing() {
-  const view = await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+  const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
   await waitFor(() => expect(phones().ids.length).toBeGreaterThan(0));
   await act(async () => {
     fireEvent.press(screen.getByTestId('geofencing-phones-row'));

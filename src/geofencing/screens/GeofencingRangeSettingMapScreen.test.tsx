@@ -17,13 +17,8 @@ import {
 import { registerGeofencingBackgroundListener } from '../geofencingListeners';
 import { geofencingStatusLogger } from '../geofencingStatusLogger';
 import * as stored from '../geofencingStorage';
-import {
-  OFFLINE,
-  fault,
-  geofencingLines,
-  openRoute,
-  startScreenTest,
-} from './testing/screenHarness';
+import { openRoute } from '@/app/testing/navigation';
+import { OFFLINE, fault, geofencingLines, startScreenTest } from './testing/screenHarness';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
 jest.mock('@/locations/screens/LocationsScreen', () =>
@@ -58,7 +53,7 @@ async function geofenceHomeOnThisPhone(): Promise<string> {
 
 /** The settings screen (which loads the phones), then the map from its range row. */
 async function openMapFromSettings() {
-  const view = await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+  const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
   await waitFor(() =>
     expect(screen.getByTestId('geofencing-range-row').props.accessibilityState.disabled).toBe(
       false,
@@ -154,10 +149,11 @@ describe('saving the range', () => {
   /** The map opened without the settings screen's phone list: no entry of this phone is known. */
   async function openMapWithoutPhoneList() {
     const view = await openRoute(
-      store,
-      'ModalScreensNavigator',
-      { screen: 'GeofencingRangeSettingMapScreen', params: { locationId: HOME } },
-      'screen-GeofencingRangeSettingMapScreen',
+      [
+        'ModalScreensNavigator',
+        { screen: 'GeofencingRangeSettingMapScreen', params: { locationId: HOME } },
+      ],
+      { store, screenTestID: 'screen-GeofencingRangeSettingMapScreen' },
     );
     cloud.received.length = 0;
     return view;

@@ -26,14 +26,9 @@ import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
 import { geofencingStatusLogger } from '../geofencingStatusLogger';
 import * as stored from '../geofencingStorage';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
-import {
-  OFFLINE,
-  fault,
-  geofencingLines,
-  openRoute,
-  settle,
-  startScreenTest,
-} from './testing/screenHarness';
+import { openRoute } from '@/app/testing/navigation';
+import { settle } from '@/app/testing/clock';
+import { OFFLINE, fault, geofencingLines, startScreenTest } from './testing/screenHarness';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
 jest.mock('@/locations/screens/LocationsScreen', () =>
@@ -102,7 +97,7 @@ function grantEverything() {
 }
 
 async function openSettings(locationId: string = HOME) {
-  const view = await openRoute(store, 'GeofencingSettingsScreen', { locationId });
+  const view = await openRoute(['GeofencingSettingsScreen', { locationId }], { store });
   // The phone list and the position prefetch settle.
   await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
   await settle(20);
@@ -204,7 +199,7 @@ describe('switching geofencing on', () => {
   it('switched on while the position is still coming, waits behind the loader and enables once it is there', async () => {
     grantEverything();
     locationControl.holdPosition(AWAY);
-    await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+    await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
     await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
     await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
 
@@ -225,7 +220,7 @@ describe('switching geofencing on', () => {
   it('switched on while its own fetch runs, takes over a position the dashboard stored meanwhile', async () => {
     grantEverything();
     locationControl.holdPosition(AWAY);
-    await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+    await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
     await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
     await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
     // The dashboard's own prefetch ends first and stores its fix.
@@ -409,7 +404,7 @@ describe('the screen at rest', () => {
   it('a failed list load shows the network alert', async () => {
     net.mockResolvedValue(OFFLINE);
     fault(cloud, 'GET', HOME, 'close');
-    await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+    await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
     expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
   });
 });

@@ -16,7 +16,8 @@ import { analyticsBackend } from '@/platform/analytics';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { getLocationsAndThermostats, updateDatamapUsingDeviceId } from '../state/locationSlice';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
-import { renderWithStore } from '../testing/renderWithStore';
+import { render } from '@/app/testing/render';
+import { themeIds } from '@/theme/themes';
 import { DeviceCard } from './ThermostatCard';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -44,7 +45,10 @@ const datamapOf = (deviceId: string) =>
   store.getState().locationReducer.thermostats.multiThermostatDetails[deviceId]?.data ?? {};
 
 function renderCard(id: string) {
-  return renderWithStore(<DeviceCard id={id} index={0} viewType="wide" {...callbacks} />, store);
+  return render(<DeviceCard id={id} index={0} viewType="wide" {...callbacks} />, {
+    store: store,
+    theme: themeIds.toviraDarkTheme,
+  });
 }
 
 beforeEach(async () => {

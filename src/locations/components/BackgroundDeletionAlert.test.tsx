@@ -1,9 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
-import { makeStore } from '@/app/store/store';
-import { Providers } from '@/components/testing/themeHarness';
+import { render } from '@/app/testing/render';
+import { themeIds } from '@/theme/themes';
 import { i18n } from '@/i18n/translator';
 import type { LocationAndDeviceTables } from '../locationTypes';
 import { enableListener, removeDeviceId, resetState } from '../state/backgroundDeletionSlice';
@@ -55,25 +55,23 @@ function tables(...deviceIds: string[]): LocationAndDeviceTables {
 }
 
 function renderApp() {
-  const store = makeStore();
-  const navigation = createNavigationContainerRef();
   const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-  render(
-    <Providers store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'DrawerNavigator' }, { name: 'DeviceInformationScreen' }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="DrawerNavigator" component={Screen} />
-          <Stack.Screen name="DeviceInformationScreen" component={Screen} />
-        </Stack.Navigator>
-        <BackgroundDeletionAlert />
-      </NavigationContainer>
-    </Providers>,
+  const { store, navigationRef: navigation } = render(
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="DrawerNavigator" component={Screen} />
+        <Stack.Screen name="DeviceInformationScreen" component={Screen} />
+      </Stack.Navigator>
+      <BackgroundDeletionAlert />
+    </>,
+    {
+      theme: themeIds.toviraLightTheme,
+      language: { languageTag: 'en', isRTL: false },
+      navigationState: {
+        index: 1,
+        routes: [{ name: 'DrawerNavigator' }, { name: 'DeviceInformationScreen' }],
+      },
+    },
   );
   const dispatch = (action: Parameters<typeof store.dispatch>[0]) =>
     act(() => void store.dispatch(action));

@@ -12,7 +12,7 @@ import {
   type TestStore,
 } from '../../../devcloud/appClients';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { updateManualLoginStatus } from '@/account/state/authSlice';
 import {
   APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY,
@@ -167,14 +167,14 @@ function Dashboard({ geofencing }: { geofencing: DashboardGeofencing }) {
 }
 
 async function mountDashboard(geofencing = recordingGeofencing()) {
-  const view = renderWithNavigation(
+  const view = render(
     <Stack.Navigator>
       <Stack.Screen name="LocationsScreen">
         {() => <Dashboard geofencing={geofencing} />}
       </Stack.Screen>
       <Stack.Screen name="DeviceInformationScreen">{() => null}</Stack.Screen>
     </Stack.Navigator>,
-    store,
+    { store },
   );
   await loaded(1, 'the first load');
   return view;

@@ -10,7 +10,7 @@ import {
   type TestStore,
 } from '../../../devcloud/appClients';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
   LOGGED_IN_USER_ID,
@@ -91,11 +91,11 @@ afterEach(async () => {
 
 it('a poll with the same data draws no card; one changed device draws its card once', async () => {
   const countLoads = () => cloud.received.filter((r) => r.path === '/lumacor/deviceData').length;
-  renderWithNavigation(
+  render(
     <Stack.Navigator>
       <Stack.Screen name="LocationsScreen" component={Dashboard} />
     </Stack.Navigator>,
-    store,
+    { store },
   );
   await until(
     () => countLoads() === 1 && !store.getState().locationReducer.isLoading,

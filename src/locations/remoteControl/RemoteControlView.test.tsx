@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeStore } from '@/app/store/store';
-import { Providers } from '@/components/testing/themeHarness';
+import { render } from '@/app/testing/render';
+import { themeIds } from '@/theme/themes';
 import { analyticsBackend } from '@/platform/analytics';
 import type { DataMap, DeviceRecord, LocationAndDeviceTables } from '../locationTypes';
 import { getLocationsAndThermostats, updateDatamapUsingDeviceId } from '../state/locationSlice';
@@ -54,14 +55,17 @@ function renderView(
     store.dispatch(updateDatamapUsingDeviceId({ deviceId: 'd1', data: patch })),
   );
   render(
-    <Providers store={store} language={{ languageTag: 'fr', isRTL: false }}>
-      <RemoteControlView
-        thermostatId="d1"
-        model={props.model ?? 'VEVAZEV'}
-        firmwareVersion={props.firmwareVersion ?? '3.2.1'}
-        onDatamapChange={onDatamapChange}
-      />
-    </Providers>,
+    <RemoteControlView
+      thermostatId="d1"
+      model={props.model ?? 'VEVAZEV'}
+      firmwareVersion={props.firmwareVersion ?? '3.2.1'}
+      onDatamapChange={onDatamapChange}
+    />,
+    {
+      store,
+      theme: themeIds.toviraLightTheme,
+      language: { languageTag: 'fr', isRTL: false },
+    },
   );
   const page = () => screen.getByTestId('remote-control-page').props;
   const fromPage = (message: unknown) =>

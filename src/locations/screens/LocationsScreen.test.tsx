@@ -11,7 +11,7 @@ import {
 } from '../../../devcloud/appClients';
 import { DEMO_ACCOUNT, SEED_IDS, inviteDemoAccount, seedCloudData } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
   LOGGED_IN_USER_ID,
@@ -67,7 +67,7 @@ const location = () => store.getState().locationReducer;
 const showsModal = () => store.getState().remoteControlViewReducer.showModal;
 
 async function renderDashboard() {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await until(() => loads() === 1 && !location().isLoading, 'the first load');
   await settle();
   return view;
@@ -355,7 +355,7 @@ describe('without locations', () => {
 
   it('shows its invitation when it comes back after a load that ended under another screen', async () => {
     await setUp(noLocations);
-    const view = renderWithNavigation(<MainStackNavigator />, store);
+    const view = render(<MainStackNavigator />, { store });
     await until(() => view.navigationRef.isReady(), 'the navigation');
     act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
     await until(() => loads() === 1 && !location().isLoading, 'the first load');
@@ -376,7 +376,7 @@ describe('without locations', () => {
       match: (r) => r.path === '/lumacor/locations',
       fault: { kind: 'status', status: 500 },
     });
-    renderWithNavigation(<MainStackNavigator />, store);
+    render(<MainStackNavigator />, { store });
     await until(() => screen.queryByTestId('dashboard-error-view') !== null, 'the error view');
     await settle();
     const expected = text();

@@ -11,9 +11,9 @@ import {
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { svgIcons } from '@/assets/images';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { AppBrandCode } from '@/core/config/constants';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
   LOGGED_IN_USER_ID,
@@ -34,7 +34,7 @@ const { homeLocation: HOME, lakeLocation: LAKE } = SEED_IDS;
 
 let cloud: DevCloud;
 let store: TestStore;
-let view: ReturnType<typeof renderWithNavigation>;
+let view: ReturnType<typeof render>;
 
 beforeEach(async () => {
   await clearStorage();
@@ -60,12 +60,12 @@ async function start(change?: (data: DevCloud['data']) => void) {
   store = storeWithHandlers();
   await signIn(store);
   // The root's deleted-elsewhere alert over the stack, as the app mounts it.
-  view = renderWithNavigation(
+  view = render(
     <>
       <MainStackNavigator />
       <BackgroundDeletionAlert />
     </>,
-    store,
+    { store },
   );
   await until(
     () => store.getState().locationReducer.responseStatus === 'SUCCESS',

@@ -19,7 +19,7 @@ import { addInitialData } from '@/locations/state/thermostatSlice';
 import { advance, until, useFakeClock } from '@/app/testing/clock';
 import { locationControl } from '@/platform/locationStandIn';
 import { cloudClients } from '@/services/cloudClients';
-import { renderModalRoute } from '../testing/renderModalRoute';
+import { openRoute } from '@/app/testing/navigation';
 import type { LocationCreateBody } from '../addLocation/locationBody';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
@@ -89,11 +89,9 @@ async function openMap(
   opener?: { name: string; params?: object },
   bottom: 'SelectDeviceScreen' | 'AddLocationScreen' = 'AddLocationScreen',
 ) {
-  const view = await renderModalRoute(
-    bottom,
-    bottom === 'SelectDeviceScreen' ? { id: LAKE } : undefined,
-    store,
-    opener,
+  const view = await openRoute(
+    [bottom, bottom === 'SelectDeviceScreen' ? { id: LAKE } : undefined],
+    { store, opener: opener },
   );
   if (bottom === 'SelectDeviceScreen') {
     await act(async () =>

@@ -12,7 +12,7 @@ import {
 import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { checkOperation } from '../../../devcloud/tucs/schema';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
 import { i18n } from '@/i18n/translator';
 import { fetchDealerLocationInformation } from '../state/dealerServicesSlice';
@@ -39,7 +39,7 @@ function permissionsSent(): unknown {
 async function openScreen() {
   await store.dispatch(fetchDealerLocationInformation());
   const dashboardLoaded = watchDashboardLoad(store);
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await waitFor(() => expect(view.navigationRef.isReady()).toBe(true));
   // The dashboard underneath loads first, so that its requests do not mix with this screen's.
   await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });

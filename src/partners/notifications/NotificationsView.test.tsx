@@ -10,7 +10,7 @@ import {
   type TestStore,
 } from '../../../devcloud/appClients';
 import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   GEOFENCING_NOTIFICATION_ENABLED,
   IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,
@@ -57,7 +57,7 @@ function Host({ initial }: { initial: NotificationPreferences }) {
 async function renderView(data: NotificationPreferences = {}, withAirQuality = true) {
   if (withAirQuality) cloud.data.devices.get(SEED_IDS.livingRoom)!.data.aqIndoorAvailable = 1;
   await store.dispatch(getLocationsAndThermostats());
-  return renderWithNavigation(<Host initial={data} />, store);
+  return render(<Host initial={data} />, { store });
 }
 
 const toggle = async (key: string) => {

@@ -1,5 +1,3 @@
-import React from 'react';
-import { act, screen } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../../devcloud/index';
 import {
   signIn,
@@ -7,8 +5,6 @@ import {
   storeWithHandlers,
   type TestStore,
 } from '../../../../devcloud/appClients';
-import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
 import { analyticsBackend } from '@/platform/analytics';
 import { locationControl } from '@/platform/locationStandIn';
 import { localNotificationsRecord } from '@/platform/localNotifications.web';
@@ -52,20 +48,6 @@ export async function startScreenTest(): Promise<ScreenTestContext> {
   return { cloud, store, net };
 }
 
-/** The main stack over the drawer, then the route opened with its parameters. */
-export async function openRoute(
-  store: TestStore,
-  route: string,
-  params: Record<string, unknown>,
-  screenTestID = `screen-${route}`,
-) {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
-  await screen.findByTestId('screen-LocationsScreen');
-  act(() => view.navigationRef.navigate(route, params as never));
-  await screen.findByTestId(screenTestID);
-  return view;
-}
-
 /** The geofencing requests the cloud received, as "METHOD locationId[/phoneId]". */
 export function geofencingLines(cloud: DevCloud): string[] {
   return cloud.received
@@ -86,5 +68,3 @@ export function fault(
     times,
   });
 }
-
-export { settle } from '@/app/testing/clock';

@@ -10,7 +10,7 @@ import {
   type TestStore,
 } from '../../../../devcloud/appClients';
 import { SEED_IDS } from '../../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { kvStorage } from '@/platform/kvStorage';
@@ -49,7 +49,7 @@ afterEach(async () => {
 
 const Stack = createStackNavigator();
 function renderScreen(name: string | undefined) {
-  return renderWithNavigation(
+  return render(
     <Stack.Navigator>
       <Stack.Screen name="DrawerNavigator" component={() => null} />
       <Stack.Screen
@@ -58,7 +58,7 @@ function renderScreen(name: string | undefined) {
         initialParams={{ edid: EDID, name }}
       />
     </Stack.Navigator>,
-    store,
+    { store },
   );
 }
 

@@ -2,7 +2,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
 import { until } from '@/app/testing/clock';
-import { renderWifiFlow, type RouteStep } from '@/onboarding/wifi/testing/renderWifiFlow';
+import { openRoute, type RouteStep } from '@/app/testing/navigation';
 import {
   EDID,
   onAdapterAccessPoint,
@@ -28,8 +28,7 @@ describe('firmware screen, re-configuring an adapter: the reboot', () => {
     ];
   }
   async function openFirmware(steps: RouteStep[]) {
-    const flow = renderWifiFlow(env.t.store);
-    await flow.open(...steps);
+    const flow = await openRoute([...steps], { store: env.t.store, stack: 'modal' });
     return flow;
   }
   const uploads = () => adapterRequests('firmware/update').length;
@@ -49,8 +48,8 @@ describe('firmware screen, re-configuring an adapter: the reboot', () => {
   ])('a re-configuration opened %s returns there after the reboot', async (_c, below, expected) => {
     onAdapterAccessPoint();
     const flow = await openFirmware([...(below as RouteStep[]), firmware(false, false)]);
-    await until(() => flow.modalRoutes().length === (expected as string[]).length, 'the exit');
-    expect(flow.modalRoutes()).toEqual(expected);
+    await until(() => flow.modalRouteNames().length === (expected as string[]).length, 'the exit');
+    expect(flow.modalRouteNames()).toEqual(expected);
     // Reboot only: nothing uploaded.
     expect(adapterRequests('system/reboot')).toHaveLength(1);
     expect(uploads()).toBe(0);

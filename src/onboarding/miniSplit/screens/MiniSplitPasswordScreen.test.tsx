@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
 import { settle, until } from '@/app/testing/clock';
-import { renderWifiFlow } from '@/onboarding/wifi/testing/renderWifiFlow';
+import { openRoute } from '@/app/testing/navigation';
 import {
   EDID,
   onAdapterAccessPoint,
@@ -23,11 +23,13 @@ describe('password screen', () => {
 
   async function openPassword(ssid: object, shouldAddDevice = true) {
     onAdapterAccessPoint();
-    const flow = renderWifiFlow(env.t.store);
-    await flow.open(
-      ['MiniSplitStepScreen', { shouldAddDevice }],
-      ['MiniSplitNetworkScreen', { shouldAddDevice }],
-      ['MiniSplitPasswordScreen', { shouldAddDevice, ssid }],
+    const flow = await openRoute(
+      [
+        ['MiniSplitStepScreen', { shouldAddDevice }],
+        ['MiniSplitNetworkScreen', { shouldAddDevice }],
+        ['MiniSplitPasswordScreen', { shouldAddDevice, ssid }],
+      ],
+      { store: env.t.store, stack: 'modal' },
     );
     await settle();
     return flow;

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
-import { renderWifiFlow } from '../testing/renderWifiFlow';
+import { openRoute } from '@/app/testing/navigation';
 import { SCAN_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
 import {
   alertCard,
@@ -20,8 +20,10 @@ setUpWifiFlowTests();
 
 describe('home network list', () => {
   async function openList(...below: string[]) {
-    const flow = renderWifiFlow(t.store);
-    await flow.open(...below, 'ConfigureWifiNetworkScreen');
+    const flow = await openRoute([...below, 'ConfigureWifiNetworkScreen'], {
+      store: t.store,
+      stack: 'modal',
+    });
     return flow;
   }
 
@@ -113,7 +115,7 @@ describe('home network list', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(within(card).getByText('Go Back'));
-    expect(flow.modalRoutes()).toEqual(['ConfigureWifiStepIScreen']);
+    expect(flow.modalRouteNames()).toEqual(['ConfigureWifiStepIScreen']);
   });
 
   it.each([
@@ -147,7 +149,7 @@ describe('home network list', () => {
       await advance(10_000);
       await settle();
 
-      expect(flow.modalRoutes()).toEqual(expected);
+      expect(flow.modalRouteNames()).toEqual(expected);
       expect(loaderShown.at(-1)).toBe(false);
     },
   );

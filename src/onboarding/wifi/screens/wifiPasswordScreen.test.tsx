@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
-import { renderWifiFlow } from '../testing/renderWifiFlow';
+import { openRoute } from '@/app/testing/navigation';
 import { CONNECT_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
 import { connectBodies, loaderShown, press, t, setUpWifiFlowTests } from '../testing/wifiFlowTests';
 
@@ -12,12 +12,14 @@ setUpWifiFlowTests();
 describe('password screen', () => {
   async function openPassword(params: Record<string, unknown>) {
     phoneOnAccessPoint(t.air);
-    const flow = renderWifiFlow(t.store);
-    await flow.open(
-      'ConfigureWifiStepIScreen',
-      'ConfigureWifiStepIIScreen',
-      'ConfigureWifiNetworkScreen',
-      ['ConfigureWifiPasswordScreen', params],
+    const flow = await openRoute(
+      [
+        'ConfigureWifiStepIScreen',
+        'ConfigureWifiStepIIScreen',
+        'ConfigureWifiNetworkScreen',
+        ['ConfigureWifiPasswordScreen', params],
+      ],
+      { store: t.store, stack: 'modal' },
     );
     return flow;
   }

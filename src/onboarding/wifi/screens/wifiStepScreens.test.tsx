@@ -5,7 +5,7 @@ import { IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY } from '@/core/config/storage
 import { en } from '@/i18n/locales/en';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { kvStorage } from '@/platform/kvStorage';
-import { renderWifiFlow } from '../testing/renderWifiFlow';
+import { openRoute } from '@/app/testing/navigation';
 import { SCAN_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
 import {
   alertCard,
@@ -25,18 +25,19 @@ describe('step I', () => {
     [{ backButtonType: 'back' }, 'header-back'],
     [{ backButtonType: 'cross' }, 'header-close'],
   ])('opened with %p shows %s, which goes back one screen', async (params, element) => {
-    const flow = renderWifiFlow(t.store);
-    await flow.open(
-      'SelectDeviceScreen',
-      params ? ['ConfigureWifiStepIScreen', params] : 'ConfigureWifiStepIScreen',
+    const flow = await openRoute(
+      [
+        'SelectDeviceScreen',
+        params ? ['ConfigureWifiStepIScreen', params] : 'ConfigureWifiStepIScreen',
+      ],
+      { store: t.store, stack: 'modal' },
     );
     press(element);
-    expect(flow.modalRoutes()).toEqual(['SelectDeviceScreen']);
+    expect(flow.modalRouteNames()).toEqual(['SelectDeviceScreen']);
   });
 
   it('Continue opens step II', async () => {
-    const flow = renderWifiFlow(t.store);
-    await flow.open('ConfigureWifiStepIScreen');
+    await openRoute(['ConfigureWifiStepIScreen'], { store: t.store, stack: 'modal' });
     press('wifi-step-one-continue');
     await screen.findByTestId('screen-ConfigureWifiStepIIScreen');
   });
@@ -44,8 +45,10 @@ describe('step I', () => {
 
 describe('step II', () => {
   async function continueOnStepTwo() {
-    const flow = renderWifiFlow(t.store);
-    await flow.open('ConfigureWifiStepIScreen', 'ConfigureWifiStepIIScreen');
+    const flow = await openRoute(['ConfigureWifiStepIScreen', 'ConfigureWifiStepIIScreen'], {
+      store: t.store,
+      stack: 'modal',
+    });
     press('wifi-step-two-continue');
     return flow;
   }
@@ -60,7 +63,7 @@ describe('step II', () => {
     expect(t.store.getState().settingsReducer.shouldListenToAppStateChange).toBe(false);
     // A fulfilled probe leaves the key unset, so the next setup probes again.
     expect(await kvStorage.getItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY)).toBeNull();
-    expect(flow.modalRoutes()).toEqual([
+    expect(flow.modalRouteNames()).toEqual([
       'ConfigureWifiStepIScreen',
       'ConfigureWifiStepIIScreen',
       'ConfigureWifiNetworkScreen',
@@ -129,7 +132,7 @@ describe('step II', () => {
 
     expect(within(alertCard()).getByText(en.AlertToviraLiteAPModeErrorTitle)).toBeTruthy();
     fireEvent.press(within(alertCard()).getByText('OK'));
-    expect(flow.modalRoutes()).toEqual(['ConfigureWifiStepIScreen']);
+    expect(flow.modalRouteNames()).toEqual(['ConfigureWifiStepIScreen']);
   });
 });
 

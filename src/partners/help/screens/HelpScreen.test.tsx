@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settle } from '@/app/testing/clock';
 import { Dimensions } from 'react-native';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { AppBrandCode } from '@/core/config/constants';
 import { analyticsBackend } from '@/platform/analytics';
 import { linkingUtils } from '@/platform/systemLinks';
@@ -12,7 +12,7 @@ import { buildSliderData, pageIndexFor, slidePageWidth } from '../featureHighlig
 import { supportContactsFor } from '../supportContacts';
 
 async function openHelp() {
-  const view = renderWithNavigation(<MainStackNavigator />);
+  const view = render(<MainStackNavigator />);
   await screen.findByTestId('screen-LocationsScreen');
   act(() => view.navigationRef.navigate('DrawerNavigator', { screen: 'HelpScreen' }));
   await screen.findByTestId('screen-HelpScreen');

@@ -23,7 +23,9 @@ import {
   getPersistedLocationGeofencingInfoMap,
   persistLocationGeofencingInfo,
 } from '@/geofencing/geofencingStorage';
-import { driveAppState, openMainStackAt, settle } from '../testing/integrationHarness';
+import { openRoute } from '@/app/testing/navigation';
+import { settle } from '@/app/testing/clock';
+import { driveAppState } from '@/app/testing/appState';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
 jest.mock('@/locations/screens/LocationsScreen', () =>
@@ -70,7 +72,7 @@ describe('developer mode', () => {
       Platform.OS = os;
       const toggles = jest.fn();
       const subscription = appEventEmitter.addListener('DEVELOPER_MODE_TOGGLE', toggles);
-      await openMainStackAt(store, ['HomeIntegrationScreen']);
+      await openRoute(['HomeIntegrationScreen'], { store });
 
       tapDescription(4);
       await settle();
@@ -96,7 +98,7 @@ describe('developer mode', () => {
   it('Android: a partial count is lost when the app goes to the background and back', async () => {
     Platform.OS = 'android';
     const appState = driveAppState();
-    await openMainStackAt(store, ['HomeIntegrationScreen']);
+    await openRoute(['HomeIntegrationScreen'], { store });
     tapDescription(3);
     await appState.report('background');
     await appState.report('active');
@@ -112,7 +114,7 @@ describe('developer mode', () => {
     Platform.OS = 'ios';
     const setting = jest.spyOn(systemSettings, 'get').mockReturnValue(0);
     const appState = driveAppState();
-    await openMainStackAt(store, ['HomeIntegrationScreen']);
+    await openRoute(['HomeIntegrationScreen'], { store });
     tapDescription(5);
     await settle();
     expect(screen.queryByText(ON_MESSAGE)).toBeNull();
@@ -134,7 +136,7 @@ describe('reset integrations', () => {
     expect(store.getState().locationReducer.locations.ids.length).toBeGreaterThan(0);
     const accountId = store.getState().userReducer.accountDetails.id as string;
     cloud.data.integratorTokens.set(accountId, ['an-integrator-token']);
-    await openMainStackAt(store, ['HomeIntegrationScreen']);
+    await openRoute(['HomeIntegrationScreen'], { store });
     fireEvent.press(screen.getByText(i18n.t('HomeIntegrationResetButtonTitle')));
     expect(screen.getByText(i18n.t('HomeIntegrationResetConfirmAlertMessage'))).toBeTruthy();
     return accountId;

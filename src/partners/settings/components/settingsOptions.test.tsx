@@ -9,7 +9,7 @@ import { APPEARANCE_MODE_KEY, LOGGED_IN_USER_ID } from '@/core/config/storageKey
 import { AppBrandCode } from '@/core/config/constants';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { storage } from '@/core/storage/storage';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { addInitialData } from '@/locations/state/thermostatSlice';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { themeIds } from '@/theme/themes';

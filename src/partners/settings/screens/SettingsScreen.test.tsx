@@ -11,7 +11,7 @@ import {
   type TestStore,
 } from '../../../../devcloud/appClients';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   APPEARANCE_MODE_KEY,
   GEOFENCING_NOTIFICATION_ENABLED,
@@ -26,7 +26,8 @@ import { locationControl } from '@/platform/locationStandIn';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { pushControl } from '@/platform/pushStandIn';
 import { themes, themeIds } from '@/theme/themes';
-import { driveAppState, settle } from '@/partners/homeIntegration/testing/integrationHarness';
+import { settle } from '@/app/testing/clock';
+import { driveAppState } from '@/app/testing/appState';
 import {
   loadCloudLocations,
   putCloudLocations,
@@ -66,7 +67,7 @@ afterEach(async () => {
 });
 
 async function openSettings() {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   act(() => view.navigationRef.navigate('DrawerNavigator', { screen: 'SettingsScreen' }));
   await screen.findByTestId('screen-SettingsScreen');

@@ -11,7 +11,7 @@ import {
   type TestStore,
 } from '../../../../devcloud/appClients';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { updateAccountDetails } from '@/account/state/userSlice';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
@@ -45,7 +45,7 @@ afterEach(async () => {
 });
 
 async function openForm() {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   act(() => view.navigationRef.navigate('ModalScreensNavigator', { screen: 'EmailScreen' }));
   await screen.findByTestId('screen-EmailScreen');
