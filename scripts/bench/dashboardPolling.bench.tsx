@@ -27,7 +27,7 @@ import {
 } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { useAppSelector } from '@/core/store/hooks';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { DeviceCard } from '@/locations/cards/ThermostatCard';

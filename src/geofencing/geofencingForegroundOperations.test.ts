@@ -27,7 +27,7 @@ import {
 import { registerGeofencingBackgroundListener } from './geofencingListeners';
 import * as stored from './geofencingStorage';
 import type { GeofencingLocationTable } from './geofencingTypes';
-import { clearStorage } from './testStorage';
+import { clearStorage } from '@/app/testing/storage';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };

@@ -13,7 +13,7 @@ import {
 } from './geofencingListeners';
 import { geofencingStatusLogger } from './geofencingStatusLogger';
 import * as stored from './geofencingStorage';
-import { clearStorage } from './testStorage';
+import { clearStorage } from '@/app/testing/storage';
 
 const A = {
   id: 'loc-a',

@@ -24,7 +24,7 @@ import { geofencingLogger } from './geofencingLogger';
 import * as stored from './geofencingStorage';
 import { geofencingStatusLogger } from './geofencingStatusLogger';
 import { setupGeofencingTaskManger } from './startup';
-import { clearStorage } from './testStorage';
+import { clearStorage } from '@/app/testing/storage';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };

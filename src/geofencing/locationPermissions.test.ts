@@ -18,7 +18,7 @@ import {
   isPromiseTimeout,
   promiseTimeout,
 } from './locationPermissions';
-import { clearStorage } from './testStorage';
+import { clearStorage } from '@/app/testing/storage';
 
 const GRANTED: LocationPermissionAnswer = { status: 'granted', canAskAgain: true };
 const ASKABLE: LocationPermissionAnswer = { status: 'undetermined', canAskAgain: true };

@@ -8,7 +8,7 @@ import { kvStorage } from '@/platform/kvStorage';
 import { shareControl } from '@/platform/shareStandIn';
 import { geofencingLogger } from '../geofencingLogger';
 import { geofencingStatusLogger, type GeofenceStatusLogEntry } from '../geofencingStatusLogger';
-import { clearStorage } from '../testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { GeofenceStatusLogsCommentsScreen } from './GeofenceStatusLogsCommentsScreen';
 import {
   GeofenceStatusLogsListingScreen,

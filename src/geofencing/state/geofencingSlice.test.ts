@@ -18,7 +18,7 @@ import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
 import { registerGeofencingBackgroundListener } from '../geofencingListeners';
 import { buildGeofencingLocationRegion } from '../geofencingRegions';
 import * as stored from '../geofencingStorage';
-import { clearStorage } from '../testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import {
   deleteAllGeofencingMobileDevices,
   deleteGeofencingMobileDevice,

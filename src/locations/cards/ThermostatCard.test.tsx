@@ -10,7 +10,7 @@ import {
 } from '../../../devcloud/appClients';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { analyticsBackend } from '@/platform/analytics';
 import { netInfo, type NetworkState } from '@/platform/netInfo';

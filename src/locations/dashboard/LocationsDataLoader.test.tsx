@@ -24,7 +24,7 @@ import { storage } from '@/core/storage/storage';
 import { disableAppStateListener } from '@/core/store/settingsSlice';
 import type { GeofencingFailedUpdatesErrorDetails } from '@/geofencing/geofencingTypes';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { updateDatamap } from '../state/locationSlice';

@@ -17,7 +17,7 @@ import {
 } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { useAppSelector } from '@/core/store/hooks';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { DeviceCard } from '../cards/ThermostatCard';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';

@@ -20,7 +20,7 @@ import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { storage } from '@/core/storage/storage';
 import { updateLocationsPullToRefreshLockStatus } from '@/core/store/settingsSlice';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { netInfo, type NetworkState } from '@/platform/netInfo';

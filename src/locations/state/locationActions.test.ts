@@ -11,7 +11,7 @@ import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { GEOFENCING_TASK_NAME } from '@/geofencing/geofencingConstants';
 import { getPersistedLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';

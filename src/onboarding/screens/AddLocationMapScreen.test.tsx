@@ -13,7 +13,7 @@ import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { storage } from '@/core/storage/storage';
 import { registerGeofencingMobileDevice } from '@/geofencing/state/geofencingSlice';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { addInitialData } from '@/locations/state/thermostatSlice';
 import { advance, until, useFakeClock } from '@/app/testing/clock';

@@ -11,7 +11,7 @@ import { localNotificationsRecord } from '@/platform/localNotifications.web';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
-import { clearStorage } from '../../testStorage';
+import { clearStorage } from '@/app/testing/storage';
 
 /*
  * For the geofencing screens' tests against the local cloud: a signed-in store with the demo

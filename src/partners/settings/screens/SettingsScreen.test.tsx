@@ -20,7 +20,7 @@ import {
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
 import { persistLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { DeviceType } from '@/locations/deviceType';
 import { locationControl } from '@/platform/locationStandIn';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
