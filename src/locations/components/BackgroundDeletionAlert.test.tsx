@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { fakeDevice, fakeLocation, fakeTables } from '@/app/testing/factories';
 import { render } from '@/app/testing/render';
 import { themeIds } from '@/theme/themes';
 import { i18n } from '@/i18n/translator';
@@ -18,40 +19,10 @@ const okLabel = i18n.t('AlertButtonCapsOkTitle');
 
 /** Location A with the devices given. */
 function tables(...deviceIds: string[]): LocationAndDeviceTables {
-  const device = (id: string) => ({
-    id,
-    locationId: 'A',
-    name: id,
-    model: 'VEVAZEV',
-    firmware: '1_0',
-    online: true,
-    data: { commissionStatus: 1 },
-  });
-  return {
-    locations: {
-      ids: ['A'],
-      multiLocationDetails: {
-        A: {
-          id: 'A',
-          name: 'Home',
-          address: '',
-          city: '',
-          province: '',
-          country: '',
-          postalCode: '',
-          latitude: 0,
-          longitude: 0,
-          timeZone: null,
-          deviceIds,
-          geofencingRadiusInMeters: 1609.34,
-        },
-      },
-    },
-    thermostats: {
-      ids: deviceIds,
-      multiThermostatDetails: Object.fromEntries(deviceIds.map((id) => [id, device(id)])),
-    },
-  };
+  return fakeTables(
+    [fakeLocation({ id: 'A', name: 'Home', deviceIds })],
+    deviceIds.map((id) => fakeDevice({ id, locationId: 'A', name: id })),
+  );
 }
 
 function renderApp() {

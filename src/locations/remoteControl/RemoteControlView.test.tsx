@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeStore } from '@/app/store/store';
+import { fakeDevice, fakeTables } from '@/app/testing/factories';
 import { render } from '@/app/testing/render';
 import { themeIds } from '@/theme/themes';
 import { analyticsBackend } from '@/platform/analytics';
@@ -15,22 +16,15 @@ const library: { __lastHandle: { injectJavaScript: jest.Mock } } =
 const DATA: DataMap = { units: 1, mode: 1, heatSetpoint: 21, coolSetpoint: 24.5, indoorTemp: 20.5 };
 
 function tables(device: Partial<DeviceRecord> | null): LocationAndDeviceTables {
-  const record: DeviceRecord = {
+  const record = fakeDevice({
     id: 'd1',
     locationId: 'A',
     name: 'Living Room',
-    model: 'VEVAZEV',
     firmware: '3_2_1',
-    online: true,
     data: DATA,
     ...device,
-  };
-  return {
-    locations: { ids: [], multiLocationDetails: {} },
-    thermostats: device
-      ? { ids: ['d1'], multiThermostatDetails: { d1: record } }
-      : { ids: [], multiThermostatDetails: {} },
-  };
+  });
+  return fakeTables([], device ? [record] : []);
 }
 
 /** The texts the view handed to the page, read back from the scripts it ran there. */

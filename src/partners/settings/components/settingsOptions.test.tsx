@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { settle } from '@/app/testing/clock';
+import { fakeUser } from '@/app/testing/factories';
 import { Appearance, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/app/store/store';
@@ -89,9 +90,7 @@ describe('dashboard view', () => {
 
   function signedInStore() {
     const store = makeStore();
-    store.dispatch(
-      updateAccountDetails({ id: USER, email: 'dana@example.com', firstName: 'D', lastName: 'D' }),
-    );
+    store.dispatch(updateAccountDetails(fakeUser({ id: USER, firstName: 'D', lastName: 'D' })));
     return store;
   }
 
