@@ -11,7 +11,7 @@ import {
 } from '../../../devcloud/appClients';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { render } from '@/app/testing/render';
-import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
+import { watchDashboardLoad } from '@/app/testing/dashboardLoad';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { appIdentity } from '@/core/identity/appIdentity';

@@ -15,7 +15,7 @@ import { locationControl } from '@/platform/locationStandIn';
 import { apiServices } from '@/services/rest/apiServices';
 import { getEncodedMobileDeviceDetails } from '../geofencingDescriptor';
 import * as stored from '../geofencingStorage';
-import { OFFLINE, startScreenTest } from '../screens/testing/screenHarness';
+import { OFFLINE, startScreenTest } from '@/app/testing/geofencingScreens';
 import { GeofencingSettingsList, type GeofenceDetails } from './GeofencingSettingsList';
 
 const HOME = SEED_IDS.homeLocation;

@@ -16,12 +16,16 @@ import {
   selectGeofencingMobileDevices,
 } from '../state/geofencingSlice';
 import { openRoute } from '@/app/testing/navigation';
-import { OFFLINE, ONLINE, fault, geofencingLines, startScreenTest } from './testing/screenHarness';
+import {
+  OFFLINE,
+  ONLINE,
+  fault,
+  geofencingLines,
+  startScreenTest,
+} from '@/app/testing/geofencingScreens';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const HOME = SEED_IDS.homeLocation;
 const TABLET = SEED_IDS.homePhone;

@@ -18,12 +18,10 @@ import { registerGeofencingBackgroundListener } from '../geofencingListeners';
 import { geofencingStatusLogger } from '../geofencingStatusLogger';
 import * as stored from '../geofencingStorage';
 import { openRoute } from '@/app/testing/navigation';
-import { OFFLINE, fault, geofencingLines, startScreenTest } from './testing/screenHarness';
+import { OFFLINE, fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const HOME = SEED_IDS.homeLocation;
 const CENTRE = { latitude: 43.6473, longitude: -79.3872 };

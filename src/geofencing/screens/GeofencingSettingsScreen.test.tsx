@@ -28,12 +28,10 @@ import * as stored from '../geofencingStorage';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
 import { openRoute } from '@/app/testing/navigation';
 import { settle } from '@/app/testing/clock';
-import { OFFLINE, fault, geofencingLines, startScreenTest } from './testing/screenHarness';
+import { OFFLINE, fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const HOME = SEED_IDS.homeLocation;
 const LAKE = SEED_IDS.lakeLocation;

@@ -23,9 +23,7 @@ import { openRoute } from '@/app/testing/navigation';
 import type { LocationCreateBody } from '../addLocation/locationBody';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const LAKE = SEED_IDS.lakeLocation;
 const BURLINGTON = { latitude: 44.4759, longitude: -73.2121 };

@@ -12,7 +12,7 @@ import {
   showThermostatWifiAPModeErrorAlert,
   triggerAndroidLocationPermissionPopUp,
 } from './accessPointJoin';
-import { startWifiTestCloud, type WifiTestCloud } from './testing/wifiTestCloud';
+import { startWifiTestCloud, type WifiTestCloud } from '@/app/testing/wifiTestCloud';
 
 const PASSWORD = 'local-lite-ap-password';
 let t: WifiTestCloud;

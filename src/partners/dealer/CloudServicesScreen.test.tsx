@@ -11,7 +11,7 @@ import {
 import { SEED_IDS } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { render } from '@/app/testing/render';
-import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
+import { watchDashboardLoad } from '@/app/testing/dashboardLoad';
 import { i18n } from '@/i18n/translator';
 import type { CloudDevice } from '@/services/rest/deviceService';
 import { deviceAccessRow, isLocationSwitchOn } from './dealerAccess';

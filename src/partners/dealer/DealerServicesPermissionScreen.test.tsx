@@ -13,7 +13,7 @@ import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/see
 import { checkOperation } from '../../../devcloud/tucs/schema';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { render } from '@/app/testing/render';
-import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
+import { watchDashboardLoad } from '@/app/testing/dashboardLoad';
 import { i18n } from '@/i18n/translator';
 import { fetchDealerLocationInformation } from '../state/dealerServicesSlice';
 

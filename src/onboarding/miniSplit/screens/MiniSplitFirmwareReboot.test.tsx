@@ -11,7 +11,7 @@ import {
   waitForAlert,
   adapterRequests,
   setUpMiniSplitScreens,
-} from '../testing/miniSplitScreensTest';
+} from '@/app/testing/miniSplitScreens';
 
 const env = setUpMiniSplitScreens();
 

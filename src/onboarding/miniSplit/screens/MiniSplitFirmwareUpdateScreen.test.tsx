@@ -13,7 +13,7 @@ import {
   adapterRequests,
   captureAppState,
   setUpMiniSplitScreens,
-} from '../testing/miniSplitScreensTest';
+} from '@/app/testing/miniSplitScreens';
 
 const env = setUpMiniSplitScreens();
 

@@ -12,7 +12,7 @@ import {
   adapterRequests,
   adapterRequestCount,
   setUpMiniSplitScreens,
-} from '../testing/miniSplitScreensTest';
+} from '@/app/testing/miniSplitScreens';
 import { setupStepTiming } from '../setupSteps';
 
 const env = setUpMiniSplitScreens();

@@ -14,7 +14,7 @@ import {
   alertCard,
   waitForAlert,
   setUpMiniSplitScreens,
-} from '../testing/miniSplitScreensTest';
+} from '@/app/testing/miniSplitScreens';
 
 const env = setUpMiniSplitScreens();
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { openRoute } from '@/app/testing/navigation';
-import { SCAN_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
+import { SCAN_PATH, phoneOnAccessPoint } from '@/app/testing/wifiTestCloud';
 import {
   alertCard,
   connectBodies,
@@ -13,7 +13,7 @@ import {
   scans,
   t,
   setUpWifiFlowTests,
-} from '../testing/wifiFlowTests';
+} from '@/app/testing/wifiFlow';
 
 // The home network list the thermostat scanned.
 setUpWifiFlowTests();

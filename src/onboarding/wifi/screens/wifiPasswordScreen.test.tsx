@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { openRoute } from '@/app/testing/navigation';
-import { CONNECT_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
-import { connectBodies, loaderShown, press, t, setUpWifiFlowTests } from '../testing/wifiFlowTests';
+import { CONNECT_PATH, phoneOnAccessPoint } from '@/app/testing/wifiTestCloud';
+import { connectBodies, loaderShown, press, t, setUpWifiFlowTests } from '@/app/testing/wifiFlow';
 
 // The password screen and the connect request it sends.
 setUpWifiFlowTests();

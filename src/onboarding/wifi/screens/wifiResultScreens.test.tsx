@@ -4,8 +4,8 @@ import { IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY } from '@/core/config/storage
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { kvStorage } from '@/platform/kvStorage';
 import { openRoute } from '@/app/testing/navigation';
-import { phoneOnAccessPoint } from '../testing/wifiTestCloud';
-import { alertCard, press, t, setUpWifiFlowTests } from '../testing/wifiFlowTests';
+import { phoneOnAccessPoint } from '@/app/testing/wifiTestCloud';
+import { alertCard, press, t, setUpWifiFlowTests } from '@/app/testing/wifiFlow';
 
 // The result screen and the manual join of the access point.
 setUpWifiFlowTests();

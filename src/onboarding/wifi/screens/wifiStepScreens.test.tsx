@@ -6,7 +6,7 @@ import { en } from '@/i18n/locales/en';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { kvStorage } from '@/platform/kvStorage';
 import { openRoute } from '@/app/testing/navigation';
-import { SCAN_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
+import { SCAN_PATH, phoneOnAccessPoint } from '@/app/testing/wifiTestCloud';
 import {
   alertCard,
   loaderShown,
@@ -14,7 +14,7 @@ import {
   scans,
   t,
   setUpWifiFlowTests,
-} from '../testing/wifiFlowTests';
+} from '@/app/testing/wifiFlow';
 
 // The first two steps of the thermostat's Wi-Fi setup: the instructions and the join of its access point.
 setUpWifiFlowTests();

@@ -28,9 +28,7 @@ import { settle } from '@/app/testing/clock';
 import { driveAppState } from '@/app/testing/appState';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };

@@ -33,12 +33,10 @@ import {
   putCloudLocations,
   registerThisPhone,
   type LocationFixture,
-} from '../testing/locationFixtures';
+} from '@/app/testing/cloudLocations';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 const GRANTED = { status: 'granted', canAskAgain: true } as const;
 const HOME = SEED_IDS.homeLocation;
 

@@ -1,10 +1,10 @@
-import type { DevCloud, ReceivedRequest } from '../../../../devcloud/index';
+import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import {
   signIn,
   startTestCloud,
   storeWithHandlers,
   type TestStore,
-} from '../../../../devcloud/appClients';
+} from '../../../devcloud/appClients';
 import { analyticsBackend } from '@/platform/analytics';
 import { locationControl } from '@/platform/locationStandIn';
 import { localNotificationsRecord } from '@/platform/localNotifications.web';

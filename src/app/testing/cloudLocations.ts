@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import type { DevCloud } from '../../../../devcloud/index';
-import type { TestStore } from '../../../../devcloud/appClients';
+import type { DevCloud } from '../../../devcloud/index';
+import type { TestStore } from '../../../devcloud/appClients';
 import {
   DEMO_ACCOUNT,
   SEED_IDS,
   miniSplitDataMap,
   thermostatDataMap,
-} from '../../../../devcloud/seed';
+} from '../../../devcloud/seed';
 import { getEncodedMobileDeviceDetails } from '@/geofencing/geofencingDescriptor';
 import { persistLocationGeofencingInfo } from '@/geofencing/geofencingStorage';
 import { DeviceType } from '@/locations/deviceType';
