@@ -223,7 +223,7 @@ jest.mock('@/platform/localNetworkAccess', () =>
   jest.requireActual('@/platform/localNetworkAccess.web'),
 );
 // --- UDP sockets: Node's dgram in place of the phone's native module --------------------
-jest.mock('@/platform/udp', () => jest.requireActual('@/platform/udpNode'));
+jest.mock('@/platform/udp', () => jest.requireActual('@/app/testing/udpNode'));
 
 // --- map view: a stand-in whose pieces carry their props -----------------------------------
 // react-native-maps ships no Jest mock. Tests read markers and circles by testID and drive
@@ -245,3 +245,32 @@ jest.mock('@/i18n/translator', () => {
   translator.addLanguageTable('fr', jest.requireActual('@/i18n/locales/fr').fr);
   return translator;
 });
+// --- location and region monitoring: in-memory stand-ins -----------------------------------
+// Tests set the phone's position and permissions through `locationControl` of
+// '@/platform/locationStandIn', and read and fire region events through
+// `regionMonitoringControl` of '@/platform/regionMonitoringStandIn'.
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+jest.mock('@/platform/regionMonitoring', () =>
+  jest.requireActual('@/platform/regionMonitoringStandIn'),
+);
+
+// --- local notifications and the foreground service: the browser modules --------------------
+// Both keep what they were asked in memory (`localNotificationsRecord` of
+// '@/platform/localNotifications.web'); a test of the phone's notification binding unmocks it.
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications.web'),
+);
+jest.mock('@/platform/foregroundService', () =>
+  jest.requireActual('@/platform/foregroundService.web'),
+);
+
+// --- biometric prompt: a phone with nothing enrolled ---------------------------------------
+// Each call is a jest function; a test gives the phone biometrics with
+// `jest.mocked(biometrics.enrolledSecurityLevel).mockResolvedValue(2)` and the like.
+jest.mock('@/platform/biometrics', () => ({
+  biometrics: {
+    supportedAuthenticationTypes: jest.fn(async () => []),
+    enrolledSecurityLevel: jest.fn(async () => 0),
+    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
+  },
+}));

@@ -22,13 +22,13 @@ import {
 } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { useAppSelector } from '@/core/store/hooks';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { DeviceCard } from '@/locations/cards/ThermostatCard';
 import { LocationsDataLoader } from '@/locations/dashboard/LocationsDataLoader';
 import { defaultDashboardGeofencing } from '@/locations/dashboard/geofencingUpkeep';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 
 /*
  * The dashboard's poll against the local cloud with two locations and twenty devices, the

@@ -6,7 +6,9 @@ import { showLoader } from '@/core/store/loaderSlice';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { CustomAlert, type CustomAlertProps } from './CustomAlert';
-import { makeLoaderStore, renderInTheme, themeCases } from './testing/themeHarness';
+import { render } from '@/app/testing/render';
+import { makeStore } from '@/app/store/store';
+import { themeCases } from '@/app/testing/themes';
 
 type BackPressListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -30,7 +32,7 @@ function alert(props: Partial<CustomAlertProps> = {}) {
 describe.each(themeCases)('in $name', (themeCase) => {
   it('draws the card in the theme colours and runs the positive handler', () => {
     const onPress = jest.fn();
-    renderInTheme(alert({ description: 'The device is offline.', onPress }), themeCase);
+    render(alert({ description: 'The device is offline.', onPress }), { theme: themeCase });
     expect(screen.getByText('Heads up')).toBeTruthy();
     expect(screen.getByText('The device is offline.')).toBeTruthy();
     expect(flat(screen.getByTestId('alert-card')).backgroundColor).toBe(
@@ -48,9 +50,9 @@ describe.each(themeCases)('in $name', (themeCase) => {
 
   it('draws a destructive button in the delete colour, apart from Cancel', () => {
     const { colors } = themeCase.theme;
-    renderInTheme(
+    render(
       alert({ positiveButtonTitle: 'Delete', negativeButtonTitle: 'Cancel', destructive: true }),
-      themeCase,
+      { theme: themeCase },
     );
     const destructive = flat(screen.getByTestId('alert-positive-button'));
     expect(destructive.borderColor).toBe(colors.text.deleteButton);
@@ -64,7 +66,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
 
   it('stays silent for the generic error text and counts as dismissed at once', () => {
     const onPress = jest.fn();
-    renderInTheme(alert({ description: generic('en'), onPress }), themeCase);
+    render(alert({ description: generic('en'), onPress }), { theme: themeCase });
     expect(screen.queryByTestId('alert-card')).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -82,22 +84,21 @@ describe('button layouts', () => {
     ${'alternate without negative'}        | ${{ alternateButtonTitle: 'Later' }}                                                             | ${['OK']}                    | ${'alert-buttons-horizontal'}
     ${'an alignment it does not know'}     | ${{ negativeButtonTitle: 'Cancel', buttonAlignment: 'diagonal' }}                                | ${[]}                        | ${null}
   `('$layout', ({ props, names, testID }) => {
-    renderInTheme(alert(props), themeCase);
+    render(alert(props), { theme: themeCase });
     expect(buttonNames()).toEqual(names);
     if (testID) expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('draws the positive button also without a title, and no description when it is empty', () => {
-    renderInTheme(alert({ positiveButtonTitle: '', description: '' }), themeCase);
+    render(alert({ positiveButtonTitle: '', description: '' }), { theme: themeCase });
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('Heads up')).toBeTruthy();
   });
 
   it('colours the negative and alternate buttons as secondary', () => {
-    renderInTheme(
-      alert({ negativeButtonTitle: 'Cancel', alternateButtonTitle: 'Later' }),
-      themeCase,
-    );
+    render(alert({ negativeButtonTitle: 'Cancel', alternateButtonTitle: 'Later' }), {
+      theme: themeCase,
+    });
     const secondary = themeCase.theme.colors.background.alertSecondaryButton;
     expect(flat(screen.getByTestId('alert-negative-button')).backgroundColor).toBe(secondary);
     expect(flat(screen.getByTestId('alert-alternate-button')).backgroundColor).toBe(secondary);
@@ -107,7 +108,9 @@ describe('button layouts', () => {
   });
 
   it('puts the Wi-Fi row between the description and the buttons', () => {
-    renderInTheme(alert({ description: 'Switch Wi-Fi on.', isWifiEnableAlert: true }), themeCase);
+    render(alert({ description: 'Switch Wi-Fi on.', isWifiEnableAlert: true }), {
+      theme: themeCase,
+    });
     expect(screen.getByTestId('wifi-enable-option')).toBeTruthy();
     expect(screen.getByText('Wi-Fi')).toBeTruthy();
   });
@@ -118,7 +121,7 @@ describe('closing', () => {
 
   it('negative and alternate close the alert first and then run their handler', () => {
     const onCancel = jest.fn(() => expect(screen.queryByTestId('alert-card')).toBeTruthy());
-    const view = renderInTheme(alert({ negativeButtonTitle: 'Cancel', onCancel }), themeCase);
+    const view = render(alert({ negativeButtonTitle: 'Cancel', onCancel }), { theme: themeCase });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert-card')).toBeNull();
@@ -152,7 +155,10 @@ describe('closing', () => {
     });
     const onCancel = jest.fn();
     const onPress = jest.fn();
-    renderInTheme(alert({ cancelable, onCancel, onPress, negativeButtonTitle: 'No' }), themeCase);
+    render(alert({ cancelable, onCancel, onPress, negativeButtonTitle: 'No' }), {
+      theme: themeCase,
+      navigation: false,
+    });
     let handled: boolean | null | undefined;
     act(() => {
       handled = back?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
@@ -165,7 +171,7 @@ describe('closing', () => {
 
   it('the inline form draws over its view without a modal window or a back listener', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    renderInTheme(alert({ type: 'view', cancelable: true }), themeCase);
+    render(alert({ type: 'view', cancelable: true }), { theme: themeCase, navigation: false });
     expect(screen.getByTestId('alert-card')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(flat(screen.getByTestId('custom-alert'))).toMatchObject({
@@ -181,16 +187,16 @@ describe('generic failures', () => {
 
   it('shows the generic text of another language than the current one', () => {
     expect(generic('es')).not.toBe(generic('en'));
-    renderInTheme(alert({ description: generic('es') }), themeCase);
+    render(alert({ description: generic('es') }), { theme: themeCase });
     expect(screen.getByText(generic('es'))).toBeTruthy();
   });
 
   it('is dismissed through the negative handler when the alert has a negative button', () => {
     const onPress = jest.fn();
     const onCancel = jest.fn();
-    renderInTheme(
+    render(
       alert({ description: generic('en'), negativeButtonTitle: 'Cancel', onPress, onCancel }),
-      themeCase,
+      { theme: themeCase },
     );
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
@@ -204,7 +210,7 @@ describe('generic failures', () => {
   `('never runs the positive handler of a silenced alert with $layout', ({ props }) => {
     const onPress = jest.fn();
     const onPressAlternate = jest.fn();
-    renderInTheme(
+    render(
       alert({
         description: generic('en'),
         positiveButtonTitle: 'Retry',
@@ -212,7 +218,7 @@ describe('generic failures', () => {
         onPressAlternate,
         ...props,
       }),
-      themeCase,
+      { theme: themeCase },
     );
     expect(screen.queryByTestId('alert-card')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
@@ -220,14 +226,14 @@ describe('generic failures', () => {
   });
 
   it('keeps an alert up whose description turns into the generic text while it shows', () => {
-    const view = renderInTheme(alert({ description: 'Specific' }), themeCase);
+    const view = render(alert({ description: 'Specific' }), { theme: themeCase });
     view.rerender(alert({ description: generic('en') }));
     expect(screen.getByText(generic('en'))).toBeTruthy();
   });
 
   it('never blocks the next alert, even when its handler does not reset the record', () => {
     const onPress = jest.fn();
-    const view = renderInTheme(alert({ description: generic('en'), onPress }), themeCase);
+    const view = render(alert({ description: generic('en'), onPress }), { theme: themeCase });
     expect(screen.queryByTestId('alert-card')).toBeNull();
     view.rerender(alert({ description: 'The location was deleted.', onPress }));
     expect(screen.getByText('The location was deleted.')).toBeTruthy();
@@ -261,7 +267,7 @@ describe('generic failures', () => {
         />
       );
     }
-    renderInTheme(<Screen />, themeCase);
+    render(<Screen />, { theme: themeCase });
     expect(steps).toEqual(['failure acknowledged']);
     expect(screen.getByText('Done.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -271,8 +277,8 @@ describe('generic failures', () => {
 
 describe('under the loader', () => {
   it('a modal alert carries the loader layer over its card while loading', () => {
-    const store = makeLoaderStore();
-    renderInTheme(alert({ description: 'Busy' }), themeCases[0]!, { store });
+    const store = makeStore();
+    render(alert({ description: 'Busy' }), { theme: themeCases[0]!, store });
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     act(() => {
       store.dispatch(showLoader());

@@ -5,7 +5,8 @@ import { typography } from '@/theme/typography';
 import { OptionItem, optionActionTypes } from './OptionItem';
 import { ToggleSwitch } from './ToggleSwitch';
 import { WifiEnableOption } from './WifiEnableOption';
-import { renderInTheme, themeCases } from './testing/themeHarness';
+import { render } from '@/app/testing/render';
+import { themeCases } from '@/app/testing/themes';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -17,7 +18,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
 
   it('a BUTTON row shows its title, its value and the arrow, and hands a press over', () => {
     const onPressActionButton = jest.fn();
-    renderInTheme(
+    render(
       <OptionItem
         id="units"
         title="temperature units"
@@ -25,7 +26,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
         onPressActionButton={onPressActionButton}
         fontMultiplier={typography.fontMultiplier.FONT_MULTIPLIER_1_2}
       />,
-      themeCase,
+      { theme: themeCase },
     );
     expect(flat(screen.getByText('temperature units'))).toMatchObject({ color: colors.text.label });
     expect(flat(screen.getByText('Fahrenheit'))).toMatchObject({
@@ -39,7 +40,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
 
   it('a TOGGLE row hands a flip to its owner and shows what the owner passes back', () => {
     const onToggle = jest.fn();
-    renderInTheme(
+    render(
       <OptionItem
         id={3}
         title="notifications"
@@ -47,7 +48,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
         isActionToggleEnabled={false}
         onToggleActionToggle={onToggle}
       />,
-      themeCase,
+      { theme: themeCase },
     );
     const toggle = screen.getByRole('switch');
     fireEvent(toggle, 'valueChange', true);
@@ -62,7 +63,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
   });
 
   it('a TOGGLE row: the switch is its one control, named by the title; no button around it', () => {
-    renderInTheme(
+    render(
       <OptionItem
         title="geofencing"
         optionActionType={optionActionTypes.TOGGLE}
@@ -70,14 +71,14 @@ describe.each(themeCases)('in $name', (themeCase) => {
         onToggleActionToggle={jest.fn()}
         testID="row"
       />,
-      themeCase,
+      { theme: themeCase },
     );
     expect(screen.getByRole('switch', { name: 'geofencing' })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('WifiEnableOption shows the translated Wi-Fi title and a switch that is on and locked', () => {
-    renderInTheme(<WifiEnableOption />, themeCase);
+    render(<WifiEnableOption />, { theme: themeCase });
     expect(flat(screen.getByText('Wi-Fi'))).toMatchObject({
       color: colors.text.alertTitle,
       fontFamily: typography.appFonts.Medium,
@@ -94,14 +95,14 @@ describe('OptionItem states', () => {
 
   it('shows the spinner and no switch while loading, and cannot be pressed', () => {
     const onPress = jest.fn();
-    renderInTheme(
+    render(
       <OptionItem
         title="geofencing"
         optionActionType={optionActionTypes.TOGGLE}
         isLoading
         onPressActionButton={onPress}
       />,
-      themeCase,
+      { theme: themeCase },
     );
     expect(screen.getByTestId('option-item-spinner')).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
@@ -111,10 +112,9 @@ describe('OptionItem states', () => {
 
   it('with disableAction keeps the arrow space empty and takes no press', () => {
     const onPress = jest.fn();
-    renderInTheme(
-      <OptionItem title="account" disableAction onPressActionButton={onPress} />,
-      themeCase,
-    );
+    render(<OptionItem title="account" disableAction onPressActionButton={onPress} />, {
+      theme: themeCase,
+    });
     expect(screen.getByTestId('option-item-arrow-area')).toBeTruthy();
     expect(screen.queryByTestId('option-item-arrow', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button'));
@@ -122,10 +122,9 @@ describe('OptionItem states', () => {
   });
 
   it('hides arrow and space with hideActionButtonIcon', () => {
-    renderInTheme(
-      <OptionItem title="version" actionButtonTitle="2.4.0" hideActionButtonIcon />,
-      themeCase,
-    );
+    render(<OptionItem title="version" actionButtonTitle="2.4.0" hideActionButtonIcon />, {
+      theme: themeCase,
+    });
     expect(screen.queryByTestId('option-item-arrow-area')).toBeNull();
   });
 
@@ -137,10 +136,9 @@ describe('OptionItem states', () => {
     ${'spinner'}    | ${{ isLoading: true, actionButtonTitle: 'Fahrenheit' }}
     ${'a value'}    | ${{ actionButtonTitle: 'Fahrenheit' }}
   `('with $kind on its right the title is held to no fixed share and wraps', ({ props }) => {
-    renderInTheme(
-      <OptionItem title="changer le mot de passe du compte" testID="row" {...props} />,
-      themeCases[0]!,
-    );
+    render(<OptionItem title="changer le mot de passe du compte" testID="row" {...props} />, {
+      theme: themeCases[0]!,
+    });
     const title = screen.getByTestId('row-title');
     expect(flat(title).maxWidth).toBeUndefined();
     expect(flat(title).flex ?? flat(title).flexShrink).toBe(1);
@@ -155,7 +153,7 @@ describe('OptionItem states', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(undefined);
-    renderInTheme(<OptionItem title="sync" onPressActionButton={onPress} />, themeCase);
+    render(<OptionItem title="sync" onPressActionButton={onPress} />, { theme: themeCase });
     fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByRole('button'));
     await act(async () => undefined);
@@ -167,10 +165,9 @@ describe('OptionItem states', () => {
 describe('ToggleSwitch', () => {
   it('follows the position its owner passes back', () => {
     const onToggle = jest.fn();
-    const view = renderInTheme(
-      <ToggleSwitch id="a" isEnabled={false} onToggle={onToggle} />,
-      themeCases[0]!,
-    );
+    const view = render(<ToggleSwitch id="a" isEnabled={false} onToggle={onToggle} />, {
+      theme: themeCases[0]!,
+    });
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(onToggle).toHaveBeenCalledWith('a', true);
     view.rerender(<ToggleSwitch id="a" isEnabled onToggle={onToggle} />);

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { typography } from '@/theme/typography';
-import { renderInTheme, themeCases } from './testing/themeHarness';
+import { render } from '@/app/testing/render';
+import { themeCases } from '@/app/testing/themes';
 import { TextLabel, splitBoldMarkup } from './TextLabel';
 
 afterEach(() => jest.restoreAllMocks());
@@ -43,9 +44,9 @@ describe('splitBoldMarkup', () => {
 
 describe('TextLabel', () => {
   it.each(themeCases)('draws bold runs in the bold colour and face ($name)', (themeCase) => {
-    renderInTheme(
+    render(
       <TextLabel text="Turn **on** the **adapter** now" boldColor="rgb(9, 9, 9)" testID="label" />,
-      themeCase,
+      { theme: themeCase },
     );
     const label = screen.getByTestId('label');
     expect(label).toHaveTextContent('Turn on the adapter now');
@@ -63,16 +64,15 @@ describe('TextLabel', () => {
   });
 
   it('draws the asterisks when no bold colour is given', () => {
-    renderInTheme(<TextLabel text="a **b** c" testID="label" />, themeCases[0]!);
+    render(<TextLabel text="a **b** c" testID="label" />, { theme: themeCases[0]! });
     expect(screen.getByTestId('label')).toHaveTextContent('a **b** c');
   });
 
   it('is not touchable by default, and runs onPress with its id once enabled', () => {
     const onPress = jest.fn();
-    const view = renderInTheme(
-      <TextLabel text="tap" id="row-1" onPress={onPress} />,
-      themeCases[1]!,
-    );
+    const view = render(<TextLabel text="tap" id="row-1" onPress={onPress} />, {
+      theme: themeCases[1]!,
+    });
     // No touchable is drawn at all (the testing library would reach the label's own prop).
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.UNSAFE_queryByType(TouchableOpacity)).toBeNull();
@@ -84,7 +84,7 @@ describe('TextLabel', () => {
 
   it('runs the trailing text press with the id even while the label is disabled', () => {
     const onTrailingTextPress = jest.fn();
-    renderInTheme(
+    render(
       <TextLabel
         text="Need help? "
         id={7}
@@ -92,7 +92,7 @@ describe('TextLabel', () => {
         onTrailingTextPress={onTrailingTextPress}
         trailingTextStyle={{ color: 'rgb(1, 1, 1)' }}
       />,
-      themeCases[4]!,
+      { theme: themeCases[4]! },
     );
     fireEvent.press(screen.getByText('Learn more'));
     expect(onTrailingTextPress).toHaveBeenCalledWith(7);
@@ -102,7 +102,7 @@ describe('TextLabel', () => {
   });
 
   it('holds the text to its line limit and font size', () => {
-    renderInTheme(
+    render(
       <TextLabel
         text="long"
         numberOfLines={2}
@@ -110,7 +110,7 @@ describe('TextLabel', () => {
         maxFontSizeMultiplier={1.2}
         testID="label"
       />,
-      themeCases[3]!,
+      { theme: themeCases[3]! },
     );
     const label = screen.getByTestId('label');
     expect(label.props.numberOfLines).toBe(2);

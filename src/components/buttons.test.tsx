@@ -9,7 +9,8 @@ import { IconButton } from './IconButton';
 import { PrimaryButton } from './PrimaryButton';
 import { TextButton } from './TextButton';
 import { hitSlopFor } from './touchTarget';
-import { renderInTheme, themeCases } from './testing/themeHarness';
+import { render } from '@/app/testing/render';
+import { themeCases } from '@/app/testing/themes';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,13 +22,13 @@ describe.each(themeCases)('in $name', (themeCase) => {
 
   it('PrimaryButton shows its title on one line in the theme colours and runs onPress', () => {
     const onPress = jest.fn();
-    renderInTheme(
+    render(
       <PrimaryButton
         title="A very long button title that cannot fit"
         onPress={onPress}
         testID="primary"
       />,
-      themeCase,
+      { theme: themeCase },
     );
     fireEvent.press(
       screen.getByRole('button', { name: 'A very long button title that cannot fit' }),
@@ -45,7 +46,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
 
   it('TextButton is a link in the secondary text colour', () => {
     const onPress = jest.fn();
-    renderInTheme(<TextButton title="Resend code" onPress={onPress} />, themeCase);
+    render(<TextButton title="Resend code" onPress={onPress} />, { theme: themeCase });
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(flat(screen.getByText('Resend code'))).toMatchObject({
@@ -56,7 +57,7 @@ describe.each(themeCases)('in $name', (themeCase) => {
 
   it('HeaderTitleButton draws the title in the header colour and goes where it is told', () => {
     const onPress = jest.fn();
-    renderInTheme(<HeaderTitleButton title="settings" onPress={onPress} />, themeCase);
+    render(<HeaderTitleButton title="settings" onPress={onPress} />, { theme: themeCase });
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     const title = screen.getByText('settings');
@@ -70,14 +71,14 @@ describe.each(themeCases)('in $name', (themeCase) => {
 
   it('IconButton draws its picture in the given colours and can be pressed', () => {
     const onPress = jest.fn();
-    renderInTheme(
+    render(
       <IconButton
         Image={svgIcons.crossButton}
         onPress={onPress}
         strokeColor={colors.stroke.icon}
         testID="icon"
       />,
-      themeCase,
+      { theme: themeCase },
     );
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -93,13 +94,15 @@ describe('disabled and hidden buttons', () => {
     ${'TextButton'}    | ${(onPress: () => void) => <TextButton title="Go" onPress={onPress} disabled />}
   `('$name does not run its press while disabled', ({ element }) => {
     const onPress = jest.fn();
-    renderInTheme(element(onPress), themeCase);
+    render(element(onPress), { theme: themeCase });
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('PrimaryButton keeps its look while disabled', () => {
-    renderInTheme(<PrimaryButton title="Go" onPress={jest.fn()} disabled testID="b" />, themeCase);
+    render(<PrimaryButton title="Go" onPress={jest.fn()} disabled testID="b" />, {
+      theme: themeCase,
+    });
     expect(flat(screen.getByTestId('b')).backgroundColor).toBe(
       themeCase.theme.colors.background.primaryButton,
     );
@@ -112,7 +115,7 @@ describe('disabled and hidden buttons', () => {
   `(
     'HeaderTitleButton $name is a heading, not a button, and a press does nothing',
     ({ element }) => {
-      renderInTheme(element, themeCase);
+      render(element, { theme: themeCase });
       expect(screen.queryByRole('button')).toBeNull();
       expect(screen.getByRole('header')).toHaveTextContent('help');
       expect(() => fireEvent.press(screen.getByText('help'))).not.toThrow();
@@ -122,7 +125,7 @@ describe('disabled and hidden buttons', () => {
   it.each([false, true])(
     'IconButton with visible false draws nothing and takes no press (gesture touchable: %s)',
     (gestureHandlerTouchable) => {
-      renderInTheme(
+      render(
         <IconButton
           Image={svgIcons.menu}
           onPress={jest.fn()}
@@ -130,7 +133,7 @@ describe('disabled and hidden buttons', () => {
           gestureHandlerTouchable={gestureHandlerTouchable}
           testID="icon"
         />,
-        themeCase,
+        { theme: themeCase },
       );
       expect(screen.queryByTestId('icon')).toBeNull();
       expect(screen.queryByRole('button')).toBeNull();
@@ -139,10 +142,9 @@ describe('disabled and hidden buttons', () => {
 
   it('a non-touchable picture is a disabled icon button', () => {
     const onPress = jest.fn();
-    renderInTheme(
-      <IconButton Image={svgIcons.tickmark} onPress={onPress} disabled testID="icon" />,
-      themeCase,
-    );
+    render(<IconButton Image={svgIcons.tickmark} onPress={onPress} disabled testID="icon" />, {
+      theme: themeCase,
+    });
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.press(screen.getByTestId('icon', { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
@@ -150,10 +152,9 @@ describe('disabled and hidden buttons', () => {
 
   it('PrimaryButton over a map works with the gesture system touchable', () => {
     const onPress = jest.fn();
-    renderInTheme(
-      <PrimaryButton title="Save" onPress={onPress} gestureHandlerTouchable />,
-      themeCase,
-    );
+    render(<PrimaryButton title="Save" onPress={onPress} gestureHandlerTouchable />, {
+      theme: themeCase,
+    });
     fireEvent.press(screen.getByText('Save'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -174,7 +175,7 @@ describe('touch targets', () => {
   });
 
   it('an icon control is a named button whose target reaches 44; a picture is hidden and has none', () => {
-    renderInTheme(
+    render(
       <>
         <IconButton
           Image={svgIcons.menu}
@@ -186,7 +187,7 @@ describe('touch targets', () => {
         />
         <IconButton Image={svgIcons.tickmark} disabled width={30} height={20} testID="picture" />
       </>,
-      themeCase,
+      { theme: themeCase },
     );
     const control = screen.getByRole('button', { name: 'Menu' });
     const { top = 0, bottom = 0, left = 0, right = 0 } = control.props.hitSlop ?? {};
@@ -207,14 +208,14 @@ describe('touch targets', () => {
   });
 
   it('a disabled control keeps its name and says it is disabled', () => {
-    renderInTheme(
+    render(
       <IconButton
         Image={svgIcons.iosFaceId}
         onPress={jest.fn()}
         disabled
         accessibilityLabel="Sign in with Face ID"
       />,
-      themeCase,
+      { theme: themeCase },
     );
     expect(screen.getByRole('button', { name: 'Sign in with Face ID' })).toBeDisabled();
   });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { setPhoneLanguages } from './testing/phoneLanguages';
+import { setPhoneLanguages } from '@/app/testing/phoneLanguages';
 import useMessagesFromFolder from './miniSplit';
 import {
   MINI_SPLIT_DEVICE_TYPE,
@@ -17,7 +17,7 @@ import { getBestAvailableLanguage } from './translator';
 
 jest.mock('react-native-localize', () => ({
   findBestLanguageTag: (tags: readonly string[]) =>
-    jest.requireActual('./testing/phoneLanguages').findBestLanguageTag(tags),
+    jest.requireActual('@/app/testing/phoneLanguages').findBestLanguageTag(tags),
 }));
 
 const THERMOSTAT = 'VEVAZEV';

@@ -2,7 +2,7 @@ import { translationKeys } from './translationKeys';
 import { en } from './locales/en';
 import { es } from './locales/es';
 import { fr } from './locales/fr';
-import { quotedEnglishTexts } from './testing/quotedEnglishTexts';
+import { quotedEnglishTexts } from '@/app/testing/quotedEnglishTexts';
 
 type Table = Readonly<Partial<Record<string, string>>>;
 type Node = string | { readonly [name: string]: Node };

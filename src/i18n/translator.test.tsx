@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { setPhoneLanguages } from './testing/phoneLanguages';
+import { setPhoneLanguages } from '@/app/testing/phoneLanguages';
 import {
   availableLanguages,
   configureLocalizationContext,
@@ -20,7 +20,7 @@ import { en } from './locales/en';
 
 jest.mock('react-native-localize', () => ({
   findBestLanguageTag: (tags: readonly string[]) =>
-    jest.requireActual('./testing/phoneLanguages').findBestLanguageTag(tags),
+    jest.requireActual('@/app/testing/phoneLanguages').findBestLanguageTag(tags),
 }));
 
 const english: LanguageChoice = { languageTag: 'en', isRTL: false };

@@ -1,5 +1,5 @@
 import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { kvStorage } from '@/platform/kvStorage';
 import { getTemperatureUnit as getLocaleTemperatureUnit } from '@/platform/temperatureUnit';
 import {

@@ -11,10 +11,8 @@ export type {
  * system's geofencing alone. Android binds the library in foregroundService.android.ts, the
  * browser build runs the in-process service of foregroundService.web.ts.
  *
- * Tests: jest-expo resolves this file. Tests that need a running service and its task runner
- * swap in the browser's in-process service, which they drive with fake timers:
- *   jest.mock('@/platform/foregroundService', () =>
- *     jest.requireActual('@/platform/foregroundService.web'));
+ * Tests: the test set-up swaps in the browser's in-process service, which tests drive with
+ * fake timers.
  */
 export const foregroundService: ForegroundServicePlatform = {
   isSupported: false,

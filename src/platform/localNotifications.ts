@@ -12,11 +12,8 @@ export type {
 /*
  * Local notifications on the phone, over expo-notifications.
  *
- * Tests: jest-expo resolves this file, over the library's stand-in in jest.setup.ts (read what
- * was scheduled through its `__control`). Tests that only read what would be shown may swap in
- * the browser's recording stand-in instead:
- *   jest.mock('@/platform/localNotifications', () =>
- *     jest.requireActual('@/platform/localNotifications.web'));
+ * Tests: the test set-up swaps in the browser's recording stand-in. A test of this binding
+ * unmocks it and reads what was scheduled through the library's stand-in (its `__control`).
  */
 
 /** The Android channel every local notification goes to. */

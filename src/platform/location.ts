@@ -19,10 +19,8 @@ export type {
 /*
  * Location services on the phone, over expo-location. The browser build uses location.web.ts.
  *
- * Tests: jest-expo resolves this file, whose native calls do nothing useful under Jest. Tests
- * swap in the drivable stand-in instead:
- *   jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
- * and set its answers through `locationControl` (see locationStandIn.ts).
+ * Tests: the native calls do nothing useful under Jest; the test set-up swaps in the drivable
+ * stand-in, whose answers tests set through `locationControl` (see locationStandIn.ts).
  */
 
 function answerOf(response: Location.PermissionResponse): LocationPermissionAnswer {

@@ -12,8 +12,7 @@ export type {
 } from './location.types';
 
 /*
- * An in-memory stand-in for the phone's location services, for tests:
- *   jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+ * An in-memory stand-in for the phone's location services, which the test set-up installs.
  * Code under test imports `location` from '@/platform/location' as usual; the test sets the
  * phone's answers and reads what was asked through `locationControl`. It behaves like the
  * phone: a prompt's answer becomes the current permission, and a prompt for a permission that

@@ -22,10 +22,8 @@ const log = createLogger('RegionMonitoring');
  * expo-task-manager (the named task the system wakes the app for, also from the background).
  * The browser build watches regions itself in regionMonitoring.web.ts.
  *
- * Tests: jest-expo resolves this file, whose native calls do nothing under Jest. Tests swap in
- * the drivable stand-in instead:
- *   jest.mock('@/platform/regionMonitoring', () =>
- *     jest.requireActual('@/platform/regionMonitoringStandIn'));
+ * Tests: the native calls do nothing under Jest; the test set-up swaps in the drivable
+ * stand-in of regionMonitoringStandIn.ts.
  */
 
 interface TaskBody {

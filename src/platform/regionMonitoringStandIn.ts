@@ -14,9 +14,7 @@ export type {
 export { REGION_EVENT_ENTER, REGION_EVENT_EXIT } from './regionMonitoring.types';
 
 /*
- * An in-memory stand-in for the operating system's geofencing, for tests:
- *   jest.mock('@/platform/regionMonitoring', () =>
- *     jest.requireActual('@/platform/regionMonitoringStandIn'));
+ * An in-memory stand-in for the operating system's geofencing, which the test set-up installs.
  * The test reads the region sets handed over and delivers events to the defined task through
  * `regionMonitoringControl`, as the system would.
  */

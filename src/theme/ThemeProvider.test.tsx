@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
 import React, { useState } from 'react';
 import { Appearance, Text, useColorScheme } from 'react-native';
 import { AppBrandCode } from '@/core/config/constants';
 import { APPEARANCE_MODE_KEY } from '@/core/config/storageKeys';
 import { kvStorage } from '@/platform/kvStorage';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import {
   AppearanceModeKeys,
   ThemeProvider,
@@ -160,12 +161,6 @@ describe('ThemeProvider', () => {
     expect(latest.theme.id).toBe('tovira-light-theme');
   });
 });
-
-// Lets pending storage reads and the effects after them run out.
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 
 describe('useSystemAppearanceMode', () => {
   let latest: ThemeContextValue;

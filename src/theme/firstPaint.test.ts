@@ -4,7 +4,7 @@ import { Appearance } from 'react-native';
 import { AppBrandCode } from '@/core/config/constants';
 import { APPEARANCE_MODE_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { getCurrentTheme } from './appearance';
 import { themes } from './themes';
 

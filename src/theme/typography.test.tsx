@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TextInput } from 'react-native';
 import { AppBrandCode } from '@/core/config/constants';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { brandFontFiles } from '@/assets/fonts/fontFiles.web';
 import { wp } from '@/utils/responsive';
 import { toviraLightTheme } from './themes';

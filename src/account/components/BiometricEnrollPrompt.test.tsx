@@ -8,13 +8,6 @@ import { ThemeProvider, defaultThemeId } from '@/theme/ThemeProvider';
 import { BiometricEnrollPrompt } from './BiometricEnrollPrompt';
 import { setAuthentication, setManualLogout } from '../state/biometricSlice';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(),
-    enrolledSecurityLevel: jest.fn(),
-    authenticate: jest.fn(),
-  },
-}));
 const platform = jest.mocked(biometrics);
 
 function renderPrompt(choice: boolean | null, isManualLogout: boolean, level: number, type = 1) {

@@ -6,19 +6,12 @@ import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY, LOGGED_IN_USER_ID } from '@/core/co
 import { storage } from '@/core/storage/storage';
 import { showLoader } from '@/core/store/loaderSlice';
 import { makeStore } from '@/app/store/store';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { biometrics } from '@/platform/biometrics';
 import { i18n } from '@/i18n/translator';
 import { BiometricView, BIOMETRIC_SIGN_IN_DELAY } from './BiometricView';
 import { setAuthentication, setManualLogout } from '../state/biometricSlice';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(),
-    enrolledSecurityLevel: jest.fn(),
-    authenticate: jest.fn(),
-  },
-}));
 const platform = jest.mocked(biometrics);
 
 /** Drives the app state the view listens to. */
@@ -38,11 +31,11 @@ async function renderResume(choice: boolean | null, isManualLogout: boolean) {
   store.dispatch(setManualLogout({ isManualLogout }));
   const onAuthenticated = jest.fn();
   const Host = () => <BiometricView isLoginCredentialsPresent onAuthenticated={onAuthenticated} />;
-  const view = renderWithNavigation(
+  const view = render(
     <Stack.Navigator>
       <Stack.Screen name="LoginScreen" component={Host} />
     </Stack.Navigator>,
-    store,
+    { store },
   );
   // Let the reading of the phone and the pre-check settle.
   await act(async () => {

@@ -5,8 +5,8 @@ import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
-import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
+import { render } from '@/app/testing/render';
+import { watchDashboardLoad } from '@/app/testing/dashboardLoad';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { appIdentity } from '@/core/identity/appIdentity';
@@ -15,16 +15,8 @@ import { addInitialData } from '@/locations/state/thermostatSlice';
 import { biometrics } from '@/platform/biometrics';
 import { netInfo } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
-import { expectDestructiveConfirmation } from '@/components/testing/themeHarness';
+import { expectDestructiveConfirmation } from '@/app/testing/themes';
 import { setAuthentication } from '../state/biometricSlice';
-
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
 
 // A build of the first brand, whose legal card also lists the home-integration terms.
 jest.mock('@/platform/deviceInfo', () => {
@@ -65,7 +57,7 @@ afterEach(async () => {
 
 async function openAccount(arrange?: () => void) {
   const dashboardLoaded = watchDashboardLoad(store);
-  const view = renderWithNavigation(<RootNavigator />, store);
+  const view = render(<RootNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   // The dashboard loads first, so that its requests do not mix with this screen's.
   await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { i18n } from '@/i18n/translator';
 import { biometrics } from '@/platform/biometrics';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
@@ -15,14 +15,6 @@ import { apiServices } from '@/services/rest/apiServices';
 import { updateAppUpdateStatus } from '@/core/store/settingsSlice';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
-
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
 
 const SERVER = 'TUH_APP_SERVER';
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -51,7 +43,7 @@ afterEach(async () => {
 });
 
 async function logIn(email: string, password: string) {
-  const view = renderWithNavigation(<SignInStackNavigator />, store);
+  const view = render(<SignInStackNavigator />, { store });
   await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
   fireEvent.changeText(screen.getByPlaceholderText(i18n.t('EmailPlaceholder')), email);
   fireEvent.changeText(screen.getByPlaceholderText(i18n.t('PasswordPlaceholder')), password);
@@ -76,7 +68,7 @@ describe('Log In', () => {
   });
 
   it('sends one sign-in however often Log In or Enter is pressed while it is under way', async () => {
-    renderWithNavigation(<SignInStackNavigator />, store);
+    render(<SignInStackNavigator />, { store });
     await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
     fireEvent.changeText(
       screen.getByPlaceholderText(i18n.t('EmailPlaceholder')),
@@ -199,7 +191,7 @@ describe('resuming the stored sign-in at launch', () => {
 
   it('signs in by itself without a prompt and loads the user', async () => {
     const accessToken = await storeRealSignIn();
-    renderWithNavigation(<SignInStackNavigator />, store);
+    render(<SignInStackNavigator />, { store });
     await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
     expect(store.getState().authReducer).toMatchObject({ accessToken, isManualLogin: false });
     await waitFor(() =>
@@ -211,7 +203,7 @@ describe('resuming the stored sign-in at launch', () => {
   it('puts the stored e-mail into the state, so an expired token is renewed on the way', async () => {
     await storeRealSignIn();
     cloud.data.expireAccessTokens();
-    renderWithNavigation(<SignInStackNavigator />, store);
+    render(<SignInStackNavigator />, { store });
     await waitFor(() =>
       expect(store.getState().userReducer.accountDetails.id).toBe(DEMO_ACCOUNT.id),
     );
@@ -221,7 +213,7 @@ describe('resuming the stored sign-in at launch', () => {
   it('does not resume while an app update is offered', async () => {
     await storeRealSignIn();
     store.dispatch(updateAppUpdateStatus({ isUpdateAvailable: true }));
-    renderWithNavigation(<SignInStackNavigator />, store);
+    render(<SignInStackNavigator />, { store });
     await waitFor(() => expect(store.getState().loaderReducer.className).toBe('LoginScreen'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));

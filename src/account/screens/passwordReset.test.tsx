@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';
@@ -13,14 +13,6 @@ import { secureStore } from '@/platform/secureStore';
 import { apiServices } from '@/services/rest/apiServices';
 import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
 import { setAuthentication } from '../state/biometricSlice';
-
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
 
 const SERVER = 'TUH_APP_SERVER';
 // The in-memory keychain of the test set-up.
@@ -60,8 +52,8 @@ async function press(testID: string) {
   });
 }
 
-async function openForgotPassword(rendered?: ReturnType<typeof renderWithNavigation>) {
-  const view = rendered ?? renderWithNavigation(<SignInStackNavigator />, store);
+async function openForgotPassword(rendered?: ReturnType<typeof render>) {
+  const view = rendered ?? render(<SignInStackNavigator />, { store });
   await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
   await act(async () => {
     fireEvent.press(screen.getByText(t('ButtonForgotPassword')));
@@ -118,7 +110,7 @@ describe('asking for a reset code', () => {
 });
 
 describe('resetting with the code', () => {
-  async function openCodeScreen(rendered?: ReturnType<typeof renderWithNavigation>) {
+  async function openCodeScreen(rendered?: ReturnType<typeof render>) {
     const view = await openForgotPassword(rendered);
     await requestCode(DEMO_ACCOUNT.email);
     await waitFor(() => expect(view.focused()).toEqual(['confirmOtpScreen']));
@@ -182,7 +174,7 @@ describe('resetting with the code', () => {
     await storage.setItem(LOGGED_IN_USER_ID, DEMO_ACCOUNT.id);
     store.dispatch(setAuthentication({ isEnabled: false }));
     net.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
-    const launched = renderWithNavigation(<SignInStackNavigator />, store);
+    const launched = render(<SignInStackNavigator />, { store });
     expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
     await press('alert-positive-button');
     net.mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true });

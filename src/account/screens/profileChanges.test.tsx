@@ -5,21 +5,13 @@ import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { i18n } from '@/i18n/translator';
 import { netInfo } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { apiServices } from '@/services/rest/apiServices';
 import { setAuthentication } from '../state/biometricSlice';
 import { updateAccountDetails } from '../state/userSlice';
-
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
 
 const SERVER = 'TUH_APP_SERVER';
 const NEW_PASSWORD = 'Changed123!';
@@ -49,7 +41,7 @@ const sent = (method: string, path: string) =>
   cloud.received.filter((r) => r.method === method && r.path === `/lumacor/${path}`);
 
 async function open(route: string, params?: object) {
-  const view = renderWithNavigation(<RootNavigator />, store);
+  const view = render(<RootNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   await act(async () => view.navigationRef.navigate(route, params as never));
   await screen.findByTestId(`screen-${route}`);

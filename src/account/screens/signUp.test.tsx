@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';
@@ -12,14 +12,6 @@ import { netInfo } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
 import { setAuthentication } from '../state/biometricSlice';
-
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
 
 const SERVER = 'TUH_APP_SERVER';
 const PASSWORD = 'Newpass1234!';
@@ -59,7 +51,7 @@ async function pressAlertButton(kind: 'positive' | 'negative') {
 
 /** The sign-in stack, then its create-account link up to the form. */
 async function openSignUp(toForm = true) {
-  const view = renderWithNavigation(<SignInStackNavigator />, store);
+  const view = render(<SignInStackNavigator />, { store });
   await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
   await act(async () => {
     fireEvent.press(screen.getByText(t('ButtonCreateAccount')));

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 import * as buildSettings from '@/core/config/buildSettings';
 import { IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE } from '@/core/config/storageKeys';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { storage } from '@/core/storage/storage';
 import { rootReducer, type AppStore } from '@/app/store/store';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
@@ -44,14 +45,14 @@ function recordingStore() {
   return { store, actions };
 }
 
-function isDrawerOpen(view: ReturnType<typeof renderWithNavigation>): boolean {
+function isDrawerOpen(view: ReturnType<typeof render>): boolean {
   const drawer = view.navigationRef.getRootState()?.routes[0]?.state as
     { history?: Array<{ type: string }> } | undefined;
   return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
 }
 
 async function renderDrawer(store?: AppStore) {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   return view;
 }
@@ -86,7 +87,7 @@ describe('drawer entries', () => {
       isSwitchOn.mockImplementation((key) => (key === 'LOGS_ENABLED' ? logsEnabled : false));
       await renderDrawer();
       // Let the developer-mode reads of the first renders finish.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await settle();
 
       const labels = [...ALWAYS, ...DEVELOPER_LOGS];
       await waitFor(() => {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { authStatuses, updateAuthStatus } from '@/account/state/authSlice';
 import { RootNavigator } from './RootNavigator';
-import { renderWithNavigation } from './testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 
 describe('sign-in switch', () => {
   it('shows the sign-in stack, the dashboard after sign-in and the first sign-in screen after sign-out', async () => {
-    const view = renderWithNavigation(<RootNavigator />);
+    const view = render(<RootNavigator />);
     await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
 
     act(() => view.navigationRef.navigate('CreateAccountScreen'));

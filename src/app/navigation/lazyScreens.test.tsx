@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { authStatuses, updateAuthStatus } from '@/account/state/authSlice';
 import { i18n, translationKeys } from '@/i18n/translator';
 import { RootNavigator } from './RootNavigator';
-import { renderWithNavigation } from './testing/renderWithNavigation';
+import { render } from '../testing/render';
 
 // Each feature's screen module, recording when it is evaluated; the account module can be made
 // to fail its next load, as a chunk that does not arrive.
@@ -41,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('loads no feature screen to sign in, the dashboard (without the control page) right after the sign-in screen shows, the others when opened', async () => {
   expect(mockEvaluated).toEqual([]);
-  const view = renderWithNavigation(<RootNavigator />);
+  const view = render(<RootNavigator />);
   await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
   await waitFor(() => expect(mockEvaluated).toEqual(['location']));
 

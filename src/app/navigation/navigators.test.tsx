@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { MainStackNavigator } from './MainStackNavigator';
-import { renderWithNavigation } from './testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 
 type BackPressListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -58,7 +58,7 @@ const MODAL_ROUTES = [
 ];
 
 function renderMainStack() {
-  const view = renderWithNavigation(<MainStackNavigator />);
+  const view = render(<MainStackNavigator />);
   const go = (name: string, params?: object) =>
     act(() => view.navigationRef.navigate(name, params as never));
   /** The header of the screen on top (screens below keep theirs mounted). */

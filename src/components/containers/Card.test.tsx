@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { Providers } from '@/components/testing/themeHarness';
+import { screen } from '@testing-library/react-native';
+import { render } from '@/app/testing/render';
+import { themeIds } from '@/theme/themes';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { themes } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
@@ -13,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const theme = themes['tovira-light-theme'];
 const renderInTheme = (node: React.ReactElement) =>
-  render(node, { wrapper: ({ children }) => <Providers>{children}</Providers> });
+  render(node, { theme: themeIds.toviraLightTheme, language: { languageTag: 'en', isRTL: false } });
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('Divider', () => {

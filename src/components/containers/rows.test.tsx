@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Providers } from '@/components/testing/themeHarness';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/app/testing/render';
+import { themeIds } from '@/theme/themes';
 import { BulletPointText } from './BulletPointText';
 import { DeleteActionRow } from './DeleteActionRow';
 
 const renderInTheme = (node: React.ReactElement) =>
-  render(node, { wrapper: ({ children }) => <Providers>{children}</Providers> });
+  render(node, { theme: themeIds.toviraLightTheme, language: { languageTag: 'en', isRTL: false } });
 
 describe('BulletPointText', () => {
   it.each([

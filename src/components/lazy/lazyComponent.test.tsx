@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { setLogSink } from '@/platform/log/logger';
 import { i18n, translationKeys } from '@/i18n/translator';
-import { makeLoaderStore, Providers } from '@/components/testing/themeHarness';
+import { makeStore } from '@/app/store/store';
+import { render } from '@/app/testing/render';
 import { lazyComponent } from './lazyComponent';
 
 interface Deferred<T> {
@@ -26,9 +27,9 @@ function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
 }
 
-const store = makeLoaderStore();
+const store = makeStore();
 const renderInApp = (ui: React.ReactElement) =>
-  render(ui, { wrapper: ({ children }) => <Providers store={store}>{children}</Providers> });
+  render(ui, { store, navigation: false, language: { languageTag: 'en', isRTL: false } });
 
 let logged: string[];
 let restoreLog: () => void;

@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import { makeLoaderStore, renderInTheme, themeCases } from '@/components/testing/themeHarness';
+import { render } from '@/app/testing/render';
+import { makeStore } from '@/app/store/store';
+import { themeCases } from '@/app/testing/themes';
 import { AnimatedLoaderIcon } from './AnimatedLoaderIcon';
 import { LoaderOverlay } from './LoaderOverlay';
 import {
@@ -22,8 +24,8 @@ const strokes = () =>
 
 describe.each(themeCases)('LoaderOverlay in $name', (themeCase) => {
   it('follows the loader slice and covers the screen in the theme backdrop', () => {
-    const store = makeLoaderStore();
-    renderInTheme(<LoaderOverlay />, themeCase, { store });
+    const store = makeStore();
+    render(<LoaderOverlay />, { theme: themeCase, store });
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
 
     act(() => {
@@ -50,8 +52,8 @@ describe.each(themeCases)('LoaderOverlay in $name', (themeCase) => {
 
 describe('LoaderOverlay', () => {
   it('does not nest shows: two shows and one hide leave nothing', () => {
-    const store = makeLoaderStore();
-    renderInTheme(<LoaderOverlay />, themeCases[1]!, { store });
+    const store = makeStore();
+    render(<LoaderOverlay />, { theme: themeCases[1]!, store });
     act(() => {
       store.dispatch(showLoader());
       store.dispatch(showLoader());
@@ -61,8 +63,8 @@ describe('LoaderOverlay', () => {
   });
 
   it('starts the icon again from the beginning each time it shows', () => {
-    const store = makeLoaderStore();
-    renderInTheme(<LoaderOverlay />, themeCases[0]!, { store });
+    const store = makeStore();
+    render(<LoaderOverlay />, { theme: themeCases[0]!, store });
     for (let round = 0; round < 2; round += 1) {
       act(() => {
         store.dispatch(showLoader());
@@ -91,7 +93,7 @@ describe('AnimatedLoaderIcon', () => {
     expect(loaderPictures.fan).toHaveLength(5);
     expect(loaderPictures.snowflake).toHaveLength(12);
     expect(loaderPictures.flame).toHaveLength(1);
-    renderInTheme(<AnimatedLoaderIcon stroke="rgb(1, 2, 3)" />, themeCases[0]!);
+    render(<AnimatedLoaderIcon stroke="rgb(1, 2, 3)" />, { theme: themeCases[0]! });
     const paths = strokes();
     expect(paths).toHaveLength(18);
     for (const path of paths) {

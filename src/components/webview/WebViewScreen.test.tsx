@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { analyticsBackend } from '@/platform/analytics';
 import { linkingUtils } from '@/platform/systemLinks';
 import { routeWebAddress } from './webAddressRouting';
@@ -8,7 +8,7 @@ import { routeWebAddress } from './webAddressRouting';
 const webView = () => require('react-native-webview') as { __lastHandle: { goBack: jest.Mock } };
 
 async function openPage(link: string, title = 'terms of use') {
-  const view = renderWithNavigation(<MainStackNavigator />);
+  const view = render(<MainStackNavigator />);
   await screen.findByTestId('screen-LocationsScreen');
   analyticsBackend.clear();
   act(() => view.navigationRef.navigate('WebViewScreen', { title, link }));
@@ -124,7 +124,7 @@ describe('web view screen', () => {
     'opened at %s: hands it over when it may (%s), shows nothing and closes',
     async (link, handed) => {
       const openURL = jest.spyOn(linkingUtils, 'openURL').mockResolvedValue(true);
-      const view = renderWithNavigation(<MainStackNavigator />);
+      const view = render(<MainStackNavigator />);
       await screen.findByTestId('screen-LocationsScreen');
       act(() => view.navigationRef.navigate('WebViewScreen', { title: 'old page', link }));
       await act(async () => undefined);

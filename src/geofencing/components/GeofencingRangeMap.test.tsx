@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
 import { APPEARANCE_MODE_KEY } from '@/core/config/storageKeys';
 import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';
@@ -24,11 +25,6 @@ const radiusLabel = () => screen.getByTestId('geofencing-range-label');
 const circleRadius = () => propsOf('geofencing-range-circle').radius as number;
 const linePoints = () => propsOf('geofencing-range-line').coordinates as Array<typeof CENTRE>;
 
-const flush = () =>
-  act(async () => {
-    await Promise.resolve();
-  });
-
 let themeControl: ReturnType<typeof useTheme> | null = null;
 function ThemeHandle() {
   themeControl = useTheme();
@@ -47,7 +43,7 @@ async function renderMap(initialRadius = 3000, onDragEnd = jest.fn()) {
     </ThemeProvider>,
   );
   // The stored appearance is read at mount.
-  await flush();
+  await settle();
   return onDragEnd;
 }
 

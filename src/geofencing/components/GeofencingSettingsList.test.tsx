@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../devcloud/index';
 import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, miniSplitDataMap } from '../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
@@ -15,16 +15,8 @@ import { locationControl } from '@/platform/locationStandIn';
 import { apiServices } from '@/services/rest/apiServices';
 import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
 import * as stored from '../storage/geofencingStorage';
-import { OFFLINE, startScreenTest } from '../screens/testing/screenHarness';
+import { OFFLINE, startScreenTest } from '@/app/testing/geofencingScreens';
 import { GeofencingSettingsList, type GeofenceDetails } from './GeofencingSettingsList';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
 
 const HOME = SEED_IDS.homeLocation;
 const LAKE = SEED_IDS.lakeLocation;
@@ -60,7 +52,7 @@ function Screens() {
 }
 
 async function renderList() {
-  const view = renderWithNavigation(<Screens />, store);
+  const view = render(<Screens />, { store });
   await screen.findByTestId('geofencing-settings-list');
   return view;
 }

@@ -5,11 +5,7 @@ import { foregroundService } from '@/platform/foregroundService';
 import { foregroundServiceState } from '@/platform/foregroundService.web';
 import { kvStorage } from '@/platform/kvStorage';
 import { startForegroundService, stopForegroundService } from './foregroundServiceControl';
-import { clearStorage } from '../testStorage';
-
-jest.mock('@/platform/foregroundService', () =>
-  jest.requireActual('@/platform/foregroundService.web'),
-);
+import { clearStorage } from '@/app/testing/storage';
 
 const readFlag = () => kvStorage.getItem(FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY);
 

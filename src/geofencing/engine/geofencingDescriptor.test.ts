@@ -19,7 +19,7 @@ import {
   type ThisPhone,
 } from './geofencingDescriptor';
 import type { MobileDeviceDetails } from '../model/geofencingTypes';
-import { clearStorage } from '../testStorage';
+import { clearStorage } from '@/app/testing/storage';
 
 const APP_UUID = 'a1b2c3d4-e5f6-4789-abcd-ef0123456789';
 const OWN_ID = 'c3d4e5f64789abcdef0123456789';

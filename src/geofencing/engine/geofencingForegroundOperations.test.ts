@@ -27,18 +27,7 @@ import {
 import { registerGeofencingBackgroundListener } from './geofencingListeners';
 import * as stored from '../storage/geofencingStorage';
 import type { GeofencingLocationTable } from '../model/geofencingTypes';
-import { clearStorage } from '../testStorage';
-
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/foregroundService', () =>
-  jest.requireActual('@/platform/foregroundService.web'),
-);
+import { clearStorage } from '@/app/testing/storage';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };

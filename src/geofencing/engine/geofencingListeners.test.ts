@@ -13,14 +13,7 @@ import {
 } from './geofencingListeners';
 import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import * as stored from '../storage/geofencingStorage';
-import { clearStorage } from '../testStorage';
-
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
+import { clearStorage } from '@/app/testing/storage';
 
 const A = {
   id: 'loc-a',

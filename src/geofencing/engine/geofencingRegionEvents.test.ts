@@ -24,14 +24,7 @@ import { geofencingLogger } from '../storage/geofencingLogger';
 import * as stored from '../storage/geofencingStorage';
 import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import { setupGeofencingTaskManger } from './startup';
-import { clearStorage } from '../testStorage';
-
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
+import { clearStorage } from '@/app/testing/storage';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };

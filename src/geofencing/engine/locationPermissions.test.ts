@@ -18,12 +18,7 @@ import {
   isPromiseTimeout,
   promiseTimeout,
 } from './locationPermissions';
-import { clearStorage } from '../testStorage';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/foregroundService', () =>
-  jest.requireActual('@/platform/foregroundService.web'),
-);
+import { clearStorage } from '@/app/testing/storage';
 
 const GRANTED: LocationPermissionAnswer = { status: 'granted', canAskAgain: true };
 const ASKABLE: LocationPermissionAnswer = { status: 'undetermined', canAskAgain: true };

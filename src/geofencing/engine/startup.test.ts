@@ -9,13 +9,6 @@ import {
   setupGeofencingTaskManger,
 } from './startup';
 
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/foregroundService', () =>
-  jest.requireActual('@/platform/foregroundService.web'),
-);
-
 const NOTIFICATION = {
   id: 1,
   title: 'App',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { GEOFENCING_LOGS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { setLogSink } from '@/platform/log/logger';
 import { kvStorage } from '@/platform/kvStorage';
@@ -11,7 +11,7 @@ import {
   geofencingStatusLogger,
   type GeofenceStatusLogEntry,
 } from '../storage/geofencingStatusLogger';
-import { clearStorage } from '../testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { GeofenceStatusLogsCommentsScreen } from './GeofenceStatusLogsCommentsScreen';
 import {
   GeofenceStatusLogsListingScreen,
@@ -68,7 +68,7 @@ async function seedStatusLog(): Promise<GeofenceStatusLogEntry[]> {
 }
 
 async function openStatusLog() {
-  const view = renderWithNavigation(<LogScreens initial="GeofenceStatusLogsListingScreen" />);
+  const view = render(<LogScreens initial="GeofenceStatusLogsListingScreen" />);
   await screen.findByTestId('screen-GeofenceStatusLogsListingScreen');
   return view;
 }
@@ -157,7 +157,7 @@ describe('the status log screen', () => {
 
   it('saving without a choice stores the entry without a status', async () => {
     const unmarked = (await seedStatusLog())[4]!;
-    const view = renderWithNavigation(<LogScreens initial="GeofenceStatusLogsListingScreen" />);
+    const view = render(<LogScreens initial="GeofenceStatusLogsListingScreen" />);
     await screen.findByTestId(`status-log-${unmarked.id}`);
     act(() => view.navigationRef.navigate('GeofenceStatusLogsCommentsScreen', { item: unmarked }));
     await screen.findByTestId('screen-GeofenceStatusLogsCommentsScreen');
@@ -212,7 +212,7 @@ describe('the geofencing log screen', () => {
   it('lists newest first, exports the stored log and resets only when confirmed', async () => {
     await geofencingLogger.log('first line', { eventType: 'Entry' });
     await geofencingLogger.log('second line', { eventType: 'Exit' });
-    renderWithNavigation(<LogScreens initial="GeofencingLogsListingScreen" />);
+    render(<LogScreens initial="GeofencingLogsListingScreen" />);
     await screen.findByText('Message: second line');
     const messages = screen.getAllByText(/^Message: /).map((node) => node.props.children);
     expect(messages).toEqual(['Message: second line', 'Message: first line']);
@@ -242,7 +242,7 @@ describe('the geofencing log screen', () => {
   });
 
   it('Load reads what was written since', async () => {
-    renderWithNavigation(<LogScreens initial="GeofencingLogsListingScreen" />);
+    render(<LogScreens initial="GeofencingLogsListingScreen" />);
     expect(await screen.findByText('No log entries')).toBeTruthy();
     await geofencingLogger.log('written later');
     expect(screen.queryByText('Message: written later')).toBeNull();

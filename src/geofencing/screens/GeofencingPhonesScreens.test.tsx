@@ -15,27 +15,17 @@ import {
   getGeofencingMobileDevices,
   selectGeofencingMobileDevices,
 } from '../state/geofencingSlice';
+import { openRoute } from '@/app/testing/navigation';
 import {
   OFFLINE,
   ONLINE,
   fault,
   geofencingLines,
-  openRoute,
   startScreenTest,
-} from './testing/screenHarness';
+} from '@/app/testing/geofencingScreens';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const HOME = SEED_IDS.homeLocation;
 const TABLET = SEED_IDS.homePhone;
@@ -70,7 +60,7 @@ async function geofenceHomeOnThisPhone(): Promise<string> {
 
 /** The settings screen, then the listing from its phones row, as the user gets there. */
 async function openListing() {
-  const view = await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+  const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
   await waitFor(() => expect(phones().ids.length).toBeGreaterThan(0));
   await act(async () => {
     fireEvent.press(screen.getByTestId('geofencing-phones-row'));

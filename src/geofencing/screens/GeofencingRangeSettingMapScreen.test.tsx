@@ -17,26 +17,11 @@ import {
 import { registerGeofencingBackgroundListener } from '../engine/geofencingListeners';
 import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import * as stored from '../storage/geofencingStorage';
-import {
-  OFFLINE,
-  fault,
-  geofencingLines,
-  openRoute,
-  startScreenTest,
-} from './testing/screenHarness';
+import { openRoute } from '@/app/testing/navigation';
+import { OFFLINE, fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const HOME = SEED_IDS.homeLocation;
 const CENTRE = { latitude: 43.6473, longitude: -79.3872 };
@@ -66,7 +51,7 @@ async function geofenceHomeOnThisPhone(): Promise<string> {
 
 /** The settings screen (which loads the phones), then the map from its range row. */
 async function openMapFromSettings() {
-  const view = await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+  const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
   await waitFor(() =>
     expect(screen.getByTestId('geofencing-range-row').props.accessibilityState.disabled).toBe(
       false,
@@ -162,10 +147,11 @@ describe('saving the range', () => {
   /** The map opened without the settings screen's phone list: no entry of this phone is known. */
   async function openMapWithoutPhoneList() {
     const view = await openRoute(
-      store,
-      'ModalScreensNavigator',
-      { screen: 'GeofencingRangeSettingMapScreen', params: { locationId: HOME } },
-      'screen-GeofencingRangeSettingMapScreen',
+      [
+        'ModalScreensNavigator',
+        { screen: 'GeofencingRangeSettingMapScreen', params: { locationId: HOME } },
+      ],
+      { store, screenTestID: 'screen-GeofencingRangeSettingMapScreen' },
     );
     cloud.received.length = 0;
     return view;

@@ -26,30 +26,12 @@ import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
 import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import * as stored from '../storage/geofencingStorage';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
-import {
-  OFFLINE,
-  fault,
-  geofencingLines,
-  openRoute,
-  settle,
-  startScreenTest,
-} from './testing/screenHarness';
+import { openRoute } from '@/app/testing/navigation';
+import { settle } from '@/app/testing/clock';
+import { OFFLINE, fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
-jest.mock('@/platform/foregroundService', () =>
-  jest.requireActual('@/platform/foregroundService.web'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const HOME = SEED_IDS.homeLocation;
 const LAKE = SEED_IDS.lakeLocation;
@@ -113,7 +95,7 @@ function grantEverything() {
 }
 
 async function openSettings(locationId: string = HOME) {
-  const view = await openRoute(store, 'GeofencingSettingsScreen', { locationId });
+  const view = await openRoute(['GeofencingSettingsScreen', { locationId }], { store });
   // The phone list and the position prefetch settle.
   await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
   await settle(20);
@@ -215,7 +197,7 @@ describe('switching geofencing on', () => {
   it('switched on while the position is still coming, waits behind the loader and enables once it is there', async () => {
     grantEverything();
     locationControl.holdPosition(AWAY);
-    await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+    await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
     await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
     await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
 
@@ -236,7 +218,7 @@ describe('switching geofencing on', () => {
   it('switched on while its own fetch runs, takes over a position the dashboard stored meanwhile', async () => {
     grantEverything();
     locationControl.holdPosition(AWAY);
-    await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+    await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
     await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
     await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
     // The dashboard's own prefetch ends first and stores its fix.
@@ -420,7 +402,7 @@ describe('the screen at rest', () => {
   it('a failed list load shows the network alert', async () => {
     net.mockResolvedValue(OFFLINE);
     fault(cloud, 'GET', HOME, 'close');
-    await openRoute(store, 'GeofencingSettingsScreen', { locationId: HOME });
+    await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
     expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
   });
 });

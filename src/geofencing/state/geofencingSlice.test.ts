@@ -13,7 +13,7 @@ import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
 import { registerGeofencingBackgroundListener } from '../engine/geofencingListeners';
 import { buildGeofencingLocationRegion } from '../model/geofencingRegions';
 import * as stored from '../storage/geofencingStorage';
-import { clearStorage } from '../testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import {
   deleteAllGeofencingMobileDevices,
   deleteGeofencingMobileDevice,
@@ -25,13 +25,6 @@ import {
   selectLastLoadedGeofencingMobileDevices,
   updateGeofencingMobileDeviceLocation,
 } from './geofencingSlice';
-
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
-jest.mock('@/platform/localNotifications', () =>
-  jest.requireActual('@/platform/localNotifications.web'),
-);
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };

@@ -7,7 +7,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { kvStorage } from '@/platform/kvStorage';
 import { geofencingLogger } from './geofencingLogger';
 import { geofencingStatusLogger, type GeofenceStatusLogEvent } from './geofencingStatusLogger';
-import { clearStorage } from '../testStorage';
+import { clearStorage } from '@/app/testing/storage';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -15,7 +15,7 @@ import {
   geofencingUtils as utils,
   hasEnoughFreeSlotForEnablingGeofencing,
 } from '../engine/geofencingUtils';
-import { clearStorage } from '../testStorage';
+import { clearStorage } from '@/app/testing/storage';
 
 const stored = async (key: string) => {
   const text = await kvStorage.getItem(key);

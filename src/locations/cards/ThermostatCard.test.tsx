@@ -5,13 +5,14 @@ import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { analyticsBackend } from '@/platform/analytics';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { getLocationsAndThermostats, updateDatamapUsingDeviceId } from '../state/locationSlice';
-import { advance, settle, until, useFakeClock } from '../testing/clock';
-import { renderWithStore } from '../testing/renderWithStore';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
+import { render } from '@/app/testing/render';
+import { themeIds } from '@/theme/themes';
 import { DeviceCard } from './ThermostatCard';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -42,9 +43,9 @@ const datamapOf = (deviceId: string) =>
   store.getState().locationReducer.thermostats.multiThermostatDetails[deviceId]?.data ?? {};
 
 function renderCard(id: string, onOpenControls?: (deviceId: string) => void) {
-  return renderWithStore(
+  return render(
     <DeviceCard id={id} index={0} viewType="wide" {...callbacks} onOpenControls={onOpenControls} />,
-    store,
+    { store: store, theme: themeIds.toviraDarkTheme },
   );
 }
 

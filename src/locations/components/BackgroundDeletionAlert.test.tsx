@@ -1,9 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
-import { makeStore } from '@/app/store/store';
-import { Providers } from '@/components/testing/themeHarness';
+import { fakeDevice, fakeLocation, fakeTables } from '@/app/testing/factories';
+import { render } from '@/app/testing/render';
+import { themeIds } from '@/theme/themes';
 import { i18n } from '@/i18n/translator';
 import type { LocationAndDeviceTables } from '../locationTypes';
 import { enableListener, removeDeviceId, resetState } from '../state/backgroundDeletionSlice';
@@ -18,62 +19,30 @@ const okLabel = i18n.t('AlertButtonCapsOkTitle');
 
 /** Location A with the devices given. */
 function tables(...deviceIds: string[]): LocationAndDeviceTables {
-  const device = (id: string) => ({
-    id,
-    locationId: 'A',
-    name: id,
-    model: 'VEVAZEV',
-    firmware: '1_0',
-    online: true,
-    data: { commissionStatus: 1 },
-  });
-  return {
-    locations: {
-      ids: ['A'],
-      multiLocationDetails: {
-        A: {
-          id: 'A',
-          name: 'Home',
-          address: '',
-          city: '',
-          province: '',
-          country: '',
-          postalCode: '',
-          latitude: 0,
-          longitude: 0,
-          timeZone: null,
-          deviceIds,
-          geofencingRadiusInMeters: 1609.34,
-        },
-      },
-    },
-    thermostats: {
-      ids: deviceIds,
-      multiThermostatDetails: Object.fromEntries(deviceIds.map((id) => [id, device(id)])),
-    },
-  };
+  return fakeTables(
+    [fakeLocation({ id: 'A', name: 'Home', deviceIds })],
+    deviceIds.map((id) => fakeDevice({ id, locationId: 'A', name: id })),
+  );
 }
 
 function renderApp() {
-  const store = makeStore();
-  const navigation = createNavigationContainerRef();
   const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-  render(
-    <Providers store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'DrawerNavigator' }, { name: 'DeviceInformationScreen' }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="DrawerNavigator" component={Screen} />
-          <Stack.Screen name="DeviceInformationScreen" component={Screen} />
-        </Stack.Navigator>
-        <BackgroundDeletionAlert />
-      </NavigationContainer>
-    </Providers>,
+  const { store, navigationRef: navigation } = render(
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="DrawerNavigator" component={Screen} />
+        <Stack.Screen name="DeviceInformationScreen" component={Screen} />
+      </Stack.Navigator>
+      <BackgroundDeletionAlert />
+    </>,
+    {
+      theme: themeIds.toviraLightTheme,
+      language: { languageTag: 'en', isRTL: false },
+      navigationState: {
+        index: 1,
+        routes: [{ name: 'DrawerNavigator' }, { name: 'DeviceInformationScreen' }],
+      },
+    },
   );
   const dispatch = (action: Parameters<typeof store.dispatch>[0]) =>
     act(() => void store.dispatch(action));

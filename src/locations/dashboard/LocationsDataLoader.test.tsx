@@ -7,7 +7,7 @@ import type { DevCloud, PeerHandler, ReceivedRequest } from '../../../devcloud/i
 import { defaultPeers } from '../../../devcloud/peers';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { updateManualLoginStatus } from '@/account/state/authSlice';
 import {
   APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY,
@@ -19,11 +19,11 @@ import { storage } from '@/core/storage/storage';
 import { disableAppStateListener } from '@/core/store/settingsSlice';
 import type { GeofencingFailedUpdatesErrorDetails } from '@/geofencing/model/geofencingTypes';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { updateDatamap } from '../state/locationSlice';
-import { advance, settle, until, useFakeClock } from '../testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import type { DashboardGeofencing } from './geofencingUpkeep';
 import { LocationsDataLoader } from './LocationsDataLoader';
 
@@ -162,14 +162,14 @@ function Dashboard({ geofencing }: { geofencing: DashboardGeofencing }) {
 }
 
 async function mountDashboard(geofencing = recordingGeofencing()) {
-  const view = renderWithNavigation(
+  const view = render(
     <Stack.Navigator>
       <Stack.Screen name="LocationsScreen">
         {() => <Dashboard geofencing={geofencing} />}
       </Stack.Screen>
       <Stack.Screen name="DeviceInformationScreen">{() => null}</Stack.Screen>
     </Stack.Navigator>,
-    store,
+    { store },
   );
   await loaded(1, 'the first load');
   return view;

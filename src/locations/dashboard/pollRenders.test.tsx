@@ -5,17 +5,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
   LOGGED_IN_USER_ID,
 } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { useAppSelector } from '@/core/store/hooks';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { DeviceCard } from '../cards/ThermostatCard';
-import { advance, settle, until, useFakeClock } from '../testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { LocationsDataLoader } from './LocationsDataLoader';
 import { defaultDashboardGeofencing } from './geofencingUpkeep';
 
@@ -86,11 +86,11 @@ afterEach(async () => {
 
 it('a poll with the same data draws no card; one changed device draws its card once', async () => {
   const countLoads = () => cloud.received.filter((r) => r.path === '/lumacor/deviceData').length;
-  renderWithNavigation(
+  render(
     <Stack.Navigator>
       <Stack.Screen name="LocationsScreen" component={Dashboard} />
     </Stack.Navigator>,
-    store,
+    { store },
   );
   await until(
     () => countLoads() === 1 && !store.getState().locationReducer.isLoading,

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeStore } from '@/app/store/store';
-import { Providers } from '@/components/testing/themeHarness';
+import { fakeDevice, fakeTables } from '@/app/testing/factories';
+import { render } from '@/app/testing/render';
+import { themeIds } from '@/theme/themes';
 import { analyticsBackend } from '@/platform/analytics';
 import type { DataMap, DeviceRecord, LocationAndDeviceTables } from '../locationTypes';
 import { getLocationsAndThermostats, updateDatamapUsingDeviceId } from '../state/locationSlice';
@@ -14,22 +16,15 @@ const library: { __lastHandle: { injectJavaScript: jest.Mock } } =
 const DATA: DataMap = { units: 1, mode: 1, heatSetpoint: 21, coolSetpoint: 24.5, indoorTemp: 20.5 };
 
 function tables(device: Partial<DeviceRecord> | null): LocationAndDeviceTables {
-  const record: DeviceRecord = {
+  const record = fakeDevice({
     id: 'd1',
     locationId: 'A',
     name: 'Living Room',
-    model: 'VEVAZEV',
     firmware: '3_2_1',
-    online: true,
     data: DATA,
     ...device,
-  };
-  return {
-    locations: { ids: [], multiLocationDetails: {} },
-    thermostats: device
-      ? { ids: ['d1'], multiThermostatDetails: { d1: record } }
-      : { ids: [], multiThermostatDetails: {} },
-  };
+  });
+  return fakeTables([], device ? [record] : []);
 }
 
 /** The texts the view handed to the page, read back from the scripts it ran there. */
@@ -54,14 +49,17 @@ function renderView(
     store.dispatch(updateDatamapUsingDeviceId({ deviceId: 'd1', data: patch })),
   );
   render(
-    <Providers store={store} language={{ languageTag: 'fr', isRTL: false }}>
-      <RemoteControlView
-        thermostatId="d1"
-        model={props.model ?? 'VEVAZEV'}
-        firmwareVersion={props.firmwareVersion ?? '3.2.1'}
-        onDatamapChange={onDatamapChange}
-      />
-    </Providers>,
+    <RemoteControlView
+      thermostatId="d1"
+      model={props.model ?? 'VEVAZEV'}
+      firmwareVersion={props.firmwareVersion ?? '3.2.1'}
+      onDatamapChange={onDatamapChange}
+    />,
+    {
+      store,
+      theme: themeIds.toviraLightTheme,
+      language: { languageTag: 'fr', isRTL: false },
+    },
   );
   const page = () => screen.getByTestId('remote-control-page').props;
   const fromPage = (message: unknown) =>

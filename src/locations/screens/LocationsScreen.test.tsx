@@ -6,7 +6,7 @@ import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS, inviteDemoAccount, seedCloudData } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
   LOGGED_IN_USER_ID,
@@ -15,12 +15,12 @@ import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { storage } from '@/core/storage/storage';
 import { updateLocationsPullToRefreshLockStatus } from '@/core/store/settingsSlice';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { fetchDealerLocationInformation } from '@/partners/state/dealerServicesActions';
-import { advance, settle, until, useFakeClock as startFakeClock } from '../testing/clock';
+import { advance, settle, until, useFakeClock as startFakeClock } from '@/app/testing/clock';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
@@ -62,7 +62,7 @@ const location = () => store.getState().locationReducer;
 const showsModal = () => store.getState().remoteControlViewReducer.showModal;
 
 async function renderDashboard() {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await until(() => loads() === 1 && !location().isLoading, 'the first load');
   await settle();
   return view;
@@ -357,7 +357,7 @@ describe('without locations', () => {
 
   it('shows its invitation when it comes back after a load that ended under another screen', async () => {
     await setUp(noLocations);
-    const view = renderWithNavigation(<MainStackNavigator />, store);
+    const view = render(<MainStackNavigator />, { store });
     await until(() => view.navigationRef.isReady(), 'the navigation');
     act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
     await until(() => loads() === 1 && !location().isLoading, 'the first load');
@@ -378,7 +378,7 @@ describe('without locations', () => {
       match: (r) => r.path === '/lumacor/locations',
       fault: { kind: 'status', status: 500 },
     });
-    renderWithNavigation(<MainStackNavigator />, store);
+    render(<MainStackNavigator />, { store });
     await until(() => screen.queryByTestId('dashboard-error-view') !== null, 'the error view');
     await settle();
     const expected = text();

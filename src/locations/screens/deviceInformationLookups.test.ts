@@ -1,5 +1,5 @@
 import { AppBrandCode } from '@/core/config/constants';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import {
   getDeviceImage,
   getDeviceImageName,

@@ -6,9 +6,9 @@ import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { svgIcons } from '@/assets/images';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { AppBrandCode } from '@/core/config/constants';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
   LOGGED_IN_USER_ID,
@@ -16,13 +16,13 @@ import {
 import { storage } from '@/core/storage/storage';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { netInfo } from '@/platform/netInfo';
 import { BackgroundDeletionAlert } from '../components/BackgroundDeletionAlert';
-import { settle, until } from '../testing/clock';
-import { expectDestructiveConfirmation } from '@/components/testing/themeHarness';
+import { settle, until } from '@/app/testing/clock';
+import { expectDestructiveConfirmation } from '@/app/testing/themes';
 import { getLocationsAndThermostats } from '../state/locationSlice';
 
 const t = translationKeys;
@@ -30,7 +30,7 @@ const { homeLocation: HOME, lakeLocation: LAKE } = SEED_IDS;
 
 let cloud: DevCloud;
 let store: TestStore;
-let view: ReturnType<typeof renderWithNavigation>;
+let view: ReturnType<typeof render>;
 
 beforeEach(async () => {
   await clearStorage();
@@ -56,12 +56,12 @@ async function start(change?: (data: DevCloud['data']) => void) {
   store = storeWithHandlers();
   await signIn(store);
   // The root's deleted-elsewhere alert over the stack, as the app mounts it.
-  view = renderWithNavigation(
+  view = render(
     <>
       <MainStackNavigator />
       <BackgroundDeletionAlert />
     </>,
-    store,
+    { store },
   );
   await until(
     () => store.getState().locationReducer.responseStatus === 'SUCCESS',

@@ -11,7 +11,7 @@ import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { GEOFENCING_TASK_NAME } from '@/geofencing/model/geofencingConstants';
 import { getPersistedLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { i18n } from '@/i18n/translator';
 import { kvStorage } from '@/platform/kvStorage';
@@ -25,10 +25,6 @@ import {
   updateLocation,
   updateLocationGeofencingRadius,
 } from './locationSlice';
-
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { fakeDevice, fakeLocation, fakeTables } from '@/app/testing/factories';
 import { i18n } from '@/i18n/translator';
-import type { DeviceRecord, LocationAndDeviceTables, LocationRecord } from '../locationTypes';
+import type { LocationAndDeviceTables } from '../locationTypes';
 import type { LocationFailurePayload } from './locationActions';
 import reducer, {
   addLocation,
@@ -25,50 +26,22 @@ import reducer, {
 const initial = reducer(undefined, { type: '@@init' });
 const loadingText = () => i18n.t('LocationAndThermostatLoadingMessage');
 
-const locationRecord = (id: string, deviceIds: string[]): LocationRecord => ({
-  id,
-  name: `Home ${id}`,
-  address: '1 Main St',
-  city: 'Springfield',
-  province: 'IL',
-  country: 'US',
-  postalCode: '62701',
-  latitude: 1,
-  longitude: 2,
-  timeZone: 'America/Chicago',
-  deviceIds,
-  geofencingRadiusInMeters: 1609.34,
-});
+const locationRecord = (id: string, deviceIds: string[]) => fakeLocation({ id, deviceIds });
 
-const deviceRecord = (id: string, locationId: string): DeviceRecord => ({
-  id,
-  locationId,
-  name: `Stat ${id}`,
-  model: 'VEVAZEV',
-  firmware: '1_0',
-  online: true,
-  data: { units: 1, heatSetpoint: 20, commissionStatus: 1 },
-});
+const deviceRecord = (id: string, locationId: string) =>
+  fakeDevice({ id, locationId, data: { units: 1, heatSetpoint: 20, commissionStatus: 1 } });
 
 /** Location A with d1, d2, d3; location B with d4. */
-const tables = (): LocationAndDeviceTables => ({
-  locations: {
-    ids: ['A', 'B'],
-    multiLocationDetails: {
-      A: locationRecord('A', ['d1', 'd2', 'd3']),
-      B: locationRecord('B', ['d4']),
-    },
-  },
-  thermostats: {
-    ids: ['d1', 'd2', 'd3', 'd4'],
-    multiThermostatDetails: {
-      d1: deviceRecord('d1', 'A'),
-      d2: deviceRecord('d2', 'A'),
-      d3: deviceRecord('d3', 'A'),
-      d4: deviceRecord('d4', 'B'),
-    },
-  },
-});
+const tables = (): LocationAndDeviceTables =>
+  fakeTables(
+    [locationRecord('A', ['d1', 'd2', 'd3']), locationRecord('B', ['d4'])],
+    [
+      deviceRecord('d1', 'A'),
+      deviceRecord('d2', 'A'),
+      deviceRecord('d3', 'A'),
+      deviceRecord('d4', 'B'),
+    ],
+  );
 
 const loaded = (): LocationState =>
   reducer(initial, getLocationsAndThermostats.fulfilled(tables(), 'load', {}));

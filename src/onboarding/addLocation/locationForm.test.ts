@@ -4,8 +4,6 @@ import { getCurrentPosition, normaliseZip } from './locationFormUtils';
 import { storedLocationAddress } from './locationBody';
 import { validateFormData } from './validateFormData';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
 type Fields = {
   name: string;
   street: string;

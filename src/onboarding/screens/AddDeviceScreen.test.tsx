@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { PENDING_THERMOSTAT_CODES, SEED_IDS } from '../../../devcloud/seed';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { AppBrandCode } from '@/core/config/constants';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { resetPickerDataForTests } from '../addDevice/deviceModels';
-import { renderModalRoute } from '../testing/renderModalRoute';
+import { openRoute } from '@/app/testing/navigation';
 
 const HOME = SEED_IDS.homeLocation;
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -47,7 +47,7 @@ afterEach(async () => {
 function openCodeEntry(
   params: object = { model: 'VEVAZEV', locationId: HOME, navigateToRootScreen: true },
 ) {
-  return renderModalRoute('AddDeviceScreen', params, store);
+  return openRoute(['AddDeviceScreen', params], { store });
 }
 
 const input = () => screen.getByTestId('addDevice-code-input');
@@ -147,11 +147,9 @@ describe('Add', () => {
   });
 
   it('opened from a location listing, closes the modal stack and returns there', async () => {
-    const view = await renderModalRoute(
-      'SelectDeviceScreen',
-      { id: HOME, navigateToRootScreen: false },
-      store,
-      { name: 'LocationAndDeviceListingScreen', params: { locationId: HOME } },
+    const view = await openRoute(
+      ['SelectDeviceScreen', { id: HOME, navigateToRootScreen: false }],
+      { store, opener: { name: 'LocationAndDeviceListingScreen', params: { locationId: HOME } } },
     );
     fireEvent.press(screen.getByTestId('selectDevice-next'));
     await waitFor(() => expect(view.topModalRoute()?.name).toBe('AddDeviceScreen'));

@@ -8,24 +8,17 @@ import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { storage } from '@/core/storage/storage';
 import { registerGeofencingMobileDevice } from '@/geofencing/state/geofencingSlice';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { addInitialData } from '@/locations/state/thermostatSlice';
-import { advance, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, until, useFakeClock } from '@/app/testing/clock';
 import { locationControl } from '@/platform/locationStandIn';
 import { cloudClients } from '@/services/cloudClients';
-import { renderModalRoute } from '../testing/renderModalRoute';
+import { openRoute } from '@/app/testing/navigation';
 import type { LocationCreateBody } from '../addLocation/locationBody';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-jest.mock('@/platform/regionMonitoring', () =>
-  jest.requireActual('@/platform/regionMonitoringStandIn'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const LAKE = SEED_IDS.lakeLocation;
 const BURLINGTON = { latitude: 44.4759, longitude: -73.2121 };
@@ -89,11 +82,9 @@ async function openMap(
   opener?: { name: string; params?: object },
   bottom: 'SelectDeviceScreen' | 'AddLocationScreen' = 'AddLocationScreen',
 ) {
-  const view = await renderModalRoute(
-    bottom,
-    bottom === 'SelectDeviceScreen' ? { id: LAKE } : undefined,
-    store,
-    opener,
+  const view = await openRoute(
+    [bottom, bottom === 'SelectDeviceScreen' ? { id: LAKE } : undefined],
+    { store, opener: opener },
   );
   if (bottom === 'SelectDeviceScreen') {
     await act(async () =>

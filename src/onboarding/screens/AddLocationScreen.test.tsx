@@ -12,9 +12,7 @@ import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { locationControl } from '@/platform/locationStandIn';
 import { linkingUtils } from '@/platform/systemLinks';
 import { cloudClients } from '@/services/cloudClients';
-import { renderModalRoute } from '../testing/renderModalRoute';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+import { openRoute } from '@/app/testing/navigation';
 
 const TORONTO_KING_ST = { latitude: 43.6473, longitude: -79.3872 };
 const isGeocode = (r: { path: string }) => r.path === '/maps/geocode/json';
@@ -37,7 +35,7 @@ afterEach(async () => {
 });
 
 async function openForm(params?: object) {
-  const view = await renderModalRoute('AddLocationScreen', params, store);
+  const view = await openRoute(['AddLocationScreen', params], { store });
   // The form loads the country and state lists when it opens.
   await waitFor(() =>
     expect(store.getState().countryAndStateReducer.allCountriesList).toHaveLength(2),

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { DevCloud } from '../../../devcloud/index';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { AppBrandCode } from '@/core/config/constants';
 import { LOCATION_ID_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
@@ -13,12 +13,10 @@ import { i18n } from '@/i18n/translator';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { addLocation } from '@/locations/state/locationActions';
 import { getPickerData, resetPickerDataForTests } from '../addDevice/deviceModels';
-import { renderModalRoute } from '../testing/renderModalRoute';
+import { openRoute } from '@/app/testing/navigation';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const HOME = SEED_IDS.homeLocation;
 const LAKE = SEED_IDS.lakeLocation;
@@ -71,7 +69,7 @@ describe('the model list of each brand', () => {
   ])('%s lists its models in order and starts on the first', async (brand, titles) => {
     actAsBrand(brand);
     await loadLocations();
-    await renderModalRoute('SelectDeviceScreen', { id: HOME, navigateToRootScreen: true }, store);
+    await openRoute(['SelectDeviceScreen', { id: HOME, navigateToRootScreen: true }], { store });
     expect(
       within(screen.getByTestId('selectDevice-modelPicker')).getByText(titles[0]!),
     ).toBeTruthy();
@@ -83,10 +81,9 @@ describe('the model list of each brand', () => {
   it('the third brand has one model: the picker is closed to changes and Next opens the lite instructions', async () => {
     actAsBrand(AppBrandCode.Vintrel);
     await loadLocations();
-    const view = await renderModalRoute(
-      'SelectDeviceScreen',
-      { id: LAKE, navigateToRootScreen: false },
-      store,
+    const view = await openRoute(
+      ['SelectDeviceScreen', { id: LAKE, navigateToRootScreen: false }],
+      { store },
     );
     const picker = screen.getByTestId('selectDevice-modelPicker');
     expect(within(picker).getByText('Vintrel KVMR Thermostat')).toBeTruthy();
@@ -110,7 +107,7 @@ describe('the model list of each brand', () => {
     } finally {
       i18n.locale = 'en';
     }
-    await renderModalRoute('SelectDeviceScreen', { id: HOME }, store);
+    await openRoute(['SelectDeviceScreen', { id: HOME }], { store });
     // The screen's own texts follow the current language; the model names do not.
     expect(screen.getByText('Add:')).toBeTruthy();
     expect(screen.getByText('Tovira Uvo Plus Termostato inteligente')).toBeTruthy();
@@ -136,11 +133,9 @@ describe('Next', () => {
   ])('with %s opens its add flow for the chosen location', async (title, expected) => {
     actAsBrand(AppBrandCode.Tovira);
     await loadLocations();
-    const view = await renderModalRoute(
-      'SelectDeviceScreen',
-      { id: HOME, navigateToRootScreen: true },
+    const view = await openRoute(['SelectDeviceScreen', { id: HOME, navigateToRootScreen: true }], {
       store,
-    );
+    });
     await chooseModel(title);
     fireEvent.press(screen.getByTestId(`selectDevice-location-${LAKE}`));
     fireEvent.press(nextButton());
@@ -150,7 +145,7 @@ describe('Next', () => {
   it('stores the location of a mini-split before its setup steps open', async () => {
     actAsBrand(AppBrandCode.Tovira);
     await loadLocations();
-    const view = await renderModalRoute('SelectDeviceScreen', { id: LAKE }, store);
+    const view = await openRoute(['SelectDeviceScreen', { id: LAKE }], { store });
     await chooseModel('Tovira Mini-split Wall Mount');
     let finishWrite: () => void = () => undefined;
     const write = jest
@@ -173,11 +168,7 @@ describe('Next', () => {
 describe('the location choice', () => {
   it('an account without locations shows no rows and no Next until a location is added from the footer', async () => {
     actAsBrand(AppBrandCode.Tovira);
-    const view = await renderModalRoute(
-      'SelectDeviceScreen',
-      { navigateToRootScreen: true },
-      store,
-    );
+    const view = await openRoute(['SelectDeviceScreen', { navigateToRootScreen: true }], { store });
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(isDisabled(nextButton())).toBe(true);
 
@@ -220,7 +211,7 @@ describe('the location choice', () => {
     actAsBrand(AppBrandCode.Tovira);
     cloud.data.locations.get(HOME)!.name = '';
     await loadLocations();
-    await renderModalRoute('SelectDeviceScreen', { id: HOME }, store);
+    await openRoute(['SelectDeviceScreen', { id: HOME }], { store });
     expect(screen.queryByTestId(`selectDevice-location-${HOME}`)).toBeNull();
     expect(screen.getAllByRole('radio')).toHaveLength(1);
     expect(isDisabled(nextButton())).toBe(false);

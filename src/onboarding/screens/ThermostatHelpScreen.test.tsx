@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { images } from '@/assets/images';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { AppBrandCode } from '@/core/config/constants';
-import { renderModalRoute } from '../testing/renderModalRoute';
+import { openRoute } from '@/app/testing/navigation';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -10,7 +10,7 @@ const DOT_TEXT = /just a dot \( • \) the thermostat was not connected/;
 const TOUCH_STEP_I = 'Go to thermostat settings / wifi screen.';
 
 function openHelp(deviceModel?: string) {
-  return renderModalRoute('ThermostatHelpScreen', deviceModel ? { deviceModel } : undefined);
+  return openRoute(['ThermostatHelpScreen', deviceModel ? { deviceModel } : undefined]);
 }
 
 describe('the help for an offline device', () => {

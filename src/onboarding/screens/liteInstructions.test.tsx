@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { AppBrandCode } from '@/core/config/constants';
 import { resetPickerDataForTests } from '../addDevice/deviceModels';
-import { renderModalRoute } from '../testing/renderModalRoute';
+import { openRoute } from '@/app/testing/navigation';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -12,10 +12,13 @@ afterEach(() => {
 it('a lite thermostat goes through both instruction screens to the code entry as the lite model', async () => {
   actAsBrand(AppBrandCode.Vintrel);
   resetPickerDataForTests();
-  const view = await renderModalRoute('SelectDeviceScreen', {
-    id: 'loc-7',
-    navigateToRootScreen: true,
-  });
+  const view = await openRoute([
+    'SelectDeviceScreen',
+    {
+      id: 'loc-7',
+      navigateToRootScreen: true,
+    },
+  ]);
   fireEvent.press(screen.getByTestId('selectDevice-next'));
   await screen.findByTestId('screen-AddDeviceWifiInstructionsScreen');
 

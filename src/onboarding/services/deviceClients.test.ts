@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // First: the HTTP library must find the phone's transport when it loads.
-import { closePhoneTransport } from './testing/phoneTransport';
+import { closePhoneTransport } from '@/app/testing/phoneTransport';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { cloudClients } from '@/services/cloudClients';
@@ -10,7 +10,7 @@ import {
   phoneOnAccessPoint,
   startWifiTestCloud,
   type WifiTestCloud,
-} from '../wifi/testing/wifiTestCloud';
+} from '@/app/testing/wifiTestCloud';
 
 let t: WifiTestCloud;
 

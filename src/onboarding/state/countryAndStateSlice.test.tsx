@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SignInStackNavigator } from '@/account/navigation/SignInStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { getCountryAndStateData } from './countryAndStateSlice';
 
@@ -127,7 +127,7 @@ describe('getCountryAndStateData', () => {
 });
 
 it('the sign-in screen loads the lists when both are empty', async () => {
-  renderWithNavigation(<SignInStackNavigator />, store);
+  render(<SignInStackNavigator />, { store });
   await screen.findByTestId('login-email');
   await waitFor(() => expect(lists().allCountriesList).toHaveLength(2));
   expect(Object.keys(lists().allStateList)).toHaveLength(2);

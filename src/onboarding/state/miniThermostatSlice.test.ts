@@ -10,7 +10,7 @@ import {
   startWifiTestCloud,
   thermostatRequests,
   type WifiTestCloud,
-} from '../wifi/testing/wifiTestCloud';
+} from '@/app/testing/wifiTestCloud';
 import { connectToWifi, getWifiList } from './miniThermostatSlice';
 
 let t: WifiTestCloud;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 import { en } from '@/i18n/locales/en';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { locationControl } from '@/platform/locationStandIn';
 import { linkingUtils, systemSettingsUrls } from '@/platform/systemLinks';
 import type { ProvisioningAlert } from './accessPointTypes';
@@ -12,9 +12,7 @@ import {
   showThermostatWifiAPModeErrorAlert,
   triggerAndroidLocationPermissionPopUp,
 } from './accessPointJoin';
-import { startWifiTestCloud, type WifiTestCloud } from './testing/wifiTestCloud';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+import { startWifiTestCloud, type WifiTestCloud } from '@/app/testing/wifiTestCloud';
 
 const PASSWORD = 'local-lite-ap-password';
 let t: WifiTestCloud;

@@ -9,7 +9,7 @@ import {
   checkIosLocalNetworkPermission,
   requestLocalNetworkPermission,
 } from './localNetworkPermission';
-import { startWifiTestCloud, type WifiTestCloud } from './testing/wifiTestCloud';
+import { startWifiTestCloud, type WifiTestCloud } from '@/app/testing/wifiTestCloud';
 
 let t: WifiTestCloud;
 beforeEach(async () => {

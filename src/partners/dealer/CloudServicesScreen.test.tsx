@@ -5,8 +5,8 @@ import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
-import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
+import { render } from '@/app/testing/render';
+import { watchDashboardLoad } from '@/app/testing/dashboardLoad';
 import { i18n } from '@/i18n/translator';
 import type { CloudDevice } from '@/services/rest/deviceService';
 import { deviceAccessRow, isLocationSwitchOn } from './dealerAccess';
@@ -29,7 +29,7 @@ async function openLocation(
   arrange?: () => void,
 ) {
   const dashboardLoaded = watchDashboardLoad(store);
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await waitFor(() => expect(view.navigationRef.isReady()).toBe(true));
   // The dashboard underneath loads first; only this screen's requests are counted.
   await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });

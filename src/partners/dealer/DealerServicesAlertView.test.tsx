@@ -6,7 +6,7 @@ import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, inviteDemoAccount } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { resetAuthState } from '@/account/state/authSlice';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { i18n } from '@/i18n/translator';
@@ -26,12 +26,12 @@ const invitationQueries = () =>
 const INVITE_TITLE = () => i18n.t('AlertJoinDealerServicesTitle');
 
 async function renderApp() {
-  const view = renderWithNavigation(
+  const view = render(
     <>
       <MainStackNavigator />
       <PushNotificationListener />
     </>,
-    store,
+    { store },
   );
   await act(async () => {
     await store.dispatch(fetchDealerLocationInformation());

@@ -7,8 +7,8 @@ import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app
 import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { checkOperation } from '../../../devcloud/tucs/schema';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
-import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
+import { render } from '@/app/testing/render';
+import { watchDashboardLoad } from '@/app/testing/dashboardLoad';
 import { i18n } from '@/i18n/translator';
 import { fetchDealerLocationInformation } from '../state/dealerServicesSlice';
 
@@ -34,7 +34,7 @@ function permissionsSent(): unknown {
 async function openScreen() {
   await store.dispatch(fetchDealerLocationInformation());
   const dashboardLoaded = watchDashboardLoad(store);
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await waitFor(() => expect(view.navigationRef.isReady()).toBe(true));
   // The dashboard underneath loads first, so that its requests do not mix with this screen's.
   await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });

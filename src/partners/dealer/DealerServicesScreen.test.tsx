@@ -5,8 +5,8 @@ import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
-import { watchDashboardLoad } from '@/locations/testing/dashboardLoad';
+import { render } from '@/app/testing/render';
+import { watchDashboardLoad } from '@/app/testing/dashboardLoad';
 import { i18n } from '@/i18n/translator';
 import { netInfo } from '@/platform/netInfo';
 import { joinDealerServiceProgram } from '../state/dealerServicesSlice';
@@ -22,7 +22,7 @@ const statusQueries = () =>
 
 async function openScreen(arrange?: () => void) {
   const dashboardLoaded = watchDashboardLoad(store);
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await waitFor(() => expect(view.navigationRef.isReady()).toBe(true));
   // The dashboard underneath loads first, so that its requests do not mix with this screen's.
   await waitFor(() => expect(dashboardLoaded()).toBe(true), { timeout: 10000 });

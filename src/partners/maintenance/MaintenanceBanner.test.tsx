@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { maintenanceNotice } from '../../../devcloud/seed';
 import { ModalScreensNavigator } from '@/app/navigation/ModalScreensNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { MAINTENANCE_DATA_KEY } from '@/core/config/storageKeys';
 import { tuhStoreUrl } from '@/core/identity/appLinks';
 import { storage } from '@/core/storage/storage';
@@ -31,7 +31,7 @@ async function renderBanner(cloudNotice: unknown, inControlView = false) {
   const Home = () => (
     <MaintenanceBanner notificationData={notice} shouldShowLearnMoreAlert={inControlView} />
   );
-  const view = renderWithNavigation(
+  const view = render(
     <Stack.Navigator>
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="ModalScreensNavigator" component={ModalScreensNavigator} />
@@ -176,7 +176,7 @@ describe('the dashboard’s banner', () => {
       });
     await stored('LOCKOUT');
     const Home = () => <DashboardMaintenanceBanner />;
-    renderWithNavigation(
+    render(
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />
       </Stack.Navigator>,

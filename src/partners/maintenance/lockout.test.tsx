@@ -2,18 +2,10 @@ import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 import { maintenanceNotice } from '../../../devcloud/seed';
 import { SignInStackNavigator } from '@/account/navigation/SignInStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { MAINTENANCE_DATA_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { secureStore } from '@/platform/secureStore';
-
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: {
-    supportedAuthenticationTypes: jest.fn(async () => []),
-    enrolledSecurityLevel: jest.fn(async () => 0),
-    authenticate: jest.fn(async () => ({ success: false, error: 'not_available' })),
-  },
-}));
 
 const storeNotice = (type: string) =>
   storage.setItem(MAINTENANCE_DATA_KEY, {
@@ -31,7 +23,7 @@ describe('the maintenance lockout on the sign-in screen', () => {
   it('a lockout notice replaces the form and stops the resume', async () => {
     await storeNotice('LOCKOUT');
     const read = jest.spyOn(secureStore, 'getInternetCredentials');
-    renderWithNavigation(<SignInStackNavigator />);
+    render(<SignInStackNavigator />);
     expect(await screen.findByTestId('maintenance-lockout')).toBeTruthy();
     // The first brand has no lockout texts: the notice's picture and store button show.
     expect(screen.getByTestId('app-switch-picture')).toBeTruthy();
@@ -43,7 +35,7 @@ describe('the maintenance lockout on the sign-in screen', () => {
   it('a banner notice leaves the form and the resume', async () => {
     await storeNotice('BANNER');
     const read = jest.spyOn(secureStore, 'getInternetCredentials');
-    renderWithNavigation(<SignInStackNavigator />);
+    render(<SignInStackNavigator />);
     expect(await screen.findByTestId('login-email')).toBeTruthy();
     expect(screen.queryByTestId('maintenance-lockout')).toBeNull();
     await waitFor(() => expect(read).toHaveBeenCalled());

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   GEOFENCING_NOTIFICATION_ENABLED,
   IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION,
@@ -52,7 +52,7 @@ function Host({ initial }: { initial: NotificationPreferences }) {
 async function renderView(data: NotificationPreferences = {}, withAirQuality = true) {
   if (withAirQuality) cloud.data.devices.get(SEED_IDS.livingRoom)!.data.aqIndoorAvailable = 1;
   await store.dispatch(getLocationsAndThermostats());
-  return renderWithNavigation(<Host initial={data} />, store);
+  return render(<Host initial={data} />, { store });
 }
 
 const toggle = async (key: string) => {

@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { inviteDemoAccount } from '../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { i18n } from '@/i18n/translator';
 import { setShowModalState } from '@/locations/state/remoteControlViewSlice';
 import { pushControl } from '@/platform/pushStandIn';
@@ -38,7 +38,7 @@ afterEach(async () => {
 
 describe('the push listener', () => {
   it('installs each handler once; an invitation message brings up the invitation alert', async () => {
-    renderWithNavigation(<PushNotificationListener />, store);
+    render(<PushNotificationListener />, { store });
     // Renders again on each change of the control view's state; installs nothing more.
     act(() => {
       store.dispatch(setShowModalState({ shouldShow: true }));
@@ -56,7 +56,7 @@ describe('the push listener', () => {
 
   it('with the control view open it shows no alert, yet the message still fetches', async () => {
     store.dispatch(setShowModalState({ shouldShow: true }));
-    renderWithNavigation(<PushNotificationListener />, store);
+    render(<PushNotificationListener />, { store });
     await act(async () => {
       await pushControl.deliver('opened', INVITE);
     });

@@ -5,6 +5,9 @@ import { localNotificationIdentifier } from '@/platform/localNotificationIdentif
 import { scheduleLocalNotification } from '@/services/appNotifications';
 import { setupLocalNotifications } from './localNotifications';
 
+// The phone's binding, over the notification library's stand-in.
+jest.unmock('@/platform/localNotifications');
+
 interface LibraryState {
   scheduled: Array<{ identifier: string; content: Record<string, unknown>; trigger: unknown }>;
   scheduleError: Error | null;

@@ -17,6 +17,9 @@ import {
   type InvitationCallback,
 } from './pushRouting';
 
+// The phone's binding, over the notification library's stand-in.
+jest.unmock('@/platform/localNotifications');
+
 type Handler = (message: PushMessage, onInvitation: InvitationCallback) => Promise<void>;
 
 const library = (

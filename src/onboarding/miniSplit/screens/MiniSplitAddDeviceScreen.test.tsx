@@ -5,12 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../../devcloud/seed';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { kvStorage } from '@/platform/kvStorage';
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { miniSplitConstants } from '../miniSplitConstants';
 import { MiniSplitAddDeviceScreen } from './MiniSplitAddDeviceScreen';
 
@@ -44,7 +44,7 @@ afterEach(async () => {
 
 const Stack = createStackNavigator();
 function renderScreen(name: string | undefined) {
-  return renderWithNavigation(
+  return render(
     <Stack.Navigator>
       <Stack.Screen name="DrawerNavigator" component={() => null} />
       <Stack.Screen
@@ -53,7 +53,7 @@ function renderScreen(name: string | undefined) {
         initialParams={{ edid: EDID, name }}
       />
     </Stack.Navigator>,
-    store,
+    { store },
   );
 }
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
-import { until } from '@/locations/testing/clock';
-import { renderWifiFlow, type RouteStep } from '@/onboarding/wifi/testing/renderWifiFlow';
+import { until } from '@/app/testing/clock';
+import { openRoute, type RouteStep } from '@/app/testing/navigation';
 import {
   EDID,
   onAdapterAccessPoint,
@@ -11,9 +11,7 @@ import {
   waitForAlert,
   adapterRequests,
   setUpMiniSplitScreens,
-} from '../testing/miniSplitScreensTest';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+} from '@/app/testing/miniSplitScreens';
 
 const env = setUpMiniSplitScreens();
 
@@ -30,8 +28,7 @@ describe('firmware screen, re-configuring an adapter: the reboot', () => {
     ];
   }
   async function openFirmware(steps: RouteStep[]) {
-    const flow = renderWifiFlow(env.t.store);
-    await flow.open(...steps);
+    const flow = await openRoute([...steps], { store: env.t.store, stack: 'modal' });
     return flow;
   }
   const uploads = () => adapterRequests('firmware/update').length;
@@ -51,8 +48,8 @@ describe('firmware screen, re-configuring an adapter: the reboot', () => {
   ])('a re-configuration opened %s returns there after the reboot', async (_c, below, expected) => {
     onAdapterAccessPoint();
     const flow = await openFirmware([...(below as RouteStep[]), firmware(false, false)]);
-    await until(() => flow.modalRoutes().length === (expected as string[]).length, 'the exit');
-    expect(flow.modalRoutes()).toEqual(expected);
+    await until(() => flow.modalRouteNames().length === (expected as string[]).length, 'the exit');
+    expect(flow.modalRouteNames()).toEqual(expected);
     // Reboot only: nothing uploaded.
     expect(adapterRequests('system/reboot')).toHaveLength(1);
     expect(uploads()).toBe(0);

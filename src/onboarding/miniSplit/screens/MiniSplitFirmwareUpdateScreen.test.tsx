@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
-import { settle, until } from '@/locations/testing/clock';
-import { renderWifiFlow, type RouteStep } from '@/onboarding/wifi/testing/renderWifiFlow';
+import { settle, until } from '@/app/testing/clock';
+import { openRoute, type RouteStep } from '@/app/testing/navigation';
 import {
   EDID,
   onAdapterAccessPoint,
@@ -13,9 +13,7 @@ import {
   adapterRequests,
   captureAppState,
   setUpMiniSplitScreens,
-} from '../testing/miniSplitScreensTest';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+} from '@/app/testing/miniSplitScreens';
 
 const env = setUpMiniSplitScreens();
 
@@ -32,8 +30,7 @@ describe('firmware screen', () => {
     ];
   }
   async function openFirmware(steps: RouteStep[]) {
-    const flow = renderWifiFlow(env.t.store);
-    await flow.open(...steps);
+    const flow = await openRoute([...steps], { store: env.t.store, stack: 'modal' });
     return flow;
   }
   const refuseUploads = (times: number) => {
@@ -69,7 +66,7 @@ describe('firmware screen', () => {
     ).toBeTruthy();
     expect(uploads()).toBe(4);
     pressInAlert('Ok');
-    expect(flow.modalRoutes()).toEqual(['MiniSplitStepScreen']);
+    expect(flow.modalRouteNames()).toEqual(['MiniSplitStepScreen']);
     await settle();
     expect(uploads()).toBe(4);
   });
@@ -105,7 +102,7 @@ describe('firmware screen', () => {
     await waitForAlert('the first failure');
     pressInAlert('Cancel');
     // The manual-join screen goes as well.
-    expect(flow.modalRoutes()).toEqual(['SelectDeviceScreen', 'MiniSplitStepScreen']);
+    expect(flow.modalRouteNames()).toEqual(['SelectDeviceScreen', 'MiniSplitStepScreen']);
     await settle();
     expect(uploads()).toBe(1);
   });
@@ -122,7 +119,7 @@ describe('firmware screen', () => {
 
       fireEvent.press(within(alertCard()).getByText('Open Settings'));
       press('firmware-back-to-steps');
-      expect(flow.modalRoutes()).toEqual(['MiniSplitStepScreen']);
+      expect(flow.modalRouteNames()).toEqual(['MiniSplitStepScreen']);
       expect(uploads()).toBe(0);
     });
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
-import { renderWifiFlow, type RouteStep } from '@/onboarding/wifi/testing/renderWifiFlow';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
+import { openRoute, type RouteStep } from '@/app/testing/navigation';
 import {
   onAdapterAccessPoint,
   press,
@@ -12,20 +12,21 @@ import {
   adapterRequests,
   adapterRequestCount,
   setUpMiniSplitScreens,
-} from '../testing/miniSplitScreensTest';
+} from '@/app/testing/miniSplitScreens';
 import { setupStepTiming } from '../setupSteps';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
 
 const env = setUpMiniSplitScreens();
 
 describe('network screen', () => {
   async function openNetworks(...below: RouteStep[]) {
-    const flow = renderWifiFlow(env.t.store);
-    await flow.open(['MiniSplitStepScreen', { shouldAddDevice: true }], ...below, [
-      'MiniSplitNetworkScreen',
-      { shouldAddDevice: true },
-    ]);
+    const flow = await openRoute(
+      [
+        ['MiniSplitStepScreen', { shouldAddDevice: true }],
+        ...below,
+        ['MiniSplitNetworkScreen', { shouldAddDevice: true }],
+      ],
+      { store: env.t.store, stack: 'modal' },
+    );
     return flow;
   }
 
@@ -155,7 +156,7 @@ describe('network screen', () => {
       await advance(10_000);
       await settle();
     }
-    expect(flow.modalRoutes()).toEqual(['MiniSplitStepScreen']);
+    expect(flow.modalRouteNames()).toEqual(['MiniSplitStepScreen']);
     expect(adapterRequests('system/reboot')).toHaveLength(reboots);
     expect(env.t.store.getState().loaderReducer.isLoading).toBe(false);
   });

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
-import { settle, until } from '@/locations/testing/clock';
-import { renderWifiFlow } from '@/onboarding/wifi/testing/renderWifiFlow';
+import { settle, until } from '@/app/testing/clock';
+import { openRoute } from '@/app/testing/navigation';
 import {
   EDID,
   onAdapterAccessPoint,
@@ -13,9 +13,7 @@ import {
   adapterRequests,
   adapterRequestCount,
   setUpMiniSplitScreens,
-} from '../testing/miniSplitScreensTest';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+} from '@/app/testing/miniSplitScreens';
 
 const env = setUpMiniSplitScreens();
 
@@ -25,11 +23,13 @@ describe('password screen', () => {
 
   async function openPassword(ssid: object, shouldAddDevice = true) {
     onAdapterAccessPoint();
-    const flow = renderWifiFlow(env.t.store);
-    await flow.open(
-      ['MiniSplitStepScreen', { shouldAddDevice }],
-      ['MiniSplitNetworkScreen', { shouldAddDevice }],
-      ['MiniSplitPasswordScreen', { shouldAddDevice, ssid }],
+    const flow = await openRoute(
+      [
+        ['MiniSplitStepScreen', { shouldAddDevice }],
+        ['MiniSplitNetworkScreen', { shouldAddDevice }],
+        ['MiniSplitPasswordScreen', { shouldAddDevice, ssid }],
+      ],
+      { store: env.t.store, stack: 'modal' },
     );
     await settle();
     return flow;

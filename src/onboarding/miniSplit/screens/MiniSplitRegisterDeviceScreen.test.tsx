@@ -11,7 +11,7 @@ import {
   type AdapterState,
   type AdapterUdp,
 } from '../../../../devcloud/adapter/peer';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { i18n } from '@/i18n/translator';
 import { adapterHomeNetwork } from '../../services/miniSplitClient';
 import { networkAccess } from '../networkAccess';
@@ -61,7 +61,7 @@ afterEach(async () => {
 
 const Stack = createStackNavigator();
 function renderScreen(wifiName: string) {
-  const view = renderWithNavigation(
+  const view = render(
     <Stack.Navigator>
       <Stack.Screen
         name="MiniSplitRegisterDeviceScreen"
@@ -139,7 +139,7 @@ describe('going back to the step screen', () => {
   ] as const;
 
   function renderFlow(wifiName: string, manualJoin: boolean) {
-    const view = renderWithNavigation(
+    const view = render(
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="MiniSplitStepScreen" component={() => null} />
         <Stack.Screen name="ConfigureThermostatScreen" component={() => null} />

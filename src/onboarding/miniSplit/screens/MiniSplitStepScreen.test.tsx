@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { en } from '@/i18n/locales/en';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { kvStorage } from '@/platform/kvStorage';
 import { localNetworkAccess } from '@/platform/localNetworkAccess';
-import { renderWifiFlow } from '@/onboarding/wifi/testing/renderWifiFlow';
+import { openRoute } from '@/app/testing/navigation';
 import {
   ADAPTER_AP,
   onAdapterAccessPoint,
@@ -14,9 +14,7 @@ import {
   alertCard,
   waitForAlert,
   setUpMiniSplitScreens,
-} from '../testing/miniSplitScreensTest';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+} from '@/app/testing/miniSplitScreens';
 
 const env = setUpMiniSplitScreens();
 
@@ -26,8 +24,10 @@ describe('step screen', () => {
     [screen.getByTestId('step-carousel-counter').props.children].flat().filter(Boolean).join('');
 
   it('enables Connect only once all five steps were shown; the arrows stop at both ends', async () => {
-    const flow = renderWifiFlow(env.t.store);
-    await flow.open(['MiniSplitStepScreen', { shouldAddDevice: true }]);
+    await openRoute([['MiniSplitStepScreen', { shouldAddDevice: true }]], {
+      store: env.t.store,
+      stack: 'modal',
+    });
     expect(counter()).toBe('1 of 5');
     expect(screen.getByText(en.MiniSplitConfigureWifiPoint1)).toBeTruthy();
 
@@ -56,8 +56,7 @@ describe('step screen', () => {
       if (stored === null) await kvStorage.removeItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY);
       else await kvStorage.setItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY, stored);
       const check = jest.spyOn(localNetworkAccess, 'check');
-      const flow = renderWifiFlow(env.t.store);
-      await flow.open('MiniSplitStepScreen');
+      await openRoute(['MiniSplitStepScreen'], { store: env.t.store, stack: 'modal' });
       await settle();
       expect(check).toHaveBeenCalledTimes(asks);
       expect(await kvStorage.getItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY)).toBe('true');
@@ -65,8 +64,10 @@ describe('step screen', () => {
   );
 
   async function pageThroughAndConnect(shouldAddDevice: boolean) {
-    const flow = renderWifiFlow(env.t.store);
-    await flow.open(['MiniSplitStepScreen', { shouldAddDevice }]);
+    const flow = await openRoute([['MiniSplitStepScreen', { shouldAddDevice }]], {
+      store: env.t.store,
+      stack: 'modal',
+    });
     for (let i = 0; i < 4; i += 1) press('step-carousel-next');
     press('mini-split-connect');
     return flow;

@@ -2,9 +2,9 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
-import { renderWifiFlow } from '../testing/renderWifiFlow';
-import { SCAN_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
+import { openRoute } from '@/app/testing/navigation';
+import { SCAN_PATH, phoneOnAccessPoint } from '@/app/testing/wifiTestCloud';
 import {
   alertCard,
   connectBodies,
@@ -13,17 +13,17 @@ import {
   scans,
   t,
   setUpWifiFlowTests,
-} from '../testing/wifiFlowTests';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+} from '@/app/testing/wifiFlow';
 
 // The home network list the thermostat scanned.
 setUpWifiFlowTests();
 
 describe('home network list', () => {
   async function openList(...below: string[]) {
-    const flow = renderWifiFlow(t.store);
-    await flow.open(...below, 'ConfigureWifiNetworkScreen');
+    const flow = await openRoute([...below, 'ConfigureWifiNetworkScreen'], {
+      store: t.store,
+      stack: 'modal',
+    });
     return flow;
   }
 
@@ -115,7 +115,7 @@ describe('home network list', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(within(card).getByText('Go Back'));
-    expect(flow.modalRoutes()).toEqual(['ConfigureWifiStepIScreen']);
+    expect(flow.modalRouteNames()).toEqual(['ConfigureWifiStepIScreen']);
   });
 
   it.each([
@@ -149,7 +149,7 @@ describe('home network list', () => {
       await advance(10_000);
       await settle();
 
-      expect(flow.modalRoutes()).toEqual(expected);
+      expect(flow.modalRouteNames()).toEqual(expected);
       expect(loaderShown.at(-1)).toBe(false);
     },
   );

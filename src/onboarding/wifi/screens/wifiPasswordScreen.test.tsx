@@ -1,12 +1,10 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
-import { renderWifiFlow } from '../testing/renderWifiFlow';
-import { CONNECT_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
-import { connectBodies, loaderShown, press, t, setUpWifiFlowTests } from '../testing/wifiFlowTests';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
+import { openRoute } from '@/app/testing/navigation';
+import { CONNECT_PATH, phoneOnAccessPoint } from '@/app/testing/wifiTestCloud';
+import { connectBodies, loaderShown, press, t, setUpWifiFlowTests } from '@/app/testing/wifiFlow';
 
 // The password screen and the connect request it sends.
 setUpWifiFlowTests();
@@ -14,12 +12,14 @@ setUpWifiFlowTests();
 describe('password screen', () => {
   async function openPassword(params: Record<string, unknown>) {
     phoneOnAccessPoint(t.air);
-    const flow = renderWifiFlow(t.store);
-    await flow.open(
-      'ConfigureWifiStepIScreen',
-      'ConfigureWifiStepIIScreen',
-      'ConfigureWifiNetworkScreen',
-      ['ConfigureWifiPasswordScreen', params],
+    const flow = await openRoute(
+      [
+        'ConfigureWifiStepIScreen',
+        'ConfigureWifiStepIIScreen',
+        'ConfigureWifiNetworkScreen',
+        ['ConfigureWifiPasswordScreen', params],
+      ],
+      { store: t.store, stack: 'modal' },
     );
     return flow;
   }

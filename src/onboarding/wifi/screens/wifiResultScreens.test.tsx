@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { kvStorage } from '@/platform/kvStorage';
-import { renderWifiFlow } from '../testing/renderWifiFlow';
-import { phoneOnAccessPoint } from '../testing/wifiTestCloud';
-import { alertCard, press, t, setUpWifiFlowTests } from '../testing/wifiFlowTests';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+import { openRoute } from '@/app/testing/navigation';
+import { phoneOnAccessPoint } from '@/app/testing/wifiTestCloud';
+import { alertCard, press, t, setUpWifiFlowTests } from '@/app/testing/wifiFlow';
 
 // The result screen and the manual join of the access point.
 setUpWifiFlowTests();
@@ -22,11 +20,10 @@ describe('result screen', () => {
 
   async function openResult(...below: string[]) {
     phoneOnAccessPoint(t.air);
-    const flow = renderWifiFlow(t.store);
     const stepTwoAt = below.indexOf('ConfigureWifiStepIScreen') + 1;
     const steps = [...below];
     steps.splice(stepTwoAt, 0, SETUP[0]!);
-    await flow.open(...steps, ...SETUP.slice(1));
+    const flow = await openRoute([...steps, ...SETUP.slice(1)], { store: t.store, stack: 'modal' });
     await settle();
     return flow;
   }
@@ -56,7 +53,7 @@ describe('result screen', () => {
     async (_name, below, expected, shown) => {
       const flow = await openResult(...below);
       press('wifi-setup-finish');
-      expect(flow.modalRoutes()).toEqual(expected);
+      expect(flow.modalRouteNames()).toEqual(expected);
       expect(screen.getByTestId(shown)).toBeTruthy();
     },
   );
@@ -74,8 +71,7 @@ describe('result screen', () => {
 describe('manual join screen', () => {
   it('without parameters: the thermostat texts; Next joins it and opens its network list', async () => {
     t.air.startThermostatSetup();
-    const flow = renderWifiFlow(t.store);
-    await flow.open('ConfigureThermostatScreen');
+    await openRoute(['ConfigureThermostatScreen'], { store: t.store, stack: 'modal' });
     expect(
       screen.getByText(
         /In Wi-Fi settings select THERMOSTAT_XXXX and enter 193750284 as the password\./,
@@ -100,11 +96,15 @@ describe('manual join screen', () => {
       t.air.radio.currentSsid = 'ToviraSETUP_77AB1';
       // The local-network prompt was brought up before.
       await kvStorage.setItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY, 'true');
-      const flow = renderWifiFlow(t.store);
-      await flow.open([
-        'ConfigureThermostatScreen',
-        { deviceType: 'ULMEX', ssidPrefix: 'ToviraSETUP', password: 'p', ...adding },
-      ]);
+      const flow = await openRoute(
+        [
+          [
+            'ConfigureThermostatScreen',
+            { deviceType: 'ULMEX', ssidPrefix: 'ToviraSETUP', password: 'p', ...adding },
+          ],
+        ],
+        { store: t.store, stack: 'modal' },
+      );
       expect(screen.getByText(/select ToviraSETUP_XXXXX and enter 802417395361 as/)).toBeTruthy();
       expect(screen.queryByText(/THERMOSTAT_XXXX/)).toBeNull();
 
@@ -116,8 +116,7 @@ describe('manual join screen', () => {
 
   it('the window running out: the access-point-mode alert, whose OK only closes it', async () => {
     useFakeClock();
-    const flow = renderWifiFlow(t.store);
-    await flow.open('ConfigureThermostatScreen');
+    const flow = await openRoute(['ConfigureThermostatScreen'], { store: t.store, stack: 'modal' });
     press('access-point-next');
     await until(() => t.air.radioCalls.some((c) => c.kind === 'joinPrefix'), 'a join attempt');
     await advance(20_000);
@@ -125,6 +124,6 @@ describe('manual join screen', () => {
     fireEvent.press(within(alertCard()).getByText('OK'));
     await settle();
     expect(screen.queryByTestId('alert-card')).toBeNull();
-    expect(flow.modalRoutes()).toEqual(['ConfigureThermostatScreen']);
+    expect(flow.modalRouteNames()).toEqual(['ConfigureThermostatScreen']);
   });
 });

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { en } from '@/i18n/locales/en';
-import { advance, settle, until, useFakeClock } from '@/locations/testing/clock';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { kvStorage } from '@/platform/kvStorage';
-import { renderWifiFlow } from '../testing/renderWifiFlow';
-import { SCAN_PATH, phoneOnAccessPoint } from '../testing/wifiTestCloud';
+import { openRoute } from '@/app/testing/navigation';
+import { SCAN_PATH, phoneOnAccessPoint } from '@/app/testing/wifiTestCloud';
 import {
   alertCard,
   loaderShown,
@@ -14,9 +14,7 @@ import {
   scans,
   t,
   setUpWifiFlowTests,
-} from '../testing/wifiFlowTests';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
+} from '@/app/testing/wifiFlow';
 
 // The first two steps of the thermostat's Wi-Fi setup: the instructions and the join of its access point.
 setUpWifiFlowTests();
@@ -27,18 +25,19 @@ describe('step I', () => {
     [{ backButtonType: 'back' }, 'header-back'],
     [{ backButtonType: 'cross' }, 'header-close'],
   ])('opened with %p shows %s, which goes back one screen', async (params, element) => {
-    const flow = renderWifiFlow(t.store);
-    await flow.open(
-      'SelectDeviceScreen',
-      params ? ['ConfigureWifiStepIScreen', params] : 'ConfigureWifiStepIScreen',
+    const flow = await openRoute(
+      [
+        'SelectDeviceScreen',
+        params ? ['ConfigureWifiStepIScreen', params] : 'ConfigureWifiStepIScreen',
+      ],
+      { store: t.store, stack: 'modal' },
     );
     press(element);
-    expect(flow.modalRoutes()).toEqual(['SelectDeviceScreen']);
+    expect(flow.modalRouteNames()).toEqual(['SelectDeviceScreen']);
   });
 
   it('Continue opens step II', async () => {
-    const flow = renderWifiFlow(t.store);
-    await flow.open('ConfigureWifiStepIScreen');
+    await openRoute(['ConfigureWifiStepIScreen'], { store: t.store, stack: 'modal' });
     press('wifi-step-one-continue');
     await screen.findByTestId('screen-ConfigureWifiStepIIScreen');
   });
@@ -46,8 +45,10 @@ describe('step I', () => {
 
 describe('step II', () => {
   async function continueOnStepTwo() {
-    const flow = renderWifiFlow(t.store);
-    await flow.open('ConfigureWifiStepIScreen', 'ConfigureWifiStepIIScreen');
+    const flow = await openRoute(['ConfigureWifiStepIScreen', 'ConfigureWifiStepIIScreen'], {
+      store: t.store,
+      stack: 'modal',
+    });
     press('wifi-step-two-continue');
     return flow;
   }
@@ -62,7 +63,7 @@ describe('step II', () => {
     expect(t.store.getState().settingsReducer.shouldListenToAppStateChange).toBe(false);
     // A fulfilled probe leaves the key unset, so the next setup probes again.
     expect(await kvStorage.getItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY)).toBeNull();
-    expect(flow.modalRoutes()).toEqual([
+    expect(flow.modalRouteNames()).toEqual([
       'ConfigureWifiStepIScreen',
       'ConfigureWifiStepIIScreen',
       'ConfigureWifiNetworkScreen',
@@ -131,7 +132,7 @@ describe('step II', () => {
 
     expect(within(alertCard()).getByText(en.AlertToviraLiteAPModeErrorTitle)).toBeTruthy();
     fireEvent.press(within(alertCard()).getByText('OK'));
-    expect(flow.modalRoutes()).toEqual(['ConfigureWifiStepIScreen']);
+    expect(flow.modalRouteNames()).toEqual(['ConfigureWifiStepIScreen']);
   });
 });
 

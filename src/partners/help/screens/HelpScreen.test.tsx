@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
 import { Dimensions } from 'react-native';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { AppBrandCode } from '@/core/config/constants';
 import { analyticsBackend } from '@/platform/analytics';
 import { linkingUtils } from '@/platform/systemLinks';
@@ -10,10 +11,8 @@ import { wp } from '@/utils/responsive';
 import { buildSliderData, pageIndexFor, slidePageWidth } from '../featureHighlights/sliderData';
 import { supportContactsFor } from '../supportContacts';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
-
 async function openHelp() {
-  const view = renderWithNavigation(<MainStackNavigator />);
+  const view = render(<MainStackNavigator />);
   await screen.findByTestId('screen-LocationsScreen');
   act(() => view.navigationRef.navigate('DrawerNavigator', { screen: 'HelpScreen' }));
   await screen.findByTestId('screen-HelpScreen');

@@ -9,7 +9,9 @@ import { appLinks } from '@/core/identity/appLinks';
 import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
-import { driveAppState, openMainStackAt, settle } from '../testing/integrationHarness';
+import { openRoute } from '@/app/testing/navigation';
+import { settle } from '@/app/testing/clock';
+import { driveAppState } from '@/app/testing/appState';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
@@ -41,7 +43,7 @@ afterEach(async () => {
 const developerStack = ['HomeIntegrationScreen', 'DeveloperScreen'] as const;
 
 async function openRequestScreen() {
-  const view = await openMainStackAt(store, [...developerStack]);
+  const view = await openRoute([...developerStack], { store });
   fireEvent.press(screen.getByTestId('terms-agree'));
   await screen.findByTestId('screen-DeveloperRequestScreen');
   await settle();
@@ -180,7 +182,7 @@ describe('the developer screens', () => {
 
   it('the terms screen leaves alone when it is on top', async () => {
     const appState = driveAppState();
-    const view = await openMainStackAt(store, [...developerStack]);
+    const view = await openRoute([...developerStack], { store });
     await storage.setItem(IS_DEVELOPER_MODE_ON_ASYNC_STORAGE_KE, false);
     await appState.report('background');
     await appState.report('active');
@@ -191,7 +193,7 @@ describe('the developer screens', () => {
     ['B2B terms', appLinks.b2bTerms],
     ['API terms', appLinks.openApiTerms],
   ])('opens the %s in the web view under their title', async (title, link) => {
-    const view = await openMainStackAt(store, [...developerStack]);
+    const view = await openRoute([...developerStack], { store });
     fireEvent.press(screen.getByText(title));
     await screen.findByTestId('screen-WebViewScreen');
     expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ title, link });

@@ -5,10 +5,11 @@ import { DEMO_ACCOUNT } from '../../../../devcloud/seed';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { AppBrandCode } from '@/core/config/constants';
 import { appLinks } from '@/core/identity/appLinks';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
-import { openMainStackAt, settle } from '../testing/integrationHarness';
+import { openRoute } from '@/app/testing/navigation';
+import { settle } from '@/app/testing/clock';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
@@ -31,7 +32,7 @@ afterEach(async () => {
 });
 
 async function openRequestScreen() {
-  const view = await openMainStackAt(store, ['HomeIntegrationScreen', 'TokenIntegrationScreen']);
+  const view = await openRoute(['HomeIntegrationScreen', 'TokenIntegrationScreen'], { store });
   fireEvent.press(screen.getByTestId('terms-agree'));
   await screen.findByTestId('screen-TokenIntegrationRequestScreen');
   return view;
@@ -138,13 +139,13 @@ describe('requesting an integration token', () => {
 
 describe('the terms screen', () => {
   it('Cancel returns to the home integration screen', async () => {
-    const view = await openMainStackAt(store, ['HomeIntegrationScreen', 'TokenIntegrationScreen']);
+    const view = await openRoute(['HomeIntegrationScreen', 'TokenIntegrationScreen'], { store });
     fireEvent.press(screen.getByTestId('terms-cancel'));
     await waitFor(() => expect(view.focused()).toEqual(['HomeIntegrationScreen']));
   });
 
   it('opens the integration token terms in the web view under their title', async () => {
-    const view = await openMainStackAt(store, ['HomeIntegrationScreen', 'TokenIntegrationScreen']);
+    const view = await openRoute(['HomeIntegrationScreen', 'TokenIntegrationScreen'], { store });
     fireEvent.press(screen.getByText('integration token terms'));
     await screen.findByTestId('screen-WebViewScreen');
     const route = view.navigationRef.getCurrentRoute();
@@ -160,7 +161,7 @@ describe('the terms screen', () => {
     [AppBrandCode.Vintrel, 'Vintrel'],
   ])('in the %s build names "%s" in the terms', async (brand, name) => {
     actAsBrand(brand);
-    await openMainStackAt(store, ['HomeIntegrationScreen', 'TokenIntegrationScreen']);
+    await openRoute(['HomeIntegrationScreen', 'TokenIntegrationScreen'], { store });
     expect(
       screen.getByText(new RegExp(`access to your ${name} account and to any ${name} thermostat`)),
     ).toBeTruthy();

@@ -1,5 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
+import { fakeUser } from '@/app/testing/factories';
 import { Appearance, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/app/store/store';
@@ -8,14 +10,12 @@ import { APPEARANCE_MODE_KEY, LOGGED_IN_USER_ID } from '@/core/config/storageKey
 import { AppBrandCode } from '@/core/config/constants';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { storage } from '@/core/storage/storage';
-import { actAsBrand } from '@/components/testing/themeHarness';
+import { actAsBrand } from '@/app/testing/themes';
 import { addInitialData } from '@/locations/state/thermostatSlice';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { themeIds } from '@/theme/themes';
 import { AppearanceModeSettings } from './AppearanceModeSettings';
 import { DashboardViewTypeSettings } from './DashboardViewTypeSettings';
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 function ThemeProbe() {
   const { theme } = useTheme();
@@ -90,9 +90,7 @@ describe('dashboard view', () => {
 
   function signedInStore() {
     const store = makeStore();
-    store.dispatch(
-      updateAccountDetails({ id: USER, email: 'dana@example.com', firstName: 'D', lastName: 'D' }),
-    );
+    store.dispatch(updateAccountDetails(fakeUser({ id: USER, firstName: 'D', lastName: 'D' })));
     return store;
   }
 

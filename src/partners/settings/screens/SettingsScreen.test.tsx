@@ -6,7 +6,7 @@ import type { DevCloud } from '../../../../devcloud/index';
 import { DEMO_ACCOUNT, SEED_IDS } from '../../../../devcloud/seed';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import {
   APPEARANCE_MODE_KEY,
   GEOFENCING_NOTIFICATION_ENABLED,
@@ -15,27 +15,23 @@ import {
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
 import { persistLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
-import { clearStorage } from '@/geofencing/testStorage';
+import { clearStorage } from '@/app/testing/storage';
 import { DeviceType } from '@/locations/deviceType';
 import { locationControl } from '@/platform/locationStandIn';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { pushControl } from '@/platform/pushStandIn';
 import { themes, themeIds } from '@/theme/themes';
-import { driveAppState, settle } from '@/partners/homeIntegration/testing/integrationHarness';
+import { settle } from '@/app/testing/clock';
+import { driveAppState } from '@/app/testing/appState';
 import {
   loadCloudLocations,
   putCloudLocations,
   registerThisPhone,
   type LocationFixture,
-} from '../testing/locationFixtures';
+} from '@/app/testing/cloudLocations';
 
 // The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () =>
-  require('@/locations/testing/stillDashboard'),
-);
-// The geofencing card checks the location permissions of the locations geofenced on this phone.
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/locationStandIn'));
-
+jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 const GRANTED = { status: 'granted', canAskAgain: true } as const;
 const HOME = SEED_IDS.homeLocation;
 
@@ -64,7 +60,7 @@ afterEach(async () => {
 });
 
 async function openSettings() {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   act(() => view.navigationRef.navigate('DrawerNavigator', { screen: 'SettingsScreen' }));
   await screen.findByTestId('screen-SettingsScreen');

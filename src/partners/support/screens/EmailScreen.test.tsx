@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '@/app/testing/clock';
 import type { DevCloud } from '../../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../../devcloud/seed';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import { render } from '@/app/testing/render';
 import { updateAccountDetails } from '@/account/state/userSlice';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
@@ -15,7 +16,6 @@ import { buildSupportRequest, initialState } from '../supportEmailModel';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
-const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 let cloud: DevCloud;
 let store: TestStore;
@@ -40,7 +40,7 @@ afterEach(async () => {
 });
 
 async function openForm() {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
+  const view = render(<MainStackNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
   act(() => view.navigationRef.navigate('ModalScreensNavigator', { screen: 'EmailScreen' }));
   await screen.findByTestId('screen-EmailScreen');

@@ -23,7 +23,7 @@ const createStyles = (theme: Theme) =>
     },
   });
 
-/** Stands in for a screen that is not built yet: it shows the screen's title. */
+/** Stands in for a screen in tests that must not run it: it shows the screen's title. */
 export function PlaceholderScreen({ routeName, title }: { routeName: string; title: string }) {
   const styles = useThemeAwareObject(createStyles);
   return (

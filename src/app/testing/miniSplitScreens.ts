@@ -1,12 +1,12 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { adapterStateOf, type AdapterState } from '../../../../devcloud/adapter/peer';
+import { adapterStateOf, type AdapterState } from '../../../devcloud/adapter/peer';
 import { IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
-import { until } from '@/locations/testing/clock';
+import { until } from '@/app/testing/clock';
 import { kvStorage } from '@/platform/kvStorage';
 import { linkingUtils } from '@/platform/systemLinks';
-import { startWifiTestCloud, type WifiTestCloud } from '@/onboarding/wifi/testing/wifiTestCloud';
-import { setupStepTiming } from '../setupSteps';
+import { startWifiTestCloud, type WifiTestCloud } from './wifiTestCloud';
+import { setupStepTiming } from '@/onboarding/miniSplit/setupSteps';
 
 /*
  * Test helpers for the screens of the mini-split setup: a local cloud with its adapter, the

@@ -1,22 +1,7 @@
-/**
- * Test harness: renders a component the way the app does (theme, localisation and store
- * providers) as one brand's build in one of its themes.
- */
-import { render, screen, type RenderResult } from '@testing-library/react-native';
-import React from 'react';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { AppBrandCode } from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
-import { configureStore } from '@reduxjs/toolkit';
-import loaderReducer from '@/core/store/loaderSlice';
-import {
-  getLocalizationContext,
-  getTranslator,
-  type LanguageChoice,
-  type LocalizationContextValue,
-} from '@/i18n/translator';
-import { ThemeProvider } from '@/theme/ThemeProvider';
 import { themeIds, themes, type ThemeId } from '@/theme/themes';
 import type { Theme } from '@/theme/types';
 
@@ -51,53 +36,6 @@ export function actAsBrand(brand: AppBrandCode): void {
     isTovira: brand === AppBrandCode.Tovira,
     isBrelo: brand === AppBrandCode.Brelo,
     isVintrel: brand === AppBrandCode.Vintrel,
-  });
-}
-
-/** A store holding the loader slice under its root key, which is all these components read. */
-export function makeLoaderStore() {
-  return configureStore({ reducer: { loaderReducer } });
-}
-
-export interface HarnessOptions {
-  themeId?: ThemeId;
-  language?: LanguageChoice;
-  store?: ReturnType<typeof makeLoaderStore>;
-}
-
-export function Providers({
-  children,
-  themeId = themeIds.toviraLightTheme,
-  language = { languageTag: 'en', isRTL: false },
-  store,
-}: HarnessOptions & { children: React.ReactNode }) {
-  const LocalizationContext = getLocalizationContext();
-  const value: LocalizationContextValue = {
-    locale: language,
-    setLocale: async () => undefined,
-    translate: getTranslator(language),
-  };
-  const content = (
-    <ThemeProvider initialThemeId={themeId}>
-      <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>
-    </ThemeProvider>
-  );
-  return store ? <Provider store={store}>{content}</Provider> : content;
-}
-
-/** Renders `ui` in a theme case's brand and theme (and, when given, under a store). */
-export function renderInTheme(
-  ui: React.ReactElement,
-  themeCase: Pick<ThemeCase, 'brand' | 'themeId'>,
-  options: Omit<HarnessOptions, 'themeId'> = {},
-): RenderResult {
-  actAsBrand(themeCase.brand);
-  return render(ui, {
-    wrapper: ({ children }) => (
-      <Providers themeId={themeCase.themeId} {...options}>
-        {children}
-      </Providers>
-    ),
   });
 }
 

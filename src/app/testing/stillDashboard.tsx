@@ -1,4 +1,4 @@
-import { placeholderFor } from '@/components/navigation/PlaceholderScreen';
+import { placeholderFor } from './PlaceholderScreen';
 import { translationKeys } from '@/i18n/translationKeys';
 
 /*
@@ -6,7 +6,7 @@ import { translationKeys } from '@/i18n/translationKeys';
  * navigation shell that must not have the dashboard's loads, polls and geofencing upkeep mixed
  * into theirs:
  *   jest.mock('@/locations/screens/LocationsScreen', () =>
- *     require('@/locations/testing/stillDashboard'));
+ *     require('@/app/testing/stillDashboard'));
  */
 export const LocationsScreen = placeholderFor('LocationsScreen', {
   titleId: translationKeys.Locations,

@@ -1,6 +1,6 @@
 import dgram from 'node:dgram';
-import type { UdpModule } from './udp.types';
-import { wrapDgramSocket, type DgramLikeSocket } from './udpAdapter';
+import type { UdpModule } from '@/platform/udp.types';
+import { wrapDgramSocket, type DgramLikeSocket } from '@/platform/udpAdapter';
 
 /** IPv4 UDP sockets over Node's dgram: the module tests run against. */
 export const udp: UdpModule = {

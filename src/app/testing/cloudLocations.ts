@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import type { DevCloud } from '../../../../devcloud/index';
-import type { TestStore } from '@/app/testing/testCloud';
+import type { DevCloud } from '../../../devcloud/index';
+import type { TestStore } from './testCloud';
 import {
   DEMO_ACCOUNT,
   SEED_IDS,
   miniSplitDataMap,
   thermostatDataMap,
-} from '../../../../devcloud/seed';
+} from '../../../devcloud/seed';
 import { getEncodedMobileDeviceDetails } from '@/geofencing/engine/geofencingDescriptor';
 import { persistLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
 import { DeviceType } from '@/locations/deviceType';

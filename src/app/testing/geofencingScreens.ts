@@ -1,22 +1,17 @@
-import React from 'react';
-import { act, screen } from '@testing-library/react-native';
-import type { DevCloud, ReceivedRequest } from '../../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
-import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
-import { renderWithNavigation } from '@/app/navigation/testing/renderWithNavigation';
+import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
+import { signIn, startTestCloud, storeWithHandlers, type TestStore } from './testCloud';
 import { analyticsBackend } from '@/platform/analytics';
 import { locationControl } from '@/platform/locationStandIn';
 import { localNotificationsRecord } from '@/platform/localNotifications.web';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
-import { clearStorage } from '../../testStorage';
+import { clearStorage } from '@/app/testing/storage';
 
 /*
  * For the geofencing screens' tests against the local cloud: a signed-in store with the demo
  * account's locations loaded, the main stack rendered, and the route opened the way its opener
- * does it. The test file mocks the platform services it drives (location, regions,
- * notifications) with their stand-ins.
+ * does it.
  */
 
 export const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -48,20 +43,6 @@ export async function startScreenTest(): Promise<ScreenTestContext> {
   return { cloud, store, net };
 }
 
-/** The main stack over the drawer, then the route opened with its parameters. */
-export async function openRoute(
-  store: TestStore,
-  route: string,
-  params: Record<string, unknown>,
-  screenTestID = `screen-${route}`,
-) {
-  const view = renderWithNavigation(<MainStackNavigator />, store);
-  await screen.findByTestId('screen-LocationsScreen');
-  act(() => view.navigationRef.navigate(route, params as never));
-  await screen.findByTestId(screenTestID);
-  return view;
-}
-
 /** The geofencing requests the cloud received, as "METHOD locationId[/phoneId]". */
 export function geofencingLines(cloud: DevCloud): string[] {
   return cloud.received
@@ -80,12 +61,5 @@ export function fault(
     match: (r: ReceivedRequest) => r.method === method && r.path === `/lumacor/geofencing/${path}`,
     fault: status === 'close' ? { kind: 'close' } : { kind: 'status', status },
     times,
-  });
-}
-
-/** Lets pending promise work (storage, the cloud's answers) run to its next wait. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }

@@ -1,6 +1,6 @@
-import type { DevCloud } from '../../../../devcloud/index';
-import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
-import { localAirOf, type LocalAir } from '../../../../devcloud/radio/environment';
+import type { DevCloud } from '../../../devcloud/index';
+import { startTestCloud, storeWithHandlers, type TestStore } from './testCloud';
+import { localAirOf, type LocalAir } from '../../../devcloud/radio/environment';
 import { cloudClients } from '@/services/cloudClients';
 
 /*

@@ -1,0 +1,49 @@
+import { act } from '@testing-library/react-native';
+
+/*
+ * Waiting in tests. Answers from the local clouds on 127.0.0.1 arrive on the real event loop,
+ * whether the test's timers are real or fake, so every wait here spins real turns of the loop
+ * and, with fake timers, never moves the fake clock.
+ */
+
+// Taken before any test installs fake timers, so that they keep the real clock and loop.
+const realNow = Date.now;
+const realSetImmediate = setImmediate;
+
+const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/** Fake timers that leave the loop's own turns (immediates, ticks, microtasks) real. */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/**
+ * Lets every pending answer and its consequences land: storage reads, the local clouds'
+ * answers and the renders after them. Spins turns of the loop inside one act scope for at
+ * least `ms` of real time (50 turns at the least); the fake clock, when there is one, stays.
+ */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    const end = realNow() + ms;
+    for (let i = 0; i < 50 || realNow() < end; i += 1) await turn();
+  });
+}
+
+/**
+ * Waits, without moving the fake clock, until the condition holds. Each turn runs in its own
+ * act scope, so that what the turn changed is drawn before the condition is read again.
+ */
+export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
+  for (let i = 0; i < 5000; i += 1) {
+    if (condition()) return;
+    await act(turn);
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** Moves the fake clock, running the timers that fall due on the way. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
