@@ -125,7 +125,8 @@ describe('the invitation alert', () => {
       isDealerServicesAlertVisible: false,
     });
     expect(screen.queryByText(INVITE_TITLE())).toBeNull();
-    expect(screen.getAllByText('Lake House').length).toBeGreaterThan(0);
+    // The screen's code arrives on its first opening.
+    expect((await screen.findAllByText('Lake House')).length).toBeGreaterThan(0);
   });
 
   it('Decline declines at the cloud; a failed decline offers Try Again and Cancel', async () => {
