@@ -846,6 +846,7 @@ export const translationKeys = {
     monitorPermissionDescription: 'DealerServicesMonitorPermissionDescription',
     adjustSettingPermissionDescription: 'DealerServicesAdjustSettingsPermissionDescription',
     unsupported: 'DealerServicesUnsupported',
+    accessSwitch: 'DealerServicesAccessSwitch',
   },
   networkStatus: {
     disconnectedMessage: 'NetworkStatusOffline',

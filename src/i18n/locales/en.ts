@@ -805,6 +805,7 @@ export const en: TextTable<EnglishId> = {
   DealerServicesAdjustSettingsPermissionDescription:
     'Your dealer will receive notifications and alerts about your system performance and maintenance needs and can adjust system settings.',
   DealerServicesUnsupported: 'unsupported',
+  DealerServicesAccessSwitch: 'dealer access',
   NetworkStatusOffline: 'You are offline.',
   NetworkStatusOnline: 'You are back online.',
   NetworkStatusNoInternetAlertMessage:

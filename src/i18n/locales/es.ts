@@ -813,6 +813,7 @@ export const es: TextTable<TranslatedId> = {
   DealerServicesAdjustSettingsPermissionDescription:
     'Su distribuidor recibirá notificaciones y alertas sobre el rendimiento y las necesidades de mantenimiento de su sistema, y podrá ajustar la configuración del sistema.',
   DealerServicesUnsupported: 'no compatible',
+  DealerServicesAccessSwitch: 'acceso del distribuidor',
   NetworkStatusOffline: 'Está sin conexión.',
   NetworkStatusOnline: 'Volvió a estar en línea.',
   NetworkStatusNoInternetAlertMessage:

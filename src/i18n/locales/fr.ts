@@ -822,6 +822,7 @@ export const fr: TextTable<TranslatedId> = {
   DealerServicesAdjustSettingsPermissionDescription:
     "Votre détaillant recevra des notifications et des alertes sur le rendement et les besoins d'entretien de votre système et pourra régler les paramètres du système.",
   DealerServicesUnsupported: 'non pris en charge',
+  DealerServicesAccessSwitch: 'accès du détaillant',
   NetworkStatusOffline: 'Vous êtes hors ligne.',
   NetworkStatusOnline: 'Vous êtes de nouveau en ligne.',
   NetworkStatusNoInternetAlertMessage:

@@ -105,6 +105,10 @@ export function CloudServicesPermissionScreen() {
                   value ? DealerAccessLevels.adjustSettings : DealerAccessLevels.noAccess,
                 );
               }}
+              // Named by the row's title, the device's name; a device without one still gets a name.
+              accessibilityLabel={
+                thermostatName || translate(t.dealerServicesPermissions.accessSwitch)
+              }
               testID="device-access-switch"
             />
           </View>

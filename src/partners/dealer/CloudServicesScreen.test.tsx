@@ -215,6 +215,10 @@ describe('the cloud services screen', () => {
     });
     // The switch is on at level 0, "no access" selected with its description.
     expect(screen.getByTestId('device-access-switch').props.value).toBe(true);
+    // Named by the row's title, the device's name.
+    expect(screen.getByRole('switch', { name: 'Living Room' })).toBe(
+      screen.getByTestId('device-access-switch'),
+    );
     expect(screen.getByText(t('DealerServicesNoAccessPermissionDescription'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('device-access-1'));
     expect(screen.getByText(t('DealerServicesMonitorPermissionDescription'))).toBeTruthy();

@@ -203,6 +203,9 @@ export function DealerServicesPermissionScreen() {
                         : DealerAccessLevels.noAccess,
                     })
                   }
+                  accessibilityLabel={
+                    row.title || translate(t.dealerServicesPermissions.accessSwitch)
+                  }
                   testID={`invited-location-switch-${index}`}
                 />
               </View>

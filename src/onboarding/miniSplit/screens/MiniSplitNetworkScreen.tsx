@@ -53,7 +53,7 @@ export function MiniSplitNetworkScreen({
   const scanning = useRef(false);
 
   const load = useCallback(
-    async (isRefresh: boolean) => {
+    async (isRefresh: boolean, isOpening = false) => {
       if (scanning.current) {
         if (isRefresh) setRefreshing(false);
         return;
@@ -65,7 +65,11 @@ export function MiniSplitNetworkScreen({
         if (!isConnected) {
           setRefreshing(false);
           setSearching(false);
-          showThermostatWifiAPModeErrorAlert(setAlert, closeAlert, navigation, MINI_SPLIT_SSID);
+          // As the screen opens the connection watcher gives this warning; a second copy of it
+          // would stack a second window over the first.
+          if (!isOpening) {
+            showThermostatWifiAPModeErrorAlert(setAlert, closeAlert, navigation, MINI_SPLIT_SSID);
+          }
           return;
         }
         // A pull keeps the list under its indicator; every other scan shows "Searching".
@@ -116,7 +120,7 @@ export function MiniSplitNetworkScreen({
   }, [navigation, closeOnce]);
 
   useEffect(() => {
-    void loadRef.current(false);
+    void loadRef.current(false, true);
   }, []);
 
   const onPick = (index: number) => {

@@ -1,11 +1,14 @@
 import React from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { CustomAlert } from '@/components/CustomAlert';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import type { ProvisioningAlert } from '../accessPointTypes';
 
 /**
  * Draws a screen's alert record: the positive label falls back to "OK", and a button without
- * a handler hides the alert.
+ * a handler hides the alert. The alert shows only while its screen is the focused one: a
+ * platform modal lies above every screen, so a screen left under another (or on its way out)
+ * must not keep its window open over the next one. It shows again when the screen comes back.
  */
 export function ProvisioningAlertView({
   alert,
@@ -15,9 +18,10 @@ export function ProvisioningAlertView({
   closeAlert: () => void;
 }) {
   const translate = useTranslate();
+  const isFocused = useIsFocused();
   return (
     <CustomAlert
-      visible={alert.isVisible}
+      visible={alert.isVisible && isFocused}
       title={alert.title}
       description={alert.message}
       buttonAlignment={alert.buttonAlignment ?? 'horizontal'}

@@ -71,13 +71,17 @@ export function ConfigureWifiNetworkScreen({
   );
 
   const scan = useCallback(
-    async (isRefresh: boolean) => {
+    async (isRefresh: boolean, isOpening = false) => {
       const { isConnected } = await isConnectedToSSIDPrefix(LITE_SSID);
       if (!mounted.current) return;
       if (!isConnected) {
         setRefreshing(false);
         setSearching(false);
-        showThermostatWifiAPModeErrorAlert(setAlert, closeAlert, navigation, LITE_SSID);
+        // As the screen opens the connection watcher gives this warning; a second copy of it
+        // would stack a second window over the first.
+        if (!isOpening) {
+          showThermostatWifiAPModeErrorAlert(setAlert, closeAlert, navigation, LITE_SSID);
+        }
         return;
       }
       await fetchList(isRefresh);
@@ -108,7 +112,7 @@ export function ConfigureWifiNetworkScreen({
   }, [navigation, leave]);
 
   useEffect(() => {
-    void scanRef.current(false);
+    void scanRef.current(false, true);
   }, []);
 
   const openPassword = (entry: AccessPointScanEntry) =>

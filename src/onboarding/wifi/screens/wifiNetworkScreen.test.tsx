@@ -87,6 +87,31 @@ describe('home network list', () => {
     expect(scans()).toBe(6);
   });
 
+  it('off the access point one warning window shows, and only over the screen on top', async () => {
+    const flow = await openList('ConfigureWifiStepIScreen', 'ConfigureWifiStepIIScreen');
+    await until(() => screen.queryByTestId('alert-card') !== null, 'the access-point alert');
+    await settle();
+    expect(screen.getAllByTestId('alert-card')).toHaveLength(1);
+
+    // The password screen above warns by itself; the list's window closes under it.
+    act(() =>
+      flow.navigationRef.navigate('ConfigureWifiPasswordScreen', {
+        secure: true,
+        networkName: 'Maple Street Home',
+      }),
+    );
+    await screen.findByTestId('screen-ConfigureWifiPasswordScreen');
+    await settle();
+    // Counted with the screens left below: a platform window shows whatever screen holds it.
+    expect(screen.getAllByTestId('alert-card', { includeHiddenElements: true })).toHaveLength(1);
+
+    // Back on the list its warning shows again.
+    act(() => flow.navigationRef.goBack());
+    await settle();
+    expect(screen.getAllByTestId('alert-card')).toHaveLength(1);
+    expect(within(alertCard()).getByText(en.AlertThermostatWifiAccessPointTitle)).toBeTruthy();
+  });
+
   it('the watcher warns when the phone has left the access point on coming back to the app', async () => {
     const listeners: Array<(state: AppStateStatus) => void> = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
