@@ -90,7 +90,7 @@ describe('the six themes', () => {
     ${'background.drawer'}        | ${'rgba(0, 151, 224, 0.1)'}    | ${'rgba(255, 255, 255, 0.2)'}       | ${'rgba(218, 26, 50, 0.1)'}       | ${palette.SEMI_TRANSPARENT_WHITE_2}
     ${'backdrop.loadingOverlay'}  | ${'rgba(255, 255, 255, 0.75)'} | ${'rgba(0, 0, 0, 0.5)'}             | ${palette.SEMI_TRANSPARENT_WHITE} | ${palette.SEMI_TRANSPARENT_BLACK_2}
     ${'stroke.loader'}            | ${palette.BLACK}               | ${palette.WHITE}                    | ${palette.BLACK}                  | ${palette.WHITE}
-    ${'text.deleteButton'}        | ${palette.RED}                 | ${palette.BITTERSWEET}              | ${palette.CRIMSON}                | ${palette.FLAME_PEA}
+    ${'text.deleteButton'}        | ${palette.RED}                 | ${palette.BITTERSWEET}              | ${palette.CRIMSON}                | ${palette.BITTERSWEET}
     ${'background.icon'}          | ${palette.CERULEAN}            | ${palette.LOCHMARA}                 | ${palette.CRIMSON}                | ${palette.FLAME_PEA}
     ${'border.cell'}              | ${palette.ALTO_3}              | ${'transparent'}                    | ${palette.ALTO_3}                 | ${'transparent'}
     ${'background.drawerOverlay'} | ${'transparent'}               | ${palette.SEMI_TRANSPARENT_BLACK_3} | ${'transparent'}                  | ${palette.SEMI_TRANSPARENT_BLACK_3}

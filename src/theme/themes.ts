@@ -292,7 +292,9 @@ const partnerDarkColors: ThemeColors = {
   text: {
     ...toviraDarkColors.text,
     buttonSecondary: P.MALIBU_128,
-    deleteButton: P.FLAME_PEA,
+    // The delete rows' label on the dark screen: flame pea reads at 3.7:1 there, too faint for
+    // text, so the label takes the dark themes' readable red.
+    deleteButton: P.BITTERSWEET,
     cancel: P.FLAME_PEA,
     // Light enough to read on the dark surfaces.
     signOut: P.BITTERSWEET,
