@@ -3,30 +3,12 @@ import { SEED_IDS } from '../devcloud/seed';
 import { HOME_NETWORK } from '../devcloud/radio/environment';
 import { en } from '../src/i18n/locales/en';
 import type { BrowserTest } from './harness';
-import { signInAsDemo } from './steps';
+import { navigateByHook as navigate, signInAsDemo } from './steps';
 
 const TIMEOUT = 30000;
 
-interface NavigationHooks {
-  navigate(name: string, params?: object): void;
-}
-type HookedWindow = { __browserTestHooks?: { navigation?: NavigationHooks } };
-
 const field = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"] >> visible=true`).first();
-
-async function navigate(page: Page, name: string, params?: object) {
-  await page.waitForFunction(
-    () => Boolean((globalThis as HookedWindow).__browserTestHooks?.navigation),
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await page.evaluate(
-    ({ name, params }) =>
-      (globalThis as HookedWindow).__browserTestHooks!.navigation!.navigate(name, params),
-    { name, params },
-  );
-}
 
 const modal = (screen: string, params?: object) => ({ screen, params });
 

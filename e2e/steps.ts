@@ -3,6 +3,25 @@ import { DEMO_ACCOUNT } from '../devcloud/seed';
 
 const TIMEOUT = 30000;
 
+interface NavigationHooks {
+  navigate(name: string, params?: object): void;
+}
+type HookedWindow = { __browserTestHooks?: { navigation?: NavigationHooks } };
+
+/** Opens a route through the browser-test build's navigation hook, once the app has set it up. */
+export async function navigateByHook(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(
+    () => Boolean((globalThis as HookedWindow).__browserTestHooks?.navigation),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await page.evaluate(
+    ({ name, params }) =>
+      (globalThis as HookedWindow).__browserTestHooks!.navigation!.navigate(name, params),
+    { name, params },
+  );
+}
+
 /** Signs in with the demo account on the sign-in form and waits for the dashboard. */
 export async function signInAsDemo(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="login-email"]', { timeout: TIMEOUT });
