@@ -21,7 +21,7 @@ import { deleteAccountContents, type ContentsDeletionPoint } from '../accountDel
 import { logout } from '../state/authSlice';
 import { setAuthentication } from '../state/biometricSlice';
 import { getUserState } from '../state/userSlice';
-import { useScreenAlert } from './useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 
 const LOADER_TAG = 'AccountView';
 const log = createLogger('AccountDeletion');

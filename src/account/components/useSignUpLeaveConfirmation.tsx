@@ -6,7 +6,7 @@ import { BackElement, HeaderTitle } from '@/components/navigation/headerElements
 import type { SignInStackParamList } from '@/core/navigation/routes';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
-import type { AlertRequest } from './useScreenAlert';
+import type { AlertRequest } from '@/components/alert/useScreenAlert';
 
 type SignInNavigation = StackNavigationProp<SignInStackParamList>;
 

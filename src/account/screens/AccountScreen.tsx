@@ -20,7 +20,7 @@ import { hp, screenMarginsStyles, wp } from '@/utils/responsive';
 import { AccountView } from '../components/AccountView';
 import { LegalTermsSection } from '../components/LegalTermsSection';
 import { SignInOptionsSettings } from '../components/SignInOptionsSettings';
-import { useScreenAlert } from '../components/useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { biometricAuthService } from '../services/biometricAuthService';
 import { getUserDetails, resetUserState, updateAccountDetails } from '../state/userSlice';
 

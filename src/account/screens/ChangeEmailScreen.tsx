@@ -17,7 +17,7 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { validateEmailAndPasswordInput } from '@/utils/validation';
 import { hasEmailChanged } from '../accountAlertMessages';
-import { useScreenAlert } from '../components/useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { logout } from '../state/authSlice';
 import { setAuthentication } from '../state/biometricSlice';
 import { getUserState, updateEmail } from '../state/userSlice';

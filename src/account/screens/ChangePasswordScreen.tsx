@@ -18,7 +18,7 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { validateInputs } from '@/utils/validation';
 import { getAlertMessageFromChangePasswordAPIResponse } from '../accountAlertMessages';
-import { useScreenAlert } from '../components/useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { logout } from '../state/authSlice';
 import { setAuthentication } from '../state/biometricSlice';
 

@@ -18,7 +18,7 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { validateNameInput } from '@/utils/validation';
 import { hasNameChanged } from '../accountAlertMessages';
-import { useScreenAlert } from '../components/useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { getUserState, updateMessage, updateName } from '../state/userSlice';
 
 const LOADER_TAG = 'ChangeProfileNameScreen';

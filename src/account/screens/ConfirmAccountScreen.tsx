@@ -22,7 +22,7 @@ import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { BiometricEnrollPrompt } from '../components/BiometricEnrollPrompt';
 import { CODE_LENGTH, CodeInputField } from '../components/CodeInputField';
 import { ResendCodeRow } from '../components/ResendCodeRow';
-import { useScreenAlert } from '../components/useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { useSignUpLeaveConfirmation } from '../components/useSignUpLeaveConfirmation';
 import { registerPhoneForPush } from '../signIn/signInSequence';
 import { authenticate } from '../state/authSlice';

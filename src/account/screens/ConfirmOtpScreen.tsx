@@ -26,7 +26,7 @@ import { formStatuses, validateResetPasswordInput } from '@/utils/validation';
 import { isOfflineStatus } from '../accountAlertMessages';
 import { CodeInputField } from '../components/CodeInputField';
 import { ResendCodeRow } from '../components/ResendCodeRow';
-import { useScreenAlert } from '../components/useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { setAuthentication, setManualLogout } from '../state/biometricSlice';
 
 // The reset screen's loader tag, spelt as the loader's readers know it.

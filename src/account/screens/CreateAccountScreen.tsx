@@ -17,7 +17,7 @@ import { apiResponseStatuses } from '@/services/httpStatusCodes';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { formStatuses, validateCredentials } from '@/utils/validation';
-import { useScreenAlert } from '../components/useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { useSignUpLeaveConfirmation } from '../components/useSignUpLeaveConfirmation';
 import { createUser, getUserState } from '../state/userSlice';
 

@@ -20,7 +20,7 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { formStatuses, validateForgotPasswordEmail } from '@/utils/validation';
 import { isOfflineStatus } from '../accountAlertMessages';
-import { useScreenAlert } from '../components/useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 
 const LOADER_TAG = 'ForgotPasswordScreen';
 

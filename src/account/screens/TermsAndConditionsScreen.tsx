@@ -10,7 +10,7 @@ import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { LegalTermsList } from '../components/LegalTermsList';
-import { useScreenAlert } from '../components/useScreenAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { useSignUpLeaveConfirmation } from '../components/useSignUpLeaveConfirmation';
 
 const createStyles = (theme: Theme) =>

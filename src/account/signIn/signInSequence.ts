@@ -8,7 +8,7 @@ import {
   messageIdWording,
   sessionEndedFailure,
   type ActionFailure,
-} from '@/services/thunkResult';
+} from '@/services/serviceOutcome';
 import { apiServerMessages } from '@/services/apiServerMessages';
 import { authenticate, updateManualLoginStatus } from '../state/authSlice';
 import { phoneDeviceInfo } from '../state/userActions';

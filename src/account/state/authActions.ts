@@ -12,7 +12,7 @@ import {
   unusableAnswer,
   type ActionFailure,
   type FailedOutcome,
-} from '@/services/thunkResult';
+} from '@/services/serviceOutcome';
 import { translationKeys } from '@/i18n/translationKeys';
 import { storedSignIn, type PersistedAuthCredentials } from '@/core/session/storedSignIn';
 

@@ -22,7 +22,7 @@ import {
   unusableAnswer,
   type ActionFailure,
   type FailedOutcome,
-} from '@/services/thunkResult';
+} from '@/services/serviceOutcome';
 import { composeFullName, SIGN_UP_NAME_SEPARATOR, splitFullName } from '../fullNameUtils';
 
 export type { CustomerDeviceInfo } from '@/services/graphql/customerInvitationService';

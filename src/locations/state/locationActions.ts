@@ -23,7 +23,7 @@ import {
   type ActionFailure,
   type FailedOutcome,
   type ServiceOutcome,
-} from '@/services/thunkResult';
+} from '@/services/serviceOutcome';
 import { DeviceType } from '../deviceType';
 import { normalizeMultiLocationDetailsWithThermostats } from '../locationRecords';
 import type {

@@ -6,7 +6,7 @@ import { translationKeys } from '@/i18n/translationKeys';
 import { DeviceType } from '@/locations/deviceType';
 import { getMessageResponse, type ApiResult, type MessageResponse } from '@/services/apiResult';
 import { apiServerMessages } from '@/services/apiServerMessages';
-import { classifyResult } from '@/services/thunkResult';
+import { classifyResult } from '@/services/serviceOutcome';
 
 /** Number of digits on a thermostat's display code. */
 export const DEVICE_CODE_LENGTH = 6;

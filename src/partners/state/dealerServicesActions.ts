@@ -17,7 +17,7 @@ import {
   resultOf,
   translatedWording,
   type ActionFailure,
-} from '@/services/thunkResult';
+} from '@/services/serviceOutcome';
 import {
   REDUCER_NAME,
   type DealerLocationStatus,

@@ -1,6 +1,6 @@
 import { emailService } from '@/services/graphql/cloudServicesRegistry';
 import { isSessionEnded } from '@/services/sessionEnded';
-import { classifyResult } from '@/services/thunkResult';
+import { classifyResult } from '@/services/serviceOutcome';
 import { i18n, translationKeys } from '@/i18n/translator';
 import { genericAlert, networkAlert } from '@/partners/homeIntegration/operations/alerts';
 import type {

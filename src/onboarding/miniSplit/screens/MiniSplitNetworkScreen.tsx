@@ -19,7 +19,7 @@ import { AccessPointConnectionWatcher } from '@/onboarding/wifi/components/Acces
 import { NetworkList } from '@/onboarding/wifi/components/NetworkList';
 import { ProvisioningAlertView } from '@/onboarding/wifi/components/ProvisioningAlertView';
 import { useIsMounted } from '@/onboarding/wifi/components/useIsMounted';
-import { useLoaderSwitch } from '@/onboarding/wifi/components/useLoaderSwitch';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { useProvisioningAlert } from '@/onboarding/wifi/components/useProvisioningAlert';
 import { useSingleFlight } from '@/onboarding/wifi/components/useSingleFlight';
 import { showNoNetworksAlert, showUnsecureNetworkAlert } from '@/onboarding/wifi/networkListAlerts';

@@ -21,7 +21,7 @@ import { AccessPointConnectionWatcher } from '@/onboarding/wifi/components/Acces
 import { ProvisioningAlertView } from '@/onboarding/wifi/components/ProvisioningAlertView';
 import { UnsecuredNetworkNotice } from '@/onboarding/wifi/components/UnsecuredNetworkNotice';
 import { useIsMounted } from '@/onboarding/wifi/components/useIsMounted';
-import { useLoaderSwitch } from '@/onboarding/wifi/components/useLoaderSwitch';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { useProvisioningAlert } from '@/onboarding/wifi/components/useProvisioningAlert';
 import { useSingleFlight } from '@/onboarding/wifi/components/useSingleFlight';
 import type { ModalScreenProps } from '@/onboarding/wifi/screens/navigationTypes';

@@ -23,7 +23,7 @@ import {
 } from '@/onboarding/wifi/accessPointJoin';
 import { ProvisioningAlertView } from '@/onboarding/wifi/components/ProvisioningAlertView';
 import { useIsMounted } from '@/onboarding/wifi/components/useIsMounted';
-import { useLoaderSwitch } from '@/onboarding/wifi/components/useLoaderSwitch';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { useProvisioningAlert } from '@/onboarding/wifi/components/useProvisioningAlert';
 import { useSingleFlight } from '@/onboarding/wifi/components/useSingleFlight';
 import { createWifiStepStyles } from '@/onboarding/wifi/components/wifiStepStyles';

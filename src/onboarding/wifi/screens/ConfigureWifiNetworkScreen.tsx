@@ -20,7 +20,7 @@ import { LITE_SSID } from '../accessPointConstants';
 import { isConnectedToSSIDPrefix, showThermostatWifiAPModeErrorAlert } from '../accessPointJoin';
 import { AccessPointConnectionWatcher } from '../components/AccessPointConnectionWatcher';
 import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
-import { useLoaderSwitch } from '../components/useLoaderSwitch';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { useProvisioningAlert } from '../components/useProvisioningAlert';
 import { NetworkList } from '../components/NetworkList';
 import { useIsMounted } from '../components/useIsMounted';

@@ -27,7 +27,7 @@ import { AccessPointConnectionWatcher } from '../components/AccessPointConnectio
 import { UnsecuredNetworkNotice } from '../components/UnsecuredNetworkNotice';
 import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
 import { SettingsRow } from '../components/SettingsRow';
-import { useLoaderSwitch } from '../components/useLoaderSwitch';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { useProvisioningAlert } from '../components/useProvisioningAlert';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { isSet } from './flowExit';

@@ -22,7 +22,7 @@ import {
 } from '../accessPointJoin';
 import { runLocalNetworkProbe } from '../localNetworkProbe';
 import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
-import { useLoaderSwitch } from '../components/useLoaderSwitch';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { useProvisioningAlert } from '../components/useProvisioningAlert';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { createWifiStepStyles } from '../components/wifiStepStyles';

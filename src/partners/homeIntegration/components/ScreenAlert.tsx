@@ -1,7 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/core/config/constants';
-import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { CustomAlert } from '@/components/CustomAlert';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 
@@ -10,17 +8,6 @@ export function useAlertRecord() {
   const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
   const clearAlert = useCallback(() => setAlert(DEFAULT_INITIAL_ALERT_STATUS), []);
   return { alert, setAlert, clearAlert };
-}
-
-/** The loader switch a screen hands to its operations: true shows, false hides under `tag`. */
-export function useLoaderSwitch(tag: string): (show: boolean) => void {
-  const dispatch = useAppDispatch();
-  return useCallback(
-    (show: boolean) => {
-      dispatch(show ? showLoader() : hideLoader({ className: tag }));
-    },
-    [dispatch, tag],
-  );
 }
 
 export interface ScreenAlertProps {

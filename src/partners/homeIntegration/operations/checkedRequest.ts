@@ -1,7 +1,7 @@
 import type { AlertStatus } from '@/core/config/constants';
 import type { ApiResult } from '@/services/apiResult';
 import { isSessionEnded } from '@/services/sessionEnded';
-import { classifyResult, type FailedOutcome } from '@/services/thunkResult';
+import { classifyResult, type FailedOutcome } from '@/services/serviceOutcome';
 import { i18n } from '@/i18n/translator';
 import { alertOf } from './alerts';
 import type { ClearAlert, SetAlert, SetLoader } from './operationTypes';

@@ -2,7 +2,7 @@ import type { AlertStatus } from '@/core/config/constants';
 import { defaultErrorDescription } from '@/core/config/constants';
 import { homeIntegrationService } from '@/services/rest/apiServices';
 import { isSessionEnded } from '@/services/sessionEnded';
-import { classifyResult, type ServiceOutcome } from '@/services/thunkResult';
+import { classifyResult, type ServiceOutcome } from '@/services/serviceOutcome';
 import { i18n, translationKeys } from '@/i18n/translator';
 import { validateHomeIntegrationAppName } from '@/utils/validation';
 import { homeOwnerService } from '../services/homeOwnerService';

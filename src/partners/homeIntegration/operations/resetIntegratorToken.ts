@@ -1,6 +1,6 @@
 import { homeIntegrationService } from '@/services/rest/apiServices';
 import { isSessionEnded } from '@/services/sessionEnded';
-import { classifyResult } from '@/services/thunkResult';
+import { classifyResult } from '@/services/serviceOutcome';
 import { translationKeys } from '@/i18n/translator';
 import { createLogger } from '@/platform/log/logger';
 import { alertOf, genericAlert, networkAlert } from './alerts';

@@ -16,7 +16,8 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { typography } from '@/theme/typography';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { HomeIntegrationDeveloperTerms } from '../components/HomeIntegrationDeveloperTerms';
-import { ScreenAlert, useAlertRecord, useLoaderSwitch } from '../components/ScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
+import { ScreenAlert, useAlertRecord } from '../components/ScreenAlert';
 import { createTermsStyles } from '../components/termsStyles';
 import {
   deleteAppApiKey,

@@ -25,7 +25,8 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { hp, screenMarginsStyles, wp } from '@/utils/responsive';
-import { ScreenAlert, useAlertRecord, useLoaderSwitch } from '../components/ScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
+import { ScreenAlert, useAlertRecord } from '../components/ScreenAlert';
 import { resetIntegratorToken } from '../operations/resetIntegratorToken';
 
 const log = createLogger('HomeIntegration');

@@ -13,7 +13,8 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { typography } from '@/theme/typography';
 import { screenMarginsStyles } from '@/utils/responsive';
 import { IntegrationTokenTerms } from '../components/IntegrationTokenTerms';
-import { ScreenAlert, useAlertRecord, useLoaderSwitch } from '../components/ScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
+import { ScreenAlert, useAlertRecord } from '../components/ScreenAlert';
 import { createTermsStyles } from '../components/termsStyles';
 import { requestIntegratorToken } from '../operations/requestIntegratorToken';
 

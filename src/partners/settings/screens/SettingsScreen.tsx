@@ -19,7 +19,7 @@ import {
 import { getPersistedLocationGeofencingInfoMap } from '@/geofencing/storage/geofencingStorage';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { DeviceType } from '@/locations/deviceType';
-import { useLoaderSwitch } from '@/partners/homeIntegration/components/ScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { getPushToken, turnOffAllNotifications } from '@/partners/notifications/pushRegistration';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';

@@ -11,11 +11,8 @@ import { translationKeys, useTranslate } from '@/i18n/translator';
 import { getUserDetails } from '@/account/state/userSlice';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
-import {
-  ScreenAlert,
-  useAlertRecord,
-  useLoaderSwitch,
-} from '@/partners/homeIntegration/components/ScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
+import { ScreenAlert, useAlertRecord } from '@/partners/homeIntegration/components/ScreenAlert';
 import { logQuestion } from '../logQuestion';
 import { sendEmail } from '../sendEmail';
 import {

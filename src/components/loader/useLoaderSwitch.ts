@@ -1,15 +1,17 @@
 import { useCallback } from 'react';
 import { useAppDispatch } from '@/core/store/hooks';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import type { SetLoader } from '../accessPointTypes';
+
+/** Shows (true) or hides (false) the global loader; `tag` names the screen that hides it. */
+export type LoaderSwitch = (isVisible: boolean) => void;
 
 /** The global loader for a screen: true shows it, false hides it tagged with the screen. */
-export function useLoaderSwitch(className: string): SetLoader {
+export function useLoaderSwitch(tag: string): LoaderSwitch {
   const dispatch = useAppDispatch();
   return useCallback(
     (isVisible: boolean) => {
-      dispatch(isVisible ? showLoader() : hideLoader({ className }));
+      dispatch(isVisible ? showLoader() : hideLoader({ className: tag }));
     },
-    [dispatch, className],
+    [dispatch, tag],
   );
 }

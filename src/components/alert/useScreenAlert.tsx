@@ -19,14 +19,23 @@ export interface AlertRequest {
   isDestructive?: boolean;
 }
 
+export interface ScreenAlertOptions {
+  /** Show the generic error text like any other (a retry offer) rather than hold it back. */
+  showsGenericText?: boolean;
+  /** Message id of the positive button's label when a request names none; OK by default. */
+  defaultPositiveLabelId?: string;
+}
+
 /**
  * A screen's one alert: its record, the calls that show and hide it, and the element to draw.
- * With `showsGenericText` the generic error text is shown like any other (a retry offer) rather
- * than held back.
+ * Hiding the alert also drops its button handlers, so a later request never inherits them.
  */
 export function useScreenAlert(
   initial: Partial<AlertStatus> = {},
-  { showsGenericText = false }: { showsGenericText?: boolean } = {},
+  {
+    showsGenericText = false,
+    defaultPositiveLabelId = translationKeys.alertButtonTitle.capsOk,
+  }: ScreenAlertOptions = {},
 ) {
   const translate = useTranslate();
   const [alert, setAlert] = useState<AlertStatus>(() => ({
@@ -35,7 +44,13 @@ export function useScreenAlert(
   }));
 
   const hideAlert = useCallback(
-    () => setAlert((current) => ({ ...current, isVisible: false })),
+    () =>
+      setAlert((current) => ({
+        ...current,
+        isVisible: false,
+        onPress: undefined,
+        onCancel: undefined,
+      })),
     [],
   );
   const showAlert = useCallback(
@@ -49,16 +64,15 @@ export function useScreenAlert(
       visible={alert.isVisible}
       title={alert.title}
       description={alert.message}
-      positiveButtonTitle={
-        alert.positiveBtnLabel ?? translate(translationKeys.alertButtonTitle.capsOk)
-      }
-      negativeButtonTitle={alert.negativeBtnLabel}
+      positiveButtonTitle={alert.positiveBtnLabel || translate(defaultPositiveLabelId)}
+      negativeButtonTitle={alert.negativeBtnLabel || undefined}
       showsGenericText={showsGenericText}
       destructive={alert.isDestructive}
       onPress={alert.onPress ?? hideAlert}
       onCancel={() => {
+        const { onCancel } = alert;
         hideAlert();
-        alert.onCancel?.();
+        onCancel?.();
       }}
     />
   );
