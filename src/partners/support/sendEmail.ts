@@ -1,54 +1,35 @@
 import { emailService } from '@/services/graphql/cloudServicesRegistry';
-import { isSessionEnded } from '@/services/sessionEnded';
-import { classifyResult } from '@/services/serviceOutcome';
-import { i18n, translationKeys } from '@/i18n/translator';
+import { readServiceCall } from '@/services/serviceOutcome';
+import { translationKeys } from '@/i18n/translator';
 import { genericAlert, networkAlert } from '@/partners/homeIntegration/operations/alerts';
-import type {
-  ClearAlert,
-  SetAlert,
-  SetLoader,
-} from '@/partners/homeIntegration/operations/operationTypes';
+import type { OperationOutcome } from '@/partners/homeIntegration/operations/operationTypes';
 import type { SupportEmailRequest } from './supportEmailModel';
 
 const t = translationKeys;
 
 /**
- * Sends the question to support through the dealer cloud, acting on the status alone. The
- * success alert's OK closes the form; a refusal shows nothing (the generic text is never
- * shown) and leaves the form filled. Never throws.
+ * Sends the question to support through the dealer cloud, acting on the status alone: 'done'
+ * with the success alert (whose OK closes the form), 'failed' with the network alert or the
+ * generic one (whose text is never shown; the form stays filled). Never throws.
  */
-export async function sendEmail(
-  request: SupportEmailRequest,
-  setAlert: SetAlert,
-  clearAlert: ClearAlert,
-  onClose: () => void,
-  setLoader: SetLoader,
-): Promise<void> {
-  const ok = i18n.t(t.alertButtonTitle.capsOk);
-  setLoader(true);
-  try {
-    const result = await emailService.sendAnEmail(request);
-    setLoader(false);
-    const outcome = classifyResult(result);
-    if (outcome.kind === 'success') {
-      setAlert({
-        isVisible: true,
-        title: i18n.t(t.alert.successTitle),
-        message: i18n.t(t.alertDescription.emailSuccessAlert),
-        positiveBtnLabel: ok,
-        onPress: () => {
-          clearAlert();
-          onClose();
+export async function sendEmail(request: SupportEmailRequest): Promise<OperationOutcome> {
+  const ok = t.alertButtonTitle.capsOk;
+  const outcome = await readServiceCall(() => emailService.sendAnEmail(request));
+  switch (outcome.kind) {
+    case 'success':
+      return {
+        kind: 'done',
+        alert: {
+          titleId: t.alert.successTitle,
+          messageId: t.alertDescription.emailSuccessAlert,
+          buttonId: ok,
         },
-      });
-    } else if (outcome.kind === 'offline') {
-      setAlert({ ...networkAlert(clearAlert), positiveBtnLabel: ok });
-    } else {
-      setAlert(genericAlert(clearAlert));
-    }
-  } catch (error) {
-    setLoader(false);
-    if (isSessionEnded(error)) return;
-    setAlert(genericAlert(clearAlert));
+      };
+    case 'sessionEnded':
+      return { kind: 'silent' };
+    case 'offline':
+      return { kind: 'failed', alert: { ...networkAlert, buttonId: ok } };
+    default:
+      return { kind: 'failed', alert: genericAlert() };
   }
 }

@@ -1,16 +1,11 @@
-import type { AlertStatus } from '@/core/config/constants';
 import type { ApiResult } from '@/services/apiResult';
-import { isSessionEnded } from '@/services/sessionEnded';
-import { classifyResult, type FailedOutcome } from '@/services/serviceOutcome';
-import { i18n } from '@/i18n/translator';
-import { alertOf } from './alerts';
-import type { ClearAlert, SetAlert, SetLoader } from './operationTypes';
+import { readServiceCall, type FailedOutcome } from '@/services/serviceOutcome';
+import type { AlertRequestIds, OperationOutcome } from './operationTypes';
 
-export interface InputCheck {
-  isValid: boolean;
-  /** Translated; empty when valid. */
-  message: string;
-}
+export type InputCheck =
+  | { isValid: true }
+  /** The message id of what is wrong, with its placeholder values. */
+  | { isValid: false; messageId: string; options?: Record<string, unknown> };
 
 export interface CheckedRequest {
   /** Checks the typed input before anything is sent. */
@@ -22,58 +17,38 @@ export interface CheckedRequest {
   successTitleId: string;
   successMessageId: string;
   email: string;
-  /** The alert of an answer that is not a success. */
-  failureAlert: (outcome: FailedOutcome) => AlertStatus;
-  /** The alert of a request that failed without an answer. */
-  thrownAlert: () => AlertStatus;
+  /** The alert of an answer that is not a success, or of a request without an answer. */
+  failureAlert: (outcome: Exclude<FailedOutcome, { kind: 'sessionEnded' }>) => AlertRequestIds;
 }
 
 /**
- * Checks the input, sends the request and sets the alert of its outcome; the success alert's
- * button clears it and runs `onDone`. A refused session says nothing (it signs the user out by
- * itself). Never throws.
+ * Checks the input and sends the request: 'done' with the success alert, 'failed' with the
+ * alert of a failed check or of the cloud's refusal, 'silent' for a refused session (it signs
+ * the user out by itself). Never throws.
  */
-export async function sendCheckedRequest(
-  request: CheckedRequest,
-  setAlert: SetAlert,
-  clearAlert: ClearAlert,
-  onDone: () => void,
-  setLoader: SetLoader,
-): Promise<void> {
-  setLoader(true);
+export async function sendCheckedRequest(request: CheckedRequest): Promise<OperationOutcome> {
   const check = request.check();
   if (!check.isValid) {
-    setLoader(false);
-    setAlert({
-      isVisible: true,
-      title: i18n.t(request.invalidTitleId),
-      message: check.message,
-      onPress: clearAlert,
-    });
-    return;
+    return {
+      kind: 'failed',
+      alert: {
+        titleId: request.invalidTitleId,
+        messageId: check.messageId,
+        options: check.options,
+      },
+    };
   }
-  try {
-    const result = await request.send();
-    setLoader(false);
-    const outcome = classifyResult(result);
-    if (outcome.kind === 'success') {
-      setAlert(
-        alertOf(
-          request.successTitleId,
-          request.successMessageId,
-          () => {
-            clearAlert();
-            onDone();
-          },
-          { email: request.email },
-        ),
-      );
-    } else {
-      setAlert(request.failureAlert(outcome));
-    }
-  } catch (error) {
-    setLoader(false);
-    if (isSessionEnded(error)) return;
-    setAlert(request.thrownAlert());
+  const outcome = await readServiceCall(request.send);
+  if (outcome.kind === 'success') {
+    return {
+      kind: 'done',
+      alert: {
+        titleId: request.successTitleId,
+        messageId: request.successMessageId,
+        options: { email: request.email },
+      },
+    };
   }
+  if (outcome.kind === 'sessionEnded') return { kind: 'silent' };
+  return { kind: 'failed', alert: request.failureAlert(outcome) };
 }

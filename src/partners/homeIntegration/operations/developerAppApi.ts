@@ -1,13 +1,11 @@
-import type { AlertStatus } from '@/core/config/constants';
 import { defaultErrorDescription } from '@/core/config/constants';
 import { homeIntegrationService } from '@/services/rest/apiServices';
-import { isSessionEnded } from '@/services/sessionEnded';
-import { classifyResult, type ServiceOutcome } from '@/services/serviceOutcome';
-import { i18n, translationKeys } from '@/i18n/translator';
+import { readServiceCall, type FailedOutcome } from '@/services/serviceOutcome';
+import { translationKeys } from '@/i18n/translator';
 import { validateHomeIntegrationAppName } from '@/utils/validation';
 import { homeOwnerService } from '../services/homeOwnerService';
-import { alertOf, networkAlert } from './alerts';
-import type { ClearAlert, SetAlert, SetLoader } from './operationTypes';
+import { networkAlert } from './alerts';
+import type { AlertRequestIds, OperationFailure, OperationOutcome } from './operationTypes';
 import { sendCheckedRequest, type InputCheck } from './checkedRequest';
 
 const t = translationKeys.developerRequestScreen;
@@ -16,23 +14,27 @@ export const HOME_INTEGRATION_APP_NAME_MIN_LENGTH = 1;
 export const HOME_INTEGRATION_APP_NAME_MAX_LENGTH = 128;
 
 export function validateAppNameInput(appName: string): InputCheck {
-  if (validateHomeIntegrationAppName(appName)) return { isValid: true, message: '' };
+  if (validateHomeIntegrationAppName(appName)) return { isValid: true };
   return {
     isValid: false,
-    message: i18n.t(t.appNameInputValidationFailureAlertMessage, {
+    messageId: t.appNameInputValidationFailureAlertMessage,
+    options: {
       minimum: HOME_INTEGRATION_APP_NAME_MIN_LENGTH,
       maximum: HOME_INTEGRATION_APP_NAME_MAX_LENGTH,
-    }),
+    },
   };
 }
 
 /** "Request Failed" with the generic text, which the alert component keeps from showing. */
-function failureAlert(clearAlert: ClearAlert): AlertStatus {
-  return alertOf(t.somethingWentWrongAlertTitle, defaultErrorDescription, clearAlert);
-}
+const requestFailedAlert: AlertRequestIds = Object.freeze({
+  titleId: t.somethingWentWrongAlertTitle,
+  messageId: defaultErrorDescription,
+});
 
-function failureOf(outcome: ServiceOutcome, clearAlert: ClearAlert): AlertStatus {
-  return outcome.kind === 'offline' ? networkAlert(clearAlert) : failureAlert(clearAlert);
+/** The alert of any failed developer request: offline, or "Request Failed". */
+function failureOf(outcome: FailedOutcome): OperationFailure {
+  if (outcome.kind === 'sessionEnded') return { kind: 'silent' };
+  return { kind: 'failed', alert: outcome.kind === 'offline' ? networkAlert : requestFailedAlert };
 }
 
 /** The first API key of a listing, when the answer holds a usable one. */
@@ -45,84 +47,36 @@ function firstKeyOf(data: unknown): { id: string; name: string } | null {
   return { id: String(id), name: typeof name === 'string' ? name : '' };
 }
 
-/** Loads the account's API keys; the first one, when there is one, goes to `onKey`. */
-export async function getExistingAppApi(
-  setAlert: SetAlert,
-  clearAlert: ClearAlert,
-  onKey: (id: string, name: string) => void,
-  setLoader: SetLoader,
-): Promise<void> {
-  try {
-    setLoader(true);
-    const result = await homeIntegrationService.getExistingApiKeys();
-    const outcome = classifyResult(result);
-    if (outcome.kind === 'success') {
-      const key = firstKeyOf(outcome.data ?? []);
-      if (key) onKey(key.id, key.name);
-    } else {
-      setAlert(failureOf(outcome, clearAlert));
-    }
-    setLoader(false);
-  } catch (error) {
-    setLoader(false);
-    if (isSessionEnded(error)) return;
-    setAlert(failureAlert(clearAlert));
-  }
+export type ExistingKeyOutcome =
+  /** The account's first API key, or null when it has none. */
+  { kind: 'loaded'; key: { id: string; name: string } | null } | OperationFailure;
+
+/** Loads the account's API keys and picks the first one. Never throws. */
+export async function getExistingAppApi(): Promise<ExistingKeyOutcome> {
+  const outcome = await readServiceCall(() => homeIntegrationService.getExistingApiKeys());
+  if (outcome.kind !== 'success') return failureOf(outcome);
+  return { kind: 'loaded', key: firstKeyOf(outcome.data ?? []) };
 }
 
 /** Registers the app, or sends the existing key's credentials again (the same request). */
-export async function requestAppApiKey(
-  email: string,
-  appName: string,
-  setAlert: SetAlert,
-  clearAlert: ClearAlert,
-  onDone: () => void,
-  setLoader: SetLoader,
-): Promise<void> {
-  await sendCheckedRequest(
-    {
-      check: () => validateAppNameInput(appName),
-      invalidTitleId: t.appNameInputValidationFailureAlertTitle,
-      send: () => homeOwnerService.createApiKey(appName),
-      successTitleId: t.successRequestAlertTitle,
-      successMessageId: t.successRequestAlertMessage,
-      email,
-      failureAlert: (outcome) => failureOf(outcome, clearAlert),
-      thrownAlert: () => failureAlert(clearAlert),
-    },
-    setAlert,
-    clearAlert,
-    onDone,
-    setLoader,
-  );
+export function requestAppApiKey(email: string, appName: string): Promise<OperationOutcome> {
+  return sendCheckedRequest({
+    check: () => validateAppNameInput(appName),
+    invalidTitleId: t.appNameInputValidationFailureAlertTitle,
+    send: () => homeOwnerService.createApiKey(appName),
+    successTitleId: t.successRequestAlertTitle,
+    successMessageId: t.successRequestAlertMessage,
+    email,
+    failureAlert: (outcome) => (outcome.kind === 'offline' ? networkAlert : requestFailedAlert),
+  });
 }
 
-/** Deletes the API key of this id at the main cloud. */
-export async function deleteAppApiKey(
-  id: string,
-  setAlert: SetAlert,
-  clearAlert: ClearAlert,
-  onDone: () => void,
-  setLoader: SetLoader,
-): Promise<void> {
-  try {
-    setLoader(true);
-    const result = await homeIntegrationService.deleteApiKey(id);
-    setLoader(false);
-    const outcome = classifyResult(result);
-    if (outcome.kind === 'success') {
-      setAlert(
-        alertOf(t.successDeleteAlertTitle, t.successDeleteAlertMessage, () => {
-          clearAlert();
-          onDone();
-        }),
-      );
-    } else {
-      setAlert(failureOf(outcome, clearAlert));
-    }
-  } catch (error) {
-    setLoader(false);
-    if (isSessionEnded(error)) return;
-    setAlert(failureAlert(clearAlert));
-  }
+/** Deletes the API key of this id at the main cloud. Never throws. */
+export async function deleteAppApiKey(id: string): Promise<OperationOutcome> {
+  const outcome = await readServiceCall(() => homeIntegrationService.deleteApiKey(id));
+  if (outcome.kind !== 'success') return failureOf(outcome);
+  return {
+    kind: 'done',
+    alert: { titleId: t.successDeleteAlertTitle, messageId: t.successDeleteAlertMessage },
+  };
 }

@@ -17,7 +17,7 @@ import { typography } from '@/theme/typography';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { HomeIntegrationDeveloperTerms } from '../components/HomeIntegrationDeveloperTerms';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { ScreenAlert, useAlertRecord } from '../components/ScreenAlert';
+import { useOutcomeAlert } from '../components/useOutcomeAlert';
 import { createTermsStyles } from '../components/termsStyles';
 import {
   deleteAppApiKey,
@@ -39,16 +39,11 @@ export function DeveloperRequestScreen() {
   const styles = useThemeAwareObject(createTermsStyles);
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const email = useAppSelector((state) => state.userReducer.accountDetails.email);
-  const { alert, setAlert, clearAlert } = useAlertRecord();
+  const { showAlert, hideAlert, showOutcome, alertElement } = useOutcomeAlert();
   const setLoader = useLoaderSwitch(DEVELOPER_REQUEST_SCREEN_TAG);
   const [appName, setAppName] = useState('');
   const [keyId, setKeyId] = useState('');
   useLeaveWhenDeveloperModeOff(2);
-
-  const onKey = useCallback((id: string, name: string) => {
-    setKeyId(id);
-    setAppName(name);
-  }, []);
 
   const onDone = useCallback(() => {
     setAppName('');
@@ -58,32 +53,51 @@ export function DeveloperRequestScreen() {
 
   // Loaded once per visit; focus and the foreground only check developer mode.
   useEffect(() => {
-    void getExistingAppApi(setAlert, clearAlert, onKey, setLoader);
-  }, [setAlert, clearAlert, onKey, setLoader]);
+    setLoader(true);
+    void getExistingAppApi().then((outcome) => {
+      if (outcome.kind === 'loaded') {
+        if (outcome.key) {
+          setKeyId(outcome.key.id);
+          setAppName(outcome.key.name);
+        }
+      } else {
+        showOutcome(outcome);
+      }
+      setLoader(false);
+    });
+  }, [setLoader, showOutcome]);
 
-  const send = () => {
+  const send = async () => {
     if (!email) return;
-    void requestAppApiKey(email, appName, setAlert, clearAlert, onDone, setLoader);
+    setLoader(true);
+    const outcome = await requestAppApiKey(email, appName);
+    setLoader(false);
+    showOutcome(outcome, onDone);
+  };
+
+  const deleteKey = async () => {
+    setLoader(true);
+    const outcome = await deleteAppApiKey(keyId);
+    setLoader(false);
+    showOutcome(outcome, onDone);
   };
 
   const confirmDelete = () =>
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: translate(d.confirmDeleteAlertTitle),
       message: translate(d.confirmDeleteAlertMessage),
       positiveBtnLabel: translate(d.confirmDeleteAlertOkayBtnLabel),
       negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
-      onCancel: clearAlert,
       onPress: () => {
-        clearAlert();
-        void deleteAppApiKey(keyId, setAlert, clearAlert, onDone, setLoader);
+        hideAlert();
+        void deleteKey();
       },
     });
 
   const hasKey = keyId !== '';
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={getHeaderHeight()}>
-      <ScreenAlert alert={alert} onDefault={clearAlert} />
+      {alertElement}
       <ScrollView keyboardShouldPersistTaps="handled" testID="screen-DeveloperRequestScreen">
         <View style={screenMarginsStyles.container}>
           <HomeIntegrationDeveloperTerms />
@@ -112,7 +126,7 @@ export function DeveloperRequestScreen() {
           ) : null}
           <PrimaryButton
             title={translate(hasKey ? d.resendBtnLabel : t.button.sendRequest)}
-            onPress={send}
+            onPress={() => void send()}
             testID="developer-send"
           />
         </View>

@@ -26,7 +26,7 @@ import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { hp, screenMarginsStyles, wp } from '@/utils/responsive';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { ScreenAlert, useAlertRecord } from '../components/ScreenAlert';
+import { useOutcomeAlert } from '../components/useOutcomeAlert';
 import { resetIntegratorToken } from '../operations/resetIntegratorToken';
 
 const log = createLogger('HomeIntegration');
@@ -56,19 +56,20 @@ export function HomeIntegrationScreen() {
   const styles = useThemeAwareObject(createStyles);
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const appState = useAppState();
-  const { alert, setAlert, clearAlert } = useAlertRecord();
+  const { showAlert, hideAlert, showOutcome, alertElement } = useOutcomeAlert();
   const setLoader = useLoaderSwitch(HOME_INTEGRATION_SCREEN_TAG);
 
-  const [tapCount, setTapCount] = useState(0);
   const [isDeveloperModeShown, setDeveloperModeShown] = useState(false);
   const shown = useRef(isDeveloperModeShown);
   shown.current = isDeveloperModeShown;
+  /** Taps counted towards a switch; drawn nowhere, so it lives beside the flag. */
+  const tapCount = useRef(0);
 
   // After a read the count agrees with the flag, so a read never switches anything.
   const refreshDeveloperMode = useCallback(() => {
     void readDeveloperMode().then((mode) => {
       setDeveloperModeShown(mode);
-      setTapCount(mode ? DEVELOPER_MODE_TAP_COUNT : 0);
+      tapCount.current = mode ? DEVELOPER_MODE_TAP_COUNT : 0;
     });
   }, []);
 
@@ -76,44 +77,33 @@ export function HomeIntegrationScreen() {
   // Mount and every change of the app state: a partial count is lost with them.
   useEffect(refreshDeveloperMode, [appState, refreshDeveloperMode]);
 
-  const switchDeveloperMode = useCallback(
-    async (on: boolean) => {
-      try {
-        await appIdentity.persistIsDeveloperModeOnStatus(on);
-      } catch (error) {
-        log.warn('Storing developer mode failed:', error);
-        setTapCount(shown.current ? DEVELOPER_MODE_TAP_COUNT : 0);
-        return;
-      }
-      setDeveloperModeShown(on);
-      appEventEmitter.emit(appEvents.DEVELOPER_MODE_TOGGLE);
-      setAlert({
-        isVisible: true,
-        title: translate(t.alert.developerModeToggleStatusAlertTitle),
-        message: translate(
-          on
-            ? t.alert.developerModeToggleOnAlertMessage
-            : t.alert.developerModeToggleOffAlertMessage,
-        ),
-        positiveBtnLabel: translate(translationKeys.alertButtonTitle.capsOk),
-        onPress: clearAlert,
-      });
-    },
-    [clearAlert, setAlert, translate],
-  );
-
-  useEffect(() => {
-    if (!shown.current && tapCount === DEVELOPER_MODE_TAP_COUNT) void switchDeveloperMode(true);
-    else if (shown.current && tapCount === 0) void switchDeveloperMode(false);
-    // Runs for a new count only; taps during a switch count by the flag shown before it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tapCount]);
-
-  const countTap = () =>
-    setTapCount((count) => {
-      const next = shown.current ? count - 1 : count + 1;
-      return next >= 0 && next <= DEVELOPER_MODE_TAP_COUNT ? next : count;
+  const switchDeveloperMode = async (on: boolean) => {
+    try {
+      await appIdentity.persistIsDeveloperModeOnStatus(on);
+    } catch (error) {
+      log.warn('Storing developer mode failed:', error);
+      tapCount.current = shown.current ? DEVELOPER_MODE_TAP_COUNT : 0;
+      return;
+    }
+    setDeveloperModeShown(on);
+    appEventEmitter.emit(appEvents.DEVELOPER_MODE_TOGGLE);
+    showAlert({
+      title: translate(t.alert.developerModeToggleStatusAlertTitle),
+      message: translate(
+        on ? t.alert.developerModeToggleOnAlertMessage : t.alert.developerModeToggleOffAlertMessage,
+      ),
+      positiveBtnLabel: translate(translationKeys.alertButtonTitle.capsOk),
     });
+  };
+
+  // Taps during a switch count by the flag shown before it: past either end they count nothing.
+  const countTap = () => {
+    const next = shown.current ? tapCount.current - 1 : tapCount.current + 1;
+    if (next < 0 || next > DEVELOPER_MODE_TAP_COUNT) return;
+    tapCount.current = next;
+    if (!shown.current && next === DEVELOPER_MODE_TAP_COUNT) void switchDeveloperMode(true);
+    else if (shown.current && next === 0) void switchDeveloperMode(false);
+  };
 
   const signOutSteps = useCallback(async () => {
     await dispatch(setAuthentication({ isEnabled: null }));
@@ -122,29 +112,32 @@ export function HomeIntegrationScreen() {
     await dispatch(resetLocationState());
   }, [dispatch]);
 
+  const reset = async () => {
+    setLoader(true);
+    const outcome = await resetIntegratorToken();
+    setLoader(false);
+    if (outcome.kind === 'done') {
+      // The sign-out steps start at once; the success alert's OK then signs the user out.
+      signOutSteps().catch((error: unknown) => log.warn('Sign-out after the reset failed:', error));
+    }
+    showOutcome(outcome, () => void dispatch(logout()));
+  };
+
   const confirmReset = () =>
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: translate(t.alert.confirmResetAlertTitle),
       message: translate(t.alert.confirmResetAlertMessage),
       positiveBtnLabel: translate(t.alert.confirmResetAlertPositiveButtonTitle),
       negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
-      onCancel: clearAlert,
       onPress: () => {
-        clearAlert();
-        void resetIntegratorToken(
-          setAlert,
-          clearAlert,
-          signOutSteps,
-          () => void dispatch(logout()),
-          setLoader,
-        );
+        hideAlert();
+        void reset();
       },
     });
 
   return (
     <ScreenContainer>
-      <ScreenAlert alert={alert} onDefault={clearAlert} />
+      {alertElement}
       <ScrollView testID="screen-HomeIntegrationScreen">
         <View style={screenMarginsStyles.container}>
           <TextLabel

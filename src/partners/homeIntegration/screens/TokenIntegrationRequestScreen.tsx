@@ -14,7 +14,7 @@ import { typography } from '@/theme/typography';
 import { screenMarginsStyles } from '@/utils/responsive';
 import { IntegrationTokenTerms } from '../components/IntegrationTokenTerms';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { ScreenAlert, useAlertRecord } from '../components/ScreenAlert';
+import { useOutcomeAlert } from '../components/useOutcomeAlert';
 import { createTermsStyles } from '../components/termsStyles';
 import { requestIntegratorToken } from '../operations/requestIntegratorToken';
 
@@ -28,14 +28,9 @@ export function TokenIntegrationRequestScreen() {
   const styles = useThemeAwareObject(createTermsStyles);
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const email = useAppSelector((state) => state.userReducer.accountDetails.email);
-  const { alert, setAlert, clearAlert: resetAlert } = useAlertRecord();
+  const { showOutcome, alertElement } = useOutcomeAlert();
   const setLoader = useLoaderSwitch(TOKEN_INTEGRATION_REQUEST_SCREEN_TAG);
   const [password, setPassword] = useState('');
-
-  const clearAlert = useCallback(() => {
-    resetAlert();
-    setLoader(false);
-  }, [resetAlert, setLoader]);
 
   const onDone = useCallback(() => {
     setPassword('');
@@ -44,12 +39,16 @@ export function TokenIntegrationRequestScreen() {
 
   // The password stays in the field after any refusal, to be corrected or sent again; only the
   // success's OK (onDone) clears it.
-  const send = () =>
-    requestIntegratorToken(email ?? '', password, setAlert, clearAlert, onDone, setLoader);
+  const send = async () => {
+    setLoader(true);
+    const outcome = await requestIntegratorToken(email ?? '', password);
+    setLoader(false);
+    showOutcome(outcome, onDone);
+  };
 
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>
-      <ScreenAlert alert={alert} onDefault={clearAlert} />
+      {alertElement}
       <ScrollView keyboardShouldPersistTaps="handled" testID="screen-TokenIntegrationRequestScreen">
         <View style={screenMarginsStyles.container}>
           <IntegrationTokenTerms />

@@ -12,7 +12,7 @@ import { getUserDetails } from '@/account/state/userSlice';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { ScreenAlert, useAlertRecord } from '@/partners/homeIntegration/components/ScreenAlert';
+import { useOutcomeAlert } from '@/partners/homeIntegration/components/useOutcomeAlert';
 import { logQuestion } from '../logQuestion';
 import { sendEmail } from '../sendEmail';
 import {
@@ -46,20 +46,20 @@ export function EmailScreen() {
   const translate = useTranslate();
   const navigation = useNavigation();
   const accountDetails = useAppSelector((state) => state.userReducer.accountDetails);
-  const { alert, setAlert, clearAlert } = useAlertRecord();
+  const { showAlert, showOutcome, alertElement } = useOutcomeAlert();
   const setLoader = useLoaderSwitch(EMAIL_SCREEN_TAG);
   const [form, setForm] = useState<SupportEmailForm>(initialState);
-  const mounted = useRef(true);
+  const accountAtMount = useRef(accountDetails);
 
   // Once, as the screen mounts: the account's name and e-mail, fetched when incomplete.
   useEffect(() => {
-    mounted.current = true;
-    const { firstName, lastName, email } = accountDetails;
+    let mounted = true;
+    const { firstName, lastName, email } = accountAtMount.current;
     if (filled(firstName) && filled(lastName) && filled(email)) {
       setForm({ ...initialState, firstName, lastName, emailAddress: email });
     } else {
       void dispatch(getUserDetails()).then((action) => {
-        if (!mounted.current || !getUserDetails.fulfilled.match(action)) return;
+        if (!mounted || !getUserDetails.fulfilled.match(action)) return;
         const user = action.payload;
         setForm({
           ...initialState,
@@ -70,11 +70,9 @@ export function EmailScreen() {
       });
     }
     return () => {
-      mounted.current = false;
+      mounted = false;
     };
-    // The prefill reads the account once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const setField = (field: keyof SupportEmailForm, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -83,24 +81,26 @@ export function EmailScreen() {
     const question = prepareQuestion(form.question);
     const check = validateFields(question, form.subject);
     if (check.status === 'error') {
-      setAlert({
-        isVisible: true,
+      showAlert({
         title: translate(check.title),
         message: translate(check.message),
         positiveBtnLabel: translate(check.buttonTitle),
-        onPress: clearAlert,
       });
       return;
     }
     dismissKeyboard();
     const request = buildSupportRequest(form, question);
     void logQuestion(request);
-    void sendEmail(request, setAlert, clearAlert, () => navigation.goBack(), setLoader);
+    setLoader(true);
+    void sendEmail(request).then((outcome) => {
+      setLoader(false);
+      showOutcome(outcome, () => navigation.goBack());
+    });
   };
 
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={hp(100)}>
-      <ScreenAlert alert={alert} onDefault={clearAlert} />
+      {alertElement}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scroll}
