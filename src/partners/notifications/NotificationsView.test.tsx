@@ -101,7 +101,7 @@ describe('loading the preferences', () => {
       { DealerInvite: false, OfflineThermostat: false, IAQNotification: false },
     ],
     [
-      'a server error: the failure callback',
+      'a server error: no preferences',
       () =>
         cloud.addFault({
           match: (r) => r.path === '/tucs/graphql',
@@ -112,15 +112,11 @@ describe('loading the preferences', () => {
     ],
   ])('%s', async (_name, arrange, outcome, record) => {
     await arrange();
-    const onSuccess = jest.fn();
-    const onFailure = jest.fn();
-    await getPushNotificationPreference(DEMO_ACCOUNT.email, onSuccess, onFailure);
+    const loaded = await getPushNotificationPreference(DEMO_ACCOUNT.email);
     if (outcome === 'success') {
-      expect(onSuccess).toHaveBeenCalledWith(record);
-      expect(onFailure).not.toHaveBeenCalled();
+      expect(loaded).toEqual(record);
     } else {
-      expect(onFailure).toHaveBeenCalledTimes(1);
-      expect(onSuccess).not.toHaveBeenCalled();
+      expect(loaded).toBeNull();
     }
   });
 });

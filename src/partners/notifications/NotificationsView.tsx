@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   GEOFENCING_NOTIFICATION_ENABLED,
@@ -7,8 +7,8 @@ import {
 import { appIdentity } from '@/core/identity/appIdentity';
 import { storage } from '@/core/storage/storage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import { AlertStatusView } from '@/components/AlertStatusView';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { OptionItem, optionActionTypes } from '@/components/OptionItem';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -17,19 +17,17 @@ import { registerDeviceForNotification } from '@/account/state/userSlice';
 import { linkingUtils } from '@/platform/systemLinks';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { NotificationKeys, NotificationModel, type NotificationKey } from './notificationKeys';
+import type { AlertRequestIds } from '@/partners/homeIntegration/operations/operationTypes';
 import {
-  defaultErrorAlert,
+  preferenceFailureAlert,
   updatePushNotificationPreference,
   type NotificationPreferences,
-  type PreferenceAlert,
 } from './notificationPreferences';
 import { getPushToken } from './pushRegistration';
 
 export const NOTIFICATIONS_VIEW_LOADER_TAG = 'NotificationsView';
 
 const t = translationKeys;
-
-const HIDDEN: PreferenceAlert = { isVisible: false, title: '', message: '' };
 
 const createStyles = () => StyleSheet.create({ list: { width: '100%' } });
 
@@ -49,7 +47,11 @@ export function NotificationsView({ data }: NotificationsViewProps) {
   const locationState = useAppSelector((state) => state.locationReducer);
   const email = useAppSelector((state) => state.userReducer.accountDetails.email);
   const [copy, setCopy] = useState<NotificationPreferences>(data);
-  const [alert, setAlert] = useState<PreferenceAlert>(HIDDEN);
+  const { showAlert, hideAlert, alertElement } = useScreenAlert(
+    {},
+    { defaultPositiveLabelId: t.alertButtonTitle.capsOk },
+  );
+  const loader = useLoaderSwitch(NOTIFICATIONS_VIEW_LOADER_TAG);
   const latest = useRef(copy);
   latest.current = copy;
 
@@ -57,15 +59,8 @@ export function NotificationsView({ data }: NotificationsViewProps) {
     setCopy(data);
   }, [data]);
 
-  const closeAlert = useCallback(
-    () => setAlert((current) => ({ ...current, isVisible: false })),
-    [],
-  );
-  const loader = useCallback(
-    (show: boolean) =>
-      dispatch(show ? showLoader() : hideLoader({ className: NOTIFICATIONS_VIEW_LOADER_TAG })),
-    [dispatch],
-  );
+  const showFailure = (ids: AlertRequestIds) =>
+    showAlert({ title: translate(ids.titleId), message: translate(ids.messageId) });
   const setValue = (key: NotificationKey, value: boolean) => {
     latest.current = { ...latest.current, [key]: value };
     setCopy((current) => ({ ...current, [key]: value }));
@@ -79,36 +74,29 @@ export function NotificationsView({ data }: NotificationsViewProps) {
       return;
     }
     if (key === NotificationKeys.MaintenanceNotification) return;
-    await updatePushNotificationPreference(
-      email ?? '',
-      key,
-      value,
-      setAlert,
-      closeAlert,
-      (changed, to) => {
-        setValue(changed, to);
-        void storage
-          .setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, true)
-          .catch(() => undefined);
-      },
-      (changed, to) => setValue(changed, !to),
-      loader,
-    );
+    loader(true);
+    const outcome = await updatePushNotificationPreference(email ?? '', key, value);
+    if (outcome.kind === 'done') {
+      setValue(key, value);
+      void storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, true).catch(() => undefined);
+    } else {
+      setValue(key, !value);
+      showFailure(outcome.alert);
+    }
+    loader(false);
   };
 
   const onToggle = async (key: NotificationKey) => {
     try {
       const token = await getPushToken();
       if (!token) {
-        setAlert({
-          isVisible: true,
+        showAlert({
           title: translate(t.alertTitle.unableToRegisterDevice),
           message: translate(t.alertDescription.unableToRegisterDevice),
           negativeBtnLabel: translate(t.alertButtonTitle.cancel),
           positiveBtnLabel: translate(t.alertButtonTitle.openSettings),
-          onCancel: closeAlert,
           onPress: () => {
-            closeAlert();
+            hideAlert();
             void linkingUtils.openSettings();
           },
         });
@@ -128,7 +116,7 @@ export function NotificationsView({ data }: NotificationsViewProps) {
       await flip(key);
     } catch {
       loader(false);
-      setAlert(defaultErrorAlert(closeAlert));
+      showFailure(preferenceFailureAlert);
     }
   };
 
@@ -145,11 +133,7 @@ export function NotificationsView({ data }: NotificationsViewProps) {
           testID={`notification-row-${row.key}`}
         />
       ))}
-      <AlertStatusView
-        alert={alert}
-        onClose={closeAlert}
-        defaultPositiveLabelId={t.alertButtonTitle.capsOk}
-      />
+      {alertElement}
     </View>
   );
 }

@@ -1,13 +1,8 @@
-import {
-  defaultErrorDescription,
-  defaultErrorTitle,
-  type AlertStatus,
-} from '@/core/config/constants';
 import { appIdentity } from '@/core/identity/appIdentity';
-import { i18n } from '@/i18n/translator';
-import { translationKeys } from '@/i18n/translationKeys';
 import { notificationService } from '@/services/graphql/cloudServicesRegistry';
-import { httpStatusCodes } from '@/services/httpStatusCodes';
+import { readServiceCall } from '@/services/serviceOutcome';
+import { genericAlert, networkAlert } from '@/partners/homeIntegration/operations/alerts';
+import type { AlertRequestIds } from '@/partners/homeIntegration/operations/operationTypes';
 import type { CloudNotificationKey } from './notificationKeys';
 
 /** The preferences the settings screen loads and hands to the preferences view. */
@@ -23,9 +18,6 @@ export type CloudNotificationPreferences = Pick<
   NotificationPreferences,
   'DealerInvite' | 'OfflineThermostat' | 'IAQNotification'
 >;
-
-/** The alert record a caller shows; texts translated. */
-export type PreferenceAlert = AlertStatus;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,86 +39,47 @@ function cloudPartOf(record: Record<string, unknown>): CloudNotificationPreferen
 
 /**
  * Loads this phone's cloud-backed preferences for the e-mail: the first record of the answer's
- * list (all off when the answer has no list). Calls exactly one of the two callbacks.
+ * list (all off when the answer has no list); null when they could not be had. Never throws.
  */
 export async function getPushNotificationPreference(
   email: string,
-  onSuccess: (preferences: CloudNotificationPreferences) => void,
-  onFailure: () => void,
-): Promise<void> {
-  let outcome: CloudNotificationPreferences | null = null;
-  try {
-    const deviceId = await appIdentity.getAppUUID();
-    const result = await notificationService.getPushNotificationPreference(email, deviceId);
-    if (result.httpStatusCode === httpStatusCodes.SUCCESS_OK) {
-      const body: unknown = result.data;
-      const data = isRecord(body) ? body.data : null;
-      const list = isRecord(data) ? data.getDeviceNotifications : null;
-      if (!Array.isArray(list)) outcome = { ...ALL_OFF };
-      else outcome = isRecord(list[0]) ? cloudPartOf(list[0]) : {};
-    }
-  } catch {
-    outcome = null;
-  }
-  if (outcome) onSuccess(outcome);
-  else onFailure();
+): Promise<CloudNotificationPreferences | null> {
+  const outcome = await readServiceCall(async () =>
+    notificationService.getPushNotificationPreference(email, await appIdentity.getAppUUID()),
+  );
+  if (outcome.kind !== 'success') return null;
+  const body: unknown = outcome.data;
+  const data = isRecord(body) ? body.data : null;
+  const list = isRecord(data) ? data.getDeviceNotifications : null;
+  if (!Array.isArray(list)) return { ...ALL_OFF };
+  return isRecord(list[0]) ? cloudPartOf(list[0]) : {};
 }
 
-function networkAlert(close: () => void): PreferenceAlert {
-  return {
-    isVisible: true,
-    title: i18n.t(translationKeys.networkStatus.requestFailureAlertTitle),
-    message: i18n.t(translationKeys.networkStatus.noInternetAlertMessage),
-    onPress: close,
-  };
-}
+/** The alert of a failed preference change; the generic one is never shown. */
+export const preferenceFailureAlert: AlertRequestIds = genericAlert();
 
-export function defaultErrorAlert(close: () => void): PreferenceAlert {
-  return {
-    isVisible: true,
-    title: i18n.t(defaultErrorTitle),
-    message: i18n.t(defaultErrorDescription),
-    onPress: close,
-  };
-}
+export type PreferenceUpdate = { kind: 'done' } | { kind: 'failed'; alert: AlertRequestIds };
 
 /**
- * Changes one cloud-backed preference of this phone. On success the success callback runs; on
- * any failure the revert callback runs and the caller's alert says why. Raises nothing.
+ * Changes one cloud-backed preference of this phone: 'done', or 'failed' with the alert that
+ * says why (the caller then puts the toggle back). Never throws.
  */
 export async function updatePushNotificationPreference(
   email: string,
   key: CloudNotificationKey,
   value: boolean,
-  setAlert: (alert: PreferenceAlert) => void,
-  closeAlert: () => void,
-  onSuccess: (key: CloudNotificationKey, value: boolean) => void,
-  onRevert: (key: CloudNotificationKey, value: boolean) => void,
-  showLoader: (show: boolean) => void,
-): Promise<void> {
-  try {
-    showLoader(true);
-    const deviceId = await appIdentity.getAppUUID();
-    const result = await notificationService.updatePushNotificationPreference(
+): Promise<PreferenceUpdate> {
+  const outcome = await readServiceCall(async () =>
+    notificationService.updatePushNotificationPreference(
       email,
-      deviceId,
+      await appIdentity.getAppUUID(),
       key,
       value,
-    );
-    const status = result.httpStatusCode;
-    if (status === httpStatusCodes.SUCCESS_OK) {
-      onSuccess(key, value);
-    } else if (status === httpStatusCodes.NO_INTERNET || status === null) {
-      onRevert(key, value);
-      setAlert(networkAlert(closeAlert));
-    } else {
-      onRevert(key, value);
-      setAlert(defaultErrorAlert(closeAlert));
-    }
-    showLoader(false);
-  } catch {
-    showLoader(false);
-    onRevert(key, value);
-    setAlert(defaultErrorAlert(closeAlert));
-  }
+    ),
+  );
+  if (outcome.kind === 'success') return { kind: 'done' };
+  return {
+    kind: 'failed',
+    alert: outcome.kind === 'offline' ? networkAlert : preferenceFailureAlert,
+  };
 }

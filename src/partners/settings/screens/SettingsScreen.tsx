@@ -167,29 +167,28 @@ export function SettingsScreen() {
     const withLoader = isFirstLoad.current;
     isFirstLoad.current = false;
     if (withLoader) setLoader(true);
-    void getPushNotificationPreference(
-      latest.current.email ?? '',
-      (cloud) => {
-        if (withLoader) setLoader(false);
-        void (async () => {
-          const next = {
-            ...cloud,
-            GeofencingEvents: await storedFlag(GEOFENCING_NOTIFICATION_ENABLED),
-          };
-          setPreferences(next);
-          await recheckPermission(next, false);
-        })().catch((error: unknown) => log.error('ERROR in the preference load', error));
-      },
-      () => {
-        if (withLoader) setLoader(false);
+    void getPushNotificationPreference(latest.current.email ?? '').then(async (cloud) => {
+      if (withLoader) setLoader(false);
+      if (!cloud) {
         setPreferences({
           ...latest.current.preferences,
           OfflineThermostat: false,
           GeofencingEvents: false,
           IAQNotification: false,
         });
-      },
-    );
+        return;
+      }
+      try {
+        const next = {
+          ...cloud,
+          GeofencingEvents: await storedFlag(GEOFENCING_NOTIFICATION_ENABLED),
+        };
+        setPreferences(next);
+        await recheckPermission(next, false);
+      } catch (error) {
+        log.error('ERROR in the preference load', error);
+      }
+    });
   }, [recheckPermission, setLoader, setPreferences]);
 
   useFocusEffect(
