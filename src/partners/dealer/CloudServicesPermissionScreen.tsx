@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import { CustomAlert } from '@/components/CustomAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
@@ -69,10 +69,8 @@ export function CloudServicesPermissionScreen() {
   // The switch starts on whatever the level is; the selection at the device's level.
   const [isOn, setOn] = useState(true);
   const [selected, setSelected] = useState<DealerAccessLevel>(permission);
-  const [alert, setAlert] = useState({ isVisible: false, title: '', description: '' });
-
-  const loader = (show: boolean) =>
-    dispatch(show ? showLoader() : hideLoader({ className: CLOUD_SERVICES_PERMISSION_LOADER_TAG }));
+  const { showAlert, alertElement } = useScreenAlert();
+  const loader = useLoaderSwitch(CLOUD_SERVICES_PERMISSION_LOADER_TAG);
 
   const submit = async () => {
     loader(true);
@@ -84,10 +82,9 @@ export function CloudServicesPermissionScreen() {
       return;
     }
     loader(false);
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: outcome.failure.title ?? translate(defaultErrorTitle),
-      description: outcome.failure.message ?? translate(defaultErrorDescription),
+      message: outcome.failure.message ?? translate(defaultErrorDescription),
     });
   };
 
@@ -135,13 +132,7 @@ export function CloudServicesPermissionScreen() {
           />
         </View>
       </View>
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.description}
-        positiveButtonTitle={translate(t.alertButtonTitle.capsOk)}
-        onPress={() => setAlert((current) => ({ ...current, isVisible: false }))}
-      />
+      {alertElement}
     </ScreenContainer>
   );
 }

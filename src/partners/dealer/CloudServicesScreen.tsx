@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { devicePictureEntries, svgIcons } from '@/assets/images';
-import { CustomAlert } from '@/components/CustomAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { IconButton } from '@/components/IconButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
 import { Divider } from '@/components/containers/Divider';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import type { CloudDevice } from '@/services/rest/deviceService';
@@ -36,12 +36,6 @@ import {
 export const CLOUD_SERVICES_SCREEN_LOADER_TAG = 'CloudServicesScreen';
 
 const t = translationKeys;
-
-interface ScreenAlert {
-  isVisible: boolean;
-  title: string;
-  description: string;
-}
 
 export const createCloudServicesStyles = (theme: Theme) => ({
   ...StyleSheet.create({
@@ -114,57 +108,42 @@ export function CloudServicesScreen() {
   const { title, locationId, servicesEnabled } = readCloudServicesParams(useRoute().params);
   const isLoading = useAppSelector((state) => state.loaderReducer.isLoading);
   const devices = useAppSelector((state) => state.dealerServicesReducer.devicesListInALocation);
-  const [isError, setError] = useState(false);
-  const [alert, setAlert] = useState<ScreenAlert>({
-    isVisible: false,
-    title: '',
-    description: '',
-  });
+  /** The text of a failed load, shown in place of the list with a retry; null while none. */
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const { showAlert, alertElement } = useScreenAlert();
   const running = useRef(false);
-
-  const loader = useCallback(
-    (show: boolean) =>
-      dispatch(show ? showLoader() : hideLoader({ className: CLOUD_SERVICES_SCREEN_LOADER_TAG })),
-    [dispatch],
-  );
+  const loader = useLoaderSwitch(CLOUD_SERVICES_SCREEN_LOADER_TAG);
 
   const fetchDevices = useCallback(async () => {
     if (!servicesEnabled) return;
-    setError(false);
+    setLoadError(null);
     loader(true);
     const action = await dispatch(getTucsDealerDeviceList({ locationId }));
     if (getTucsDealerDeviceList.rejected.match(action)) {
-      setError(true);
-      setAlert({
-        isVisible: false,
-        title: action.payload?.alertTitle ?? translate(defaultErrorTitle),
-        description: action.payload?.message ?? translate(defaultErrorDescription),
-      });
+      setLoadError(action.payload?.message ?? translate(defaultErrorDescription));
     }
     loader(false);
   }, [dispatch, loader, locationId, servicesEnabled, translate]);
 
+  // Fetched once per visit; a return from the device screen shows the state's levels.
+  const firstFetch = useRef(fetchDevices);
   useEffect(() => {
-    void fetchDevices();
-    // Fetched once per visit; a return from the device screen shows the state's levels.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void firstFetch.current();
   }, []);
 
   const showFailure = (failure: WriteFailure) =>
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: failure.title ?? translate(defaultErrorTitle),
-      description: failure.message ?? translate(defaultErrorDescription),
+      message: failure.message ?? translate(defaultErrorDescription),
     });
 
   const switchOn = isLocationSwitchOn(devices);
 
   const toggleLocation = async () => {
     if (devices.some((device) => device.online !== true)) {
-      setAlert({
-        isVisible: true,
+      showAlert({
         title: translate(t.alertTitle.dealerServicesNotAllPermissionSet),
-        description: translate(t.alertDescription.dealerServicesNotAllPermissionSet),
+        message: translate(t.alertDescription.dealerServicesNotAllPermissionSet),
       });
       return;
     }
@@ -245,10 +224,10 @@ export function CloudServicesScreen() {
   let body: React.ReactNode = null;
   if (isLoading) {
     body = null;
-  } else if (isError) {
+  } else if (loadError !== null) {
     body = (
       <View style={styles.error}>
-        <Text style={styles.errorText}>{alert.description}</Text>
+        <Text style={styles.errorText}>{loadError}</Text>
         <PrimaryButton
           title={translate(t.alertButtonTitle.tryAgain)}
           onPress={() => void fetchDevices()}
@@ -283,7 +262,7 @@ export function CloudServicesScreen() {
   return (
     <ScreenContainer>
       <View style={styles.screen} testID="screen-CloudServicesScreen">
-        {!isLoading && !isError ? (
+        {!isLoading && loadError === null ? (
           <View style={styles.header}>
             <Text style={styles.description}>{translate(t.cloudServices.headerDescription)}</Text>
             <Divider type="horizontal" />
@@ -291,13 +270,7 @@ export function CloudServicesScreen() {
         ) : null}
         {body}
       </View>
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.description}
-        positiveButtonTitle={translate(t.alertButtonTitle.capsOk)}
-        onPress={() => setAlert((current) => ({ ...current, isVisible: false }))}
-      />
+      {alertElement}
     </ScreenContainer>
   );
 }

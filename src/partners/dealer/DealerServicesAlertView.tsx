@@ -2,9 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { AppState, defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { useAppState } from '@/core/useAppState';
 import { CustomAlert } from '@/components/CustomAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import {
@@ -53,6 +53,7 @@ export function DealerServicesAlertView({
   const dealer = useAppSelector((state) => state.dealerServicesReducer);
   const isLoading = useAppSelector((state) => state.loaderReducer.isLoading);
   const authStatus = useAppSelector((state) => state.authReducer.authStatus);
+  const loader = useLoaderSwitch(DEALER_SERVICES_ALERT_LOADER_TAG);
 
   // A pending invitation is fetched again on mount and on each return to the foreground.
   const isPending = useRef(dealer.isDealerServicesAlertVisible);
@@ -68,11 +69,9 @@ export function DealerServicesAlertView({
     navigation.navigate(DEALER_SERVICES_PERMISSION_ROUTE);
   };
   const onDecline = async () => {
-    if (isFocused(navigation)) dispatch(showLoader());
+    if (isFocused(navigation)) loader(true);
     await dispatch(declineInvite());
-    if (isFocused(navigation)) {
-      dispatch(hideLoader({ className: DEALER_SERVICES_ALERT_LOADER_TAG }));
-    }
+    if (isFocused(navigation)) loader(false);
   };
   const onLater = () => {
     dispatch(hideAlert());

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import { CustomAlert } from '@/components/CustomAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
@@ -32,15 +32,6 @@ interface LocationRow {
   dealerAccess: DealerAccessLevel;
   toggle: boolean;
   title: string;
-}
-
-interface ScreenAlert {
-  isVisible: boolean;
-  title: string;
-  message: string;
-  positiveLabel: string;
-  negativeLabel?: string;
-  onPositive: () => void;
 }
 
 const createStyles = (theme: Theme) =>
@@ -99,22 +90,17 @@ export function DealerServicesPermissionScreen() {
       title: location.location_name ?? '',
     })),
   );
-  const [alert, setAlert] = useState<ScreenAlert>({
-    isVisible: false,
-    title: '',
-    message: '',
-    positiveLabel: translate(t.alertButtonTitle.capsOk),
-    onPositive: () => undefined,
-  });
+  // A failed join says so, though with the generic text: the rows stay for a retry.
+  const {
+    showAlert,
+    hideAlert: closeAlert,
+    alertElement,
+  } = useScreenAlert({}, { showsGenericText: true });
+  const loader = useLoaderSwitch(DEALER_SERVICES_PERMISSION_LOADER_TAG);
 
-  const closeAlert = () => setAlert((current) => ({ ...current, isVisible: false }));
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  const loader = (show: boolean) =>
-    dispatch(
-      show ? showLoader() : hideLoader({ className: DEALER_SERVICES_PERMISSION_LOADER_TAG }),
-    );
 
   const updateRow = (index: number, change: Partial<LocationRow>) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
@@ -134,13 +120,11 @@ export function DealerServicesPermissionScreen() {
     loader(true);
     if (!anyOn) {
       loader(false);
-      setAlert({
-        isVisible: true,
+      showAlert({
         title: translate(t.alertTitle.dealerServiceDeclineAlert),
         message: translate(t.alertDescription.dealerServiceDeclineAlert),
-        positiveLabel: translate(t.alertButtonTitle.capsOk),
-        negativeLabel: translate(t.alertButtonTitle.cancel),
-        onPositive: () => void decline(),
+        negativeBtnLabel: translate(t.alertButtonTitle.cancel),
+        onPress: () => void decline(),
       });
       return;
     }
@@ -151,27 +135,22 @@ export function DealerServicesPermissionScreen() {
     const action = await dispatch(joinDealerServiceProgram({ locations }));
     loader(false);
     if (joinDealerServiceProgram.fulfilled.match(action)) {
-      setAlert({
-        isVisible: true,
+      showAlert({
         title: translate(t.alertTitle.joinDealerProgramSuccess),
         message: translate(t.alertDescription.joinDealerProgramSuccess, {
           dealerName: dealer.dealerName,
           dealerPhone: dealer.dealerPhone,
           dealerEmail: dealer.dealerEmail,
         }),
-        positiveLabel: translate(t.alertButtonTitle.capsOk),
-        onPositive: () => {
+        onPress: () => {
           closeAlert();
           goBack();
         },
       });
     } else {
-      setAlert({
-        isVisible: true,
+      showAlert({
         title: translate(defaultErrorTitle),
         message: translate(defaultErrorDescription),
-        positiveLabel: translate(t.alertButtonTitle.capsOk),
-        onPositive: closeAlert,
       });
     }
   };
@@ -238,17 +217,7 @@ export function DealerServicesPermissionScreen() {
           />
         </View>
       </View>
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.message}
-        positiveButtonTitle={alert.positiveLabel}
-        negativeButtonTitle={alert.negativeLabel}
-        onPress={alert.onPositive}
-        onCancel={closeAlert}
-        // A failed join says so, though with the generic text: the rows stay for a retry.
-        showsGenericText
-      />
+      {alertElement}
     </ScreenContainer>
   );
 }

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { defaultErrorDescription } from '@/core/config/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { svgIcons } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 import { OptionItem } from '@/components/OptionItem';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Divider } from '@/components/containers/Divider';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
@@ -88,15 +88,17 @@ export function DealerServicesScreen() {
     message: defaultErrorDescription,
   });
 
+  const loader = useLoaderSwitch(DEALER_SERVICES_SCREEN_LOADER_TAG);
+
   const load = useCallback(async () => {
     setError((current) => ({ ...current, isVisible: false }));
-    dispatch(showLoader());
+    loader(true);
     const action = await dispatch(getTucsDealerLocationList());
     if (getTucsDealerLocationList.rejected.match(action)) {
       setError({ isVisible: true, message: action.payload?.message ?? defaultErrorDescription });
     }
-    dispatch(hideLoader({ className: DEALER_SERVICES_SCREEN_LOADER_TAG }));
-  }, [dispatch]);
+    loader(false);
+  }, [dispatch, loader]);
 
   useFocusEffect(
     useCallback(() => {
