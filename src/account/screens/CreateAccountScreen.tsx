@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -55,13 +55,16 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
   const emailField = useRef<TextInputFieldHandle>(null);
   const passwordField = useRef<TextInputFieldHandle>(null);
 
-  const form = useRef({ firstName, lastName, email, password, isFocused });
-  form.current = { firstName, lastName, email, password, isFocused };
+  // What the screen is at the latest render, for the reaction to the user state below.
+  const latest = useRef({ firstName, lastName, email, password, isFocused, translate, navigation });
+  useLayoutEffect(() => {
+    latest.current = { firstName, lastName, email, password, isFocused, translate, navigation };
+  });
 
   // The user state outlives this screen: only a change of it while the whole form is filled
   // and in view counts as the outcome of this screen's request.
   useEffect(() => {
-    const current = form.current;
+    const current = latest.current;
     const filled = [current.firstName, current.lastName, current.email, current.password].every(
       (field) => field !== '',
     );
@@ -69,7 +72,7 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
     dispatch(userState.isLoading ? showLoader() : hideLoader({ className: LOADER_TAG }));
     if (userState.isLoading || userState.responseStatus === apiResponseStatuses.IDLE) return;
     if (userState.responseStatus === apiResponseStatuses.SUCCESS) {
-      navigation.navigate('ConfirmAccountScreen', {
+      current.navigation.navigate('ConfirmAccountScreen', {
         email: current.email.trim(),
         password: current.password,
       });
@@ -78,13 +81,12 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
     if (userState.isMessageVisible && userState.message) {
       dispatch(hideLoader({ className: LOADER_TAG }));
       showAlert({
-        title: userState.alertTitle || translate(translationKeys.alertTitle.error),
+        title: userState.alertTitle || current.translate(translationKeys.alertTitle.error),
         message: userState.message,
       });
     }
-    // Only a change of the user state moves the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userState]);
+    // Only a change of the user state moves the screen; the rest is read as it is then.
+  }, [userState, dispatch, showAlert]);
 
   const onNext = () => {
     dismissKeyboard();
