@@ -7,12 +7,12 @@ import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { storage } from '@/core/storage/storage';
 import { userIdStorage } from '@/core/storage/userIdStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import type { RootState } from '@/core/store/types';
 import { useAppState } from '@/core/useAppState';
 import { svgIcons, type SvgIcon } from '@/assets/images';
-import { CustomAlert } from '@/components/CustomAlert';
 import { IconButton } from '@/components/IconButton';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { getNetworkStatus } from '@/services/networkStatus';
@@ -42,14 +42,6 @@ export interface BiometricViewProps {
 export const BIOMETRIC_VIEW_LOADER_TAG = 'BiometricView';
 /** Pause between a passed prompt and completing the sign-in. */
 export const BIOMETRIC_SIGN_IN_DELAY = 500;
-
-interface ViewAlert {
-  isVisible: boolean;
-  title: string;
-  message: string;
-}
-
-const HIDDEN_ALERT: ViewAlert = { isVisible: false, title: '', message: '' };
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -96,30 +88,33 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
   const [securityLevel, setSecurityLevel] = useState<number>(SecurityLevels.none);
   const [authenticationType, setAuthenticationType] = useState<number>(AuthenticationTypes.face);
   const [iconEnabled, setIconEnabled] = useState(false);
-  const [alert, setAlert] = useState<ViewAlert>(HIDDEN_ALERT);
+  const { showAlert: showViewAlert, alertElement } = useScreenAlert();
+  const switchLoader = useLoaderSwitch(BIOMETRIC_VIEW_LOADER_TAG);
   // Only says why a disabled icon cannot act; the icon itself follows the rule above.
   const [hasBiometrics, setHasBiometrics] = useState<boolean | null>(null);
   const lastPromptStatus = useRef<AuthenticationStatus | null>(null);
 
   // Read by callbacks at the time they run, not when they were made.
-  const live = useRef({ isFocused, appState, onAuthenticated });
-  live.current = { isFocused, appState, onAuthenticated };
+  const live = useRef({ isFocused, appState, onAuthenticated, translate });
+  live.current = { isFocused, appState, onAuthenticated, translate };
 
   const loader = useCallback(
     (show: boolean) => {
-      if (!live.current.isFocused) return;
-      dispatch(show ? showLoader() : hideLoader({ className: BIOMETRIC_VIEW_LOADER_TAG }));
+      if (live.current.isFocused) switchLoader(show);
     },
-    [dispatch],
+    [switchLoader],
   );
 
+  /** Takes message ids. */
   const showAlert = useCallback(
     (title: string, message: string) => {
       loader(false);
-      const { isFocused: focused, appState: state } = live.current;
-      if (focused && state === AppState.active) setAlert({ isVisible: true, title, message });
+      const { isFocused: focused, appState: state, translate: text } = live.current;
+      if (focused && state === AppState.active) {
+        showViewAlert({ title: text(title), message: text(message) });
+      }
     },
-    [loader],
+    [loader, showViewAlert],
   );
 
   const biometricGate = useCallback(async () => {
@@ -246,13 +241,8 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
       );
   return (
     <View style={styles.container}>
-      <CustomAlert
-        visible={alert.isVisible && isFocused && appState === AppState.active}
-        title={translate(alert.title)}
-        description={translate(alert.message)}
-        positiveButtonTitle={translate(translationKeys.alertButtonTitle.capsOk)}
-        onPress={() => setAlert(HIDDEN_ALERT)}
-      />
+      {/* Held back, not dropped, while the sign-in is out of view or the app in the background. */}
+      {isFocused && appState === AppState.active ? alertElement : null}
       <View style={isLoaderUp ? styles.hidden : undefined} testID="biometric-sign-in-icon">
         <IconButton
           Image={Picture}
