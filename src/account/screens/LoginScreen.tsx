@@ -31,8 +31,6 @@ import {
 } from './loginScreenHooks';
 import { isAndroid } from '@/platform/os';
 
-export { LOGIN_SCREEN_LOADER_TAG } from './loginScreenHooks';
-
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -17,7 +17,7 @@ import { registerDeviceForNotification } from '@/account/state/userSlice';
 import { linkingUtils } from '@/platform/systemLinks';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { NotificationKeys, NotificationModel, type NotificationKey } from './notificationKeys';
-import type { AlertRequestIds } from '@/partners/homeIntegration/operations/operationTypes';
+import type { AlertRequestIds } from '@/partners/outcomes/operationOutcome';
 import {
   preferenceFailureAlert,
   updatePushNotificationPreference,

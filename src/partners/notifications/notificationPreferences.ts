@@ -1,8 +1,8 @@
 import { appIdentity } from '@/core/identity/appIdentity';
 import { notificationService } from '@/services/graphql/cloudServicesRegistry';
 import { readServiceCall } from '@/services/serviceOutcome';
-import { genericAlert, networkAlert } from '@/partners/homeIntegration/operations/alerts';
-import type { AlertRequestIds } from '@/partners/homeIntegration/operations/operationTypes';
+import { genericAlert, networkAlert } from '@/partners/outcomes/outcomeAlerts';
+import type { AlertRequestIds } from '@/partners/outcomes/operationOutcome';
 import type { CloudNotificationKey } from './notificationKeys';
 
 /** The preferences the settings screen loads and hands to the preferences view. */

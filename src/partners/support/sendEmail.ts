@@ -1,8 +1,8 @@
 import { emailService } from '@/services/graphql/cloudServicesRegistry';
 import { readServiceCall } from '@/services/serviceOutcome';
 import { translationKeys } from '@/i18n/translator';
-import { genericAlert, networkAlert } from '@/partners/homeIntegration/operations/alerts';
-import type { OperationOutcome } from '@/partners/homeIntegration/operations/operationTypes';
+import { genericAlert, networkAlert } from '@/partners/outcomes/outcomeAlerts';
+import type { OperationOutcome } from '@/partners/outcomes/operationOutcome';
 import type { SupportEmailRequest } from './supportEmailModel';
 
 const t = translationKeys;

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/services/apiResult';
 import { readServiceCall, type FailedOutcome } from '@/services/serviceOutcome';
-import type { AlertRequestIds, OperationOutcome } from './operationTypes';
+import type { AlertRequestIds, OperationOutcome } from '@/partners/outcomes/operationOutcome';
 
 export type InputCheck =
   | { isValid: true }

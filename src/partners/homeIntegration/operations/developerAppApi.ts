@@ -4,8 +4,12 @@ import { readServiceCall, type FailedOutcome } from '@/services/serviceOutcome';
 import { translationKeys } from '@/i18n/translator';
 import { validateHomeIntegrationAppName } from '@/utils/validation';
 import { homeOwnerService } from '../services/homeOwnerService';
-import { networkAlert } from './alerts';
-import type { AlertRequestIds, OperationFailure, OperationOutcome } from './operationTypes';
+import { networkAlert } from '@/partners/outcomes/outcomeAlerts';
+import type {
+  AlertRequestIds,
+  OperationFailure,
+  OperationOutcome,
+} from '@/partners/outcomes/operationOutcome';
 import { sendCheckedRequest, type InputCheck } from './checkedRequest';
 
 const t = translationKeys.developerRequestScreen;

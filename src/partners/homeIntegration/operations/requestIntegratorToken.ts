@@ -1,9 +1,9 @@
 import { apiServerMessages } from '@/services/apiServerMessages';
 import { translationKeys } from '@/i18n/translator';
 import { homeOwnerService } from '../services/homeOwnerService';
-import { genericAlert, networkAlert } from './alerts';
+import { genericAlert, networkAlert } from '@/partners/outcomes/outcomeAlerts';
 import { sendCheckedRequest, type InputCheck } from './checkedRequest';
-import type { OperationOutcome } from './operationTypes';
+import type { OperationOutcome } from '@/partners/outcomes/operationOutcome';
 
 const t = translationKeys.tokenIntegrationRequestScreen;
 

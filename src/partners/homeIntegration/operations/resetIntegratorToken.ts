@@ -1,8 +1,8 @@
 import { homeIntegrationService } from '@/services/rest/apiServices';
 import { readServiceCall } from '@/services/serviceOutcome';
 import { translationKeys } from '@/i18n/translator';
-import { genericAlert, networkAlert } from './alerts';
-import type { OperationOutcome } from './operationTypes';
+import { genericAlert, networkAlert } from '@/partners/outcomes/outcomeAlerts';
+import type { OperationOutcome } from '@/partners/outcomes/operationOutcome';
 
 const t = translationKeys.homeIntegration.alert;
 

@@ -17,7 +17,7 @@ import { typography } from '@/theme/typography';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { HomeIntegrationDeveloperTerms } from '../components/HomeIntegrationDeveloperTerms';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useOutcomeAlert } from '../components/useOutcomeAlert';
+import { useOutcomeAlert } from '@/partners/outcomes/useOutcomeAlert';
 import { createTermsStyles } from '../components/termsStyles';
 import {
   deleteAppApiKey,

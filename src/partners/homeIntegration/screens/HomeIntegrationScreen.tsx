@@ -26,7 +26,7 @@ import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { hp, screenMarginsStyles, wp } from '@/utils/responsive';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useOutcomeAlert } from '../components/useOutcomeAlert';
+import { useOutcomeAlert } from '@/partners/outcomes/useOutcomeAlert';
 import { resetIntegratorToken } from '../operations/resetIntegratorToken';
 
 const log = createLogger('HomeIntegration');

@@ -14,7 +14,7 @@ import { typography } from '@/theme/typography';
 import { screenMarginsStyles } from '@/utils/responsive';
 import { IntegrationTokenTerms } from '../components/IntegrationTokenTerms';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useOutcomeAlert } from '../components/useOutcomeAlert';
+import { useOutcomeAlert } from '@/partners/outcomes/useOutcomeAlert';
 import { createTermsStyles } from '../components/termsStyles';
 import { requestIntegratorToken } from '../operations/requestIntegratorToken';
 

@@ -12,7 +12,7 @@ import { getUserDetails } from '@/account/state/userSlice';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useOutcomeAlert } from '@/partners/homeIntegration/components/useOutcomeAlert';
+import { useOutcomeAlert } from '@/partners/outcomes/useOutcomeAlert';
 import { logQuestion } from '../logQuestion';
 import { sendEmail } from '../sendEmail';
 import {

@@ -1,6 +1,6 @@
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { failureTexts } from '@/services/serviceOutcome';
-import type { AlertRequestIds } from './operationTypes';
+import type { AlertRequestIds } from './operationOutcome';
 
 /** No connection, or a request without any status. */
 export const networkAlert: AlertRequestIds = Object.freeze({

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { translationKeys, useTranslate } from '@/i18n/translator';
-import type { AlertRequestIds, OperationOutcome } from '../operations/operationTypes';
+import type { AlertRequestIds, OperationOutcome } from './operationOutcome';
 
 /**
  * A partner screen's alert, which also shows what an operation came to: its alert, whose
