@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { CustomAlert } from '@/components/CustomAlert';
+import { CustomAlert, type AlertButtonAlignment } from '@/components/CustomAlert';
 import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/core/config/constants';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -17,13 +17,28 @@ export interface AlertRequest {
   onCancel?: () => void;
   /** The positive button deletes something. */
   isDestructive?: boolean;
+  /** Default: side by side. */
+  buttonAlignment?: AlertButtonAlignment;
+  /** A third button; called after it hid the alert. */
+  alternativeBtnLabel?: string;
+  onPressAlternate?: () => void;
+  /** The card shows the phone's Wi-Fi switch row. */
+  isWifiEnableAlert?: boolean;
 }
+
+type ShownAlert = AlertStatus & Omit<AlertRequest, keyof AlertStatus>;
 
 export interface ScreenAlertOptions {
   /** Show the generic error text like any other (a retry offer) rather than hold it back. */
   showsGenericText?: boolean;
   /** Message id of the positive button's label when a request names none; OK by default. */
   defaultPositiveLabelId?: string;
+  /**
+   * False holds the alert back until it turns true again. A screen passes its focus: the
+   * alert is a window above every screen, so a screen left under another must not keep its
+   * alert open over the next one.
+   */
+  isScreenFocused?: boolean;
 }
 
 /**
@@ -35,10 +50,11 @@ export function useScreenAlert(
   {
     showsGenericText = false,
     defaultPositiveLabelId = translationKeys.alertButtonTitle.capsOk,
+    isScreenFocused = true,
   }: ScreenAlertOptions = {},
 ) {
   const translate = useTranslate();
-  const [alert, setAlert] = useState<AlertStatus>(() => ({
+  const [alert, setAlert] = useState<ShownAlert>(() => ({
     ...DEFAULT_INITIAL_ALERT_STATUS,
     ...initial,
   }));
@@ -50,6 +66,7 @@ export function useScreenAlert(
         isVisible: false,
         onPress: undefined,
         onCancel: undefined,
+        onPressAlternate: undefined,
       })),
     [],
   );
@@ -61,18 +78,26 @@ export function useScreenAlert(
 
   const element = (
     <CustomAlert
-      visible={alert.isVisible}
+      visible={alert.isVisible && isScreenFocused}
       title={alert.title}
       description={alert.message}
       positiveButtonTitle={alert.positiveBtnLabel || translate(defaultPositiveLabelId)}
       negativeButtonTitle={alert.negativeBtnLabel || undefined}
       showsGenericText={showsGenericText}
       destructive={alert.isDestructive}
+      buttonAlignment={alert.buttonAlignment}
+      alternateButtonTitle={alert.alternativeBtnLabel}
+      isWifiEnableAlert={alert.isWifiEnableAlert}
       onPress={alert.onPress ?? hideAlert}
       onCancel={() => {
         const { onCancel } = alert;
         hideAlert();
         onCancel?.();
+      }}
+      onPressAlternate={() => {
+        const { onPressAlternate } = alert;
+        hideAlert();
+        onPressAlternate?.();
       }}
     />
   );

@@ -49,49 +49,29 @@ describe('cloud registration', () => {
   });
   afterEach(() => cloud.close());
 
-  async function register(locationId: string, edid: string) {
-    const loading: boolean[] = [];
-    const calls: string[] = [];
-    let newId: string | null = null;
-    await createUlmexDevice(
-      locationId,
-      edid,
-      (on) => loading.push(on),
-      (id) => {
-        newId = id;
-        calls.push('success');
-      },
-      () => calls.push('failed'),
-    );
-    return { loading, calls, newId: newId as string | null };
-  }
+  const register = (locationId: string, edid: string) => createUlmexDevice(locationId, edid);
 
   const posts = () => cloud.received.filter((r) => r.path.endsWith('/ulmexDevices'));
 
-  it('posts the location and the ULM_ code and hands over the new id with the loader on', async () => {
+  it('posts the location and the ULM_ code and hands over the new id', async () => {
     const result = await register(SEED_IDS.homeLocation, 'A1B2C3D4E5F6');
-    expect(result.calls).toEqual(['success']);
-    expect(result.loading).toEqual([true]);
+    expect(result.kind).toBe('created');
     expect(posts().map((r) => r.bodyText)).toEqual([
       JSON.stringify({ locationId: SEED_IDS.homeLocation, code: 'ULM_A1B2C3D4E5F6' }),
     ]);
-    expect(cloud.data.devices.get(result.newId ?? '')?.model).toBe('ULMEX');
+    const id = result.kind === 'created' ? result.deviceId : '';
+    expect(cloud.data.devices.get(id)?.model).toBe('ULMEX');
   });
 
   it.each([['a/b'], ['../x'], [''], ['A1 B2']])(
     'refuses the edge id %j before anything is sent',
     async (edid) => {
-      expect(await register(SEED_IDS.homeLocation, edid)).toEqual({
-        calls: ['failed'],
-        loading: [true, false],
-        newId: null,
-      });
+      expect(await register(SEED_IDS.homeLocation, edid)).toEqual({ kind: 'failed' });
       expect(posts()).toEqual([]);
     },
   );
 
-  it('turns the loader off and fails on a refused registration', async () => {
-    const result = await register('no-such-location', 'A1B2C3D4E5F6');
-    expect(result).toEqual({ calls: ['failed'], loading: [true, false], newId: null });
+  it('fails on a refused registration', async () => {
+    expect(await register('no-such-location', 'A1B2C3D4E5F6')).toEqual({ kind: 'failed' });
   });
 });

@@ -1,6 +1,7 @@
 import { DeviceNamePreset } from '@/locations/datamap';
 import { MINI_SPLIT_DEVICE_TYPE, type MiniSplitLookup } from '@/i18n/miniSplitMessages';
 import { apiServices } from '@/services/rest/apiServices';
+import { readServiceCall } from '@/services/serviceOutcome';
 import { createLogger } from '@/platform/log/logger';
 import { isValidEdgeId } from './miniSplitConstants';
 
@@ -45,6 +46,8 @@ export function clampDeviceName(name: string): string {
   return [...name].slice(0, MAX_DEVICE_NAME_LENGTH).join('');
 }
 
+export type UlmexCreation = { kind: 'created'; deviceId: string } | { kind: 'failed' };
+
 /**
  * Registers the adapter with the cloud under the location. An edge id of any other form than
  * the adapter's is refused before anything is sent.
@@ -52,27 +55,16 @@ export function clampDeviceName(name: string): string {
 export async function createUlmexDevice(
   locationId: string,
   edgeId: string,
-  setLoading: (on: boolean) => void,
-  onSuccess: (deviceId: string) => void,
-  onFailed: () => void,
-): Promise<void> {
-  setLoading(true);
+): Promise<UlmexCreation> {
   if (!isValidEdgeId(edgeId)) {
     log.warn('The adapter reported an edge id of another form');
-    setLoading(false);
-    onFailed();
-    return;
+    return { kind: 'failed' };
   }
-  try {
-    const result = await apiServices.deviceService.createUlmexDevice(locationId, edgeId);
-    const id = result.data?.id;
-    if (result.httpStatusCode === 200 && (typeof id === 'string' || typeof id === 'number')) {
-      onSuccess(String(id));
-      return;
-    }
-    setLoading(false);
-    onFailed();
-  } catch {
-    onFailed();
-  }
+  const outcome = await readServiceCall(() =>
+    apiServices.deviceService.createUlmexDevice(locationId, edgeId),
+  );
+  const id = outcome.kind === 'success' ? outcome.data?.id : undefined;
+  return typeof id === 'string' || typeof id === 'number'
+    ? { kind: 'created', deviceId: String(id) }
+    : { kind: 'failed' };
 }

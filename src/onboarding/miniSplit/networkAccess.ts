@@ -1,5 +1,4 @@
 import { isConnectedToSSID } from '@/onboarding/wifi/accessPointJoin';
-import type { SetAlert } from '@/onboarding/wifi/accessPointTypes';
 import { checkIosLocalNetworkPermission } from '@/onboarding/wifi/localNetworkPermission';
 
 /** What the discovery screen needs of the phone's Wi-Fi and of the iOS local-network access. */
@@ -10,13 +9,12 @@ export interface SsidCheck {
 
 export interface NetworkAccess {
   isConnectedToSSID(ssid: string): Promise<SsidCheck>;
-  /** Shows its own alert through the screen's setter when access is refused. */
-  checkIosLocalNetworkPermission(showAlert: SetAlert, hideAlert: () => void): Promise<boolean>;
+  /** Granted, or refused with the alert for the screen to show. */
+  checkIosLocalNetworkPermission: typeof checkIosLocalNetworkPermission;
 }
 
 /** Bound to the Wi-Fi checks and the local-network permission of the provisioning flows. */
 export const networkAccess: NetworkAccess = {
   isConnectedToSSID: (ssid) => isConnectedToSSID(ssid),
-  checkIosLocalNetworkPermission: async (showAlert, hideAlert) =>
-    (await checkIosLocalNetworkPermission(showAlert, hideAlert)).isGranted,
+  checkIosLocalNetworkPermission: () => checkIosLocalNetworkPermission(),
 };

@@ -32,16 +32,6 @@ afterEach(async () => {
   await cloud.close();
 });
 
-function outcome() {
-  const calls: Array<{ name: string; args: unknown[] }> = [];
-  const cb =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push({ name, args });
-    };
-  return { calls, cb };
-}
-
 const permitBodies = () =>
   cloud.received.filter((r) => r.path === '/config/wlan/connect/permit').map((r) => r.body);
 
@@ -135,20 +125,14 @@ describe('adapter client', () => {
 
 describe('scan', () => {
   it('lists the networks in result order after the scan wait', async () => {
-    const { calls, cb } = outcome();
-    await scanSteps.startScan(cb('list'), cb('failed'));
-    expect(calls).toEqual([
-      {
-        name: 'list',
-        args: [
-          [
-            { ssid: 'HomeNet', sec: 1, radio: -48, position: 1 },
-            { ssid: 'Neighbour', sec: 1, radio: -80, position: 2 },
-            { ssid: 'Cafe Open', sec: 0, radio: -70, position: 3 },
-          ],
-        ],
-      },
-    ]);
+    expect(await scanSteps.startScan()).toEqual({
+      kind: 'listed',
+      networks: [
+        { ssid: 'HomeNet', sec: 1, radio: -48, position: 1 },
+        { ssid: 'Neighbour', sec: 1, radio: -80, position: 2 },
+        { ssid: 'Cafe Open', sec: 0, radio: -70, position: 3 },
+      ],
+    });
     expect(waits).toEqual([10000]);
   });
 
@@ -159,17 +143,14 @@ describe('scan', () => {
       radio: -60,
       key: '',
     }));
-    const { calls, cb } = outcome();
-    await scanSteps.startScan(cb('list'), cb('failed'));
-    const list = calls[0]?.args[0] as Array<{ ssid: string }>;
+    const scan = await scanSteps.startScan();
+    const list = scan.kind === 'listed' ? scan.networks : [];
     expect(list).toHaveLength(100);
     expect(list[11]?.ssid).toBe('n12');
     expect(list[99]?.ssid).toBe('n100');
 
     adapter.networks = [];
-    const empty = outcome();
-    await scanSteps.startScan(empty.cb('list'), empty.cb('failed'));
-    expect(empty.calls).toEqual([{ name: 'list', args: [[]] }]);
+    expect(await scanSteps.startScan()).toEqual({ kind: 'listed', networks: [] });
   });
 
   it('an entry without a name is left out; the others keep their positions in the adapter list', async () => {
@@ -188,9 +169,8 @@ describe('scan', () => {
         },
       },
     });
-    const { calls, cb } = outcome();
-    await scanSteps.startScan(cb('list'), cb('failed'));
-    const list = calls[0]?.args[0] as Array<{ ssid: string; position: number }>;
+    const scan = await scanSteps.startScan();
+    const list = scan.kind === 'listed' ? scan.networks : [];
     expect(list.map((entry) => [entry.ssid, entry.position])).toEqual([
       ['HomeNet', 2],
       ['Cafe Open', 4],
@@ -202,9 +182,7 @@ describe('scan', () => {
       match: (r) => r.path === '/config/wlan/scan/start',
       fault: { kind: 'status', status: 200, body: { rsc: 4000 } },
     });
-    const { calls, cb } = outcome();
-    await scanSteps.startScan(cb('list'), cb('failed'));
-    expect(calls.map((c) => c.name)).toEqual(['failed']);
+    expect(await scanSteps.startScan()).toEqual({ kind: 'failed' });
     expect(cloud.received.some((r) => r.path === '/config/wlan/scan/result')).toBe(false);
   });
 });
@@ -213,12 +191,7 @@ describe('connect', () => {
   const home: ChosenNetwork = { name: 'HomeNet', idx: 1, secure: true };
 
   async function connect(network: ChosenNetwork, key: string) {
-    const { calls, cb } = outcome();
-    const loading: boolean[] = [];
-    await connectSteps.connectToWifi({ key }, network, cb('connected'), cb('failed'), (on) =>
-      loading.push(on),
-    );
-    return { names: calls.map((c) => c.name), loading };
+    return (await connectSteps.connectToWifi({ key }, network)).kind;
   }
 
   it.each([
@@ -233,7 +206,7 @@ describe('connect', () => {
       network?.key ?? '',
     );
     expect(permitBodies().map((b) => (b as { rslt: number }).rslt)).toEqual(decisions);
-    expect(result).toEqual({ names: ['connected'], loading: [true] });
+    expect(result).toBe('done');
     const save = cloud.received.find((r) => r.path === '/config/net/settings');
     expect(save?.body).toEqual({ auto_ip: 1, auto_dns: 1, session: adapter.session });
     expect(waits).toEqual([10000]);
@@ -244,45 +217,38 @@ describe('connect', () => {
       match: (r) => r.path === '/config/wlan/connect/permit',
       fault: { kind: 'status', status: 200, body: { rsc: 4000 } },
     });
-    expect((await connect(home, 'home-password')).names).toEqual(['failed']);
+    expect(await connect(home, 'home-password')).toBe('failed');
     expect(cloud.received.some((r) => r.path === '/config/net/settings')).toBe(false);
   });
 
   it('gives up when the adapter never offers the chosen network', async () => {
     setupStepTiming.maxPermitRounds = 5;
-    expect((await connect({ name: 'Gone', idx: 9, secure: true }, 'x')).names).toEqual(['failed']);
+    expect(await connect({ name: 'Gone', idx: 9, secure: true }, 'x')).toBe('failed');
     expect(permitBodies()).toHaveLength(5);
   });
 
   it('fails when the adapter links to another network or to none', async () => {
-    expect((await connect(home, 'wrong-password')).names).toEqual(['failed']);
+    expect(await connect(home, 'wrong-password')).toBe('failed');
     adapter.linkedSsid = 'Neighbour';
     cloud.addFault({
       match: (r) => r.path === '/config/net/settings',
       fault: { kind: 'status', status: 200, body: { rsc: 2000 } },
     });
-    expect((await connect(home, 'home-password')).names).toEqual(['failed']);
+    expect(await connect(home, 'home-password')).toBe('failed');
   });
 
-  it('turns the loader off itself only when the first call gets no answer', async () => {
+  it('fails when the first call gets no answer', async () => {
     cloud.addFault({
       match: (r) => r.path === '/config/wlan/connect/start',
       fault: { kind: 'close' },
     });
-    expect(await connect(home, 'home-password')).toEqual({
-      names: ['failed'],
-      loading: [true, false],
-    });
+    expect(await connect(home, 'home-password')).toBe('failed');
+    expect(permitBodies()).toEqual([]);
   });
 });
 
 describe('firmware check', () => {
-  async function check() {
-    const { calls, cb } = outcome();
-    const loading: boolean[] = [];
-    await connectSteps.checkForFirmwareUpdate((on) => loading.push(on), cb('result'), cb('failed'));
-    return { calls, loading };
-  }
+  const check = () => connectSteps.checkForFirmwareUpdate();
 
   it.each([
     ['1_4_1', false],
@@ -292,10 +258,7 @@ describe('firmware check', () => {
     ['0_9_12', true],
   ])('adapter version %s against the packaged 1.4.0: needs update %s', async (version, needs) => {
     adapter.version = version;
-    expect(await check()).toEqual({
-      calls: [{ name: 'result', args: [needs, 'A1B2C3D4E5F6'] }],
-      loading: [false],
-    });
+    expect(await check()).toEqual({ kind: 'checked', needsUpdate: needs, edid: 'A1B2C3D4E5F6' });
   });
 
   it.each([
@@ -304,42 +267,36 @@ describe('firmware check', () => {
     ['an edge id of another form', { edid: 'a/b' }],
   ])('fails on %s', async (_case, change) => {
     Object.assign(adapter, change);
-    expect((await check()).calls.map((c) => c.name)).toEqual(['failed']);
+    expect(await check()).toEqual({ kind: 'failed' });
   });
 
-  it('fails after turning the loader off when the request fails', async () => {
+  it('fails when the request fails', async () => {
     cloud.addFault({
       match: (r) => r.path === '/config/firmware/info',
       fault: { kind: 'status', status: 500 },
     });
-    expect(await check()).toEqual({ calls: [{ name: 'failed', args: [] }], loading: [false] });
+    expect(await check()).toEqual({ kind: 'failed' });
   });
 });
 
 describe('update and reboot', () => {
   it('waits for the install after an accepted upload, and fails at once on a refused one', async () => {
-    const done = outcome();
-    await firmwareUpdateSteps.updateFirmwareVersion(done.cb('done'), done.cb('failed'));
-    expect(done.calls.map((c) => c.name)).toEqual(['done']);
+    expect(await firmwareUpdateSteps.updateFirmwareVersion()).toEqual({ kind: 'done' });
     expect(waits).toEqual([30000]);
 
     cloud.addFault({
       match: (r) => r.path === '/config/firmware/update',
       fault: { kind: 'status', status: 200, body: { rsc: 4001 } },
     });
-    const refused = outcome();
-    await firmwareUpdateSteps.updateFirmwareVersion(refused.cb('done'), refused.cb('failed'));
-    expect(refused.calls.map((c) => c.name)).toEqual(['failed']);
+    expect(await firmwareUpdateSteps.updateFirmwareVersion()).toEqual({ kind: 'failed' });
     expect(waits).toEqual([30000]);
   });
 
-  it('reboots with and without callbacks', async () => {
+  it('reboots, with and without the wait for the restart', async () => {
     await expect(scanSteps.rebootAdapter()).resolves.toEqual({ result: 'SUCCESS' });
     cloud.addFault({ match: (r) => r.path === '/config/system/reboot', fault: { kind: 'close' } });
     await expect(scanSteps.rebootAdapter()).resolves.toEqual({ result: 'ERROR' });
-    const done = outcome();
-    await firmwareUpdateSteps.rebootAdapter(done.cb('done'), done.cb('failed'));
-    expect(done.calls.map((c) => c.name)).toEqual(['done']);
+    expect(await firmwareUpdateSteps.rebootAdapter()).toEqual({ kind: 'done' });
     expect(adapter.reboots).toBe(2);
   });
 });

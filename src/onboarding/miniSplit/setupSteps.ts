@@ -76,14 +76,25 @@ export function isSecured(entry: AdapterScanEntry): boolean {
   );
 }
 
+/** A step that only succeeds or fails. */
+export type StepOutcome = { kind: 'done' } | { kind: 'failed' };
+
+const done = Object.freeze({ kind: 'done' as const });
+const failed = Object.freeze({ kind: 'failed' as const });
+
+export type ScanOutcome = { kind: 'listed'; networks: ListedScanEntry[] } | { kind: 'failed' };
+
+export type FirmwareCheckOutcome =
+  { kind: 'checked'; needsUpdate: boolean; edid: string } | { kind: 'failed' };
+
 export const scanSteps = {
-  async startScan(onList: (list: ListedScanEntry[]) => void, onFailed: () => void): Promise<void> {
+  async startScan(): Promise<ScanOutcome> {
     const started = await attempt(() => miniSplitServices.scanService.requestScan());
-    if (!isAcceptedAnswer(started)) return onFailed();
+    if (!isAcceptedAnswer(started)) return failed;
     await setupStepTiming.wait(MINI_SPLIT_CONNECT_TIMEOUT);
     const results = await attempt(() => miniSplitServices.scanService.scanNearByWifi());
-    if (!results || !isAcceptedAnswer(results) || !results.data) return onFailed();
-    onList(scanEntries(results.data));
+    if (!results || !isAcceptedAnswer(results) || !results.data) return failed;
+    return { kind: 'listed', networks: scanEntries(results.data) };
   },
 
   async rebootAdapter(): Promise<StepResult> {
@@ -95,34 +106,24 @@ export const scanSteps = {
 };
 
 export const connectSteps = {
-  async connectToWifi(
-    body: { key: string },
-    network: ChosenNetwork,
-    onConnected: () => void,
-    onFailed: () => void,
-    setLoading: (on: boolean) => void,
-  ): Promise<void> {
-    setLoading(true);
-    let start;
-    try {
-      start = await miniSplitServices.connectService.startConnectionSetup({ key: body.key });
-    } catch {
-      setLoading(false);
-      return onFailed();
-    }
-    if (!isAcceptedAnswer(start) || !start.data) return onFailed();
+  /** Done once the adapter reports a link to the chosen network. */
+  async connectToWifi(body: { key: string }, network: ChosenNetwork): Promise<StepOutcome> {
+    const start = await attempt(() =>
+      miniSplitServices.connectService.startConnectionSetup({ key: body.key }),
+    );
+    if (!start || !isAcceptedAnswer(start) || !start.data) return failed;
     const session = start.data.session;
     let offered = start.data.idx;
     for (let round = 0; ; round += 1) {
       if (round >= setupStepTiming.maxPermitRounds) {
         log.warn('The adapter never offered the chosen network');
-        return onFailed();
+        return failed;
       }
       const rslt = offered === network.idx ? 1 : 0;
       const permit = await attempt(() =>
         miniSplitServices.connectService.requestConnectionSettingPermission({ rslt, session }),
       );
-      if (!permit || !isAcceptedAnswer(permit) || !permit.data) return onFailed();
+      if (!permit || !isAcceptedAnswer(permit) || !permit.data) return failed;
       if (rslt === 1) break;
       offered = permit.data.idx;
     }
@@ -133,50 +134,43 @@ export const connectSteps = {
         session,
       }),
     );
-    if (!isAcceptedAnswer(saved)) return onFailed();
+    if (!isAcceptedAnswer(saved)) return failed;
     await setupStepTiming.wait(MINI_SPLIT_CONNECT_TIMEOUT);
     const settings = await attempt(() =>
       miniSplitServices.settingService.getNetworkConfiguration(),
     );
-    if (
+    const linked =
       settings?.httpStatusCode === 200 &&
       settings.data?.link === 1 &&
-      settings.data.ssid === network.name
-    ) {
-      return onConnected();
-    }
-    onFailed();
+      settings.data.ssid === network.name;
+    return linked ? done : failed;
   },
 
-  async checkForFirmwareUpdate(
-    setLoading: (on: boolean) => void,
-    onResult: (needsUpdate: boolean, edid: string) => void,
-    onFailed: () => void,
-  ): Promise<void> {
+  async checkForFirmwareUpdate(): Promise<FirmwareCheckOutcome> {
     const answer = await attempt(() => miniSplitServices.firmwareService.getFirmwareDetails());
-    setLoading(false);
-    if (!answer || !isAcceptedAnswer(answer) || !answer.data) return onFailed();
+    if (!answer || !isAcceptedAnswer(answer) || !answer.data) return failed;
     const { version, edid } = answer.data;
     const reported = typeof version === 'string' ? semver.valid(version.replace(/_/g, '.')) : null;
     const packaged = semver.valid(miniSplitConstants.latestFirmwareVersion);
     // The edge id goes into the cloud registration code later: refuse any other form now.
-    if (!reported || !packaged || !isValidEdgeId(edid)) return onFailed();
-    onResult(semver.lt(reported, packaged), edid);
+    if (!reported || !packaged || !isValidEdgeId(edid)) return failed;
+    return { kind: 'checked', needsUpdate: semver.lt(reported, packaged), edid };
   },
 };
 
 export const firmwareUpdateSteps = {
-  async updateFirmwareVersion(onDone: () => void, onFailed: () => void): Promise<void> {
-    const answer = await miniSplitServices.firmwareService.updateFirmware();
-    if (!isAcceptedAnswer(answer)) return onFailed();
+  /** Done once an accepted upload had its install time. */
+  async updateFirmwareVersion(): Promise<StepOutcome> {
+    const answer = await attempt(() => miniSplitServices.firmwareService.updateFirmware());
+    if (!isAcceptedAnswer(answer)) return failed;
     await setupStepTiming.wait(MINI_SPLIT_REBOOT_TIMEOUT);
-    onDone();
+    return done;
   },
 
-  async rebootAdapter(onDone: () => void, onFailed: () => void): Promise<void> {
+  async rebootAdapter(): Promise<StepOutcome> {
     const answer = await attempt(() => miniSplitServices.adapterService.rebootWifiAdapter());
-    if (!isAcceptedAnswer(answer)) return onFailed();
+    if (!isAcceptedAnswer(answer)) return failed;
     await setupStepTiming.wait(MINI_SPLIT_REBOOT_TIMEOUT);
-    onDone();
+    return done;
   },
 };

@@ -16,15 +16,6 @@ export const WifiManagerErrorCodes = Object.freeze({
   locationServicesDenied: 'locationServicesDenied',
 } as const);
 
-export const PermissionStatus = Object.freeze({
-  unavailable: 'unavailable',
-  blocked: 'blocked',
-  denied: 'denied',
-  granted: 'granted',
-  limited: 'limited',
-} as const);
-export type PermissionStatusText = (typeof PermissionStatus)[keyof typeof PermissionStatus];
-
 /** One join attempt. */
 export interface JoinAttemptResult {
   status: WifiManagerStatusText;
@@ -41,10 +32,6 @@ export interface NetworkSearchResult {
 export interface NetworkCheckResult {
   isConnected: boolean;
   status: WifiManagerStatusText;
-}
-
-export interface PermissionResult {
-  status: typeof PermissionStatus.granted | typeof PermissionStatus.denied;
 }
 
 export interface AccessPointDetails {

@@ -4,14 +4,18 @@ import { en } from '@/i18n/locales/en';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { locationControl } from '@/platform/locationStandIn';
 import { linkingUtils, systemSettingsUrls } from '@/platform/systemLinks';
-import type { ProvisioningAlert } from './accessPointTypes';
+import React from 'react';
+import type { AlertRequest } from '@/components/alert/useScreenAlert';
+import { i18n } from '@/i18n/translator';
+import { render } from '@/app/testing/render';
 import { LITE_SSID, MINI_SPLIT_SSID } from './accessPointConstants';
 import {
-  checkAndConnectToWifiSSID,
   checkForLocationPermission,
-  showThermostatWifiAPModeErrorAlert,
   triggerAndroidLocationPermissionPopUp,
 } from './accessPointJoin';
+import type { AccessPointAlert, PermissionOutcome } from './accessPointTypes';
+import { accessPointAlertRequest } from './components/accessPointAlerts';
+import { useAccessPointJoin, type AccessPointReach } from './components/useAccessPointJoin';
 import { startWifiTestCloud, type WifiTestCloud } from '@/app/testing/wifiTestCloud';
 
 const PASSWORD = 'local-lite-ap-password';
@@ -30,42 +34,62 @@ afterEach(async () => {
   await t.cloud.close();
 });
 
-/** A screen's side of a join: its alert record, closer, loader switch and the two hand-overs. */
+const translate = (id: string, options?: Record<string, unknown>) => i18n.t(id, options);
+
+/**
+ * A screen's side of a join: the join hook over the store, the loader's changes, the alerts
+ * the outcomes ask for (built as a screen builds them) and the screen's hand-overs.
+ */
 function screenSide() {
+  let join: ReturnType<typeof useAccessPointJoin> | undefined;
+  function JoiningScreen() {
+    join = useAccessPointJoin('JoiningScreen');
+    return null;
+  }
+  render(React.createElement(JoiningScreen), { store: t.store, navigation: false });
+  const loader: boolean[] = [];
+  let last = t.store.getState().loaderReducer.isLoading;
+  t.store.subscribe(() => {
+    const { isLoading } = t.store.getState().loaderReducer;
+    if (isLoading !== last) loader.push(isLoading);
+    last = isLoading;
+  });
   const side = {
-    alerts: [] as ProvisioningAlert[],
-    loader: [] as boolean[],
-    setAlert: (alert: ProvisioningAlert) => side.alerts.push(alert),
-    closeAlert: jest.fn(),
-    setLoader: (on: boolean) => side.loader.push(on),
-    onAlertDismiss: jest.fn(),
+    alerts: [] as AlertRequest[],
+    loader,
+    hideAlert: jest.fn(),
+    onDismiss: jest.fn(),
     onContinue: jest.fn(),
+    show: (alert: AccessPointAlert) =>
+      side.alerts.push(
+        accessPointAlertRequest(translate, alert, {
+          hideAlert: side.hideAlert,
+          onDismiss: side.onDismiss,
+          onContinue: side.onContinue,
+        }),
+      ),
+    join: async (prefix: string, canContinue: boolean): Promise<AccessPointReach> => {
+      const reach = await join!(prefix, PASSWORD, { canContinue });
+      if (reach.kind === 'failed') side.show(reach.alert);
+      return reach;
+    },
     lastAlert: () => side.alerts.at(-1)!,
   };
   return side;
 }
 
 function join(side: ReturnType<typeof screenSide>, isContinue = true, prefix = LITE_SSID) {
-  return checkAndConnectToWifiSSID(
-    prefix,
-    PASSWORD,
-    side.setAlert,
-    side.closeAlert,
-    side.setLoader,
-    isContinue,
-    side.onAlertDismiss,
-    side.onContinue,
-  );
+  return side.join(prefix, isContinue);
 }
 
 const joins = () => t.air.radioCalls.filter((c) => c.kind === 'join' || c.kind === 'joinPrefix');
 const scans = () => t.air.radioCalls.filter((c) => c.kind === 'scan');
 
-describe('checkAndConnectToWifiSSID', () => {
-  it('yields true at once when the current name contains the prefix anywhere', async () => {
+describe('joining the access point', () => {
+  it('is on the access point at once when the current name contains the prefix anywhere', async () => {
     t.air.radio.currentSsid = 'Lobby-THERMOSTAT-2';
     const side = screenSide();
-    expect(await join(side)).toBe(true);
+    expect((await join(side)).kind).toBe('onAccessPoint');
     expect(side.loader).toEqual([]);
     expect(side.alerts).toEqual([]);
     expect(joins()).toEqual([]);
@@ -74,7 +98,7 @@ describe('checkAndConnectToWifiSSID', () => {
   it('iOS: joins by the prefix with the factory password and keeps the loader up', async () => {
     t.air.startThermostatSetup();
     const side = screenSide();
-    expect(await join(side)).toBe(true);
+    expect((await join(side)).kind).toBe('onAccessPoint');
     expect(joins()).toEqual([{ kind: 'joinPrefix', target: 'THERMOSTAT', password: PASSWORD }]);
     expect(t.air.radio.currentSsid).toBe('THERMOSTAT_4F2A');
     expect(side.loader).toEqual([true]);
@@ -83,7 +107,7 @@ describe('checkAndConnectToWifiSSID', () => {
   it('iOS: retries for 20 s when the thermostat is not in setup, then shows the access-point-mode alert', async () => {
     useFakeClock();
     const side = screenSide();
-    let result: boolean | undefined;
+    let result: AccessPointReach | undefined;
     void join(side).then((r) => (result = r));
 
     await until(() => joins().length >= 3, 'several attempts');
@@ -93,7 +117,7 @@ describe('checkAndConnectToWifiSSID', () => {
     await advance(1);
     await until(() => result !== undefined, 'the window to close');
 
-    expect(result).toBe(false);
+    expect(result?.kind).toBe('failed');
     const attempts = joins().length;
     await settle();
     expect(joins()).toHaveLength(attempts);
@@ -104,14 +128,15 @@ describe('checkAndConnectToWifiSSID', () => {
       positiveBtnLabel: 'OK',
     });
     side.lastAlert().onPress!();
-    expect(side.onAlertDismiss).toHaveBeenCalledTimes(1);
+    expect(side.hideAlert).toHaveBeenCalledTimes(1);
+    expect(side.onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('Android: each attempt scans twice, 3 s apart, and none starts after the 20 s window', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     useFakeClock();
     const side = screenSide();
-    let result: boolean | undefined;
+    let result: AccessPointReach | undefined;
     void join(side, true, MINI_SPLIT_SSID).then((r) => (result = r));
 
     for (let second = 0; second < 21 && result === undefined; second += 3) {
@@ -137,7 +162,7 @@ describe('checkAndConnectToWifiSSID', () => {
     t.air.startThermostatSetup();
     await advance(3000);
 
-    expect(await joined).toBe(true);
+    expect((await joined).kind).toBe('onAccessPoint');
     expect(scans()).toHaveLength(2);
     expect(joins()).toEqual([{ kind: 'join', target: 'THERMOSTAT_4F2A', password: PASSWORD }]);
   });
@@ -146,7 +171,7 @@ describe('checkAndConnectToWifiSSID', () => {
     t.air.startThermostatSetup();
     t.air.radio.joinPrompt = 'decline';
     const side = screenSide();
-    expect(await join(side)).toBe(false);
+    expect((await join(side)).kind).toBe('stopped');
     expect(side.loader).toEqual([true, false]);
     expect(side.alerts).toEqual([]);
     expect(joins()).toHaveLength(1);
@@ -160,15 +185,14 @@ describe('checkAndConnectToWifiSSID', () => {
 
     it('iOS with a way to the manual join: hands over at once, with no alert and no join', async () => {
       const side = screenSide();
-      expect(await join(side, true)).toBe(false);
-      expect(side.onContinue).toHaveBeenCalledTimes(1);
+      expect((await join(side, true)).kind).toBe('continueByHand');
       expect(side.alerts).toEqual([]);
       expect(joins()).toEqual([]);
     });
 
     it('iOS without it: the can-not-connect alert, whose Ok closes it', async () => {
       const side = screenSide();
-      expect(await join(side, false)).toBe(false);
+      expect((await join(side, false)).kind).toBe('failed');
       expect(side.lastAlert()).toMatchObject({
         title: en.AlertWifiFailureTitle,
         message: en.AlertWifiFailureDescription,
@@ -176,7 +200,7 @@ describe('checkAndConnectToWifiSSID', () => {
         isWifiEnableAlert: false,
       });
       side.lastAlert().onPress!();
-      expect(side.closeAlert).toHaveBeenCalled();
+      expect(side.hideAlert).toHaveBeenCalled();
       expect(side.onContinue).not.toHaveBeenCalled();
     });
 
@@ -184,28 +208,28 @@ describe('checkAndConnectToWifiSSID', () => {
       jest.replaceProperty(Platform, 'OS', 'android');
       t.air.radio.wifiEnabled = false;
       const side = screenSide();
-      expect(await join(side)).toBe(false);
+      expect((await join(side)).kind).toBe('failed');
       expect(side.lastAlert()).toMatchObject({
         title: en.AlertWifiAccessTitle,
         message: en.AlertWifiDetailsFailureDescription,
         isWifiEnableAlert: true,
       });
       side.lastAlert().onPress!();
-      expect(side.closeAlert).toHaveBeenCalled();
+      expect(side.hideAlert).toHaveBeenCalled();
       expect(linkingUtils.openWifiSettings).toHaveBeenCalled();
     });
 
     it('Android with Wi-Fi on: the join goes ahead', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
       const side = screenSide();
-      expect(await join(side)).toBe(true);
+      expect((await join(side)).kind).toBe('onAccessPoint');
       expect(joins()).toHaveLength(1);
     });
 
     it('a missing location permission: the location-access alert, leading to the app settings', async () => {
       t.air.radio.currentSsidFailure = 'locationPermissionDenied';
       const side = screenSide();
-      expect(await join(side)).toBe(false);
+      expect((await join(side)).kind).toBe('failed');
       expect(side.lastAlert()).toMatchObject({ title: en.AlertLocationPermissionDeniedTitle });
       side.lastAlert().onPress!();
       expect(linkingUtils.openSettings).toHaveBeenCalled();
@@ -213,29 +237,37 @@ describe('checkAndConnectToWifiSSID', () => {
   });
 });
 
+/** A permission check as a screen reads it: the outcome, and the alert a refusal asks for. */
+async function permission(
+  check: () => Promise<PermissionOutcome>,
+  side = { alerts: [] as AlertRequest[], hideAlert: jest.fn() },
+) {
+  const outcome = await check();
+  if (outcome.status === 'denied') {
+    side.alerts.push(accessPointAlertRequest(translate, outcome.alert, side));
+  }
+  return { status: outcome.status, alert: side.alerts.at(-1), hideAlert: side.hideAlert };
+}
+
 describe('location permission for scanning', () => {
   it('iOS with location services off: the location-access alert, leading to their settings', async () => {
     locationControl.setServicesEnabled(false);
-    const side = screenSide();
-    expect(await checkForLocationPermission(side.setAlert, side.closeAlert)).toEqual({
-      status: 'denied',
-    });
-    expect(side.lastAlert()).toMatchObject({
+    const read = await permission(checkForLocationPermission);
+    expect(read.status).toBe('denied');
+    expect(read.alert).toMatchObject({
       title: en.AlertLocationPermissionDeniedTitle,
       message: en.AlertLocationPermissionDeniedDescription,
     });
-    side.lastAlert().onPress!();
-    expect(side.closeAlert).toHaveBeenCalled();
+    read.alert!.onPress!();
+    expect(read.hideAlert).toHaveBeenCalled();
     expect(linkingUtils.openURL).toHaveBeenCalledWith(systemSettingsUrls.locationServiceIOS);
   });
 
   it('iOS with the permission refused but services on: counts as granted', async () => {
     locationControl.setForegroundPermission({ status: 'denied', canAskAgain: false });
-    const side = screenSide();
-    expect(await checkForLocationPermission(side.setAlert, side.closeAlert)).toEqual({
-      status: 'granted',
-    });
-    expect(side.alerts).toEqual([]);
+    const read = await permission(checkForLocationPermission);
+    expect(read.status).toBe('granted');
+    expect(read.alert).toBeUndefined();
   });
 
   it.each([
@@ -259,9 +291,9 @@ describe('location permission for scanning', () => {
     async (_name, arrange, check) => {
       jest.replaceProperty(Platform, 'OS', 'android');
       arrange();
-      const side = screenSide();
-      expect(await check(side.setAlert, side.closeAlert)).toEqual({ status: 'denied' });
-      side.lastAlert().onPress!();
+      const read = await permission(check);
+      expect(read.status).toBe('denied');
+      read.alert!.onPress!();
       expect(linkingUtils.openSettings).toHaveBeenCalled();
     },
   );
@@ -269,10 +301,7 @@ describe('location permission for scanning', () => {
   it('Android: a location-services prompt the user accepts grants', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     t.air.radio.locationServices = false;
-    const side = screenSide();
-    expect(await triggerAndroidLocationPermissionPopUp(side.setAlert, side.closeAlert)).toEqual({
-      status: 'granted',
-    });
+    expect((await permission(triggerAndroidLocationPermissionPopUp)).status).toBe('granted');
   });
 });
 
@@ -282,15 +311,21 @@ it.each([
 ])(
   'the not-in-access-point-mode alert for %s names its own network and password',
   (prefix, title, ssid, key) => {
-    const side = screenSide();
-    const navigation = { popToTop: jest.fn() };
-    showThermostatWifiAPModeErrorAlert(side.setAlert, side.closeAlert, navigation, prefix);
-    expect(side.lastAlert()).toMatchObject({
+    const hideAlert = jest.fn();
+    const popToTop = jest.fn();
+    const alert = accessPointAlertRequest(
+      translate,
+      { kind: 'offAccessPoint', prefix },
+      { hideAlert, popToTop },
+    );
+    expect(alert).toMatchObject({
       title,
       message: `To continue you will need to go to your mobile app WiFi settings. \n\n Select ${ssid} and enter ${key} as the password.`,
     });
-    side.lastAlert().onCancel!();
-    expect(side.closeAlert).toHaveBeenCalled();
-    expect(navigation.popToTop).toHaveBeenCalled();
+    alert.onCancel!();
+    expect(popToTop).toHaveBeenCalled();
+    alert.onPress!();
+    expect(hideAlert).toHaveBeenCalled();
+    expect(linkingUtils.openWifiSettings).toHaveBeenCalled();
   },
 );

@@ -3,29 +3,27 @@ import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { location } from '@/platform/location';
 import { isAndroid } from '@/platform/os';
-import { linkingUtils, systemSettingsUrls } from '@/platform/systemLinks';
 import { wifi } from '@/platform/wifi';
 import { timeout } from '@/services/apiResult';
 import { DEFAULT_API_TIMEOUT, TOVIRA_LITE_DEFAULT_SCAN_TIMEOUT } from '@/services/apiTimeouts';
 import { THREE_SECOND_TIMEOUT } from '@/core/config/timeouts';
 import {
   MINI_SPLIT_SSID,
-  PermissionStatus,
   WifiManagerErrorCodes,
   WifiManagerStatus,
   type AccessPointDetails,
   type JoinAttemptResult,
   type NetworkCheckResult,
   type NetworkSearchResult,
-  type PermissionResult,
 } from './accessPointConstants';
-import type { CloseAlert, PopToTop, SetAlert, SetLoader } from './accessPointTypes';
+import type { JoinOutcome, JoinStart, PermissionOutcome } from './accessPointTypes';
 
 /*
  * Putting the phone on a device's setup access point, for the thermostat and the mini-split
  * adapter alike: the location permission that Wi-Fi scanning needs, the join within its
- * window, the checks of the current network and the alert for each failure. Nothing is kept
- * between calls; the screens pass in their alert setter, closer and loader switch.
+ * window and the checks of the current network. Each step returns its outcome, a failure
+ * with the alert it calls for; the screens show the loader and the alert. Nothing is kept
+ * between calls.
  */
 
 export { timeout };
@@ -89,35 +87,6 @@ export function getWifiDetails(prefix: string): AccessPointDetails {
       };
 }
 
-/** The phone is not (or no longer) on the device's access point. */
-export function showThermostatWifiAPModeErrorAlert(
-  setAlert: SetAlert,
-  closeAlert: CloseAlert,
-  navigation: PopToTop,
-  prefix: string,
-): void {
-  const { ssid, key } = getWifiDetails(prefix);
-  setAlert({
-    isVisible: true,
-    title: text(
-      isAdapter(prefix)
-        ? t.alertTitle.miniSplitWifiAccessPoint
-        : t.alertTitle.thermostatWifiAccessPoint,
-    ),
-    message: text(t.alertDescription.thermostatWifiAccessPoint, { ssid, password: key }),
-    positiveBtnLabel: text(t.alertButtonTitle.openSettings),
-    negativeBtnLabel: text(t.alertButtonTitle.goBack),
-    onPress: () => {
-      closeAlert();
-      void linkingUtils.openWifiSettings();
-    },
-    onCancel: () => {
-      closeAlert();
-      navigation.popToTop();
-    },
-  });
-}
-
 // --- joining ------------------------------------------------------------------------------
 
 async function scanForPrefix(prefix: string): Promise<string | null> {
@@ -171,171 +140,65 @@ export async function connectToThermostatWifi(
  * Attempts one after another until one joins, the user turns the join down, no such network
  * exists, or the join window closes (no attempt starts after it; one under way runs out).
  */
-async function timedJoin(
-  prefix: string,
-  password: string,
-  setAlert: SetAlert,
-  setLoader: SetLoader,
-  onAlertDismiss: () => void,
-): Promise<boolean> {
+export async function joinAccessPoint(prefix: string, password: string): Promise<JoinOutcome> {
   const startedAt = Date.now();
   const windowMs = TOVIRA_LITE_DEFAULT_SCAN_TIMEOUT * 1000;
   while (Date.now() - startedAt < windowMs) {
     const attempt = await connectToThermostatWifi(prefix, password);
-    // The loader stays up: the caller hides it when it moves on.
-    if (attempt.status === WifiManagerStatus.success) return true;
+    if (attempt.status === WifiManagerStatus.success) return { kind: 'joined' };
     if (
       attempt.errorCode === WifiManagerErrorCodes.userDenied ||
       attempt.errorCode === WifiManagerErrorCodes.didNotFindNetwork
     ) {
-      setLoader(false);
-      return false;
+      return { kind: 'turnedDown' };
     }
   }
-  setLoader(false);
-  setAlert({
-    isVisible: true,
-    title: text(
-      isAdapter(prefix) ? t.alertTitle.miniSplitAPModeError : t.alertTitle.toviraLiteAPModeError,
-    ),
-    message: text(
-      isAdapter(prefix)
-        ? t.alertDescription.miniSplitAPModeError
-        : t.alertDescription.toviraLiteAPModeError,
-    ),
-    positiveBtnLabel: text(t.alertButtonTitle.capsOk),
-    onPress: onAlertDismiss,
-  });
-  return false;
+  return { kind: 'failed', alert: { kind: 'joinWindowClosed', prefix } };
 }
 
-function cannotConnectAlert(
-  prefix: string,
-  setAlert: SetAlert,
-  closeAlert: CloseAlert,
-  isContinue: boolean,
-  onContinue: () => void,
-): void {
-  setAlert({
-    isVisible: true,
-    title: text(
-      isAdapter(prefix) ? t.alertTitle.miniSplitWifiFailureIOS : t.alertTitle.wifiFailureIOS,
-    ),
-    message: text(
-      isAdapter(prefix)
-        ? t.alertDescription.miniSplitWifiFailureIOS
-        : t.alertDescription.wifiFailureIOS,
-    ),
-    positiveBtnLabel: text(isContinue ? t.alertButtonTitle.continue : t.alertButtonTitle.ok),
-    onPress: isContinue ? onContinue : closeAlert,
-    onCancel: closeAlert,
-    isWifiEnableAlert: false,
-  });
-}
-
-function wifiAccessAlert(setAlert: SetAlert, closeAlert: CloseAlert): void {
-  setAlert({
-    isVisible: true,
-    title: text(t.alertTitle.wifiAccess),
-    message: text(t.alertDescription.wifiDetailsFailure),
-    positiveBtnLabel: text(t.alertButtonTitle.openSettings),
-    negativeBtnLabel: text(t.alertButtonTitle.cancel),
-    onPress: () => {
-      closeAlert();
-      void linkingUtils.openWifiSettings();
-    },
-    onCancel: closeAlert,
-    isWifiEnableAlert: true,
-  });
-}
-
-/** Location access is missing: the app's settings, or the location-services settings. */
-function locationAccessAlert(code: string, setAlert: SetAlert, closeAlert: CloseAlert): void {
-  setAlert({
-    isVisible: true,
-    title: text(t.alertTitle.locationPermissionDenied),
-    message: text(t.alertDescription.locationPermissionDenied),
-    positiveBtnLabel: text(t.alertButtonTitle.openSettings),
-    negativeBtnLabel: text(t.alertButtonTitle.cancel),
-    onPress: () => {
-      closeAlert();
-      if (code === WifiManagerErrorCodes.locationPermissionDenied) void linkingUtils.openSettings();
-      else void linkingUtils.openURL(systemSettingsUrls.locationServiceIOS);
-    },
-    onCancel: closeAlert,
-  });
-}
-
-function showReadFailure(
-  code: string,
-  prefix: string,
-  setAlert: SetAlert,
-  closeAlert: CloseAlert,
-  isContinue: boolean,
-  onContinue: () => void,
-): void {
+function readFailure(code: string, prefix: string, canContinue: boolean): JoinStart {
   if (code === WifiManagerErrorCodes.locationPermissionDenied) {
-    locationAccessAlert(code, setAlert, closeAlert);
-  } else if (code === WifiManagerErrorCodes.couldNotDetectSSID) {
-    if (isAndroid()) wifiAccessAlert(setAlert, closeAlert);
-    else if (isContinue) onContinue();
-    else cannotConnectAlert(prefix, setAlert, closeAlert, isContinue, onContinue);
-  } else {
-    cannotConnectAlert(prefix, setAlert, closeAlert, isContinue, onContinue);
+    return { kind: 'failed', alert: { kind: 'askLocationAccess', settings: 'app' } };
   }
+  if (code === WifiManagerErrorCodes.couldNotDetectSSID) {
+    if (isAndroid()) return { kind: 'failed', alert: { kind: 'askWifiAccess' } };
+    if (canContinue) return { kind: 'continueByHand' };
+  }
+  return { kind: 'failed', alert: { kind: 'cannotConnect', prefix, canContinue } };
 }
 
 /**
- * True once the phone is on a network whose name contains the prefix: at once when it is
- * already there, else after a timed join. False after an alert, a refused join, or a hand-over
- * to the manual join (`onContinue`).
+ * Whether the phone is already on a network whose name contains the prefix, or a join is to
+ * be made (`joinAccessPoint`), or the name cannot be read: then the alert to show, or, with
+ * `canContinue`, the hand-over to the manual join.
  */
-export async function checkAndConnectToWifiSSID(
-  prefix: string,
-  password: string,
-  setAlert: SetAlert,
-  closeAlert: CloseAlert,
-  setLoader: SetLoader,
-  isContinue: boolean,
-  onAlertDismiss: () => void,
-  onContinue: () => void,
-): Promise<boolean> {
+export async function checkAccessPoint(prefix: string, canContinue: boolean): Promise<JoinStart> {
   const read = await readCurrentSsid();
-  if (read.ok) {
-    if (read.ssid.includes(prefix)) return true;
-    setLoader(true);
-    return timedJoin(prefix, password, setAlert, setLoader, onAlertDismiss);
-  }
-  if (isAndroid() && (await checkIfWifiEnabled())) {
-    setLoader(true);
-    return timedJoin(prefix, password, setAlert, setLoader, onAlertDismiss);
-  }
-  showReadFailure(read.code, prefix, setAlert, closeAlert, isContinue, onContinue);
-  return false;
+  if (read.ok) return read.ssid.includes(prefix) ? { kind: 'onAccessPoint' } : { kind: 'mustJoin' };
+  if (isAndroid() && (await checkIfWifiEnabled())) return { kind: 'mustJoin' };
+  return readFailure(read.code, prefix, canContinue);
 }
 
 // --- location permission ----------------------------------------------------------------
 
-const granted: PermissionResult = Object.freeze({ status: PermissionStatus.granted });
-const denied: PermissionResult = Object.freeze({ status: PermissionStatus.denied });
+const granted: PermissionOutcome = Object.freeze({ status: 'granted' });
+const deniedFor = (settings: 'app' | 'locationServices'): PermissionOutcome => ({
+  status: 'denied',
+  alert: { kind: 'askLocationAccess', settings },
+});
 
 /**
  * Android asks for fine location (scanning needs it); iOS only checks that location services
  * are on, since reading the network name there asks on its own.
  */
-export async function checkForLocationPermission(
-  setAlert: SetAlert,
-  closeAlert: CloseAlert,
-): Promise<PermissionResult> {
+export async function checkForLocationPermission(): Promise<PermissionOutcome> {
   if (isAndroid()) {
     const isGranted = await wifi.requestFineLocationPermission({
       title: text(t.alertTitle.locationPermissionRequired),
       message: text(t.alertDescription.locationPermissionRequired),
       buttonPositive: text(t.alertButtonTitle.allow),
     });
-    if (isGranted) return granted;
-    locationAccessAlert(WifiManagerErrorCodes.locationPermissionDenied, setAlert, closeAlert);
-    return denied;
+    return isGranted ? granted : deniedFor('app');
   }
   let servicesOn = true;
   try {
@@ -343,20 +206,13 @@ export async function checkForLocationPermission(
   } catch {
     servicesOn = true;
   }
-  if (servicesOn) return granted;
-  locationAccessAlert(WifiManagerErrorCodes.locationServicesDenied, setAlert, closeAlert);
-  return denied;
+  return servicesOn ? granted : deniedFor('locationServices');
 }
 
 const LOCATION_SERVICES_REQUEST_INTERVAL = 10000;
 
 /** Android: the system prompt that switches location services on when they are off. */
-export async function triggerAndroidLocationPermissionPopUp(
-  setAlert: SetAlert,
-  closeAlert: CloseAlert,
-): Promise<PermissionResult> {
+export async function triggerAndroidLocationPermissionPopUp(): Promise<PermissionOutcome> {
   const isOn = await wifi.requestLocationServices(LOCATION_SERVICES_REQUEST_INTERVAL);
-  if (isOn) return granted;
-  locationAccessAlert(WifiManagerErrorCodes.locationPermissionDenied, setAlert, closeAlert);
-  return denied;
+  return isOn ? granted : deniedFor('app');
 }

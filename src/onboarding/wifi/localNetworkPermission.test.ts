@@ -4,7 +4,8 @@ import { setLogSink } from '@/platform/log/logger';
 import { en } from '@/i18n/locales/en';
 import { localNetworkAccess } from '@/platform/localNetworkAccess';
 import { linkingUtils } from '@/platform/systemLinks';
-import type { ProvisioningAlert } from './accessPointTypes';
+import { i18n } from '@/i18n/translator';
+import { accessPointAlertRequest } from './components/accessPointAlerts';
 import {
   checkIosLocalNetworkPermission,
   requestLocalNetworkPermission,
@@ -20,13 +21,21 @@ afterEach(async () => {
   await t.cloud.close();
 });
 
+/** The check as a screen reads it: the outcome, and the alert a refusal asks for. */
 function alertSide() {
   const order: string[] = [];
-  let alert: ProvisioningAlert | undefined;
+  let alert: ReturnType<typeof accessPointAlertRequest> | undefined;
   return {
     order,
-    setAlert: (next: ProvisioningAlert) => (alert = next),
-    closeAlert: () => order.push('close'),
+    check: async () => {
+      const access = await checkIosLocalNetworkPermission();
+      if (!access.isGranted) {
+        alert = accessPointAlertRequest((id) => i18n.t(id), access.alert, {
+          hideAlert: () => order.push('close'),
+        });
+      }
+      return { isGranted: access.isGranted };
+    },
     alert: () => alert,
   };
 }
@@ -35,7 +44,7 @@ it('Android grants without asking and shows nothing, whatever the radio says', a
   jest.replaceProperty(Platform, 'OS', 'android');
   t.air.radio.localNetworkAccess = false;
   const side = alertSide();
-  expect(await checkIosLocalNetworkPermission(side.setAlert, side.closeAlert)).toEqual({
+  expect(await side.check()).toEqual({
     isGranted: true,
   });
   expect(side.alert()).toBeUndefined();
@@ -48,11 +57,10 @@ it('iOS with access refused: not granted, and the alert leads to the settings af
     side.order.push('settings');
   });
 
-  expect(await checkIosLocalNetworkPermission(side.setAlert, side.closeAlert)).toEqual({
+  expect(await side.check()).toEqual({
     isGranted: false,
   });
   expect(side.alert()).toMatchObject({
-    isVisible: true,
     title: en.AlertIOSLocalNetworkAccessRequiredTitle,
     message: en.AlertIOSLocalNetworkAccessRequiredDescription,
     positiveBtnLabel: 'Open Settings',
@@ -64,7 +72,7 @@ it('iOS with access refused: not granted, and the alert leads to the settings af
 
 it('iOS with access: granted, no alert', async () => {
   const side = alertSide();
-  expect(await checkIosLocalNetworkPermission(side.setAlert, side.closeAlert)).toEqual({
+  expect(await side.check()).toEqual({
     isGranted: true,
   });
   expect(side.alert()).toBeUndefined();

@@ -1,9 +1,6 @@
 import { createLogger } from '@/platform/log/logger';
-import { i18n } from '@/i18n/translator';
-import { translationKeys } from '@/i18n/translationKeys';
 import { localNetworkAccess } from '@/platform/localNetworkAccess';
-import { linkingUtils } from '@/platform/systemLinks';
-import type { CloseAlert, SetAlert } from './accessPointTypes';
+import type { AccessPointAlert } from './accessPointTypes';
 
 // The operation's name heads the warning (the log helper masks long words in messages).
 const log = createLogger('requestLocalNetworkAccess');
@@ -25,24 +22,10 @@ export async function requestLocalNetworkPermission(): Promise<void> {
   await requestLocalNetworkAccess();
 }
 
-/** {isGranted}; when access is missing the caller's alert sends the user to the settings. */
-export async function checkIosLocalNetworkPermission(
-  setAlert: SetAlert,
-  closeAlert: CloseAlert,
-): Promise<{ isGranted: boolean }> {
+/** Granted, or refused with the alert that sends the user to the app's settings. */
+export async function checkIosLocalNetworkPermission(): Promise<
+  { isGranted: true } | { isGranted: false; alert: AccessPointAlert }
+> {
   if (await checkLocalNetworkAccess()) return { isGranted: true };
-  const t = translationKeys;
-  setAlert({
-    isVisible: true,
-    title: i18n.t(t.alertTitle.iOSLocalNetworkAccessRequired),
-    message: i18n.t(t.alertDescription.iOSLocalNetworkAccessRequired),
-    positiveBtnLabel: i18n.t(t.alertButtonTitle.openSettings),
-    negativeBtnLabel: i18n.t(t.alertButtonTitle.cancel),
-    onPress: () => {
-      closeAlert();
-      void linkingUtils.openSettings();
-    },
-    onCancel: closeAlert,
-  });
-  return { isGranted: false };
+  return { isGranted: false, alert: { kind: 'askLocalNetworkAccess' } };
 }

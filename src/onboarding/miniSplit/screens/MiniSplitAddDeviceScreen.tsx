@@ -2,16 +2,15 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
-import { CustomAlert } from '@/components/CustomAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Picker } from '@/components/form/Picker';
 import { TextInputField } from '@/components/form/TextInputField';
-import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/core/config/constants';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import type { ModalStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { createLogger } from '@/platform/log/logger';
 import { useMessages } from '@/i18n/miniSplitMessages';
 import { translationKeys } from '@/i18n/translationKeys';
@@ -80,7 +79,8 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
 
   const pickerData = useMemo(() => getPickerData(lookup), [lookup]);
   const otherLabel = otherPresetLabel(lookup);
-  const [alert, setAlert] = useState<AlertStatus>({ ...DEFAULT_INITIAL_ALERT_STATUS });
+  const { showAlert, hideAlert, alertElement } = useScreenAlert();
+  const setLoading = useLoaderSwitch(SCREEN_NAME);
   const [customName, setCustomName] = useState(() => clampDeviceName(reportedName ?? ''));
   const [selectedPreset, setSelectedPreset] = useState(() =>
     format(lookup, getMessageId(getDeviceNamePreset(reportedName))),
@@ -88,12 +88,6 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
   const [newDeviceId, setNewDeviceId] = useState('');
   const [deviceAdded, setDeviceAdded] = useState(false);
   const finishing = useRef(false);
-
-  const hideAlert = useCallback(() => setAlert((a) => ({ ...a, isVisible: false })), []);
-  const setLoading = useCallback(
-    (on: boolean) => dispatch(on ? showLoader() : hideLoader({ className: SCREEN_NAME })),
-    [dispatch],
-  );
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) {
@@ -129,19 +123,15 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
 
   const { isLoading, responseStatus, thermostats } = locationState;
   useEffect(() => {
+    // While the locations reload (or after a failed reload) no alert stays up.
     if (isLoading || responseStatus !== apiResponseStatuses.SUCCESS) {
-      setAlert({
-        ...DEFAULT_INITIAL_ALERT_STATUS,
-        title: translate(t.alertTitle.error),
-        message: translate(t.alertDescription.somethingWentWrong),
-        positiveBtnLabel: translate(t.alertButtonTitle.ok),
-      });
+      hideAlert();
       return;
     }
     if (deviceAdded && newDeviceId !== '' && newDeviceId in thermostats.multiThermostatDetails) {
       void finish();
     }
-  }, [deviceAdded, finish, isLoading, newDeviceId, responseStatus, thermostats, translate]);
+  }, [deviceAdded, finish, hideAlert, isLoading, newDeviceId, responseStatus, thermostats]);
 
   // The loader never stays up for ever: a reload that fails or never lists the device ends here.
   useEffect(() => {
@@ -167,39 +157,25 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
       setLoading(false);
       return;
     }
-    await createUlmexDevice(
-      locationId,
-      edid,
-      setLoading,
-      (id) => {
-        appEventEmitter.emit(appEvents.THERMOSTAT_ADDED);
-        setNewDeviceId(id);
-        setDeviceAdded(true);
-      },
-      () => {
-        setLoading(false);
-        setAlert({
-          ...DEFAULT_INITIAL_ALERT_STATUS,
-          isVisible: true,
-          title: translate(t.alertTitle.error),
-          message: translate(t.alertDescription.somethingWentWrong),
-          positiveBtnLabel: translate(t.alertButtonTitle.ok),
-          onPress: hideAlert,
-        });
-      },
-    );
+    const creation = await createUlmexDevice(locationId, edid);
+    if (creation.kind === 'created') {
+      // The loader stays up until the reload lists the device.
+      appEventEmitter.emit(appEvents.THERMOSTAT_ADDED);
+      setNewDeviceId(creation.deviceId);
+      setDeviceAdded(true);
+      return;
+    }
+    setLoading(false);
+    showAlert({
+      title: translate(t.alertTitle.error),
+      message: translate(t.alertDescription.somethingWentWrong),
+      positiveBtnLabel: translate(t.alertButtonTitle.ok),
+    });
   };
 
   return (
     <View style={styles.screen} testID={`screen-${SCREEN_NAME}`}>
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.message}
-        positiveButtonTitle={alert.positiveBtnLabel ?? translate(t.alertButtonTitle.capsOk)}
-        onPress={alert.onPress ?? hideAlert}
-        onCancel={alert.onCancel ?? hideAlert}
-      />
+      {alertElement}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <NativeImage
           name={images.miniSplitAdapterLit}

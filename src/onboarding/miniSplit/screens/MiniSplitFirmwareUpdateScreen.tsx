@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { images, NativeImage } from '@/assets/images';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/TextButton';
@@ -16,9 +17,7 @@ import { booleanParam } from '@/onboarding/navigation/params';
 import { MINI_SPLIT_SSID } from '@/onboarding/wifi/accessPointConstants';
 import { isConnectedToSSIDPrefix } from '@/onboarding/wifi/accessPointJoin';
 import { AccessPointConnectionWatcher } from '@/onboarding/wifi/components/AccessPointConnectionWatcher';
-import { ProvisioningAlertView } from '@/onboarding/wifi/components/ProvisioningAlertView';
 import { useIsMounted } from '@/onboarding/wifi/components/useIsMounted';
-import { useProvisioningAlert } from '@/onboarding/wifi/components/useProvisioningAlert';
 import { hasRoute, leaveScreens } from '@/onboarding/wifi/screens/flowExit';
 import { textParam, type ModalScreenProps } from '@/onboarding/wifi/screens/navigationTypes';
 import { firmwareUpdateTexts } from '../firmwareUpdateTexts';
@@ -26,20 +25,6 @@ import { firmwareUpdateSteps } from '../setupSteps';
 
 /** Uploads on one visit: the first three failures offer Retry, the fourth ends the attempts. */
 export const MAX_FIRMWARE_UPLOADS = 4;
-
-type StepOutcome = 'done' | 'failed';
-
-/** A step's outcome as a value; a step that throws counts as failed. */
-function outcomeOf(
-  step: (onDone: () => void, onFailed: () => void) => Promise<void>,
-): Promise<StepOutcome> {
-  return new Promise((resolve) => {
-    step(
-      () => resolve('done'),
-      () => resolve('failed'),
-    ).catch(() => resolve('failed'));
-  });
-}
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -70,9 +55,9 @@ export function MiniSplitFirmwareUpdateScreen({
   const styles = useThemeAwareObject(createStyles);
   const { theme } = useTheme();
   const translate = useTranslate();
-  const { alert, setAlert, closeAlert } = useProvisioningAlert();
   const mounted = useIsMounted();
   const isFocused = useIsFocused();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { isScreenFocused: isFocused });
   const appState = useAppState();
 
   const wifiName = textParam(route.params, 'wifiName') ?? '';
@@ -111,73 +96,64 @@ export function MiniSplitFirmwareUpdateScreen({
 
   const update = useCallback(async (): Promise<void> => {
     setBusy(true);
-    const outcome = await outcomeOf(firmwareUpdateSteps.updateFirmwareVersion);
+    const outcome = await firmwareUpdateSteps.updateFirmwareVersion();
     if (!mounted.current) return;
-    if (outcome === 'done') {
+    if (outcome.kind === 'done') {
       finish();
       return;
     }
     setBusy(false);
     failedUploads.current += 1;
     if (failedUploads.current >= MAX_FIRMWARE_UPLOADS) {
-      setAlert({
-        isVisible: true,
+      showAlert({
         title: translate(translationKeys.alertTitle.miniSplitMultipleAttemptsToUpdateFailed),
         message: translate(
           translationKeys.alertDescription.miniSplitMultipleAttemptsToUpdateFailed,
         ),
         positiveBtnLabel: translate(translationKeys.alertButtonTitle.ok),
         onPress: () => {
-          closeAlert();
+          hideAlert();
           back();
         },
       });
       return;
     }
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: translate(translationKeys.alertTitle.miniSplitFirmwareUpdateFailed),
       message: '',
       positiveBtnLabel: translate(translationKeys.alertButtonTitle.retry),
       negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
       onPress: () => {
-        closeAlert();
+        hideAlert();
         void updateRef.current();
       },
-      onCancel: () => {
-        closeAlert();
-        back();
-      },
+      onCancel: back,
     });
-  }, [mounted, finish, back, setAlert, closeAlert, translate]);
+  }, [mounted, finish, back, showAlert, hideAlert, translate]);
   const updateRef = useRef(update);
   updateRef.current = update;
 
   const reboot = useCallback(async (): Promise<void> => {
     setBusy(true);
-    const outcome = await outcomeOf(firmwareUpdateSteps.rebootAdapter);
+    const outcome = await firmwareUpdateSteps.rebootAdapter();
     if (!mounted.current) return;
-    if (outcome === 'done') {
+    if (outcome.kind === 'done') {
       finish();
       return;
     }
     setBusy(false);
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: translate(translationKeys.alertTitle.miniSplitRebootFailed),
       message: '',
       positiveBtnLabel: translate(translationKeys.alertButtonTitle.retry),
       negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
       onPress: () => {
-        closeAlert();
+        hideAlert();
         void rebootRef.current();
       },
-      onCancel: () => {
-        closeAlert();
-        back();
-      },
+      onCancel: back,
     });
-  }, [mounted, finish, back, setAlert, closeAlert, translate]);
+  }, [mounted, finish, back, showAlert, hideAlert, translate]);
   const rebootRef = useRef(reboot);
   rebootRef.current = reboot;
 
@@ -224,7 +200,7 @@ export function MiniSplitFirmwareUpdateScreen({
       {waiting ? (
         <AccessPointConnectionWatcher ssidPrefix={MINI_SPLIT_SSID} navigation={navigation} />
       ) : null}
-      <ProvisioningAlertView alert={alert} closeAlert={closeAlert} />
+      {alertElement}
       <ScrollView
         contentContainerStyle={[screenMarginsStyles.container, styles.scroll]}
         testID="screen-MiniSplitFirmwareUpdateScreen"

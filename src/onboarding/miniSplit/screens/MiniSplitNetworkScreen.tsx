@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
 import { CloseElement } from '@/components/navigation/headerElements';
@@ -11,18 +13,17 @@ import { useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { booleanParam } from '@/onboarding/navigation/params';
 import { MINI_SPLIT_SSID } from '@/onboarding/wifi/accessPointConstants';
+import { isConnectedToSSIDPrefix } from '@/onboarding/wifi/accessPointJoin';
+import type { AccessPointAlert } from '@/onboarding/wifi/accessPointTypes';
 import {
-  isConnectedToSSIDPrefix,
-  showThermostatWifiAPModeErrorAlert,
-} from '@/onboarding/wifi/accessPointJoin';
+  accessPointAlertRequest,
+  type AccessPointAlertActions,
+} from '@/onboarding/wifi/components/accessPointAlerts';
 import { AccessPointConnectionWatcher } from '@/onboarding/wifi/components/AccessPointConnectionWatcher';
 import { NetworkList } from '@/onboarding/wifi/components/NetworkList';
-import { ProvisioningAlertView } from '@/onboarding/wifi/components/ProvisioningAlertView';
 import { useIsMounted } from '@/onboarding/wifi/components/useIsMounted';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useProvisioningAlert } from '@/onboarding/wifi/components/useProvisioningAlert';
 import { useSingleFlight } from '@/onboarding/wifi/components/useSingleFlight';
-import { showNoNetworksAlert, showUnsecureNetworkAlert } from '@/onboarding/wifi/networkListAlerts';
 import { hasRoute, leaveScreens } from '@/onboarding/wifi/screens/flowExit';
 import type { ModalScreenProps } from '@/onboarding/wifi/screens/navigationTypes';
 import { isSecured, scanSteps, type ChosenNetwork, type ListedScanEntry } from '../setupSteps';
@@ -42,9 +43,15 @@ export function MiniSplitNetworkScreen({
 }: ModalScreenProps<'MiniSplitNetworkScreen'>) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
-  const { alert, setAlert, closeAlert } = useProvisioningAlert();
+  const isFocused = useIsFocused();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { isScreenFocused: isFocused });
   const setLoader = useLoaderSwitch(SCREEN);
   const mounted = useIsMounted();
+  const tell = useCallback(
+    (alert: AccessPointAlert, actions: Omit<AccessPointAlertActions, 'hideAlert'> = {}) =>
+      showAlert(accessPointAlertRequest(translate, alert, { hideAlert, ...actions })),
+    [showAlert, hideAlert, translate],
+  );
   const shouldAddDevice = booleanParam(route.params, 'shouldAddDevice');
   const [networks, setNetworks] = useState<ListedScanEntry[]>([]);
   const [searching, setSearching] = useState(false);
@@ -68,32 +75,31 @@ export function MiniSplitNetworkScreen({
           // As the screen opens the connection watcher gives this warning; a second copy of it
           // would stack a second window over the first.
           if (!isOpening) {
-            showThermostatWifiAPModeErrorAlert(setAlert, closeAlert, navigation, MINI_SPLIT_SSID);
+            tell(
+              { kind: 'offAccessPoint', prefix: MINI_SPLIT_SSID },
+              { popToTop: () => navigation.popToTop() },
+            );
           }
           return;
         }
         // A pull keeps the list under its indicator; every other scan shows "Searching".
         setSearching(!isRefresh);
-        const list = await new Promise<ListedScanEntry[] | null>((resolve) => {
-          void scanSteps.startScan(resolve, () => resolve(null));
-        });
+        const scan = await scanSteps.startScan();
         if (!mounted.current) return;
         setSearching(false);
         setRefreshing(false);
-        if (list) setNetworks(list);
+        if (scan.kind === 'listed') setNetworks(scan.networks);
         else {
-          showNoNetworksAlert(
-            DeviceType.miniSplit,
-            setAlert,
-            closeAlert,
-            () => void loadRef.current(false),
+          tell(
+            { kind: 'noNetworks', deviceType: DeviceType.miniSplit },
+            { onScanAgain: () => void loadRef.current(false) },
           );
         }
       } finally {
         scanning.current = false;
       }
     },
-    [setAlert, closeAlert, navigation, mounted],
+    [tell, navigation, mounted],
   );
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -129,7 +135,7 @@ export function MiniSplitNetworkScreen({
     const ssid: ChosenNetwork = { name: entry.ssid, idx: entry.position, secure: isSecured(entry) };
     const open = () => navigation.navigate('MiniSplitPasswordScreen', { shouldAddDevice, ssid });
     if (ssid.secure) open();
-    else showUnsecureNetworkAlert(setAlert, closeAlert, open);
+    else tell({ kind: 'unsecuredNetwork' }, { onContinue: open });
   };
 
   const entries = useMemo(
@@ -149,7 +155,7 @@ export function MiniSplitNetworkScreen({
         testID="screen-MiniSplitNetworkScreen"
       >
         <AccessPointConnectionWatcher ssidPrefix={MINI_SPLIT_SSID} navigation={navigation} />
-        <ProvisioningAlertView alert={alert} closeAlert={closeAlert} />
+        {alertElement}
         <TextLabel
           text={translate(translationKeys.miniSplit.description.networks)}
           style={styles.description}

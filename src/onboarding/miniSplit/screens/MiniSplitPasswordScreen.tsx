@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
@@ -13,16 +15,12 @@ import { hp, screenMarginsStyles } from '@/utils/responsive';
 import { validateInput } from '@/utils/validation/formValidation';
 import { booleanParam } from '@/onboarding/navigation/params';
 import { MINI_SPLIT_SSID } from '@/onboarding/wifi/accessPointConstants';
-import {
-  isConnectedToSSIDPrefix,
-  showThermostatWifiAPModeErrorAlert,
-} from '@/onboarding/wifi/accessPointJoin';
+import { isConnectedToSSIDPrefix } from '@/onboarding/wifi/accessPointJoin';
+import { accessPointAlertRequest } from '@/onboarding/wifi/components/accessPointAlerts';
 import { AccessPointConnectionWatcher } from '@/onboarding/wifi/components/AccessPointConnectionWatcher';
-import { ProvisioningAlertView } from '@/onboarding/wifi/components/ProvisioningAlertView';
 import { UnsecuredNetworkNotice } from '@/onboarding/wifi/components/UnsecuredNetworkNotice';
 import { useIsMounted } from '@/onboarding/wifi/components/useIsMounted';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useProvisioningAlert } from '@/onboarding/wifi/components/useProvisioningAlert';
 import { useSingleFlight } from '@/onboarding/wifi/components/useSingleFlight';
 import type { ModalScreenProps } from '@/onboarding/wifi/screens/navigationTypes';
 import { connectSteps, type ChosenNetwork } from '../setupSteps';
@@ -40,8 +38,6 @@ export function chosenNetworkParam(params: Readonly<Record<string, unknown>> | u
   return network;
 }
 
-type FirmwareVerdict = { needsUpdate: boolean; edid: string };
-
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     scroll: { flexGrow: 1, paddingBottom: hp(40) },
@@ -57,7 +53,8 @@ export function MiniSplitPasswordScreen({
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
   const headerHeight = useHeaderHeight();
-  const { alert, setAlert, closeAlert } = useProvisioningAlert();
+  const isFocused = useIsFocused();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { isScreenFocused: isFocused });
   const setLoader = useLoaderSwitch(SCREEN);
   const mounted = useIsMounted();
   const shouldAddDevice = booleanParam(route.params, 'shouldAddDevice');
@@ -65,25 +62,18 @@ export function MiniSplitPasswordScreen({
   const [password, setPassword] = useState('');
 
   const showError = (messageId: string) =>
-    setAlert({
-      isVisible: true,
+    showAlert({
       buttonAlignment: 'horizontal',
       title: translate(defaultErrorTitle),
       message: translate(messageId),
       positiveBtnLabel: translate(translationKeys.alertButtonTitle.ok),
-      onPress: closeAlert,
     });
 
   const checkFirmware = async (): Promise<void> => {
-    const verdict = await new Promise<FirmwareVerdict | null>((resolve) => {
-      void connectSteps.checkForFirmwareUpdate(
-        setLoader,
-        (needsUpdate, edid) => resolve({ needsUpdate, edid }),
-        () => resolve(null),
-      );
-    });
+    const verdict = await connectSteps.checkForFirmwareUpdate();
+    setLoader(false);
     if (!mounted.current) return;
-    if (verdict) {
+    if (verdict.kind === 'checked') {
       navigation.navigate('MiniSplitFirmwareUpdateScreen', {
         wifiName: network.name,
         edid: verdict.edid,
@@ -92,14 +82,13 @@ export function MiniSplitPasswordScreen({
       });
       return;
     }
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: translate(translationKeys.alertTitle.miniSplitWifiNetworkConnectionFailed),
       message: '',
       positiveBtnLabel: translate(translationKeys.alertButtonTitle.tryAgain),
       // Only the firmware check again: the adapter is already on the home network.
       onPress: () => {
-        closeAlert();
+        hideAlert();
         retryFirmwareOnce();
       },
     });
@@ -115,20 +104,21 @@ export function MiniSplitPasswordScreen({
     const { isConnected } = await isConnectedToSSIDPrefix(MINI_SPLIT_SSID);
     if (!mounted.current) return;
     if (!isConnected) {
-      showThermostatWifiAPModeErrorAlert(setAlert, closeAlert, navigation, MINI_SPLIT_SSID);
+      showAlert(
+        accessPointAlertRequest(
+          translate,
+          { kind: 'offAccessPoint', prefix: MINI_SPLIT_SSID },
+          { hideAlert, popToTop: () => navigation.popToTop() },
+        ),
+      );
       return;
     }
     setLoader(true);
-    const joined = await new Promise<boolean>((resolve) => {
-      void connectSteps.connectToWifi(
-        { key: network.secure ? password : '' },
-        network,
-        () => resolve(true),
-        () => resolve(false),
-        setLoader,
-      );
-    });
-    if (!joined) {
+    const joined = await connectSteps.connectToWifi(
+      { key: network.secure ? password : '' },
+      network,
+    );
+    if (joined.kind === 'failed') {
       setLoader(false);
       if (mounted.current) showError(translationKeys.configureWifi.description.wifiConnectFailure);
       return;
@@ -148,7 +138,7 @@ export function MiniSplitPasswordScreen({
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={headerHeight}>
       <AccessPointConnectionWatcher ssidPrefix={MINI_SPLIT_SSID} navigation={navigation} />
-      <ProvisioningAlertView alert={alert} closeAlert={closeAlert} />
+      {alertElement}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[screenMarginsStyles.container, styles.scroll]}

@@ -12,6 +12,9 @@ import {
   type AdapterUdp,
 } from '../../../../devcloud/adapter/peer';
 import { render } from '@/app/testing/render';
+import { captureAppState } from '@/app/testing/miniSplitScreens';
+import { localAirOf } from '../../../../devcloud/radio/environment';
+import { linkingUtils } from '@/platform/systemLinks';
 import { i18n } from '@/i18n/translator';
 import { adapterHomeNetwork } from '../../services/miniSplitClient';
 import { networkAccess } from '../networkAccess';
@@ -53,6 +56,7 @@ beforeEach(async () => {
     Promise.resolve({ isConnected: ssid === 'HomeNet', status: 'success' });
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   Object.assign(networkAccess, original);
   adapterHomeNetwork.port = phonePort;
   await udp.close();
@@ -101,6 +105,33 @@ describe('finding the adapter on the home network', () => {
     expect(await screen.findByText(t('MiniSplitSameNetworkDescription'))).toBeTruthy();
     expect(screen.getByTestId('miniSplitSearchWarning')).toBeTruthy();
     expect(screen.getByTestId('miniSplitSearchPicture')).toBeTruthy();
+    expect(ownerRequests()).toEqual([]);
+  });
+
+  it('searches as soon as the user comes back to the app on the home network', async () => {
+    const sendAppState = captureAppState();
+    let onHomeNetwork = false;
+    networkAccess.isConnectedToSSID = () =>
+      Promise.resolve({ isConnected: onHomeNetwork, status: 'success' });
+    const view = renderScreen('HomeNet');
+    expect(await screen.findByText(t('MiniSplitSameNetworkDescription'))).toBeTruthy();
+    onHomeNetwork = true;
+    sendAppState('background');
+    sendAppState('active');
+    await waitFor(() => expect(view.focused()).toEqual(['MiniSplitAddDeviceScreen']), {
+      timeout: 5000,
+    });
+    expect(ownerRequests()).toHaveLength(1);
+  });
+
+  it('iOS without local-network access: the alert to the app settings, and nothing sent', async () => {
+    localAirOf(cloud.data).radio.localNetworkAccess = false;
+    const openSettings = jest.spyOn(linkingUtils, 'openSettings').mockResolvedValue();
+    renderScreen('HomeNet');
+    expect(await screen.findByText(t('AlertIOSLocalNetworkAccessRequiredTitle'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('AlertButtonOpenSettings')));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
     expect(ownerRequests()).toEqual([]);
   });
 

@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { CustomAlert } from '@/components/CustomAlert';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/core/config/constants';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import type { ModalStackParamList } from '@/core/navigation/routes';
 import { useAppState } from '@/core/useAppState';
 import { translationKeys } from '@/i18n/translationKeys';
@@ -16,6 +15,7 @@ import { images, NativeImage, svgIcons } from '@/assets/images';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { hp, wp } from '@/utils/responsive';
+import { accessPointAlertRequest } from '@/onboarding/wifi/components/accessPointAlerts';
 import { discoverAdapter, type DiscoveryOptions } from '../discovery';
 import { networkAccess } from '../networkAccess';
 import { registerDevice } from '../ownerRegistration';
@@ -68,17 +68,13 @@ export function MiniSplitRegisterDeviceScreen({ navigation, route }: Props) {
   const edid = typeof route.params?.edid === 'string' ? route.params.edid : '';
   const [searching, setSearching] = useState(false);
   const [onSameNetwork, setOnSameNetwork] = useState(false);
-  const [alert, setAlert] = useState<AlertStatus>({ ...DEFAULT_INITIAL_ALERT_STATUS });
+  const { showAlert, hideAlert, alertElement } = useScreenAlert();
   const searchingRef = useRef(false);
 
   const setSearchingBoth = (on: boolean) => {
     searchingRef.current = on;
     setSearching(on);
   };
-  const hideAlert = useCallback(
-    () => setAlert((a) => ({ ...a, isVisible: false, onPress: undefined, onCancel: undefined })),
-    [],
-  );
 
   const backToStepScreen = useCallback(() => {
     const names = navigation.getState().routes.map((r) => r.name);
@@ -106,9 +102,7 @@ export function MiniSplitRegisterDeviceScreen({ navigation, route }: Props) {
     const outcome = await discoverAdapter(edid, registerDeviceDiscovery.options);
     const notFound = () => {
       setSearchingBoth(false);
-      setAlert({
-        ...DEFAULT_INITIAL_ALERT_STATUS,
-        isVisible: true,
+      showAlert({
         title: translate(t.alertTitle.miniSplitNotFound),
         message: getErrorMessage(translate),
         positiveBtnLabel: translate(t.alertButtonTitle.tryAgain),
@@ -117,10 +111,7 @@ export function MiniSplitRegisterDeviceScreen({ navigation, route }: Props) {
           hideAlert();
           void search();
         },
-        onCancel: () => {
-          hideAlert();
-          backToStepScreen();
-        },
+        onCancel: backToStepScreen,
       });
     };
     if (outcome.kind !== 'found') return notFound();
@@ -129,39 +120,46 @@ export function MiniSplitRegisterDeviceScreen({ navigation, route }: Props) {
     setSearchingBoth(false);
     const name = typeof outcome.data.name === 'string' ? outcome.data.name : undefined;
     navigation.navigate('MiniSplitAddDeviceScreen', { edid, name });
-  }, [backToStepScreen, edid, hideAlert, isOnNetwork, navigation, showNotOnNetwork, translate]);
+  }, [
+    backToStepScreen,
+    edid,
+    hideAlert,
+    isOnNetwork,
+    navigation,
+    showAlert,
+    showNotOnNetwork,
+    translate,
+  ]);
 
+  /** On the home network: the iOS local-network access, then the search. */
+  const startSearch = async () => {
+    if (!(await isOnNetwork())) return showNotOnNetwork();
+    setOnSameNetwork(true);
+    if (isIOS()) {
+      const access = await networkAccess.checkIosLocalNetworkPermission();
+      if (!access.isGranted) {
+        showAlert(accessPointAlertRequest(translate, access.alert, { hideAlert }));
+        return;
+      }
+    }
+    hideAlert();
+    await search();
+  };
+  const startSearchRef = useRef(startSearch);
+  useLayoutEffect(() => {
+    startSearchRef.current = startSearch;
+  });
+
+  // On mount and on each return to the foreground (or to this screen), unless a search runs.
   useEffect(() => {
     if (appState !== 'active' || !isFocused || searchingRef.current) return;
-    void (async () => {
-      if (!(await isOnNetwork())) return showNotOnNetwork();
-      setOnSameNetwork(true);
-      if (isIOS()) {
-        const granted = await networkAccess.checkIosLocalNetworkPermission(
-          (shown) => setAlert({ ...DEFAULT_INITIAL_ALERT_STATUS, ...shown, isVisible: true }),
-          hideAlert,
-        );
-        if (!granted) return;
-      }
-      hideAlert();
-      await search();
-    })();
-    // Runs on mount and on each return to the foreground.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void startSearchRef.current();
   }, [appState, isFocused]);
 
   const showInstructions = !searching && !onSameNetwork;
   return (
     <View style={styles.screen} testID={`screen-${SCREEN_NAME}`}>
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.message}
-        positiveButtonTitle={alert.positiveBtnLabel ?? translate(t.alertButtonTitle.capsOk)}
-        negativeButtonTitle={alert.negativeBtnLabel}
-        onPress={alert.onPress ?? hideAlert}
-        onCancel={alert.onCancel ?? hideAlert}
-      />
+      {alertElement}
       <ScrollView contentContainerStyle={styles.content}>
         <NativeImage
           name={images.miniSplitDevice}

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { images } from '@/assets/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -10,24 +12,17 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { disableAppStateListener } from '@/core/store/settingsSlice';
 import { DeviceType } from '@/locations/deviceType';
 import { translationKeys, useTranslate } from '@/i18n/translator';
-import { isAndroid } from '@/platform/os';
 import { timeout } from '@/services/apiResult';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import { screenMarginsStyles } from '@/utils/responsive';
 import { booleanParam } from '@/onboarding/navigation/params';
-import { MINI_SPLIT_SSID, PermissionStatus } from '@/onboarding/wifi/accessPointConstants';
-import {
-  checkAndConnectToWifiSSID,
-  checkForLocationPermission,
-  triggerAndroidLocationPermissionPopUp,
-} from '@/onboarding/wifi/accessPointJoin';
-import { ProvisioningAlertView } from '@/onboarding/wifi/components/ProvisioningAlertView';
+import { MINI_SPLIT_SSID } from '@/onboarding/wifi/accessPointConstants';
+import { accessPointAlertRequest } from '@/onboarding/wifi/components/accessPointAlerts';
+import { useAccessPointJoin } from '@/onboarding/wifi/components/useAccessPointJoin';
 import { useIsMounted } from '@/onboarding/wifi/components/useIsMounted';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useProvisioningAlert } from '@/onboarding/wifi/components/useProvisioningAlert';
 import { useSingleFlight } from '@/onboarding/wifi/components/useSingleFlight';
 import { createWifiStepStyles } from '@/onboarding/wifi/components/wifiStepStyles';
-import { checkIosLocalNetworkPermission } from '@/onboarding/wifi/localNetworkPermission';
 import { promptLocalNetworkOnce } from '@/onboarding/wifi/localNetworkProbe';
 import type { ModalScreenProps } from '@/onboarding/wifi/screens/navigationTypes';
 import { StepCarousel, type CarouselStep } from '../components/StepCarousel';
@@ -81,8 +76,10 @@ export function MiniSplitStepScreen({
   const { theme } = useTheme();
   const translate = useTranslate();
   const dispatch = useAppDispatch();
-  const { alert, setAlert, closeAlert } = useProvisioningAlert();
+  const isFocused = useIsFocused();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { isScreenFocused: isFocused });
   const setLoader = useLoaderSwitch(SCREEN);
+  const joinAccessPoint = useAccessPointJoin(SCREEN);
   const mounted = useIsMounted();
   const shouldAddDevice = booleanParam(route.params, 'shouldAddDevice');
   const [isDisabled, setDisabled] = useState(true);
@@ -92,7 +89,6 @@ export function MiniSplitStepScreen({
   }, []);
 
   const openManualJoin = () => {
-    closeAlert();
     navigation.navigate('ConfigureThermostatScreen', {
       deviceType: DeviceType.miniSplit,
       ssidPrefix: MINI_SPLIT_SSID,
@@ -104,26 +100,21 @@ export function MiniSplitStepScreen({
   const onConnect = async () => {
     // Coming back from the system's dialogs must not reload the dashboard underneath.
     dispatch(disableAppStateListener());
-    const permission = await checkForLocationPermission(setAlert, closeAlert);
-    if (permission.status !== PermissionStatus.granted) return;
-    if (isAndroid()) {
-      const services = await triggerAndroidLocationPermissionPopUp(setAlert, closeAlert);
-      if (services.status !== PermissionStatus.granted) return;
-    } else {
-      const access = await checkIosLocalNetworkPermission(setAlert, closeAlert);
-      if (!access.isGranted) return;
+    const reach = await joinAccessPoint(MINI_SPLIT_SSID, buildSettings.MINI_SPLIT_PASSWORD, {
+      canContinue: true,
+      checksLocalNetwork: true,
+    });
+    if (reach.kind === 'continueByHand') {
+      openManualJoin();
+      return;
     }
-    const isOnAccessPoint = await checkAndConnectToWifiSSID(
-      MINI_SPLIT_SSID,
-      buildSettings.MINI_SPLIT_PASSWORD,
-      setAlert,
-      closeAlert,
-      setLoader,
-      true,
-      closeAlert,
-      openManualJoin,
-    );
-    if (!isOnAccessPoint) return;
+    if (reach.kind === 'failed') {
+      showAlert(
+        accessPointAlertRequest(translate, reach.alert, { hideAlert, onContinue: openManualJoin }),
+      );
+      return;
+    }
+    if (reach.kind === 'stopped') return;
     // The phone settles on the adapter's network; the loader covers the wait.
     setLoader(true);
     await timeout(IOS_LOCAL_NETWORK_TIMEOUT);
@@ -156,7 +147,7 @@ export function MiniSplitStepScreen({
           testID="mini-split-connect"
         />
       </ScrollView>
-      <ProvisioningAlertView alert={alert} closeAlert={closeAlert} />
+      {alertElement}
     </ScreenContainer>
   );
 }

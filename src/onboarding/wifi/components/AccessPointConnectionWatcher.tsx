@@ -1,14 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { DEFAULT_INITIAL_ALERT_STATUS } from '@/core/config/constants';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { useAppState } from '@/core/useAppState';
-import { i18n } from '@/i18n/translator';
-import { translationKeys } from '@/i18n/translationKeys';
-import { linkingUtils } from '@/platform/systemLinks';
-import { MINI_SPLIT_SSID } from '../accessPointConstants';
-import { getWifiDetails, isConnectedToSSIDPrefix } from '../accessPointJoin';
-import type { PopToTop, ProvisioningAlert } from '../accessPointTypes';
-import { ProvisioningAlertView } from './ProvisioningAlertView';
+import { useTranslate } from '@/i18n/translator';
+import { isConnectedToSSIDPrefix } from '../accessPointJoin';
+import type { PopToTop } from '../accessPointTypes';
+import { accessPointAlertRequest } from './accessPointAlerts';
 
 export interface AccessPointConnectionWatcherProps {
   ssidPrefix: string;
@@ -28,8 +25,8 @@ export function AccessPointConnectionWatcher({
   const focusedRef = useRef(isFocused);
   focusedRef.current = isFocused;
   const appState = useAppState();
-  const [alert, setAlert] = useState<ProvisioningAlert>(DEFAULT_INITIAL_ALERT_STATUS);
-  const reset = useCallback(() => setAlert(DEFAULT_INITIAL_ALERT_STATUS), []);
+  const translate = useTranslate();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { isScreenFocused: isFocused });
 
   useEffect(() => {
     // On mount and on each change of the app state; focus alone starts no check.
@@ -40,35 +37,21 @@ export function AccessPointConnectionWatcher({
       if (!current) return;
       // A name that cannot be read counts as off the access point here.
       if (isConnected && status === 'success') {
-        reset();
+        hideAlert();
         return;
       }
-      const { ssid, key } = getWifiDetails(ssidPrefix);
-      const t = translationKeys;
-      setAlert({
-        isVisible: true,
-        title: i18n.t(
-          ssidPrefix === MINI_SPLIT_SSID
-            ? t.alertTitle.miniSplitWifiAccessPoint
-            : t.alertTitle.thermostatWifiAccessPoint,
+      showAlert(
+        accessPointAlertRequest(
+          translate,
+          { kind: 'offAccessPoint', prefix: ssidPrefix },
+          { hideAlert, popToTop: () => navigation.popToTop() },
         ),
-        message: i18n.t(t.alertDescription.thermostatWifiAccessPoint, { ssid, password: key }),
-        positiveBtnLabel: i18n.t(t.alertButtonTitle.openSettings),
-        negativeBtnLabel: i18n.t(t.alertButtonTitle.goBack),
-        onPress: () => {
-          reset();
-          void linkingUtils.openWifiSettings();
-        },
-        onCancel: () => {
-          reset();
-          navigation.popToTop();
-        },
-      });
+      );
     })();
     return () => {
       current = false;
     };
-  }, [appState, ssidPrefix, navigation, reset]);
+  }, [appState, ssidPrefix, navigation, hideAlert, showAlert, translate]);
 
-  return <ProvisioningAlertView alert={alert} closeAlert={reset} />;
+  return alertElement;
 }

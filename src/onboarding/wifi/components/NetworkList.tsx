@@ -9,7 +9,7 @@ import { Divider } from '@/components/containers/Divider';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { useTheme, useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { hp, wp } from '@/utils/responsive';
-import { getWifiSignalStrength } from '../networkListAlerts';
+import { getWifiSignalStrength } from '../networkSignal';
 
 // A fixed English label, as in every build.
 const SEARCHING = 'Searching';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { images } from '@/assets/images';
 import { NativeImage } from '@/assets/images/NativeImage';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -11,19 +12,14 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { disableAppStateListener } from '@/core/store/settingsSlice';
 import { DeviceType } from '@/locations/deviceType';
 import { translationKeys, useTranslate } from '@/i18n/translator';
-import { isAndroid } from '@/platform/os';
 import { useTheme, useThemeAwareObject } from '@/theme/ThemeProvider';
 import { screenMarginsStyles } from '@/utils/responsive';
-import { LITE_SSID, PermissionStatus } from '../accessPointConstants';
-import {
-  checkAndConnectToWifiSSID,
-  checkForLocationPermission,
-  triggerAndroidLocationPermissionPopUp,
-} from '../accessPointJoin';
-import { runLocalNetworkProbe } from '../localNetworkProbe';
-import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useProvisioningAlert } from '../components/useProvisioningAlert';
+import { LITE_SSID } from '../accessPointConstants';
+import { runLocalNetworkProbe } from '../localNetworkProbe';
+import { accessPointAlertRequest } from '../components/accessPointAlerts';
+import { useAccessPointJoin } from '../components/useAccessPointJoin';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { createWifiStepStyles } from '../components/wifiStepStyles';
 import { textParam, type ModalScreenProps } from './navigationTypes';
@@ -44,8 +40,10 @@ export function ConfigureThermostatScreen({
   const { theme } = useTheme();
   const translate = useTranslate();
   const dispatch = useAppDispatch();
-  const { alert, setAlert, closeAlert } = useProvisioningAlert();
+  const isFocused = useIsFocused();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { isScreenFocused: isFocused });
   const setLoader = useLoaderSwitch(SCREEN);
+  const joinAccessPoint = useAccessPointJoin(SCREEN);
 
   const params = route.params;
   const isMiniSplit = textParam(params, 'deviceType') === DeviceType.miniSplit;
@@ -70,23 +68,13 @@ export function ConfigureThermostatScreen({
 
   const onNext = async () => {
     dispatch(disableAppStateListener());
-    const permission = await checkForLocationPermission(setAlert, closeAlert);
-    if (permission.status !== PermissionStatus.granted) return;
-    if (isAndroid()) {
-      const services = await triggerAndroidLocationPermissionPopUp(setAlert, closeAlert);
-      if (services.status !== PermissionStatus.granted) return;
+    const reach = await joinAccessPoint(ssidPrefix, password, { canContinue: false });
+    if (reach.kind === 'failed') {
+      showAlert(accessPointAlertRequest(translate, reach.alert, { hideAlert }));
+      return;
     }
-    const isOnAccessPoint = await checkAndConnectToWifiSSID(
-      ssidPrefix,
-      password,
-      setAlert,
-      closeAlert,
-      setLoader,
-      false,
-      closeAlert,
-      closeAlert,
-    );
-    if (!isOnAccessPoint) return;
+    // A join the user turned down ends here, with nothing to show.
+    if (reach.kind !== 'onAccessPoint') return;
     await runLocalNetworkProbe(dispatch);
     setLoader(false);
     if (ssidPrefix === LITE_SSID) navigation.navigate('ConfigureWifiNetworkScreen');
@@ -139,7 +127,7 @@ export function ConfigureThermostatScreen({
           testID="access-point-next"
         />
       </ScrollView>
-      <ProvisioningAlertView alert={alert} closeAlert={closeAlert} />
+      {alertElement}
     </ScreenContainer>
   );
 }

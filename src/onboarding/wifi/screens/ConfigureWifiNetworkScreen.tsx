@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
 import { CloseElement } from '@/components/navigation/headerElements';
@@ -17,14 +19,16 @@ import {
 } from '@/onboarding/state/miniThermostatSlice';
 import type { AccessPointScanEntry } from '@/onboarding/services/miniThermostatService';
 import { LITE_SSID } from '../accessPointConstants';
-import { isConnectedToSSIDPrefix, showThermostatWifiAPModeErrorAlert } from '../accessPointJoin';
+import { isConnectedToSSIDPrefix } from '../accessPointJoin';
+import type { AccessPointAlert } from '../accessPointTypes';
+import {
+  accessPointAlertRequest,
+  type AccessPointAlertActions,
+} from '../components/accessPointAlerts';
 import { AccessPointConnectionWatcher } from '../components/AccessPointConnectionWatcher';
-import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useProvisioningAlert } from '../components/useProvisioningAlert';
 import { NetworkList } from '../components/NetworkList';
 import { useIsMounted } from '../components/useIsMounted';
-import { showNoNetworksAlert, showUnsecureNetworkAlert } from '../networkListAlerts';
 import { hasRoute, isSet, leaveScreens } from './flowExit';
 import type { ModalScreenProps } from './navigationTypes';
 
@@ -44,11 +48,17 @@ export function ConfigureWifiNetworkScreen({
   const translate = useTranslate();
   const dispatch = useAppDispatch();
   const { wifiList } = useAppSelector(getMiniThermostatState);
-  const { alert, setAlert, closeAlert } = useProvisioningAlert();
+  const isFocused = useIsFocused();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { isScreenFocused: isFocused });
   const setLoader = useLoaderSwitch(SCREEN);
   const [searching, setSearching] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useIsMounted();
+  const tell = useCallback(
+    (alert: AccessPointAlert, actions: Omit<AccessPointAlertActions, 'hideAlert'> = {}) =>
+      showAlert(accessPointAlertRequest(translate, alert, { hideAlert, ...actions })),
+    [showAlert, hideAlert, translate],
+  );
 
   const fetchList = useCallback(
     async (isRefresh: boolean) => {
@@ -59,15 +69,13 @@ export function ConfigureWifiNetworkScreen({
       setSearching(false);
       setRefreshing(false);
       if (getWifiList.rejected.match(action)) {
-        showNoNetworksAlert(
-          DeviceType.uvoLite,
-          setAlert,
-          closeAlert,
-          () => void scanRef.current(false),
+        tell(
+          { kind: 'noNetworks', deviceType: DeviceType.uvoLite },
+          { onScanAgain: () => void scanRef.current(false) },
         );
       }
     },
-    [dispatch, setAlert, closeAlert, mounted],
+    [dispatch, tell, mounted],
   );
 
   const scan = useCallback(
@@ -80,13 +88,16 @@ export function ConfigureWifiNetworkScreen({
         // As the screen opens the connection watcher gives this warning; a second copy of it
         // would stack a second window over the first.
         if (!isOpening) {
-          showThermostatWifiAPModeErrorAlert(setAlert, closeAlert, navigation, LITE_SSID);
+          tell(
+            { kind: 'offAccessPoint', prefix: LITE_SSID },
+            { popToTop: () => navigation.popToTop() },
+          );
         }
         return;
       }
       await fetchList(isRefresh);
     },
-    [fetchList, setAlert, closeAlert, navigation, mounted],
+    [fetchList, tell, navigation, mounted],
   );
   const scanRef = useRef(scan);
   scanRef.current = scan;
@@ -122,7 +133,7 @@ export function ConfigureWifiNetworkScreen({
     });
   const onRow = (entry: AccessPointScanEntry) => {
     if (isSet(entry.secure)) openPassword(entry);
-    else showUnsecureNetworkAlert(setAlert, closeAlert, () => openPassword(entry));
+    else tell({ kind: 'unsecuredNetwork' }, { onContinue: () => openPassword(entry) });
   };
 
   const entries = useMemo(
@@ -142,7 +153,7 @@ export function ConfigureWifiNetworkScreen({
         testID="screen-ConfigureWifiNetworkScreen"
       >
         <AccessPointConnectionWatcher ssidPrefix={LITE_SSID} navigation={navigation} />
-        <ProvisioningAlertView alert={alert} closeAlert={closeAlert} />
+        {alertElement}
         <TextLabel
           text={translate(translationKeys.configureWifi.description.networks)}
           style={styles.description}

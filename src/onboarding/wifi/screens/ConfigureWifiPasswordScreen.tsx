@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
@@ -22,13 +24,12 @@ import { validateInput } from '@/utils/validation/formValidation';
 import { connectToWifi } from '@/onboarding/state/miniThermostatSlice';
 import type { AccessPointConnectBody } from '@/onboarding/services/miniThermostatService';
 import { LITE_SSID } from '../accessPointConstants';
-import { isConnectedToSSIDPrefix, showThermostatWifiAPModeErrorAlert } from '../accessPointJoin';
+import { isConnectedToSSIDPrefix } from '../accessPointJoin';
+import { accessPointAlertRequest } from '../components/accessPointAlerts';
 import { AccessPointConnectionWatcher } from '../components/AccessPointConnectionWatcher';
 import { UnsecuredNetworkNotice } from '../components/UnsecuredNetworkNotice';
-import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
 import { SettingsRow } from '../components/SettingsRow';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useProvisioningAlert } from '../components/useProvisioningAlert';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { isSet } from './flowExit';
 import { textParam, type ModalScreenProps } from './navigationTypes';
@@ -88,7 +89,8 @@ export function ConfigureWifiPasswordScreen({
   const translate = useTranslate();
   const dispatch = useAppDispatch();
   const headerHeight = useHeaderHeight();
-  const { alert, setAlert, closeAlert } = useProvisioningAlert();
+  const isFocused = useIsFocused();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { isScreenFocused: isFocused });
   const setLoader = useLoaderSwitch(SCREEN);
 
   const networkName = textParam(route.params, 'networkName') ?? '';
@@ -98,13 +100,11 @@ export function ConfigureWifiPasswordScreen({
   const [addresses, setAddresses] = useState<Addresses>(EMPTY_ADDRESSES);
 
   const showError = (message: string) =>
-    setAlert({
-      isVisible: true,
+    showAlert({
       buttonAlignment: 'horizontal',
       title: translate(defaultErrorTitle),
       message,
       positiveBtnLabel: translate(translationKeys.alertButtonTitle.ok),
-      onPress: closeAlert,
     });
 
   const send = async (body: AccessPointConnectBody) => {
@@ -142,7 +142,13 @@ export function ConfigureWifiPasswordScreen({
     const body = buildConnectBody(networkName, password, isManual, addresses);
     const { isConnected } = await isConnectedToSSIDPrefix(LITE_SSID);
     if (!isConnected) {
-      showThermostatWifiAPModeErrorAlert(setAlert, closeAlert, navigation, LITE_SSID);
+      showAlert(
+        accessPointAlertRequest(
+          translate,
+          { kind: 'offAccessPoint', prefix: LITE_SSID },
+          { hideAlert, popToTop: () => navigation.popToTop() },
+        ),
+      );
       return;
     }
     await send(body);
@@ -158,7 +164,7 @@ export function ConfigureWifiPasswordScreen({
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={headerHeight}>
       <AccessPointConnectionWatcher ssidPrefix={LITE_SSID} navigation={navigation} />
-      <ProvisioningAlertView alert={alert} closeAlert={closeAlert} />
+      {alertElement}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[screenMarginsStyles.container, styles.scroll]}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { images } from '@/assets/images';
 import { NativeImage } from '@/assets/images/NativeImage';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -11,19 +12,14 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { disableAppStateListener } from '@/core/store/settingsSlice';
 import { DeviceType } from '@/locations/deviceType';
 import { translationKeys, useTranslate } from '@/i18n/translator';
-import { isAndroid } from '@/platform/os';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { screenMarginsStyles } from '@/utils/responsive';
-import { LITE_SSID, PermissionStatus } from '../accessPointConstants';
-import {
-  checkAndConnectToWifiSSID,
-  checkForLocationPermission,
-  triggerAndroidLocationPermissionPopUp,
-} from '../accessPointJoin';
-import { runLocalNetworkProbe } from '../localNetworkProbe';
-import { ProvisioningAlertView } from '../components/ProvisioningAlertView';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
-import { useProvisioningAlert } from '../components/useProvisioningAlert';
+import { LITE_SSID } from '../accessPointConstants';
+import { runLocalNetworkProbe } from '../localNetworkProbe';
+import { accessPointAlertRequest } from '../components/accessPointAlerts';
+import { useAccessPointJoin } from '../components/useAccessPointJoin';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { createWifiStepStyles } from '../components/wifiStepStyles';
 import type { ModalScreenProps } from './navigationTypes';
@@ -38,39 +34,39 @@ export function ConfigureWifiStepIIScreen({
   const styles = useThemeAwareObject(createWifiStepStyles);
   const translate = useTranslate();
   const dispatch = useAppDispatch();
-  const { alert, setAlert, closeAlert } = useProvisioningAlert();
+  const isFocused = useIsFocused();
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({}, { isScreenFocused: isFocused });
   const setLoader = useLoaderSwitch(SCREEN);
+  const joinAccessPoint = useAccessPointJoin(SCREEN);
+
+  const openManualJoin = () =>
+    navigation.navigate('ConfigureThermostatScreen', {
+      deviceType: DeviceType.uvoLite,
+      ssidPrefix: LITE_SSID,
+      password: buildSettings.TOVIRA_LITE_PASSWORD,
+    });
 
   const onContinue = async () => {
     // Coming back from the phone's settings must not reload the dashboard underneath.
     dispatch(disableAppStateListener());
-    const permission = await checkForLocationPermission(setAlert, closeAlert);
-    if (permission.status !== PermissionStatus.granted) return;
-    if (isAndroid()) {
-      const services = await triggerAndroidLocationPermissionPopUp(setAlert, closeAlert);
-      if (services.status !== PermissionStatus.granted) return;
+    const reach = await joinAccessPoint(LITE_SSID, buildSettings.TOVIRA_LITE_PASSWORD, {
+      canContinue: true,
+    });
+    if (reach.kind === 'continueByHand') {
+      openManualJoin();
+      return;
     }
-    const isOnAccessPoint = await checkAndConnectToWifiSSID(
-      LITE_SSID,
-      buildSettings.TOVIRA_LITE_PASSWORD,
-      setAlert,
-      closeAlert,
-      setLoader,
-      true,
-      () => {
-        closeAlert();
-        navigation.goBack();
-      },
-      () => {
-        closeAlert();
-        navigation.navigate('ConfigureThermostatScreen', {
-          deviceType: DeviceType.uvoLite,
-          ssidPrefix: LITE_SSID,
-          password: buildSettings.TOVIRA_LITE_PASSWORD,
-        });
-      },
-    );
-    if (!isOnAccessPoint) return;
+    if (reach.kind === 'failed') {
+      showAlert(
+        accessPointAlertRequest(translate, reach.alert, {
+          hideAlert,
+          onDismiss: () => navigation.goBack(),
+          onContinue: openManualJoin,
+        }),
+      );
+      return;
+    }
+    if (reach.kind === 'stopped') return;
     await runLocalNetworkProbe(dispatch);
     setLoader(false);
     navigation.navigate('ConfigureWifiNetworkScreen');
@@ -99,7 +95,7 @@ export function ConfigureWifiStepIIScreen({
         />
         <TextLabel text={translate(t.description.step2)} style={styles.text} />
       </ScrollView>
-      <ProvisioningAlertView alert={alert} closeAlert={closeAlert} />
+      {alertElement}
     </ScreenContainer>
   );
 }
