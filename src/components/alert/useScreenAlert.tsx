@@ -1,4 +1,5 @@
 import React, { useCallback, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { CustomAlert } from '@/components/CustomAlert';
 import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/core/config/constants';
 import { translationKeys } from '@/i18n/translationKeys';
@@ -17,7 +18,11 @@ export interface AlertRequest {
   onCancel?: () => void;
   /** The positive button deletes something. */
   isDestructive?: boolean;
+  /** The style of both buttons, e.g. wider ones for long labels; the alert's own by default. */
+  buttonStyle?: StyleProp<ViewStyle>;
 }
+
+type ShownAlert = AlertStatus & Pick<AlertRequest, 'buttonStyle'>;
 
 export interface ScreenAlertOptions {
   /** Show the generic error text like any other (a retry offer) rather than hold it back. */
@@ -38,7 +43,7 @@ export function useScreenAlert(
   }: ScreenAlertOptions = {},
 ) {
   const translate = useTranslate();
-  const [alert, setAlert] = useState<AlertStatus>(() => ({
+  const [alert, setAlert] = useState<ShownAlert>(() => ({
     ...DEFAULT_INITIAL_ALERT_STATUS,
     ...initial,
   }));
@@ -68,6 +73,8 @@ export function useScreenAlert(
       negativeButtonTitle={alert.negativeBtnLabel || undefined}
       showsGenericText={showsGenericText}
       destructive={alert.isDestructive}
+      positiveButtonStyle={alert.buttonStyle}
+      negativeButtonStyle={alert.buttonStyle}
       onPress={alert.onPress ?? hideAlert}
       onCancel={() => {
         const { onCancel } = alert;
