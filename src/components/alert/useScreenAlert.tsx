@@ -1,4 +1,5 @@
 import React, { useCallback, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { CustomAlert, type AlertButtonAlignment } from '@/components/CustomAlert';
 import { DEFAULT_INITIAL_ALERT_STATUS, type AlertStatus } from '@/core/config/constants';
 import { translationKeys } from '@/i18n/translationKeys';
@@ -24,6 +25,8 @@ export interface AlertRequest {
   onPressAlternate?: () => void;
   /** The card shows the phone's Wi-Fi switch row. */
   isWifiEnableAlert?: boolean;
+  /** The style of both buttons, e.g. wider ones for long labels; the alert's own by default. */
+  buttonStyle?: StyleProp<ViewStyle>;
 }
 
 type ShownAlert = AlertStatus & Omit<AlertRequest, keyof AlertStatus>;
@@ -88,6 +91,8 @@ export function useScreenAlert(
       buttonAlignment={alert.buttonAlignment}
       alternateButtonTitle={alert.alternativeBtnLabel}
       isWifiEnableAlert={alert.isWifiEnableAlert}
+      positiveButtonStyle={alert.buttonStyle}
+      negativeButtonStyle={alert.buttonStyle}
       onPress={alert.onPress ?? hideAlert}
       onCancel={() => {
         const { onCancel } = alert;

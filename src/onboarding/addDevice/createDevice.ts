@@ -1,12 +1,11 @@
 import { images, type Picture } from '@/assets/images';
-import { alertMessageTypes } from '@/services/httpStatusCodes';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { DeviceType } from '@/locations/deviceType';
-import { getMessageResponse, type ApiResult, type MessageResponse } from '@/services/apiResult';
 import { apiServerMessages } from '@/services/apiServerMessages';
-import { classifyResult } from '@/services/serviceOutcome';
+import { deviceService } from '@/services/rest/apiServices';
+import { readServiceCall } from '@/services/serviceOutcome';
 
 /** Number of digits on a thermostat's display code. */
 export const DEVICE_CODE_LENGTH = 6;
@@ -48,33 +47,46 @@ export const Description: Readonly<Record<DeviceType, string>> = Object.freeze({
   [DeviceType.miniSplit]: t.deviceInformation.miniSplitTitle,
 });
 
-/** What the screen shows for the cloud's answer to a create-device call; texts translated. */
-export function getCreateDeviceAPIResponse(result: ApiResult): MessageResponse {
-  const outcome = classifyResult(result);
+/** What adding a thermostat by its code came to; a failure carries its texts, translated. */
+export type AddDeviceOutcome =
+  | { kind: 'added' }
+  /** The session was refused: the sign-in screen follows, nothing is shown here. */
+  | { kind: 'sessionEnded' }
+  | { kind: 'failed'; title: string; message: string; isInvalidCode: boolean };
+
+function failure(title: string, message: string, isInvalidCode = false): AddDeviceOutcome {
+  return { kind: 'failed', title: i18n.t(title), message: i18n.t(message), isInvalidCode };
+}
+
+/** Adds the thermostat showing `code` to a location. */
+export async function addDeviceByCode(
+  locationId: string | number,
+  code: string,
+): Promise<AddDeviceOutcome> {
+  const outcome = await readServiceCall(() =>
+    deviceService.createDevice(locationId, codeAsNumber(code)),
+  );
   switch (outcome.kind) {
     case 'success':
-      return getMessageResponse(alertMessageTypes.SUCCESS, '', '');
+      return { kind: 'added' };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded' };
     case 'offline':
-      return getMessageResponse(
-        alertMessageTypes.ERROR,
-        i18n.t(t.networkStatus.noInternetAlertMessage),
-        i18n.t(t.networkStatus.requestFailureAlertTitle),
+      return failure(
+        t.networkStatus.requestFailureAlertTitle,
+        t.networkStatus.noInternetAlertMessage,
       );
     case 'serverMessage':
       if (outcome.serverMessage === apiServerMessages.errors.NOT_AUTHORIZED_EXCEPTION) {
-        return getMessageResponse(
-          alertMessageTypes.INVALID_CODE,
-          i18n.t(t.alertDescription.invalidOtpAddDevice),
-          i18n.t(t.alertTitle.invalidOtpAddDevice),
+        return failure(
+          t.alertTitle.invalidOtpAddDevice,
+          t.alertDescription.invalidOtpAddDevice,
+          true,
         );
       }
       break;
     default:
       break;
   }
-  return getMessageResponse(
-    alertMessageTypes.ERROR,
-    i18n.t(defaultErrorDescription),
-    i18n.t(defaultErrorTitle),
-  );
+  return failure(defaultErrorTitle, defaultErrorDescription);
 }

@@ -218,6 +218,21 @@ describe('Add', () => {
       expect(added).toBe(0);
     },
   );
+  it('a session refused while adding ends it there: no dialog, the loader goes', async () => {
+    await openCodeEntry();
+    // The cloud answers with 401 and turns the renewal down.
+    cloud.data.expireRefreshTokens();
+    cloud.addFault({
+      match: isCreateDevice,
+      fault: { kind: 'status', status: 401, body: { message: 'Unauthorized' } },
+    });
+    typeCode('123456');
+    await pressAdd();
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT'));
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(added).toBe(0);
+  });
 });
 
 describe('the text above the cells', () => {

@@ -1,23 +1,19 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { CustomAlert } from '@/components/CustomAlert';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
-import { AppBrandCode, defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
+import { AppBrandCode } from '@/core/config/constants';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { appIdentity } from '@/core/identity/appIdentity';
 import type { ModalStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { DeviceType } from '@/locations/deviceType';
-import { alertMessageTypes } from '@/services/httpStatusCodes';
-import { deviceService } from '@/services/rest/apiServices';
-import { isSessionEnded } from '@/services/sessionEnded';
 import { useThemeAwareObject, type Theme } from '@/theme/ThemeProvider';
 import { typography } from '@/theme/typography';
 import { hp, screenMarginsStyles } from '@/utils/responsive';
@@ -25,8 +21,7 @@ import {
   DEVICE_CODE_LENGTH,
   Description,
   DeviceImage,
-  codeAsNumber,
-  getCreateDeviceAPIResponse,
+  addDeviceByCode,
   isAcceptableCodeText,
 } from '../addDevice/createDevice';
 import { CodeEntryField } from '../components/CodeEntryField';
@@ -39,15 +34,6 @@ import {
 } from '../navigation/params';
 
 export const ADD_DEVICE_LOADER_TAG = 'AddDeviceScreen';
-
-interface CodeAlert {
-  isVisible: boolean;
-  title: string;
-  message: string;
-  onPress: () => void;
-}
-
-const doNothing = () => undefined;
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -71,7 +57,6 @@ function pictureWidth(): `${number}%` {
 export function AddDeviceScreen() {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<OnboardingNavigation<'AddDeviceScreen'>>();
   const { params } = useRoute<RouteProp<ModalStackParamList, 'AddDeviceScreen'>>();
   const locationId = locationIdParam(params, 'locationId');
@@ -79,18 +64,11 @@ export function AddDeviceScreen() {
   const navigateToRootScreen = booleanParam(params, 'navigateToRootScreen');
 
   const [code, setCode] = useState('');
-  const [alert, setAlert] = useState<CodeAlert>(() => ({
-    isVisible: false,
+  const { showAlert, hideAlert, alertElement } = useScreenAlert({
     title: translate(translationKeys.alert.errorTitle),
-    message: '',
-    onPress: doNothing,
-  }));
+  });
+  const loader = useLoaderSwitch(ADD_DEVICE_LOADER_TAG);
   const isSending = useRef(false);
-
-  const closeAlert = () =>
-    setAlert((current) => ({ ...current, isVisible: false, message: '', onPress: doNothing }));
-  const showAlert = (title: string, message: string, onPress: () => void = closeAlert) =>
-    setAlert({ isVisible: true, title, message, onPress });
 
   const leaveAfterSuccess = () => {
     if (navigateToRootScreen && navigation.canGoBack()) {
@@ -106,44 +84,36 @@ export function AddDeviceScreen() {
   const onAdd = async () => {
     Keyboard.dismiss();
     if (code.length < DEVICE_CODE_LENGTH) {
-      showAlert(
-        translate(translationKeys.alertTitle.requiredOtp),
-        translate(translationKeys.alertDescription.thermoStatRequiredOtp),
-      );
+      showAlert({
+        title: translate(translationKeys.alertTitle.requiredOtp),
+        message: translate(translationKeys.alertDescription.thermoStatRequiredOtp),
+      });
       return;
     }
     if (isSending.current) return;
     isSending.current = true;
-    dispatch(showLoader());
-    try {
-      const result = await deviceService.createDevice(locationId ?? '', codeAsNumber(code));
-      const response = getCreateDeviceAPIResponse(result);
-      if (response.messageType === alertMessageTypes.SUCCESS) {
-        appEventEmitter.emit(appEvents.THERMOSTAT_ADDED);
-        // The loader stays up: the dashboard's reload takes it down.
-        leaveAfterSuccess();
-        return;
-      }
-      dispatch(hideLoader({ className: ADD_DEVICE_LOADER_TAG }));
-      const isInvalidCode = response.messageType === alertMessageTypes.INVALID_CODE;
-      showAlert(
-        response.title || translate(defaultErrorTitle),
-        response.message,
-        isInvalidCode
-          ? () => {
-              setCode('');
-              closeAlert();
-            }
-          : closeAlert,
-      );
-    } catch (error) {
-      dispatch(hideLoader({ className: ADD_DEVICE_LOADER_TAG }));
-      // A refused session ends on the sign-in screen; there is nothing to tell here.
-      if (isSessionEnded(error)) return;
-      showAlert(translate(defaultErrorTitle), translate(defaultErrorDescription));
-    } finally {
-      isSending.current = false;
+    loader(true);
+    const outcome = await addDeviceByCode(locationId ?? '', code);
+    isSending.current = false;
+    if (outcome.kind === 'added') {
+      appEventEmitter.emit(appEvents.THERMOSTAT_ADDED);
+      // The loader stays up: the dashboard's reload takes it down.
+      leaveAfterSuccess();
+      return;
     }
+    loader(false);
+    // A refused session ends on the sign-in screen; there is nothing to tell here.
+    if (outcome.kind === 'sessionEnded') return;
+    showAlert({
+      title: outcome.title,
+      message: outcome.message,
+      onPress: outcome.isInvalidCode
+        ? () => {
+            setCode('');
+            hideAlert();
+          }
+        : undefined,
+    });
   };
 
   return (
@@ -180,13 +150,7 @@ export function AddDeviceScreen() {
           testID="addDevice-add"
         />
       </ScrollView>
-      <CustomAlert
-        visible={alert.isVisible}
-        title={alert.title}
-        description={alert.message}
-        positiveButtonTitle={translate(translationKeys.alertButtonTitle.capsOk)}
-        onPress={alert.onPress}
-      />
+      {alertElement}
     </ScreenContainer>
   );
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { SEED_IDS } from '../../../devcloud/seed';
@@ -107,6 +107,12 @@ describe('a typed address', () => {
     await pressContinue();
     expect(await screen.findByText('Address Not Found')).toBeTruthy();
     expect(screen.getByText('Retype Address')).toBeTruthy();
+    // Its two long labels share the card in equal, wider buttons.
+    for (const button of ['alert-positive-button', 'alert-negative-button']) {
+      expect(StyleSheet.flatten(screen.getByTestId(button).props.style)).toMatchObject({
+        width: '49%',
+      });
+    }
 
     fireEvent.press(screen.getByTestId('alert-positive-button'));
     // Reverse geocoding found the street at the phone's position.
