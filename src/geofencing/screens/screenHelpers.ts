@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AlertStatus } from '@/core/config/constants';
+import type { AlertRequest } from '@/components/alert/useScreenAlert';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 
 /**
@@ -68,6 +70,25 @@ export function useLatest<Value>(value: Value): { readonly current: Value } {
     latest.current = value;
   });
   return latest;
+}
+
+/**
+ * The request that shows a permission alert (`askLocationPermissions`) through a screen's
+ * alert: its buttons do not hide it, so the positive one hides it first (Cancel always does).
+ */
+export function permissionAlertRequest(alert: AlertStatus, hideAlert: () => void): AlertRequest {
+  const { title, message, positiveBtnLabel, negativeBtnLabel, onPress, onCancel } = alert;
+  return {
+    title,
+    message,
+    positiveBtnLabel,
+    negativeBtnLabel,
+    onPress: () => {
+      hideAlert();
+      onPress?.();
+    },
+    onCancel,
+  };
 }
 
 /** A text route parameter; anything else reads as the empty text. */

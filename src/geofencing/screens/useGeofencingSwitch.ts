@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
-import { AppState, defaultErrorDescription, type AlertStatus } from '@/core/config/constants';
+import { AppState, defaultErrorDescription } from '@/core/config/constants';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { createLogger } from '@/platform/log/logger';
@@ -16,7 +16,7 @@ import { currentCoordinatesFetchingStatuses } from '../model/geofencingEnums';
 import * as stored from '../storage/geofencingStorage';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
 import { switchGeofencingOff, switchGeofencingOn } from './geofencingSwitchOperations';
-import type { useScreenLoader } from './screenHelpers';
+import { permissionAlertRequest, type useScreenLoader } from './screenHelpers';
 import type { useCurrentPosition } from './useCurrentPosition';
 
 const log = createLogger('GeofencingSettings');
@@ -75,23 +75,6 @@ export function useGeofencingSwitch({
     [locationId, store],
   );
 
-  /** The permission alert's buttons do not hide it: this alert does, then runs them. */
-  const showPermissionAlert = useCallback(
-    ({ title, message, positiveBtnLabel, negativeBtnLabel, onPress, onCancel }: AlertStatus) =>
-      showAlert({
-        title,
-        message,
-        positiveBtnLabel,
-        negativeBtnLabel,
-        onPress: () => {
-          hideAlert();
-          onPress?.();
-        },
-        onCancel,
-      }),
-    [hideAlert, showAlert],
-  );
-
   // The try-again button of a failed switch-on starts over with the switch as it is then.
   const retry = useRef<() => void>(() => undefined);
 
@@ -101,7 +84,7 @@ export function useGeofencingSwitch({
     switch (outcome.kind) {
       case 'permissionMissing':
         awaitingPermission.current = true;
-        if (outcome.alert) showPermissionAlert(outcome.alert);
+        if (outcome.alert) showAlert(permissionAlertRequest(outcome.alert, hideAlert));
         setSwitchOn(false);
         loaderOff();
         return;
@@ -142,7 +125,6 @@ export function useGeofencingSwitch({
     setPendingEnable,
     showAlert,
     showFix,
-    showPermissionAlert,
     store,
     translate,
   ]);
