@@ -2,19 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  AppState,
-  DEFAULT_INITIAL_ALERT_STATUS,
-  defaultErrorDescription,
-  defaultErrorTitle,
-  type AlertStatus,
-} from '@/core/config/constants';
+import { AppState, defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { useAppEvent } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useAppState } from '@/core/useAppState';
-import { AlertStatusView } from '@/components/AlertStatusView';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { OptionItem } from '@/components/OptionItem';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -23,7 +17,8 @@ import type { Theme } from '@/theme/types';
 import { typography } from '@/theme/typography';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp } from '@/utils/responsive';
-import { handleLocationPermissions } from '../engine/locationPermissions';
+import { askLocationPermissions } from '../engine/locationPermissions';
+import { permissionAlertRequest } from '../screens/screenHelpers';
 import { getGeofencingMobileDevices } from '../state/geofencingSlice';
 
 /** The model code of a mini-split adapter, which geofencing does not switch. */
@@ -66,7 +61,10 @@ export function GeofencingSettingsList({
   const appState = useAppState();
   const { locations, thermostats } = useAppSelector((state) => state.locationReducer);
 
-  const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
+  const { showAlert, hideAlert, alertElement } = useScreenAlert(
+    {},
+    { defaultPositiveLabelId: translationKeys.alert.okayButtonLabel },
+  );
   const [isFirstPass, setFirstPass] = useState(true);
   const [isLoading, setLoading] = useState(true);
   const [statusList, setStatusList] = useState<GeofenceDetails[]>([]);
@@ -78,8 +76,6 @@ export function GeofencingSettingsList({
   const failureShown = useRef(false);
   /** A newer pass makes an older one stop where it is. */
   const passNumber = useRef(0);
-
-  const closeAlert = useCallback(() => setAlert(DEFAULT_INITIAL_ALERT_STATUS), []);
 
   useAppEvent(appEvents.GEOFENCE_STATUS_UPDATED, ({ locationId, isGeofenceEnabled }) =>
     setLatestEvent({ locationId: String(locationId), isGeofenceEnabled }),
@@ -99,8 +95,13 @@ export function GeofencingSettingsList({
       if (getGeofencingMobileDevices.fulfilled.match(action)) {
         let isGeofenceEnabled = action.payload.isGeofencingEnabledOnCurrentDevice ?? false;
         // On only while the permissions hold.
-        if (isGeofenceEnabled)
-          isGeofenceEnabled = await handleLocationPermissions(setAlert, closeAlert);
+        if (isGeofenceEnabled) {
+          const permission = await askLocationPermissions();
+          isGeofenceEnabled = permission.granted;
+          if (!permission.granted && permission.alert) {
+            showAlert(permissionAlertRequest(permission.alert, hideAlert));
+          }
+        }
         entries.push({ locationId, isGeofenceEnabled });
         continue;
       }
@@ -108,12 +109,10 @@ export function GeofencingSettingsList({
       if (failureShown.current) continue;
       failureShown.current = true;
       const t = live.current.translate;
-      setAlert({
-        isVisible: true,
+      showAlert({
         title: action.payload?.title ?? t(defaultErrorTitle),
         message: action.payload?.message ?? t(defaultErrorDescription),
         positiveBtnLabel: t(translationKeys.alertButtonTitle.capsOk),
-        onPress: closeAlert,
       });
     }
     if (!isCurrent()) return;
@@ -122,7 +121,7 @@ export function GeofencingSettingsList({
     setStatusList(entries);
     live.current.onLocationGeofenceDetailsCallback?.(entries);
     setLoading(false);
-  }, [closeAlert, dispatch]);
+  }, [dispatch, hideAlert, showAlert]);
 
   useEffect(() => {
     if (!isFocused) failureShown.current = false;
@@ -146,12 +145,10 @@ export function GeofencingSettingsList({
     return false;
   };
 
-  const alertView = <AlertStatusView alert={alert} onClose={closeAlert} />;
-
   if (locations.ids.length === 0) {
     return (
       <View testID="geofencing-settings-list">
-        {alertView}
+        {alertElement}
         <Text style={styles.empty}>
           {translate(translationKeys.locationsScreen.noLocationsDescription)}
         </Text>
@@ -171,7 +168,7 @@ export function GeofencingSettingsList({
 
   return (
     <View testID="geofencing-settings-list">
-      {alertView}
+      {alertElement}
       {rows.map((locationId) => (
         <OptionItem
           key={locationId}

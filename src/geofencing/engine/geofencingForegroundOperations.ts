@@ -2,9 +2,14 @@ import type { AlertStatus } from '@/core/config/constants';
 import { createLogger } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
-import { httpStatusCodes, type HttpStatusCode } from '@/services/httpStatusCodes';
+import { httpStatusCodes } from '@/services/httpStatusCodes';
 import { geofencingService } from '@/services/rest/apiServices';
-import { isSessionEnded } from '@/services/sessionEnded';
+import { SessionEndedError, isSessionEnded } from '@/services/sessionEnded';
+import {
+  readServiceCall,
+  type FailedOutcome,
+  type ServiceOutcome,
+} from '@/services/serviceOutcome';
 import { getOwn, hasOwn } from '@/utils/recordHelpers';
 import { writeLog } from './geofencingBackgroundUpdate';
 import {
@@ -39,7 +44,13 @@ const log = createLogger('Geofencing');
 
 type Callback = () => Promise<void> | void;
 
-const isSuccess = (status: HttpStatusCode | null) => status === httpStatusCodes.SUCCESS_OK;
+/**
+ * A call that threw, got no answer while online or met a refused session: it ends a walk over
+ * the locations, where a call answered with a failure status only skips its location.
+ */
+function endsTheWalk(outcome: ServiceOutcome): outcome is FailedOutcome {
+  return outcome.kind === 'sessionEnded' || (outcome.kind === 'unexpected' && outcome.isException);
+}
 
 function descriptorFor(thisPhone: ThisPhone, isHome: boolean): string {
   return encodeMobileDeviceDetails(
@@ -51,20 +62,21 @@ function descriptorFor(thisPhone: ThisPhone, isHome: boolean): string {
   );
 }
 
-/** Sends the side this phone is on to its registration at the location; true when taken. */
-async function sendSide(
+/** Sends the side this phone is on to its registration at the location. */
+function sendSide(
   locationId: string | number,
   mobileDeviceId: string,
   thisPhone: ThisPhone,
   isHome: boolean,
-): Promise<boolean> {
-  const result = await geofencingService.updateGeofencingMobileDeviceLocation(
-    locationId,
-    mobileDeviceId,
-    descriptorFor(thisPhone, isHome),
-    isHome,
+): Promise<ServiceOutcome> {
+  return readServiceCall(() =>
+    geofencingService.updateGeofencingMobileDeviceLocation(
+      locationId,
+      mobileDeviceId,
+      descriptorFor(thisPhone, isHome),
+      isHome,
+    ),
   );
-  return isSuccess(result.httpStatusCode);
 }
 
 /** Writes a sent side to the geofencing event log. */
@@ -81,13 +93,6 @@ function logSide(
     mobileDeviceId,
     eventType: eventTypeText(getLocationGeofencingEventTypeValue(isHome)),
   });
-}
-
-/** This phone's registration at the location, or null when the list fails or lacks it. */
-async function registrationAt(locationId: string, thisPhone: ThisPhone): Promise<string | null> {
-  const result = await geofencingService.getGeofencingMobileDevices(locationId);
-  if (!isSuccess(result.httpStatusCode)) return null;
-  return findThisPhoneRegistration(result.data, thisPhone);
 }
 
 function isInside(location: GeofencingLocation, position: GeoCoordinates): boolean {
@@ -113,18 +118,33 @@ export async function restoreGeofencingStatusForAllLocations(
   onEnd?: Callback,
 ): Promise<void> {
   if (onStart) await onStart();
+  /** What ended the walk early, for the log; a refused session ends it without a line. */
+  let ended: FailedOutcome | null = null;
   try {
     const thisPhone = await getThisPhone();
     for (const locationId of locations.ids) {
       const location = getOwn(locations.multiLocationDetails, String(locationId));
       if (!location) continue;
-      const mobileDeviceId = await registrationAt(String(locationId), thisPhone);
+      const list = await readServiceCall(() =>
+        geofencingService.getGeofencingMobileDevices(String(locationId)),
+      );
+      if (endsTheWalk(list)) {
+        ended = list;
+        break;
+      }
+      if (list.kind !== 'success') continue;
+      const mobileDeviceId = findThisPhoneRegistration(list.data, thisPhone);
       if (mobileDeviceId === null) continue;
       if (!(await handleLocationPermissions(showAlert, closeAlert))) continue;
       const position = await getCurrentCoordinates(60);
       if (!position) continue;
       const inside = isInside(location, position);
-      if (!(await sendSide(location.id, mobileDeviceId, thisPhone, inside))) continue;
+      const sent = await sendSide(location.id, mobileDeviceId, thisPhone, inside);
+      if (endsTheWalk(sent)) {
+        ended = sent;
+        break;
+      }
+      if (sent.kind !== 'success') continue;
       await registerGeofencingBackgroundListener(location, mobileDeviceId, inside, false);
       await logSide(
         'Geofence has been restored for all the location.',
@@ -137,6 +157,9 @@ export async function restoreGeofencingStatusForAllLocations(
   } catch (error) {
     if (!isSessionEnded(error))
       log.warn('Error on restoreGeofencingStatusForAllLocations :>>', error);
+  }
+  if (ended && ended.kind !== 'sessionEnded') {
+    log.warn('Error on restoreGeofencingStatusForAllLocations :>> a request got no answer');
   }
   if (onEnd) await onEnd();
 }
@@ -165,12 +188,16 @@ export async function forceUpdateGeofencingStatusForAllEnabledLocations(
     for (const locationId of locations.ids) {
       const location = getOwn(locations.multiLocationDetails, String(locationId));
       if (!location) continue;
-      const list = await geofencingService.getGeofencingMobileDevices(location.id);
-      if (!isSuccess(list.httpStatusCode)) return await fail();
+      const list = await readServiceCall(() =>
+        geofencingService.getGeofencingMobileDevices(location.id),
+      );
+      // A session refused meanwhile ends the run without a message of its own.
+      if (list.kind !== 'success') return await fail(list.kind === 'sessionEnded');
       const mobileDeviceId = findThisPhoneRegistration(list.data, thisPhone);
       if (mobileDeviceId === null) continue;
       const inside = isInside(location, position);
-      if (!(await sendSide(location.id, mobileDeviceId, thisPhone, inside))) return await fail();
+      const sent = await sendSide(location.id, mobileDeviceId, thisPhone, inside);
+      if (sent.kind !== 'success') return await fail(sent.kind === 'sessionEnded');
       await logSide(
         'Away mode for all the thermostat has been forced updated successfully.',
         location,
@@ -201,11 +228,19 @@ export async function forceUpdateThermostatAwayStatusToOff(
   mobileDeviceId: string,
 ): Promise<boolean> {
   const thisPhone = await getThisPhone();
-  return sendSide(locationId, mobileDeviceId, thisPhone, true);
+  const sent = await sendSide(locationId, mobileDeviceId, thisPhone, true);
+  return sent.kind === 'success';
 }
 
-const isDeletionTaken = (status: HttpStatusCode | null) =>
-  status === httpStatusCodes.SUCCESS_OK || status === httpStatusCodes.CLIENT_ERROR_NOT_FOUND;
+/** A deletion the cloud took: 200, or 404 for nothing left to delete. */
+function isDeletionTaken(outcome: ServiceOutcome): boolean {
+  if (outcome.kind === 'success') return true;
+  return (
+    outcome.kind === 'unexpected' &&
+    !outcome.isException &&
+    outcome.httpStatusCode === httpStatusCodes.CLIENT_ERROR_NOT_FOUND
+  );
+}
 
 /**
  * Deletes this phone's registration at every location of the map, one after the other, and
@@ -219,25 +254,23 @@ const isDeletionTaken = (status: HttpStatusCode | null) =>
 export async function disableGeofencingForAllLocations(
   infoMap: LocationGeofencingInfoMap,
 ): Promise<void> {
-  let stopped: unknown = null;
+  let stopped: FailedOutcome | null = null;
   for (const [locationId, info] of Object.entries(infoMap)) {
-    let status: HttpStatusCode | null = null;
-    if (stopped === null) {
-      try {
-        ({ httpStatusCode: status } = await geofencingService.deleteGeofencingMobileDevice(
-          locationId,
-          info.mobileDeviceId,
-        ));
-      } catch (error) {
-        stopped = error;
-      }
-    }
-    if (!isDeletionTaken(status) && !isSessionEnded(stopped)) {
+    const outcome: ServiceOutcome | null =
+      stopped === null
+        ? await readServiceCall(() =>
+            geofencingService.deleteGeofencingMobileDevice(locationId, info.mobileDeviceId),
+          )
+        : null;
+    if (outcome && endsTheWalk(outcome)) stopped = outcome;
+    const isTaken = outcome !== null && isDeletionTaken(outcome);
+    if (!isTaken && stopped?.kind !== 'sessionEnded') {
       await stored.persistRefusedGeofencingPhoneDeletion(locationId, info.mobileDeviceId);
     }
     await removeGeofencingBackgroundListener(locationId);
   }
-  if (stopped !== null) throw stopped;
+  if (stopped?.kind === 'sessionEnded') throw new SessionEndedError();
+  if (stopped !== null) throw new Error('A phone deletion got no answer');
 }
 
 // Refused deletions are sent again once per run of the app, never with every load.
@@ -265,18 +298,15 @@ async function retryRefusedPhoneDeletionsOncePerRun(): Promise<void> {
       await stored.deletePersistedRefusedGeofencingPhoneDeletion(locationId);
       continue;
     }
-    let status: HttpStatusCode | null = null;
-    try {
-      ({ httpStatusCode: status } = await geofencingService.deleteGeofencingMobileDevice(
-        locationId,
-        mobileDeviceId,
-      ));
-    } catch (error) {
+    const outcome = await readServiceCall(() =>
+      geofencingService.deleteGeofencingMobileDevice(locationId, mobileDeviceId),
+    );
+    if (endsTheWalk(outcome)) {
       // No answer: the rest wait for the next run as well.
-      if (!isSessionEnded(error)) log.warn('Refused phone deletion not sent again', error);
+      if (outcome.kind !== 'sessionEnded') log.warn('Refused phone deletion not sent again');
       return;
     }
-    if (isDeletionTaken(status))
+    if (isDeletionTaken(outcome))
       await stored.deletePersistedRefusedGeofencingPhoneDeletion(locationId);
   }
 }

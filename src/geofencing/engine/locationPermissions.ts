@@ -151,6 +151,24 @@ export async function handleLocationPermissions(
   return true;
 }
 
+/** Granted, or not, with the alert that asks for what is missing (when there is one to show). */
+export type PermissionAnswer = { granted: true } | { granted: false; alert: AlertStatus | null };
+
+/**
+ * `handleLocationPermissions` for a caller that shows the alert itself: the alert comes back
+ * instead of being shown, and its buttons do not hide it (the caller's alert does).
+ */
+export async function askLocationPermissions(): Promise<PermissionAnswer> {
+  let alert: AlertStatus | null = null;
+  const granted = await handleLocationPermissions(
+    (asked) => {
+      alert = asked.isVisible ? asked : null;
+    },
+    () => undefined,
+  );
+  return granted ? { granted: true } : { granted: false, alert };
+}
+
 /** True only when services are on and the foreground permission is already granted; never asks. */
 export async function handleForgroundLocationPermissionWithoutAlert(
   showAlert: ShowAlert,

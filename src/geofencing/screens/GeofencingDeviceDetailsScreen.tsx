@@ -1,15 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  DEFAULT_INITIAL_ALERT_STATUS,
-  defaultErrorTitle,
-  type AlertStatus,
-} from '@/core/config/constants';
+import { defaultErrorTitle } from '@/core/config/constants';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { AlertStatusView } from '@/components/AlertStatusView';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { OptionItem } from '@/components/OptionItem';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
@@ -80,8 +76,10 @@ export function GeofencingDeviceDetailsScreen() {
   const locationName = useAppSelector(
     (state) => getOwn(state.locationReducer.locations.multiLocationDetails, locationId)?.name,
   );
-  const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
-  const closeAlert = useCallback(() => setAlert(DEFAULT_INITIAL_ALERT_STATUS), []);
+  const { showAlert, hideAlert, alertElement } = useScreenAlert(
+    {},
+    { defaultPositiveLabelId: translationKeys.alert.okayButtonLabel },
+  );
   /** This phone's entry id when the last deletion started. */
   const thisPhoneAtDeletion = useRef<string | null>(null);
   /** What a Try again repeats: the refresh or the deletion, whichever failed. */
@@ -106,18 +104,16 @@ export function GeofencingDeviceDetailsScreen() {
   };
 
   const confirmDelete = () =>
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: translate(texts.confirmDeleteAlertTitle),
       message: translate(texts.confirmDeleteAlertMessage),
       positiveBtnLabel: translate(translationKeys.alertButtonTitle.delete),
       negativeBtnLabel: translate(translationKeys.alert.cancelButtonLabel),
       onPress: () => {
-        closeAlert();
+        hideAlert();
         deletePhone();
       },
       isDestructive: true,
-      onCancel: closeAlert,
     });
 
   useChangeEffect(() => {
@@ -125,22 +121,18 @@ export function GeofencingDeviceDetailsScreen() {
     loaderOff();
     const clearMessage = () =>
       dispatch(updateGeofencingStateMessage({ isMessageVisible: false, message: null }));
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: translate(defaultErrorTitle),
       message: geofencing.message,
       positiveBtnLabel: translate(translationKeys.alertButtonTitle.tryAgain),
       negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
       onPress: () => {
         clearMessage();
-        closeAlert();
+        hideAlert();
         if (lastAction.current === 'delete') deletePhone();
         else refresh();
       },
-      onCancel: () => {
-        clearMessage();
-        closeAlert();
-      },
+      onCancel: clearMessage,
     });
   }, [geofencing.isMessageVisible, geofencing.message]);
 
@@ -165,7 +157,7 @@ export function GeofencingDeviceDetailsScreen() {
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>
       <View style={styles.screen} testID="screen-GeofencingDeviceDetailsScreen">
-        <AlertStatusView alert={alert} onClose={closeAlert} />
+        {alertElement}
         <RefreshIndicator isRefreshing={isRefreshing} />
         <ScrollView
           style={styles.scroll}

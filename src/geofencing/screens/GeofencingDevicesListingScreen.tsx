@@ -1,15 +1,11 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  DEFAULT_INITIAL_ALERT_STATUS,
-  defaultErrorTitle,
-  type AlertStatus,
-} from '@/core/config/constants';
+import { defaultErrorTitle } from '@/core/config/constants';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { AlertStatusView } from '@/components/AlertStatusView';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { OptionItem } from '@/components/OptionItem';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -58,20 +54,21 @@ export function GeofencingDevicesListingScreen() {
 
   const geofencing = useAppSelector((state) => state.geofencingReducer);
   const phones = useAppSelector((state) => selectGeofencingMobileDevices(state, locationId));
-  const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
-  const closeAlert = useCallback(() => setAlert(DEFAULT_INITIAL_ALERT_STATUS), []);
+  const { showAlert, hideAlert, alertElement } = useScreenAlert(
+    {},
+    { defaultPositiveLabelId: translationKeys.alert.okayButtonLabel },
+  );
 
   useLoaderFollowing(geofencing.isLoading, isFocused, loaderOn, loaderOff);
 
   useChangeEffect(() => {
     if (!isFocused || !geofencing.isMessageVisible || !geofencing.message) return;
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: geofencing.title ?? translate(defaultErrorTitle),
       message: geofencing.message,
       positiveBtnLabel: translate(translationKeys.alert.okayButtonLabel),
       onPress: () => {
-        closeAlert();
+        hideAlert();
         dispatch(updateGeofencingStateMessage({ isMessageVisible: false, message: null }));
       },
     });
@@ -91,19 +88,17 @@ export function GeofencingDevicesListingScreen() {
   };
 
   const confirmResetAll = () =>
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: translate(texts.resetAllConfirmAlertTitle),
       message: translate(texts.resetAllConfirmAlertMessage),
       positiveBtnLabel: translate(translationKeys.alertButtonTitle.yes),
       negativeBtnLabel: translate(translationKeys.alert.cancelButtonLabel),
       onPress: () => {
-        closeAlert();
+        hideAlert();
         void dispatch(
           deleteAllGeofencingMobileDevices({ locationId, mobileDevicesIds: [...phones.ids] }),
         );
       },
-      onCancel: closeAlert,
     });
 
   const hasPhones = phones.ids.length > 0;
@@ -113,7 +108,7 @@ export function GeofencingDevicesListingScreen() {
         style={[styles.screen, screenMarginsStyles.container]}
         testID="screen-GeofencingDevicesListingScreen"
       >
-        <AlertStatusView alert={alert} onClose={closeAlert} />
+        {alertElement}
         {hasPhones ? (
           <FlatList
             style={styles.list}

@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { AlertStatus } from '@/core/config/constants';
 import { createLogger } from '@/platform/log/logger';
-import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
-import { CustomAlert } from '@/components/CustomAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translationKeys } from '@/i18n/translationKeys';
-import { useTranslate } from '@/i18n/translator';
 import { share } from '@/platform/share';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import { getOwn, isRecord } from '@/utils/recordHelpers';
@@ -28,8 +25,6 @@ const log = createLogger('GeofencingLogs');
 const EMPTY_LOGS: GeofencingLogs = { ids: [], logEntries: {} };
 const NOT_AVAILABLE = 'Not Available';
 const UNKNOWN = 'Unknown';
-
-const HIDDEN_ALERT: AlertStatus = { isVisible: false, title: '', message: '' };
 
 const extraStyles = StyleSheet.create({
   buttons: { paddingHorizontal: wp(20), paddingTop: hp(8) },
@@ -57,31 +52,31 @@ export function describeLogEntry(entry: GeofencingLogEntry): string[] {
 
 /** The developer log of geofencing, newest first, as stored when loaded. */
 export function GeofencingLogsListingScreen() {
-  const dispatch = useAppDispatch();
-  const translate = useTranslate();
   const styles = useThemeAwareObject(createLogScreenStyles);
-  const [alert, setAlert] = useState<AlertStatus>(HIDDEN_ALERT);
+  const { showAlert, hideAlert, alertElement } = useScreenAlert(
+    {},
+    { defaultPositiveLabelId: translationKeys.alert.okayButtonLabel },
+  );
   const [logs, setLogs] = useState<GeofencingLogs>(EMPTY_LOGS);
-  const closeAlert = useCallback(() => setAlert(HIDDEN_ALERT), []);
+  const switchLoader = useLoaderSwitch(GEOFENCING_LOGS_LISTING_SCREEN_LOADER_TAG);
 
   const load = useCallback(async () => {
-    dispatch(showLoader());
+    switchLoader(true);
     try {
       setLogs(await geofencingLogger.getAllPersistedLogs());
     } catch {
       log.warn('Reading the geofencing log failed');
     } finally {
-      dispatch(hideLoader({ className: GEOFENCING_LOGS_LISTING_SCREEN_LOADER_TAG }));
+      switchLoader(false);
     }
-  }, [dispatch]);
+  }, [switchLoader]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
   const confirmResetAll = () =>
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: 'Reset All Geofencing Logs',
       message: 'Are you sure want to reset all geofencing logs?',
       positiveBtnLabel: 'Yes',
@@ -94,7 +89,7 @@ export function GeofencingLogsListingScreen() {
           } catch {
             log.warn('Resetting the geofencing log failed');
           }
-          closeAlert();
+          hideAlert();
         })();
       },
     });
@@ -109,17 +104,7 @@ export function GeofencingLogsListingScreen() {
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>
       <View style={styles.screen} testID="screen-GeofencingLogsListingScreen">
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={alert.negativeBtnLabel}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={closeAlert}
-        />
+        {alertElement}
         <View style={extraStyles.buttons}>
           <PrimaryButton title="Load" onPress={() => void load()} style={extraStyles.button} />
           <PrimaryButton title="Reset All" onPress={confirmResetAll} style={extraStyles.button} />

@@ -1,17 +1,13 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import {
-  DEFAULT_INITIAL_ALERT_STATUS,
-  defaultErrorTitle,
-  type AlertStatus,
-} from '@/core/config/constants';
+import { defaultErrorTitle } from '@/core/config/constants';
 import { createLogger } from '@/platform/log/logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import type { RootState } from '@/core/store/types';
-import { CustomAlert } from '@/components/CustomAlert';
+import { useScreenAlert } from '@/components/alert/useScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
@@ -107,20 +103,24 @@ export function GeofencingRangeSettingMapScreen({
   );
 
   const storedRadius = location?.geofencingRadiusInMeters ?? 0;
-  const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
+  // Every alert of the map offers Cancel beside its button.
+  const { showAlert, hideAlert, alertElement } = useScreenAlert(
+    {},
+    { defaultPositiveLabelId: translationKeys.alert.okayButtonLabel },
+  );
+  const cancelLabel = translate(translationKeys.alert.cancelButtonLabel);
   const [chosenRadius, setChosenRadius] = useState(storedRadius);
-  const closeAlert = useCallback(() => setAlert(DEFAULT_INITIAL_ALERT_STATUS), []);
   const live = useRef({ location, currentDeviceId, chosenRadius });
   live.current = { location, currentDeviceId, chosenRadius };
 
-  const loaderOff = () =>
-    dispatch(hideLoader({ className: GEOFENCING_RANGE_MAP_SCREEN_LOADER_TAG }));
+  const switchLoader = useLoaderSwitch(GEOFENCING_RANGE_MAP_SCREEN_LOADER_TAG);
+  const loaderOff = () => switchLoader(false);
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
   const notSaved = (message: string, title: string) =>
-    setAlert({ isVisible: true, title, message, onPress: closeAlert });
+    showAlert({ title, message, negativeBtnLabel: cancelLabel });
 
   const save = async () => {
     const radius = live.current.chosenRadius;
@@ -128,7 +128,7 @@ export function GeofencingRangeSettingMapScreen({
       goBack();
       return;
     }
-    dispatch(showLoader());
+    switchLoader(true);
     const position = await getCurrentCoordinates();
     const { location: record, currentDeviceId: entryId } = live.current;
     if (!position || !entryId) {
@@ -178,7 +178,7 @@ export function GeofencingRangeSettingMapScreen({
 
   useChangeEffect(() => {
     if (!locationState.isLocationGeofencingRadiusUpdating) return;
-    if (locationState.isLoading) dispatch(showLoader());
+    if (locationState.isLoading) switchLoader(true);
     else loaderOff();
   }, [locationState.isLoading]);
 
@@ -190,18 +190,17 @@ export function GeofencingRangeSettingMapScreen({
         isLocationGeofencingRadiusUpdating: false,
       }),
     );
-    setAlert({
-      isVisible: true,
+    showAlert({
       title: title ?? translate(defaultErrorTitle),
       message,
       positiveBtnLabel: translate(translationKeys.alert.okayButtonLabel),
+      negativeBtnLabel: cancelLabel,
       onPress: () => {
         dispatch(
           radiusActions.updateLocationStateMessage({ isMessageVisible: false, message: null }),
         );
-        closeAlert();
+        hideAlert();
       },
-      onCancel: closeAlert,
     });
   }, [locationState.isMessageVisible, locationState.message]);
 
@@ -229,17 +228,7 @@ export function GeofencingRangeSettingMapScreen({
   return (
     <ScreenContainer keyBoardHandled keyboardVerticalOffset={100}>
       <View style={styles.screen} testID="screen-GeofencingRangeSettingMapScreen">
-        <CustomAlert
-          visible={alert.isVisible}
-          title={alert.title}
-          description={alert.message}
-          positiveButtonTitle={
-            alert.positiveBtnLabel ?? translate(translationKeys.alert.okayButtonLabel)
-          }
-          negativeButtonTitle={translate(translationKeys.alert.cancelButtonLabel)}
-          onPress={alert.onPress ?? closeAlert}
-          onCancel={closeAlert}
-        />
+        {alertElement}
         <TextLabel text={translate(texts.description)} style={styles.description} />
         <View style={styles.map}>
           {location ? (

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
-import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { AlertStatus } from '@/core/config/constants';
+import type { AlertRequest } from '@/components/alert/useScreenAlert';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 
 /**
  * The global loader as the geofencing screens drive it, with their pull-to-refresh: *on*
@@ -8,7 +9,7 @@ import { hideLoader, showLoader } from '@/core/store/loaderSlice';
  * ends the refresh and hides the loader under the screen's tag.
  */
 export function useScreenLoader(tag: string) {
-  const dispatch = useAppDispatch();
+  const switchLoader = useLoaderSwitch(tag);
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshing = useRef(false);
 
@@ -17,13 +18,13 @@ export function useScreenLoader(tag: string) {
     setRefreshing(true);
   }, []);
   const loaderOn = useCallback(() => {
-    if (!refreshing.current) dispatch(showLoader());
-  }, [dispatch]);
+    if (!refreshing.current) switchLoader(true);
+  }, [switchLoader]);
   const loaderOff = useCallback(() => {
     refreshing.current = false;
     setRefreshing(false);
-    dispatch(hideLoader({ className: tag }));
-  }, [dispatch, tag]);
+    switchLoader(false);
+  }, [switchLoader]);
 
   return { isRefreshing, startRefresh, loaderOn, loaderOff };
 }
@@ -46,22 +47,48 @@ export function useLoaderFollowing(
 }
 
 /**
- * Runs `effect` whenever a value of `deps` changes after the first render (not at mount): the
- * screens react to changes of the store, not to what it held when they opened.
+ * Runs `effect` after a render in which a value of `values` changed (compared one by one, as
+ * effect dependencies are), not at mount: the screens react to changes of the store, not to
+ * what it held when they opened.
  */
-export function useChangeEffect(effect: () => void, deps: DependencyList): void {
-  const mounted = useRef(false);
-  const latest = useRef(effect);
-  latest.current = effect;
+export function useChangeEffect(effect: () => void, values: readonly unknown[]): void {
+  const previous = useRef(values);
+  // After every render: the comparison with the values of the render before decides.
   useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    latest.current();
-    // The caller names the values to follow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+    const before = previous.current;
+    previous.current = values;
+    const isSame =
+      before.length === values.length && before.every((value, i) => Object.is(value, values[i]));
+    if (!isSame) effect();
+  });
+}
+
+/** A ref that holds the latest value, for handlers that run later (alert buttons, flows). */
+export function useLatest<Value>(value: Value): { readonly current: Value } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+/**
+ * The request that shows a permission alert (`askLocationPermissions`) through a screen's
+ * alert: its buttons do not hide it, so the positive one hides it first (Cancel always does).
+ */
+export function permissionAlertRequest(alert: AlertStatus, hideAlert: () => void): AlertRequest {
+  const { title, message, positiveBtnLabel, negativeBtnLabel, onPress, onCancel } = alert;
+  return {
+    title,
+    message,
+    positiveBtnLabel,
+    negativeBtnLabel,
+    onPress: () => {
+      hideAlert();
+      onPress?.();
+    },
+    onCancel,
+  };
 }
 
 /** A text route parameter; anything else reads as the empty text. */

@@ -4,11 +4,16 @@ import { appIdentity } from '@/core/identity/appIdentity';
 import { getThunkName } from '@/core/store/getThunkName';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
-import type { ApiResult, ThunkErrorPayload } from '@/services/apiResult';
+import type { ThunkErrorPayload } from '@/services/apiResult';
 import { apiServerMessages } from '@/services/apiServerMessages';
-import { httpStatusCodes, type HttpStatusCode } from '@/services/httpStatusCodes';
 import { geofencingService } from '@/services/rest/apiServices';
-import { isSessionEnded } from '@/services/sessionEnded';
+import {
+  classifyThrown,
+  readServiceCall,
+  unusableAnswer,
+  type FailedOutcome,
+  type ServiceOutcome,
+} from '@/services/serviceOutcome';
 import { getTimeago } from '@/utils/time';
 import { getOwn } from '@/utils/recordHelpers';
 import { writeLog } from '../engine/geofencingBackgroundUpdate';
@@ -80,20 +85,36 @@ const sessionEndedPayload = (payload: GeofencingFailurePayload): GeofencingFailu
   isMessageVisible: false,
 });
 
-const isOffline = (status: HttpStatusCode | null) =>
-  status === null || status === httpStatusCodes.NO_INTERNET;
+const isNotAuthorized = (outcome: ServiceOutcome) =>
+  outcome.kind === 'serverMessage' &&
+  outcome.serverMessage === apiServerMessages.errors.NOT_AUTHORIZED_EXCEPTION;
 
-const isNotAuthorized = (result: ApiResult) =>
-  result.httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST &&
-  result.error === apiServerMessages.errors.NOT_AUTHORIZED_EXCEPTION;
-
-/** The 400, offline and other branches the register and delete actions share. */
-function failureOf(result: ApiResult): GeofencingFailurePayload {
-  if (result.httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST) {
-    return isNotAuthorized(result) ? payloads.notAuthorized(false) : payloads.generic(false);
+/**
+ * The payload the list, register and delete actions share: the network text when offline, the
+ * not-authorised text for that 400, else the generic text; silent after a refused session.
+ */
+function failureOf(outcome: FailedOutcome, withTitle: boolean): GeofencingFailurePayload {
+  switch (outcome.kind) {
+    case 'offline':
+      return payloads.noInternet();
+    case 'serverMessage':
+      return isNotAuthorized(outcome)
+        ? payloads.notAuthorized(withTitle)
+        : payloads.generic(withTitle);
+    case 'unexpected':
+      return payloads.generic(withTitle);
+    case 'sessionEnded':
+      return sessionEndedPayload(payloads.generic(withTitle));
   }
-  return isOffline(result.httpStatusCode) ? payloads.noInternet() : payloads.generic(false);
 }
+
+/** Whether a failure was thrown (or got no answer) rather than answered with a status. */
+const isThrown = (outcome: FailedOutcome) =>
+  outcome.kind === 'sessionEnded' || (outcome.kind === 'unexpected' && outcome.isException);
+
+/** The status a failed call was answered with, for the event log. */
+const answeredStatus = (outcome: FailedOutcome) =>
+  outcome.kind === 'sessionEnded' ? null : outcome.httpStatusCode;
 
 // --- the list -----------------------------------------------------------------------------
 
@@ -103,18 +124,14 @@ export const getGeofencingMobileDevices = createGeofencingThunk<
 >(
   getThunkName(REDUCER_NAME, 'getGeofencingMobileDevices'),
   async ({ locationId }, { rejectWithValue }) => {
+    const outcome = await readServiceCall(() =>
+      geofencingService.getGeofencingMobileDevices(locationId),
+    );
+    if (outcome.kind !== 'success') return rejectWithValue(failureOf(outcome, true));
     try {
-      const result = await geofencingService.getGeofencingMobileDevices(locationId);
-      if (result.httpStatusCode === httpStatusCodes.SUCCESS_OK) {
-        return await normalizeGeofencingMobileDeviceDetails(result.data, String(locationId));
-      }
-      if (isOffline(result.httpStatusCode)) return rejectWithValue(payloads.noInternet());
-      return rejectWithValue(
-        isNotAuthorized(result) ? payloads.notAuthorized(true) : payloads.generic(true),
-      );
+      return await normalizeGeofencingMobileDeviceDetails(outcome.data, String(locationId));
     } catch (error) {
-      const payload = payloads.generic(true);
-      return rejectWithValue(isSessionEnded(error) ? sessionEndedPayload(payload) : payload);
+      return rejectWithValue(failureOf(classifyThrown(error), true));
     }
   },
 );
@@ -149,6 +166,13 @@ export const registerGeofencingMobileDevice = createGeofencingThunk<
 >(
   getThunkName(REDUCER_NAME, 'registerGeofencingMobileDevice'),
   async ({ locationDetails, isInsideThePerimeter }, { getState, rejectWithValue }) => {
+    // Thrown failures (and a call without answer) are logged without the call's details.
+    const thrown = async (outcome: FailedOutcome) => {
+      await writeLog('Failed to enable geofence because of unknown error.', {
+        more: 'something went wrong',
+      });
+      return rejectWithValue(failureOf(outcome, false));
+    };
     try {
       if (!(await hasEnoughFreeSlotForEnablingGeofencing())) {
         await writeLog('geofencing enabling aborted due to insufficient free slot', {
@@ -168,29 +192,24 @@ export const registerGeofencingMobileDevice = createGeofencingThunk<
         appIdentity.getAppBrand(),
       );
       const knownId = selectGeofencingMobileDevices(getState(), locationId).currentDeviceId;
-      const result = knownId
-        ? await geofencingService.updateGeofencingMobileDeviceLocation(
-            locationId,
-            knownId,
-            descriptor,
-            isInsideThePerimeter,
-          )
-        : await geofencingService.registerGeofencingMobileDevice(
-            locationId,
-            descriptor,
-            isInsideThePerimeter,
-          );
-      const { httpStatusCode } = result;
-      const details = {
-        httpStatusCode,
-        locationDetails,
-        uniqueDeviceId,
-        mobileDeviceId: knownId ?? '',
-      };
-      if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
-        const mobileDeviceId = answeredId(result.data) ?? knownId;
+      const outcome = await readServiceCall(() =>
+        knownId
+          ? geofencingService.updateGeofencingMobileDeviceLocation(
+              locationId,
+              knownId,
+              descriptor,
+              isInsideThePerimeter,
+            )
+          : geofencingService.registerGeofencingMobileDevice(
+              locationId,
+              descriptor,
+              isInsideThePerimeter,
+            ),
+      );
+      if (outcome.kind === 'success') {
+        const mobileDeviceId = answeredId(outcome.data) ?? knownId;
         // A registration the cloud took without naming it cannot be followed by the regions.
-        if (!mobileDeviceId) throw new Error('The registration has no id');
+        if (!mobileDeviceId) return await thrown(unusableAnswer());
         await registerGeofencingBackgroundListener(
           locationDetails,
           mobileDeviceId,
@@ -215,20 +234,23 @@ export const registerGeofencingMobileDevice = createGeofencingThunk<
           isNewRegistration: !knownId,
         };
       }
-      if (httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST) {
+      if (isThrown(outcome)) return await thrown(outcome);
+      const details = {
+        httpStatusCode: answeredStatus(outcome),
+        locationDetails,
+        uniqueDeviceId,
+        mobileDeviceId: knownId ?? '',
+      };
+      if (outcome.kind === 'serverMessage') {
         await writeLog('Failed to enable geofence because of bad request error.', details);
-      } else if (isOffline(httpStatusCode)) {
+      } else if (outcome.kind === 'offline') {
         await writeLog('Failed to enable geofence because of no internet', details);
       } else {
         await writeLog('Failed to enable geofence because of unknown error.', details);
       }
-      return rejectWithValue(failureOf(result));
+      return rejectWithValue(failureOf(outcome, false));
     } catch (error) {
-      await writeLog('Failed to enable geofence because of unknown error.', {
-        more: 'something went wrong',
-      });
-      const payload = payloads.generic(false);
-      return rejectWithValue(isSessionEnded(error) ? sessionEndedPayload(payload) : payload);
+      return await thrown(classifyThrown(error));
     }
   },
 );
@@ -250,17 +272,24 @@ export const updateGeofencingMobileDeviceLocation = createGeofencingThunk<
     { locationDetails, mobileDeviceId, isInsideThePerimeter },
     { getState, rejectWithValue },
   ) => {
+    const thrown = async (outcome: FailedOutcome) => {
+      await writeLog('Failed to update geofence mobile device location becasue of unknown error.', {
+        more: 'something went wrong',
+      });
+      return rejectWithValue(failureOf(outcome, false));
+    };
     try {
       const locationId = String(locationDetails.id);
       const encodedMobileDeviceDetails = await getEncodedMobileDeviceDetails(isInsideThePerimeter);
-      const result = await geofencingService.updateGeofencingMobileDeviceLocation(
-        locationId,
-        mobileDeviceId,
-        encodedMobileDeviceDetails,
-        isInsideThePerimeter,
+      const outcome = await readServiceCall(() =>
+        geofencingService.updateGeofencingMobileDeviceLocation(
+          locationId,
+          mobileDeviceId,
+          encodedMobileDeviceDetails,
+          isInsideThePerimeter,
+        ),
       );
-      const { httpStatusCode } = result;
-      if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+      if (outcome.kind === 'success') {
         const known = getOwn(
           selectGeofencingMobileDevices(getState(), locationId).multiGeofencingMobileDeviceDetails,
           String(mobileDeviceId),
@@ -273,30 +302,28 @@ export const updateGeofencingMobileDeviceLocation = createGeofencingThunk<
           },
         };
       }
+      if (isThrown(outcome)) return await thrown(outcome);
       const details = {
-        httpStatusCode,
+        httpStatusCode: answeredStatus(outcome),
         locationDetails,
         encodedMobileDeviceDetails,
         mobileDeviceId,
       };
-      if (isOffline(httpStatusCode)) {
+      if (outcome.kind === 'offline') {
         await writeLog(
           'Failed to update geofence mobile device location because of no internet',
           details,
         );
         return rejectWithValue(payloads.noInternet());
       }
+      // Unlike registering, a refusal of the update carries no text of its own.
       await writeLog(
         'Failed to update geofence mobile device location because of unknown error.',
         details,
       );
       return rejectWithValue(payloads.generic(false));
     } catch (error) {
-      await writeLog('Failed to update geofence mobile device location becasue of unknown error.', {
-        more: 'something went wrong',
-      });
-      const payload = payloads.generic(false);
-      return rejectWithValue(isSessionEnded(error) ? sessionEndedPayload(payload) : payload);
+      return await thrown(classifyThrown(error));
     }
   },
 );
@@ -338,13 +365,17 @@ export const deleteGeofencingMobileDevice = createGeofencingThunk<
     { locationId, mobileDeviceId, shouldSetIsDeleteSuccess = true },
     { getState, rejectWithValue },
   ) => {
+    const thrown = async (outcome: FailedOutcome) => {
+      await writeLog('Failed to disable geofence because of unknown error.', {
+        more: 'Something went wrong',
+      });
+      return rejectWithValue(failureOf(outcome, false));
+    };
     try {
-      const result = await geofencingService.deleteGeofencingMobileDevice(
-        locationId,
-        mobileDeviceId,
+      const outcome = await readServiceCall(() =>
+        geofencingService.deleteGeofencingMobileDevice(locationId, mobileDeviceId),
       );
-      const { httpStatusCode } = result;
-      if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+      if (outcome.kind === 'success') {
         const list = selectGeofencingMobileDevices(getState(), String(locationId));
         let isGeofencingEnabledOnCurrentDevice = list.isGeofencingEnabledOnCurrentDevice ?? false;
         let { currentDeviceId } = list;
@@ -354,7 +385,7 @@ export const deleteGeofencingMobileDevice = createGeofencingThunk<
           currentDeviceId = null;
         }
         await writeLog('geofencing has been disabled', {
-          httpStatusCode,
+          httpStatusCode: outcome.result.httpStatusCode,
           isGeofencingEnabledOnCurrentDevice,
           currentDeviceId,
           mobileDeviceId,
@@ -366,21 +397,18 @@ export const deleteGeofencingMobileDevice = createGeofencingThunk<
           shouldSetIsDeleteSuccess,
         };
       }
-      const details = { httpStatusCode, mobileDeviceId };
-      if (httpStatusCode === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST) {
+      if (isThrown(outcome)) return await thrown(outcome);
+      const details = { httpStatusCode: answeredStatus(outcome), mobileDeviceId };
+      if (outcome.kind === 'serverMessage') {
         await writeLog('Failed to disable geofence because of bad request error.', details);
-      } else if (isOffline(httpStatusCode)) {
+      } else if (outcome.kind === 'offline') {
         await writeLog('Failed to disable geofence because of no internet.', details);
       } else {
         await writeLog('Failed to disable geofence because of unknown error.', details);
       }
-      return rejectWithValue(failureOf(result));
+      return rejectWithValue(failureOf(outcome, false));
     } catch (error) {
-      await writeLog('Failed to disable geofence because of unknown error.', {
-        more: 'Something went wrong',
-      });
-      const payload = payloads.generic(false);
-      return rejectWithValue(isSessionEnded(error) ? sessionEndedPayload(payload) : payload);
+      return await thrown(classifyThrown(error));
     }
   },
 );
@@ -405,24 +433,35 @@ export const deleteAllGeofencingMobileDevices = createGeofencingThunk<
   // The type ends without the final "s".
   getThunkName(REDUCER_NAME, 'deleteAllGeofencingMobileDevice'),
   async ({ locationId, mobileDevicesIds }, { getState, rejectWithValue }) => {
+    // A thrown failure (or a call without answer) ends the walk as a full failure, silent after
+    // a refused session.
+    const thrown = (outcome: FailedOutcome) =>
+      rejectWithValue(
+        deleteAllFailure({
+          hasFullyFailed: true,
+          isMessageVisible: outcome.kind !== 'sessionEnded',
+        }),
+      );
     try {
       const list = selectGeofencingMobileDevices(getState(), String(locationId));
       let isGeofencingEnabledOnCurrentDevice = list.isGeofencingEnabledOnCurrentDevice ?? false;
       const deletedMobileDeviceIds: string[] = [];
       for (const mobileDeviceId of mobileDevicesIds) {
-        const { httpStatusCode } = await geofencingService.deleteGeofencingMobileDevice(
-          locationId,
-          mobileDeviceId,
+        const outcome = await readServiceCall(() =>
+          geofencingService.deleteGeofencingMobileDevice(locationId, mobileDeviceId),
         );
-        if (httpStatusCode === httpStatusCodes.SUCCESS_OK) {
+        if (outcome.kind === 'success') {
           deletedMobileDeviceIds.push(String(mobileDeviceId));
           if (isThisPhonesEntry(list, mobileDeviceId)) {
             await removeGeofencingBackgroundListener(String(locationId));
             isGeofencingEnabledOnCurrentDevice = false;
           }
-        } else if (isOffline(httpStatusCode)) {
+        } else if (outcome.kind === 'offline') {
           return rejectWithValue({ ...payloads.noInternet(), hasFullyFailed: true });
+        } else if (isThrown(outcome)) {
+          return thrown(outcome);
         }
+        // Any other answer leaves the entry, and the walk goes on.
       }
       if (deletedMobileDeviceIds.length === mobileDevicesIds.length) return;
       if (deletedMobileDeviceIds.length > 0) {
@@ -436,9 +475,7 @@ export const deleteAllGeofencingMobileDevices = createGeofencingThunk<
       }
       return rejectWithValue(deleteAllFailure({ hasFullyFailed: true, isMessageVisible: false }));
     } catch (error) {
-      return rejectWithValue(
-        deleteAllFailure({ hasFullyFailed: true, isMessageVisible: !isSessionEnded(error) }),
-      );
+      return thrown(classifyThrown(error));
     }
   },
 );
