@@ -69,7 +69,16 @@ interface Ground {
   ink: string;
 }
 
-function groundOf(props: MapViewProps): Ground {
+/** What the drawing of the ground follows besides the view and the shapes. */
+type MapLook = Pick<
+  MapViewProps,
+  'mapType' | 'userInterfaceStyle' | 'customMapStyle' | 'showsCompass' | 'showsScale'
+> & {
+  /** The ground point the grid lines are laid from. */
+  gridAnchor: MapCoordinate;
+};
+
+function groundOf(props: MapLook): Ground {
   if (props.mapType === 'satellite') {
     return { ground: 'rgb(46, 61, 44)', grid: 'rgba(255, 255, 255, 0.12)', ink: 'white' };
   }
@@ -92,7 +101,7 @@ function drawMap(
   size: MapSize,
   projection: MapProjection,
   shapes: Shape[],
-  props: MapViewProps,
+  props: MapLook,
 ): void {
   const look = groundOf(props);
   context.fillStyle = look.ground;
@@ -100,10 +109,7 @@ function drawMap(
 
   // Grid lines every so many metres, fixed to the ground: they move with the map.
   const step = gridStep(projection.scale) * projection.scale;
-  const anchor = projection.project({
-    latitude: props.initialRegion.latitude,
-    longitude: props.initialRegion.longitude,
-  });
+  const anchor = projection.project(props.gridAnchor);
   const firstLine = (at: number) => ((at % step) + step) % step;
   context.strokeStyle = look.grid;
   context.lineWidth = 1;
@@ -176,6 +182,11 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, 
   } = props;
   const [size, setSize] = useState<MapSize | null>(null);
   const [region, setRegion] = useState<MapRegion>(initialRegion);
+  // The initial region only seeds the map: the grid stays laid from its first centre.
+  const [gridAnchor] = useState<MapCoordinate>(() => ({
+    latitude: initialRegion.latitude,
+    longitude: initialRegion.longitude,
+  }));
   const [shapesVersion, setShapesVersion] = useState(0);
   const shapes = useRef(new Map<number, Shape>());
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -279,7 +290,7 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, 
     if (!drawing) return;
     drawing.setTransform(ratio, 0, 0, ratio, 0, 0);
     drawMap(drawing, size, projection, [...shapes.current.values()], {
-      initialRegion,
+      gridAnchor,
       mapType,
       userInterfaceStyle,
       customMapStyle,
@@ -290,10 +301,9 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, 
       announced.current.loaded = true;
       callbacks.current.onMapLoaded?.();
     }
-    // The initial region only seeds the state; redrawing follows the shapes and the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
     size,
+    gridAnchor,
     projection,
     shapesVersion,
     mapType,

@@ -65,6 +65,38 @@ describe('browser web view', () => {
     expect(handlers.onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('decides and reports once per address, whatever handlers a redraw brings', () => {
+    const { handlers } = show();
+    const redraw = (uri: string) => {
+      const next = {
+        onShouldStartLoad: jest.fn(() => true),
+        onLoadStart: jest.fn(),
+        onNavigationStateChange: jest.fn(),
+      };
+      act(() => root?.render(<WebPage uri={uri} {...next} />));
+      return next;
+    };
+    const same = redraw('https://example.com/terms');
+    expect(same.onShouldStartLoad).not.toHaveBeenCalled();
+    expect(same.onLoadStart).not.toHaveBeenCalled();
+    expect(handlers.onLoadStart).toHaveBeenCalledTimes(1);
+
+    const other = redraw('https://example.com/privacy');
+    expect(other.onShouldStartLoad).toHaveBeenCalledTimes(1);
+    expect(other.onShouldStartLoad).toHaveBeenCalledWith({
+      url: 'https://example.com/privacy',
+      isTopFrame: true,
+    });
+    expect(other.onLoadStart).toHaveBeenCalledTimes(1);
+    expect(other.onNavigationStateChange).toHaveBeenCalledWith({
+      url: 'https://example.com/privacy',
+      canGoBack: false,
+    });
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+      'https://example.com/privacy',
+    );
+  });
+
   it('frames nothing for an address the app refuses', () => {
     const { frame, handlers } = show({ onShouldStartLoad: jest.fn(() => false) });
     expect(frame).toBeNull();

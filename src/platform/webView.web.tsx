@@ -1,4 +1,11 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebPageComponent } from './webView.types';
 
@@ -48,16 +55,30 @@ export const WebPage: WebPageComponent = forwardRef(function WebPage(props, ref)
   const { uri, style, onShouldStartLoad, onLoadStart, onLoadEnd, onLoadError } = props;
   const { onNavigationStateChange } = props;
   useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
-  // Decided once per address, like the phone's view decides its first page.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const allowed = useMemo(() => onShouldStartLoad({ url: uri, isTopFrame: true }), [uri]);
+  // Decided once per address, like the phone's view decides its first page: a new address is
+  // decided as it is drawn, a new decider alone decides nothing again.
+  const [decision, setDecision] = useState(() => ({
+    uri,
+    allowed: onShouldStartLoad({ url: uri, isTopFrame: true }),
+  }));
+  let { allowed } = decision;
+  if (decision.uri !== uri) {
+    allowed = onShouldStartLoad({ url: uri, isTopFrame: true });
+    setDecision({ uri, allowed });
+  }
   // In place before the frame exists, so no navigation of the frame escapes it.
   if (allowed) holdFramesToPolicy();
 
+  // The handlers as they stand, for the report made once per address.
+  const handlers = useRef({ onLoadStart, onNavigationStateChange, onLoadError });
+  useLayoutEffect(() => {
+    handlers.current = { onLoadStart, onNavigationStateChange, onLoadError };
+  });
+
   useEffect(() => {
     if (!allowed) return;
-    onLoadStart?.();
-    onNavigationStateChange?.({ url: uri, canGoBack: false });
+    handlers.current.onLoadStart?.();
+    handlers.current.onNavigationStateChange?.({ url: uri, canGoBack: false });
     // A frame tells nothing of a page that cannot be had: it shows the browser's own broken
     // page and reports a load. An opaque request to the same address fails only when nothing
     // answers, and then the app says so itself.
@@ -68,13 +89,11 @@ export const WebPage: WebPageComponent = forwardRef(function WebPage(props, ref)
       credentials: 'omit',
       referrerPolicy: 'no-referrer',
     }).catch(() => {
-      if (isCurrent) onLoadError?.();
+      if (isCurrent) handlers.current.onLoadError?.();
     });
     return () => {
       isCurrent = false;
     };
-    // Reported once per address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, uri]);
 
   return (

@@ -67,6 +67,10 @@ describe('web view screen', () => {
     expect(view.page().source).toEqual({ uri: 'https://example.com/terms' });
     expect(screen.queryByTestId('web-page-failed')).toBeNull();
     expect(view.focused()).toEqual(['WebViewScreen']);
+    // A new try is the same opening: its screen view was logged once.
+    expect(analyticsBackend.journal().filter((entry) => entry.kind === 'screen_view')).toHaveLength(
+      1,
+    );
   });
 
   it('the back element leaves from any page', async () => {

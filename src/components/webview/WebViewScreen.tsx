@@ -65,15 +65,18 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
     });
   }, [navigation, title, onTitlePress]);
 
+  // Once per opening, that is per page: a new navigation object alone opens nothing.
+  const latestNavigation = useRef(navigation);
+  useLayoutEffect(() => {
+    latestNavigation.current = navigation;
+  });
   useEffect(() => {
     // The route logger skips this route: each opening is logged once, under its page title.
     analyticsService.logScreenView(title, AnalyticsScreenClass.webview).catch(() => undefined);
     // A page that is not for the in-app view is handed over (or refused) and the screen closes.
     if (firstRoute === 'system') void linkingUtils.openURL(link);
-    if (firstRoute !== 'load') navigation.goBack();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (firstRoute !== 'load') latestNavigation.current.goBack();
+  }, [title, link, firstRoute]);
 
   // A page still loading when the screen closes must not leave the loader up.
   useEffect(() => () => void dispatch(hideLoader({ className: SCREEN_NAME })), [dispatch]);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   View,
@@ -94,25 +94,29 @@ export function DragSortableList<T>(props: DragSortableListProps<T>) {
 
   const itemAt = (index: number): T | undefined => latest.current.data[index];
 
-  const finish = (dropped: boolean) => {
-    const current = gesture.current;
-    gesture.current = null;
-    if (!current) return;
-    clearTimeout(current.timer);
-    const { onOrderChange, onDragEnd, onItemPress } = latest.current;
-    if (current.active) {
-      setDrag(null);
-      offset.setValue({ x: 0, y: 0 });
-      if (dropped && current.hover !== current.index) {
-        onOrderChange?.(moveItem(latest.current.data, current.index, current.hover));
+  // Reads the gesture and the latest props only, so one function serves the list's life.
+  const finish = useCallback(
+    (dropped: boolean) => {
+      const current = gesture.current;
+      gesture.current = null;
+      if (!current) return;
+      clearTimeout(current.timer);
+      const { data: list, onOrderChange, onDragEnd, onItemPress } = latest.current;
+      if (current.active) {
+        setDrag(null);
+        offset.setValue({ x: 0, y: 0 });
+        if (dropped && current.hover !== current.index) {
+          onOrderChange?.(moveItem(list, current.index, current.hover));
+        }
+        onDragEnd?.();
       }
-      onDragEnd?.();
-    }
-    const item = itemAt(current.index);
-    if (dropped && !current.moved && !current.liftedByHold && item !== undefined) {
-      onItemPress?.(item, current.index);
-    }
-  };
+      const item = list[current.index];
+      if (dropped && !current.moved && !current.liftedByHold && item !== undefined) {
+        onItemPress?.(item, current.index);
+      }
+    },
+    [offset],
+  );
 
   // An order that changes under a lifted item (a reload, say) ends the drag without a drop.
   const draggedItem = drag ? data[drag.from] : undefined;
@@ -121,9 +125,7 @@ export function DragSortableList<T>(props: DragSortableListProps<T>) {
     if (drag === null || valid) return;
     finish(false);
     setDrag(null);
-    // Checked whenever the order or the drag changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [drag, valid]);
+  }, [drag, valid, finish]);
 
   useEffect(
     () => () => {
