@@ -31,10 +31,13 @@ export async function settle(ms = 50): Promise<void> {
 
 /**
  * Waits, without moving the fake clock, until the condition holds. Each turn runs in its own
- * act scope, so that what the turn changed is drawn before the condition is read again.
+ * act scope, so that what the turn changed is drawn before the condition is read again. It
+ * gives up after 5000 turns and 10 s of real time both (a busy machine turns the loop slowly,
+ * and the first screen of a test may still be compiled on the way).
  */
 export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 5000; i += 1) {
+  const end = realNow() + 10000;
+  for (let i = 0; i < 5000 || realNow() < end; i += 1) {
     if (condition()) return;
     await act(turn);
   }

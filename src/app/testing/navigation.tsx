@@ -4,9 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { ModalScreensNavigator } from '@/app/navigation/ModalScreensNavigator';
-import type { AppStore } from '@/app/store/store';
+import { makeStore, type AppStore } from '@/app/store/store';
 import { modalRouteNames } from '@/core/navigation/routes';
 import { settle } from './clock';
+import { DashboardPollHeld, dashboardLoaded, watchDashboardLoad } from './dashboardLoad';
 import { render } from './render';
 
 /*
@@ -26,6 +27,12 @@ export interface OpenRouteOptions {
   opener?: { name: string; params?: object };
   /** The test id that tells the route has shown (its screen's, unless given). */
   screenTestID?: string;
+  /**
+   * Over the main stack: open the route only once the dashboard's first load has ended with
+   * its post-load steps, and hold the dashboard's poll while the app is rendered, so that the
+   * test sees none of the dashboard's requests.
+   */
+  afterDashboardLoad?: boolean;
 }
 
 type AnyRoute = { name: string; params?: object; state?: { routes: AnyRoute[] } };
@@ -56,10 +63,23 @@ function ModalStackAlone() {
  * stack each route is awaited by its screen's test id.
  */
 export async function openRoute(route: RouteStep | RouteStep[], options: OpenRouteOptions = {}) {
-  const { stack = 'main', opener, screenTestID } = options;
-  const view = render(stack === 'main' ? <MainStackNavigator /> : <ModalStackAlone />, {
-    store: options.store,
-  });
+  const { stack = 'main', opener, screenTestID, afterDashboardLoad = false } = options;
+  const quiet = afterDashboardLoad && stack === 'main';
+  const store = options.store ?? makeStore();
+  const loaded = quiet ? watchDashboardLoad(store) : () => true;
+  const app = stack === 'main' ? <MainStackNavigator /> : <ModalStackAlone />;
+  const view = render(
+    quiet ? (
+      <>
+        <DashboardPollHeld />
+        {app}
+      </>
+    ) : (
+      app
+    ),
+    { store },
+  );
+  if (quiet) await dashboardLoaded(loaded);
 
   /** The routes of the modal stack, bottom first (empty when it is closed). */
   const modalRoutes = (): AnyRoute[] => {

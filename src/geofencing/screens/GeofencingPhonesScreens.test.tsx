@@ -24,9 +24,6 @@ import {
   startScreenTest,
 } from '@/app/testing/geofencingScreens';
 
-// The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
-
 const HOME = SEED_IDS.homeLocation;
 const TABLET = SEED_IDS.homePhone;
 const home = {
@@ -60,7 +57,10 @@ async function geofenceHomeOnThisPhone(): Promise<string> {
 
 /** The settings screen, then the listing from its phones row, as the user gets there. */
 async function openListing() {
-  const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
+  const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], {
+    store,
+    afterDashboardLoad: true,
+  });
   await waitFor(() => expect(phones().ids.length).toBeGreaterThan(0));
   await act(async () => {
     fireEvent.press(screen.getByTestId('geofencing-phones-row'));

@@ -20,9 +20,6 @@ import * as stored from '../storage/geofencingStorage';
 import { openRoute } from '@/app/testing/navigation';
 import { OFFLINE, fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
 
-// The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
-
 const HOME = SEED_IDS.homeLocation;
 const CENTRE = { latitude: 43.6473, longitude: -79.3872 };
 const home = { id: HOME, name: 'Home', ...CENTRE, geofencingRadiusInMeters: 1609.34 };
@@ -51,7 +48,10 @@ async function geofenceHomeOnThisPhone(): Promise<string> {
 
 /** The settings screen (which loads the phones), then the map from its range row. */
 async function openMapFromSettings() {
-  const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
+  const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], {
+    store,
+    afterDashboardLoad: true,
+  });
   await waitFor(() =>
     expect(screen.getByTestId('geofencing-range-row').props.accessibilityState.disabled).toBe(
       false,
@@ -151,7 +151,7 @@ describe('saving the range', () => {
         'ModalScreensNavigator',
         { screen: 'GeofencingRangeSettingMapScreen', params: { locationId: HOME } },
       ],
-      { store, screenTestID: 'screen-GeofencingRangeSettingMapScreen' },
+      { store, screenTestID: 'screen-GeofencingRangeSettingMapScreen', afterDashboardLoad: true },
     );
     cloud.received.length = 0;
     return view;

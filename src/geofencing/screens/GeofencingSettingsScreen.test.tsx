@@ -26,12 +26,9 @@ import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
 import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import * as stored from '../storage/geofencingStorage';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
-import { openRoute } from '@/app/testing/navigation';
+import { openRoute, type RouteStep } from '@/app/testing/navigation';
 import { settle } from '@/app/testing/clock';
 import { OFFLINE, fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
-
-// The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 
 const HOME = SEED_IDS.homeLocation;
 const LAKE = SEED_IDS.lakeLocation;
@@ -94,8 +91,29 @@ function grantEverything() {
   locationControl.setBackgroundPermission(GRANTED);
 }
 
+let app: Awaited<ReturnType<typeof openRoute>> | undefined;
+
+/**
+ * The app at the dashboard, rendered (anew once a test has unmounted it) with the poll held;
+ * its first load and position prefetch end before a test sets up the phone.
+ */
+async function theApp() {
+  if (app?.toJSON()) return app;
+  app = await openRoute([], { store, afterDashboardLoad: true });
+  await settle(20);
+  return app;
+}
+
+/** Opens a route over the dashboard the way its opener does. */
+async function openOverDashboard(route: RouteStep) {
+  const view = await theApp();
+  await view.open(route);
+  await settle();
+  return view;
+}
+
 async function openSettings(locationId: string = HOME) {
-  const view = await openRoute(['GeofencingSettingsScreen', { locationId }], { store });
+  const view = await openOverDashboard(['GeofencingSettingsScreen', { locationId }]);
   // The phone list and the position prefetch settle.
   await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
   await settle(20);
@@ -123,6 +141,9 @@ beforeEach(async () => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
   });
+  app = undefined;
+  await theApp();
+  cloud.received.length = 0;
 });
 
 afterEach(async () => {
@@ -197,7 +218,7 @@ describe('switching geofencing on', () => {
   it('switched on while the position is still coming, waits behind the loader and enables once it is there', async () => {
     grantEverything();
     locationControl.holdPosition(AWAY);
-    await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
+    await openOverDashboard(['GeofencingSettingsScreen', { locationId: HOME }]);
     await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
     await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
 
@@ -218,7 +239,7 @@ describe('switching geofencing on', () => {
   it('switched on while its own fetch runs, takes over a position the dashboard stored meanwhile', async () => {
     grantEverything();
     locationControl.holdPosition(AWAY);
-    await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
+    await openOverDashboard(['GeofencingSettingsScreen', { locationId: HOME }]);
     await waitFor(() => expect(store.getState().geofencingReducer.isLoading).toBe(false));
     await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
     // The dashboard's own prefetch ends first and stores its fix.
@@ -381,7 +402,9 @@ describe('the screen at rest', () => {
     ).toBeTruthy();
     await registerAnotherPhone(HOME);
     cloud.received.length = 0;
-    const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+    const pull = () =>
+      within(screen.getByTestId('screen-GeofencingSettingsScreen')).UNSAFE_getByType(RefreshControl)
+        .props;
     await act(async () => {
       pull().onRefresh();
     });
@@ -402,7 +425,7 @@ describe('the screen at rest', () => {
   it('a failed list load shows the network alert', async () => {
     net.mockResolvedValue(OFFLINE);
     fault(cloud, 'GET', HOME, 'close');
-    await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], { store });
+    await openOverDashboard(['GeofencingSettingsScreen', { locationId: HOME }]);
     expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
   });
 });

@@ -26,6 +26,7 @@ import { updateDatamap } from '../state/locationSlice';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import type { DashboardGeofencing } from './geofencingUpkeep';
 import { LocationsDataLoader } from './LocationsDataLoader';
+import { holdDashboardPoll } from './pollHold';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
@@ -285,6 +286,20 @@ describe('the poll', () => {
     await advance(10000);
     await loaded(3, 'the poll at 35 s');
     expect(loadStarts).toEqual([0, 25000, 35000]);
+  });
+
+  it('starts no load while held, other loads go on; released, the next tick loads', async () => {
+    await mountDashboard();
+    const release = holdDashboardPoll();
+    await advance(30000);
+    await settle();
+    expect(loadStarts).toEqual([0]);
+    pullToRefresh();
+    await loaded(2, 'the refresh load');
+    release();
+    await advance(10000);
+    await loaded(3, 'the poll after the release');
+    expect(loadStarts).toEqual([0, 30000, 40000]);
   });
 
   it('loads with the loader on pull to refresh, and the lock brackets the post-load steps', async () => {

@@ -1,6 +1,5 @@
 import { getOwn } from '@/utils/recordHelpers';
-import type { DeviceId, DeviceRecord } from '../locationTypes';
-import type { LocationState } from './locationSlice';
+import type { DeviceId, DeviceRecord, LocationState } from '../locationTypes';
 
 type WithLocationState = { locationReducer: LocationState };
 
@@ -29,9 +28,10 @@ export function isSameData(a: unknown, b: unknown): boolean {
 }
 
 /**
- * Every load replaces the device table with new records, equal or not. Selecting a device with
- * this test keeps the record a component already holds while its content stays the same, so a
- * poll that brings nothing new re-renders no card.
+ * A load keeps the record of a device that did not change, but other writes may still put an
+ * equal record in its place (a patch with the values the device already has). Selecting a
+ * device with this test keeps the record a component already holds while its content stays the
+ * same, so neither re-renders a card.
  */
 export function isSameDeviceRecord(
   a: DeviceRecord | undefined,

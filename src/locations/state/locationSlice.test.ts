@@ -120,6 +120,45 @@ describe('loading', () => {
     });
   });
 
+  it('a load that brings the same tables anew keeps every reference; a change renews only its record', () => {
+    const before = loaded();
+    const same = run(
+      before,
+      getLocationsAndThermostats.pending('l2', {}),
+      getLocationsAndThermostats.fulfilled(tables(), 'l2', {}),
+    );
+    expect(same.locations).toBe(before.locations);
+    expect(same.thermostats).toBe(before.thermostats);
+
+    const next = tables();
+    next.thermostats.multiThermostatDetails.d2!.data.heatSetpoint = 21;
+    next.locations.multiLocationDetails.B!.name = 'Cabin';
+    const changed = reducer(same, getLocationsAndThermostats.fulfilled(next, 'l3', {}));
+    expect(changed.thermostats.multiThermostatDetails).toEqual(
+      next.thermostats.multiThermostatDetails,
+    );
+    const kept = (id: string) =>
+      changed.thermostats.multiThermostatDetails[id] ===
+      before.thermostats.multiThermostatDetails[id];
+    expect(['d1', 'd2', 'd3', 'd4'].map(kept)).toEqual([true, false, true, true]);
+    expect(changed.thermostats.ids).toBe(before.thermostats.ids);
+    expect(changed.locations.multiLocationDetails.A).toBe(before.locations.multiLocationDetails.A);
+    expect(changed.locations.multiLocationDetails.B).toEqual(next.locations.multiLocationDetails.B);
+    expect(changed.locations.ids).toBe(before.locations.ids);
+
+    // A device gone and one new: the new list and the new record, the others kept.
+    const moved = tables();
+    moved.thermostats.ids = ['d1', 'd2', 'd3', 'd5'];
+    delete moved.thermostats.multiThermostatDetails.d4;
+    moved.thermostats.multiThermostatDetails.d5 = deviceRecord('d5', 'B');
+    const after = reducer(before, getLocationsAndThermostats.fulfilled(moved, 'l4', {}));
+    expect(after.thermostats.ids).toEqual(['d1', 'd2', 'd3', 'd5']);
+    expect(Object.keys(after.thermostats.multiThermostatDetails)).toEqual(['d1', 'd2', 'd3', 'd5']);
+    expect(after.thermostats.multiThermostatDetails.d1).toBe(
+      before.thermostats.multiThermostatDetails.d1,
+    );
+  });
+
   it('a failed load keeps the previous tables', () => {
     const state = run(
       loaded(),

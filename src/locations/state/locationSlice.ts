@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { getOwn } from '@/utils/recordHelpers';
 import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
@@ -16,6 +16,7 @@ import {
   updateLocationGeofencingRadius,
   type LocationFailurePayload,
 } from './locationActions';
+import { keepUnchangedDevices, keepUnchangedLocations } from './keepUnchangedRecords';
 
 export const REDUCER_NAME = LOCATION_STATE_NAME;
 
@@ -156,8 +157,14 @@ export const locationSlice = createSlice({
     builder
       .addCase(getLocationsAndThermostats.pending, setLoadingWithMessage)
       .addCase(getLocationsAndThermostats.fulfilled, (state, { payload }) => {
-        state.locations = payload.locations;
-        state.thermostats = payload.thermostats;
+        // What did not change keeps its reference (and its cards their renders).
+        const before = original(state);
+        state.locations = before
+          ? keepUnchangedLocations(before.locations, payload.locations)
+          : payload.locations;
+        state.thermostats = before
+          ? keepUnchangedDevices(before.thermostats, payload.thermostats)
+          : payload.thermostats;
         state.isLocationAdded = false;
         state.isLocationUpdated = false;
         state.isDeleteDeviceSuccess = false;

@@ -17,9 +17,6 @@ import { cloudClients } from '@/services/cloudClients';
 import { openRoute } from '@/app/testing/navigation';
 import type { LocationCreateBody } from '../addLocation/locationBody';
 
-// The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
-
 const LAKE = SEED_IDS.lakeLocation;
 const BURLINGTON = { latitude: 44.4759, longitude: -73.2121 };
 const NEARBY = { latitude: 44.4764, longitude: -73.2115 };
@@ -44,17 +41,21 @@ let store: TestStore;
 let added: Array<{ locationId: string | number }>;
 let stopListening: () => void;
 
+/** The user's stored order holds no location yet. */
+const noStoredOrder = () =>
+  store.dispatch(
+    addInitialData({
+      data: { [DEMO_ACCOUNT.id]: { viewType: 'wide', locationIds: [], thermostatOrder: {} } },
+    }),
+  );
+
 beforeEach(async () => {
   cloud = await startTestCloud();
   store = storeWithHandlers();
   await signIn(store);
   await storage.setItem(LOGGED_IN_USER_ID, DEMO_ACCOUNT.id);
   await store.dispatch(getLocationsAndThermostats());
-  store.dispatch(
-    addInitialData({
-      data: { [DEMO_ACCOUNT.id]: { viewType: 'wide', locationIds: [], thermostatOrder: {} } },
-    }),
-  );
+  noStoredOrder();
   locationControl.reset();
   locationControl.respondWithPosition(BURLINGTON);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -84,8 +85,11 @@ async function openMap(
 ) {
   const view = await openRoute(
     [bottom, bottom === 'SelectDeviceScreen' ? { id: LAKE } : undefined],
-    { store, opener: opener },
+    { store, opener: opener, afterDashboardLoad: true },
   );
+  // The checks start after the dashboard's first load, whose order sync took the locations in.
+  cloud.received.length = 0;
+  noStoredOrder();
   if (bottom === 'SelectDeviceScreen') {
     await act(async () =>
       view.navigationRef.navigate('ModalScreensNavigator', {

@@ -14,9 +14,7 @@ import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { addLocation } from '@/locations/state/locationActions';
 import { getPickerData, resetPickerDataForTests } from '../addDevice/deviceModels';
 import { openRoute } from '@/app/testing/navigation';
-
-// The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
+import { emptyAccount } from '@/app/testing/dashboardLoad';
 
 const HOME = SEED_IDS.homeLocation;
 const LAKE = SEED_IDS.lakeLocation;
@@ -69,7 +67,10 @@ describe('the model list of each brand', () => {
   ])('%s lists its models in order and starts on the first', async (brand, titles) => {
     actAsBrand(brand);
     await loadLocations();
-    await openRoute(['SelectDeviceScreen', { id: HOME, navigateToRootScreen: true }], { store });
+    await openRoute(['SelectDeviceScreen', { id: HOME, navigateToRootScreen: true }], {
+      store,
+      afterDashboardLoad: true,
+    });
     expect(
       within(screen.getByTestId('selectDevice-modelPicker')).getByText(titles[0]!),
     ).toBeTruthy();
@@ -83,7 +84,7 @@ describe('the model list of each brand', () => {
     await loadLocations();
     const view = await openRoute(
       ['SelectDeviceScreen', { id: LAKE, navigateToRootScreen: false }],
-      { store },
+      { store, afterDashboardLoad: true },
     );
     const picker = screen.getByTestId('selectDevice-modelPicker');
     expect(within(picker).getByText('Vintrel KVMR Thermostat')).toBeTruthy();
@@ -107,7 +108,7 @@ describe('the model list of each brand', () => {
     } finally {
       i18n.locale = 'en';
     }
-    await openRoute(['SelectDeviceScreen', { id: HOME }], { store });
+    await openRoute(['SelectDeviceScreen', { id: HOME }], { store, afterDashboardLoad: true });
     // The screen's own texts follow the current language; the model names do not.
     expect(screen.getByText('Add:')).toBeTruthy();
     expect(screen.getByText('Tovira Uvo Plus Termostato inteligente')).toBeTruthy();
@@ -135,6 +136,7 @@ describe('Next', () => {
     await loadLocations();
     const view = await openRoute(['SelectDeviceScreen', { id: HOME, navigateToRootScreen: true }], {
       store,
+      afterDashboardLoad: true,
     });
     await chooseModel(title);
     fireEvent.press(screen.getByTestId(`selectDevice-location-${LAKE}`));
@@ -145,7 +147,10 @@ describe('Next', () => {
   it('stores the location of a mini-split before its setup steps open', async () => {
     actAsBrand(AppBrandCode.Tovira);
     await loadLocations();
-    const view = await openRoute(['SelectDeviceScreen', { id: LAKE }], { store });
+    const view = await openRoute(['SelectDeviceScreen', { id: LAKE }], {
+      store,
+      afterDashboardLoad: true,
+    });
     await chooseModel('Tovira Mini-split Wall Mount');
     let finishWrite: () => void = () => undefined;
     const write = jest
@@ -168,7 +173,11 @@ describe('Next', () => {
 describe('the location choice', () => {
   it('an account without locations shows no rows and no Next until a location is added from the footer', async () => {
     actAsBrand(AppBrandCode.Tovira);
-    const view = await openRoute(['SelectDeviceScreen', { navigateToRootScreen: true }], { store });
+    emptyAccount(cloud);
+    const view = await openRoute(['SelectDeviceScreen', { navigateToRootScreen: true }], {
+      store,
+      afterDashboardLoad: true,
+    });
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(isDisabled(nextButton())).toBe(true);
 
@@ -211,7 +220,7 @@ describe('the location choice', () => {
     actAsBrand(AppBrandCode.Tovira);
     cloud.data.locations.get(HOME)!.name = '';
     await loadLocations();
-    await openRoute(['SelectDeviceScreen', { id: HOME }], { store });
+    await openRoute(['SelectDeviceScreen', { id: HOME }], { store, afterDashboardLoad: true });
     expect(screen.queryByTestId(`selectDevice-location-${HOME}`)).toBeNull();
     expect(screen.getAllByRole('radio')).toHaveLength(1);
     expect(isDisabled(nextButton())).toBe(false);

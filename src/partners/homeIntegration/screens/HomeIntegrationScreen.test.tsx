@@ -22,9 +22,6 @@ import { openRoute } from '@/app/testing/navigation';
 import { settle } from '@/app/testing/clock';
 import { driveAppState } from '@/app/testing/appState';
 
-// The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
-
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
 const ON_MESSAGE = i18n.t('HomeIntegrationDeveloperModeToggleOnAlertMessage');
@@ -65,7 +62,7 @@ describe('developer mode', () => {
       Platform.OS = os;
       const toggles = jest.fn();
       const subscription = appEventEmitter.addListener('DEVELOPER_MODE_TOGGLE', toggles);
-      await openRoute(['HomeIntegrationScreen'], { store });
+      await openRoute(['HomeIntegrationScreen'], { store, afterDashboardLoad: true });
 
       tapDescription(4);
       await settle();
@@ -91,7 +88,7 @@ describe('developer mode', () => {
   it('Android: a partial count is lost when the app goes to the background and back', async () => {
     Platform.OS = 'android';
     const appState = driveAppState();
-    await openRoute(['HomeIntegrationScreen'], { store });
+    await openRoute(['HomeIntegrationScreen'], { store, afterDashboardLoad: true });
     tapDescription(3);
     await appState.report('background');
     await appState.report('active');
@@ -107,7 +104,7 @@ describe('developer mode', () => {
     Platform.OS = 'ios';
     const setting = jest.spyOn(systemSettings, 'get').mockReturnValue(0);
     const appState = driveAppState();
-    await openRoute(['HomeIntegrationScreen'], { store });
+    await openRoute(['HomeIntegrationScreen'], { store, afterDashboardLoad: true });
     tapDescription(5);
     await settle();
     expect(screen.queryByText(ON_MESSAGE)).toBeNull();
@@ -129,7 +126,7 @@ describe('reset integrations', () => {
     expect(store.getState().locationReducer.locations.ids.length).toBeGreaterThan(0);
     const accountId = store.getState().userReducer.accountDetails.id as string;
     cloud.data.integratorTokens.set(accountId, ['an-integrator-token']);
-    await openRoute(['HomeIntegrationScreen'], { store });
+    await openRoute(['HomeIntegrationScreen'], { store, afterDashboardLoad: true });
     fireEvent.press(screen.getByText(i18n.t('HomeIntegrationResetButtonTitle')));
     expect(screen.getByText(i18n.t('HomeIntegrationResetConfirmAlertMessage'))).toBeTruthy();
     return accountId;

@@ -24,14 +24,18 @@ import { themes, themeIds } from '@/theme/themes';
 import { settle } from '@/app/testing/clock';
 import { driveAppState } from '@/app/testing/appState';
 import {
+  DashboardPollHeld,
+  dashboardLoaded,
+  emptyAccount,
+  watchDashboardLoad,
+} from '@/app/testing/dashboardLoad';
+import {
   loadCloudLocations,
   putCloudLocations,
   registerThisPhone,
   type LocationFixture,
 } from '@/app/testing/cloudLocations';
 
-// The dashboard's own loads would mix with this screen's requests and state: it stays still.
-jest.mock('@/locations/screens/LocationsScreen', () => require('@/app/testing/stillDashboard'));
 const GRANTED = { status: 'granted', canAskAgain: true } as const;
 const HOME = SEED_IDS.homeLocation;
 
@@ -60,8 +64,15 @@ afterEach(async () => {
 });
 
 async function openSettings() {
-  const view = render(<MainStackNavigator />, { store });
-  await screen.findByTestId('screen-LocationsScreen');
+  const loaded = watchDashboardLoad(store);
+  const view = render(
+    <>
+      <DashboardPollHeld />
+      <MainStackNavigator />
+    </>,
+    { store },
+  );
+  await dashboardLoaded(loaded);
   act(() => view.navigationRef.navigate('DrawerNavigator', { screen: 'SettingsScreen' }));
   await screen.findByTestId('screen-SettingsScreen');
   await settle(100);
@@ -177,6 +188,7 @@ describe('cards', () => {
   });
 
   it('without locations says so, and "add location" still opens the add-location screen', async () => {
+    emptyAccount(cloud);
     const view = await openSettings();
     expect(screen.getByText('No locations to display')).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings-add-location'));

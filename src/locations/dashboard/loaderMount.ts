@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DEFAULT_INITIAL_ALERT_STATUS } from '@/core/config/constants';
+import type { AlertStatus } from '@/core/config/constants';
+import type { DashboardViewType } from '../state/thermostatSlice';
+import type { DashboardGeofencing } from './geofencingUpkeep';
+import { createLoadTracker, type LoadTracker } from './loadTracker';
+
+/** The loader's latest properties and readings, for steps that outlive a render. */
+export interface LoaderLatest {
+  onLoading: (isLoading: boolean) => void;
+  onStoreInitialData: (viewType: DashboardViewType) => void;
+  setPullToRefreshLockStatus: (isLocked: boolean) => void;
+  geofencing: DashboardGeofencing;
+  isFocused: boolean;
+  appState: string;
+  translate: (id: string) => string;
+}
+
+/** The loader's own alert, through which the geofencing operations show theirs too. */
+export interface LoaderAlerts {
+  showAlert: (record: AlertStatus) => void;
+  closeAlert: () => void;
+}
+
+/**
+ * The state of one mount of the loader, in memory only. Its steps run across waits, so they
+ * read it here, never from the render that started them.
+ */
+export interface LoaderMount {
+  latest: LoaderLatest;
+  tracker: LoadTracker;
+  mounted: boolean;
+  /** A retry of failed geofencing updates is running (polls pause meanwhile). */
+  retryRunning: boolean;
+  /** The running load was started with the loader. */
+  loaderFlag: boolean;
+  restoreStarted: boolean;
+  freshInstallCleared: boolean;
+  /** The geofencing checks have run for the current load; cleared at every load start. */
+  checksDone: boolean;
+  /** The retry offer has been made since the last activation. */
+  offerMade: boolean;
+}
+
+/** The mount's record, made once; `latest` is brought up to date after every render. */
+export function useLoaderMount(latest: LoaderLatest): LoaderMount {
+  const mount = useRef<LoaderMount | null>(null);
+  mount.current ??= {
+    latest,
+    tracker: createLoadTracker(),
+    mounted: true,
+    retryRunning: false,
+    loaderFlag: false,
+    restoreStarted: false,
+    freshInstallCleared: false,
+    checksDone: false,
+    offerMade: false,
+  };
+  const current = mount.current;
+  useLayoutEffect(() => {
+    current.latest = latest;
+  });
+  useEffect(() => {
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, [current]);
+  return current;
+}
+
+/** The loader's alert record; nothing is shown any more once the loader has gone. */
+export function useLoaderAlert() {
+  const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const showAlert = useCallback((record: AlertStatus) => {
+    if (live.current) setAlert(record);
+  }, []);
+  const closeAlert = useCallback(() => {
+    if (live.current) setAlert({ ...DEFAULT_INITIAL_ALERT_STATUS });
+  }, []);
+  return { alert, showAlert, closeAlert };
+}
+
+/** A load, or a retry of geofencing updates, is running. */
+export const isInFlight = (mount: LoaderMount): boolean =>
+  mount.tracker.size > 0 || mount.retryRunning;
+
+/**
+ * Ends a load: by the loader flag (the default), the dashboard hears of it only when it is
+ * focused and the load was started with the loader; otherwise always.
+ */
+export function endLoad(mount: LoaderMount, byLoaderFlag = true): void {
+  if (!byLoaderFlag || (mount.latest.isFocused && mount.loaderFlag)) {
+    mount.latest.onLoading(false);
+  }
+  mount.loaderFlag = false;
+  mount.retryRunning = false;
+}
