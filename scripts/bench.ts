@@ -27,6 +27,11 @@ const result = spawnSync(
   process.execPath,
   [
     '--expose-gc',
+    // The heap figure is the app's: the engine would otherwise let go of the compiled code of
+    // functions left unused (start-up code above all) and of the test runner's cached module
+    // scripts some hundreds of polls in, all at once, a fall of several MB that is not the app's.
+    '--no-flush-bytecode',
+    '--no-compilation-cache',
     require.resolve('jest/bin/jest'),
     '--config',
     JSON.stringify(config),

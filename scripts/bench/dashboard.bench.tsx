@@ -42,7 +42,9 @@ const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReacha
 const POLLS_PER_FIGURE = 20;
 /** BENCH_HEAP_POLLS overrides the number of polls of the heap figure. */
 const HEAP_POLLS = Number(process.env.BENCH_HEAP_POLLS ?? 1000);
-const WARM_UP_POLLS = 200;
+const WARM_UP_POLLS = 300;
+const GC_ROUNDS = 3;
+const LATER_HEAP_POLLS = Math.floor(HEAP_POLLS / 2);
 const BURST_TAPS = 10;
 /** Real time allowed for the dashboard's first drawing and load. */
 const FIRST_LOAD_MS = 120_000;
@@ -274,23 +276,42 @@ it('prints the dashboard figures', async () => {
   await settle();
 
   const gc = (globalThis as { gc?: () => void }).gc;
+  /**
+   * heapUsed after forced full collections, once the pending answers and renders have landed.
+   * A few rounds with turns of the loop between them: what weak references and finalisers
+   * still held at the first is let go by the next.
+   */
+  const heapAfterGc = async () => {
+    for (let round = 0; round < GC_ROUNDS; round += 1) {
+      await settle();
+      gc?.();
+    }
+    return process.memoryUsage().heapUsed;
+  };
   for (let i = 0; i < WARM_UP_POLLS; i += 1) await poll();
-  gc?.();
-  const heapBefore = process.memoryUsage().heapUsed;
+  const heapBefore = await heapAfterGc();
+  let heapHalfway = heapBefore;
   const heapStarted = realNow();
   for (let i = 0; i < HEAP_POLLS; i += 1) {
     // Every other poll brings a changed reading, as a live account does.
     if (i % 2 === 0) changeReading(i / 2);
     await poll();
+    if (i + 1 === HEAP_POLLS - LATER_HEAP_POLLS) heapHalfway = await heapAfterGc();
   }
   const elapsed = realNow() - heapStarted;
-  gc?.();
-  const growth = process.memoryUsage().heapUsed - heapBefore;
+  const heapAfter = await heapAfterGc();
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const perPoll = (bytes: number, polls: number) => `${Math.round(bytes / polls)} bytes per poll`;
   rows.push([
     `heap growth over ${HEAP_POLLS} polls`,
-    gc ? `${(growth / 1024 / 1024).toFixed(2)} MB` : 'n/a (needs node --expose-gc)',
-    `${Math.round(growth / HEAP_POLLS)} bytes per poll, heapUsed after a forced GC, ` +
-      `${WARM_UP_POLLS} warm-up polls; every other poll one changed reading; ` +
+    gc ? mb(heapAfter - heapBefore) : 'n/a (needs node --expose-gc)',
+    `${perPoll(heapAfter - heapBefore, HEAP_POLLS)}; heapUsed after a forced GC, before and ` +
+      `after, past ${WARM_UP_POLLS} warm-up polls; every other poll one changed reading`,
+  ]);
+  rows.push([
+    `  of which over the last ${LATER_HEAP_POLLS} polls`,
+    gc ? mb(heapAfter - heapHalfway) : 'n/a',
+    `${perPoll(heapAfter - heapHalfway, Math.max(1, LATER_HEAP_POLLS))}, the steady rate; ` +
       `${(elapsed / HEAP_POLLS).toFixed(1)} ms of real time per poll`,
   ]);
 
