@@ -1,8 +1,9 @@
 /*
- * npm run bench: the dashboard's polling and card benchmark. It runs the benchmark files under
- * scripts/bench/ in Jest (the cards are React Native components, drawn by the test renderer)
- * in one process with the garbage collector exposed, and each prints its figures. Not part of
- * the test run: Jest's own configuration never matches these files.
+ * npm run bench: the dashboard's benchmark. It runs the benchmark files under scripts/bench/ in
+ * Jest (the app's screens are React Native components, drawn by the test renderer) in one
+ * process with the garbage collector exposed, and each prints its figures. The render counter
+ * is set up before the test renderer loads. Not part of the test run: Jest's own configuration
+ * never matches these files. Exits non-zero only when a run fails.
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -15,6 +16,10 @@ const config = {
   rootDir: root,
   testMatch: ['<rootDir>/scripts/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  setupFiles: [
+    ...((baseConfig.setupFiles as string[] | undefined) ?? []),
+    '<rootDir>/scripts/bench/renderCounter.ts',
+  ],
   testTimeout: 15 * 60 * 1000,
 };
 
@@ -22,6 +27,11 @@ const result = spawnSync(
   process.execPath,
   [
     '--expose-gc',
+    // The heap figure is the app's: the engine would otherwise let go of the compiled code of
+    // functions left unused (start-up code above all) and of the test runner's cached module
+    // scripts some hundreds of polls in, all at once, a fall of several MB that is not the app's.
+    '--no-flush-bytecode',
+    '--no-compilation-cache',
     require.resolve('jest/bin/jest'),
     '--config',
     JSON.stringify(config),
