@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
@@ -63,10 +63,15 @@ export function useControlModalChoice() {
   }, [selected, dispatch]);
 
   // The modal's device gone from the tables (deleted here or elsewhere): the modal closes.
+  // Checked at mount and whenever the list of devices changes, not at every opening.
+  const deviceList = deviceIds.join('\n');
+  const checkedList = useRef<string | null>(null);
   const selectedGone = !deviceIds.some((id) => String(id) === String(selected.thermostatId));
   useEffect(() => {
+    if (checkedList.current === deviceList) return;
+    checkedList.current = deviceList;
     if (showModal && selectedGone) closeModal();
-  }, [showModal, selectedGone, closeModal]);
+  }, [deviceList, showModal, selectedGone, closeModal]);
 
   return { selected, showModal, dealerViewShown, onCardPress, closeModal, onJoinDealer };
 }
