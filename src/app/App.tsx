@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './gestureHandling';
 import {
   DarkTheme,
   NavigationContainer,
