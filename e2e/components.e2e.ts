@@ -57,7 +57,28 @@ export const tests: BrowserTest[] = [
       if (!(await cancel.isVisible()))
         throw new Error('a press reached the alert through the loader');
       await checkScreen(page, 'the gallery with the loader over its alert');
-      await page.waitForTimeout(500);
+      // The icon draws itself: its strokes show, and their dashes move (sampled across more
+      // than a picture's hold).
+      const strokes = () =>
+        overlay
+          .locator('path')
+          .evaluateAll((paths) =>
+            paths.map((path) => [
+              path.getAttribute('stroke-opacity'),
+              path.getAttribute('stroke-dashoffset'),
+            ]),
+          );
+      const samples: string[][][] = [];
+      for (let i = 0; i < 3; i += 1) {
+        samples.push((await strokes()) as string[][]);
+        await page.waitForTimeout(350);
+      }
+      const shown = samples.every((sample) => sample.every(([opacity]) => opacity === '1'));
+      const moving = new Set(samples.map((sample) => JSON.stringify(sample))).size > 1;
+      if (samples[0]!.length !== 18 || !shown || !moving) {
+        throw new Error(`the loader does not draw itself: ${JSON.stringify(samples)}`);
+      }
+      await page.waitForTimeout(300);
       await screenshot('loader');
     },
   },

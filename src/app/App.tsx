@@ -1,11 +1,11 @@
-import 'react-native-gesture-handler';
+import './gestureHandling';
 import {
   DarkTheme,
   NavigationContainer,
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -60,6 +60,11 @@ export function App() {
     [],
   );
   const { conditionalRefreshNotifications } = useMaintenanceNotifications();
+  // The mount tasks run once per process, with the latest notice refresh.
+  const refreshNotices = useRef(conditionalRefreshNotifications);
+  useLayoutEffect(() => {
+    refreshNotices.current = conditionalRefreshNotifications;
+  });
 
   const localization = useMemo<LocalizationContextValue>(
     () => ({
@@ -77,7 +82,7 @@ export function App() {
   useEffect(() => {
     void startMountTasks({
       restoreTheme: async () => (await getCurrentTheme()).themeId,
-      refreshMaintenanceNotices: conditionalRefreshNotifications,
+      refreshMaintenanceNotices: () => refreshNotices.current(),
       isReady: () => readyRef.current,
       onThemeRestored: setThemeId,
       onReady: () => {
@@ -85,8 +90,6 @@ export function App() {
         setIsReady(true);
       },
     });
-    // Mount tasks run once per process.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

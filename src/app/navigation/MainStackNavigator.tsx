@@ -2,13 +2,8 @@ import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { DrawerNavigator } from '@/app/drawer/DrawerNavigator';
 import { WebViewScreen } from '@/components/webview/WebViewScreen';
-import { translationKeys } from '@/i18n/translator';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
-import {
-  BackElement,
-  HeaderTitle,
-  type HeaderTitleText,
-} from '@/components/navigation/headerElements';
+import { BackElement, HeaderTitle } from '@/components/navigation/headerElements';
 import { ModalScreensNavigator } from './ModalScreensNavigator';
 import {
   ChangeEmailScreen,
@@ -39,102 +34,32 @@ import {
   type MainStackParamList,
   type MainStackRouteName,
 } from '@/core/navigation/routes';
+import { mainStackHeaders, type Header } from './stackHeaders';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
 
-const t = translationKeys;
-
-type Header =
-  | { kind: 'titled'; title: HeaderTitleText; withoutBack?: boolean }
-  /** The screen sets its own title. */
-  | { kind: 'own' }
-  | { kind: 'hidden' }
-  | { kind: 'modal' };
-
-interface MainRoute {
-  // Screens take their own route and navigation types.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: React.ComponentType<any>;
-  header: Header;
-}
-
-const titled = (title: HeaderTitleText, withoutBack = false): Header => ({
-  kind: 'titled',
-  title,
-  withoutBack,
-});
-
-export const mainStackRoutes: Readonly<Record<MainStackRouteName, MainRoute>> = {
-  ChangeProfileNameScreen: {
-    component: ChangeProfileNameScreen,
-    header: titled({ titleId: t.Account }),
-  },
-  ChangePasswordScreen: {
-    component: ChangePasswordScreen,
-    header: titled({ titleId: t.ChangePassword }),
-  },
-  DrawerNavigator: { component: DrawerNavigator, header: { kind: 'hidden' } },
-  WebViewScreen: { component: WebViewScreen, header: { kind: 'own' } },
-  DeviceInformationScreen: {
-    component: DeviceInformationScreen,
-    header: titled({ titleId: t.deviceInformation.title }),
-  },
-  LocationAndDeviceListingScreen: {
-    component: LocationAndDeviceListingScreen,
-    header: titled({ titleId: t.LocationSettingsDeviceTitle }),
-  },
-  GeofencingSettingsScreen: {
-    component: GeofencingSettingsScreen,
-    header: titled({ titleId: t.geofencingSettingsScreen.navHeaderTitle }),
-  },
-  GeofencingDevicesListingScreen: {
-    component: GeofencingDevicesListingScreen,
-    header: titled({ titleId: t.geofencingDevicesListingScreen.navHeaderTitle }),
-  },
-  GeofencingDeviceDetailsScreen: {
-    component: GeofencingDeviceDetailsScreen,
-    header: titled({ titleId: t.geofencingDeviceDetailsScreen.navHeaderTitle }),
-  },
-  ChangeEmailScreen: {
-    component: ChangeEmailScreen,
-    header: titled({ titleId: t.changeEmailScreen.headerTitle }),
-  },
-  CloudServicesScreen: {
-    component: CloudServicesScreen,
-    header: titled({ titleId: t.cloudServices.title }),
-  },
-  CloudServicesPermissionScreen: {
-    component: CloudServicesPermissionScreen,
-    header: titled({ titleId: t.cloudServices.title }),
-  },
-  DealerServicesPermissionScreen: {
-    component: DealerServicesPermissionScreen,
-    header: titled({ titleId: t.cloudServices.title }, true),
-  },
-  TokenIntegrationScreen: {
-    component: TokenIntegrationScreen,
-    header: titled({ titleId: t.homeIntegration.title.tokenIntegration }),
-  },
-  TokenIntegrationRequestScreen: {
-    component: TokenIntegrationRequestScreen,
-    header: titled({ titleId: t.homeIntegration.title.tokenIntegration }),
-  },
-  DeveloperScreen: {
-    component: DeveloperScreen,
-    header: titled({ titleId: t.homeIntegration.title.developer }),
-  },
-  DeveloperRequestScreen: {
-    component: DeveloperRequestScreen,
-    header: titled({ titleId: t.homeIntegration.title.developer }),
-  },
-  GeofenceStatusLogsCommentsScreen: {
-    component: GeofenceStatusLogsCommentsScreen,
-    header: titled({ fixedTitle: 'Status' }),
-  },
-  HomeIntegrationScreen: {
-    component: HomeIntegrationScreen,
-    header: titled({ titleId: t.homeIntegration.title.navigationHeader }),
-  },
-  ModalScreensNavigator: { component: ModalScreensNavigator, header: { kind: 'modal' } },
+// Screens take their own route and navigation types.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const mainStackComponents: Readonly<Record<MainStackRouteName, React.ComponentType<any>>> = {
+  ChangeProfileNameScreen,
+  ChangePasswordScreen,
+  DrawerNavigator,
+  WebViewScreen,
+  DeviceInformationScreen,
+  LocationAndDeviceListingScreen,
+  GeofencingSettingsScreen,
+  GeofencingDevicesListingScreen,
+  GeofencingDeviceDetailsScreen,
+  ChangeEmailScreen,
+  CloudServicesScreen,
+  CloudServicesPermissionScreen,
+  DealerServicesPermissionScreen,
+  TokenIntegrationScreen,
+  TokenIntegrationRequestScreen,
+  DeveloperScreen,
+  DeveloperRequestScreen,
+  GeofenceStatusLogsCommentsScreen,
+  HomeIntegrationScreen,
+  ModalScreensNavigator,
 };
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -172,7 +97,8 @@ export function MainStackNavigator() {
       })}
     >
       {mainStackRouteNames.map((name) => {
-        const { component, header } = mainStackRoutes[name];
+        const component = mainStackComponents[name];
+        const header = mainStackHeaders[name];
         return (
           <Stack.Screen
             key={name}

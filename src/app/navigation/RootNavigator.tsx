@@ -5,8 +5,16 @@ import { useAppSelector } from '@/core/store/hooks';
 import { getLocalizationContext } from '@/i18n/translator';
 import { page } from '@/platform/page';
 import { useSystemAppearanceMode, useTheme } from '@/theme/ThemeProvider';
+import { lazyComponent } from '@/components/lazy/lazyComponent';
 import { DashboardScreen } from './lazyScreens';
-import { MainStackNavigator } from './MainStackNavigator';
+
+/**
+ * The signed-in app (the main stack over the drawer, and the modal stack), in a module of its own
+ * that is fetched with the dashboard's: nothing of it is needed to sign in.
+ */
+const SignedInNavigator = lazyComponent(() =>
+  import('./MainStackNavigator').then((module) => module.MainStackNavigator),
+);
 
 /** The browser page follows the app: its language, and its background under the theme. */
 function usePageFollowsApp() {
@@ -18,12 +26,15 @@ function usePageFollowsApp() {
 }
 
 /**
- * Fetches the dashboard's code once the first screen is up, so that signing in never waits for
- * it (a fetch that fails is tried again when the dashboard is drawn).
+ * Fetches the code of the signed-in navigators and of the dashboard once the first screen is
+ * up, so that signing in never waits for it (a fetch that fails is tried again when drawn).
  */
 function usePreloadDashboard() {
   useEffect(() => {
-    const timer = setTimeout(() => void DashboardScreen.preload(), 0);
+    const timer = setTimeout(() => {
+      void SignedInNavigator.preload();
+      void DashboardScreen.preload();
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
 }
@@ -37,5 +48,5 @@ export function RootNavigator() {
   usePageFollowsApp();
   usePreloadDashboard();
   const authStatus = useAppSelector((state) => state.authReducer.authStatus);
-  return authStatus === authStatuses.LOGGED_OUT ? <SignInStackNavigator /> : <MainStackNavigator />;
+  return authStatus === authStatuses.LOGGED_OUT ? <SignInStackNavigator /> : <SignedInNavigator />;
 }

@@ -20,6 +20,9 @@ function mockRecorded(name: string, path: string): unknown {
   mockEvaluated.push(name);
   return jest.requireActual(path);
 }
+// The signed-in navigators, with the drawer, come with the dashboard.
+jest.mock('./MainStackNavigator', () => mockRecorded('navigators', './MainStackNavigator'));
+jest.mock('@react-navigation/drawer', () => mockRecorded('drawer', '@react-navigation/drawer'));
 jest.mock('./screens/locationScreens', () => mockRecorded('location', './screens/locationScreens'));
 jest.mock('./screens/geofencingScreens', () =>
   mockRecorded('geofencing', './screens/geofencingScreens'),
@@ -39,11 +42,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('loads no feature screen to sign in, the dashboard (without the control page) right after the sign-in screen shows, the others when opened', async () => {
+it('loads no feature screen nor the drawer to sign in, the navigators and the dashboard (without the control page) right after the sign-in screen shows, the others when opened', async () => {
   expect(mockEvaluated).toEqual([]);
   const view = render(<RootNavigator />);
   await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
-  await waitFor(() => expect(mockEvaluated).toEqual(['location']));
+  await waitFor(() => expect(mockEvaluated).toEqual(['navigators', 'drawer', 'location']));
 
   act(() => {
     view.store.dispatch(updateAuthStatus({ authStatus: authStatuses.AUTHENTICATED }));
@@ -51,7 +54,7 @@ it('loads no feature screen to sign in, the dashboard (without the control page)
   // Already there: the dashboard draws without waiting for its code.
   expect(screen.getByTestId('screen-LocationsScreen')).toBeTruthy();
   expect(screen.queryByTestId('lazy-loading')).toBeNull();
-  expect(mockEvaluated).toEqual(['location']);
+  expect(mockEvaluated).toEqual(['navigators', 'drawer', 'location']);
 
   // The account screens fail to arrive once: the generic alert offers a retry, under the
   // screen's own header, and the retry brings the screen.
@@ -63,9 +66,9 @@ it('loads no feature screen to sign in, the dashboard (without the control page)
   fireEvent.press(within(failure).getByText(i18n.t(translationKeys.alertButtonTitle.retry)));
   expect(await screen.findByTestId('screen-ChangePasswordScreen')).toBeTruthy();
   expect(screen.queryByTestId('lazy-load-failure')).toBeNull();
-  expect(mockEvaluated).toEqual(['location', 'account']);
+  expect(mockEvaluated).toEqual(['navigators', 'drawer', 'location', 'account']);
 
   act(() => view.navigationRef.navigate('ModalScreensNavigator', { screen: 'EmailScreen' }));
   expect(await screen.findByTestId('screen-EmailScreen')).toBeTruthy();
-  expect(mockEvaluated).toEqual(['location', 'account', 'partner']);
+  expect(mockEvaluated).toEqual(['navigators', 'drawer', 'location', 'account', 'partner']);
 });

@@ -4,9 +4,8 @@ import type { SignInRouteName } from '@/core/navigation/routes';
 import { translationKeys, type Translate } from '@/i18n/translator';
 import { appIdentity } from '@/core/identity/appIdentity';
 import { buildDrawerEntries } from '../drawer/drawerEntries';
-import { mainStackRoutes } from './MainStackNavigator';
 import { opensToUpdate } from './linking';
-import { modalRoutes } from './ModalScreensNavigator';
+import { mainStackHeaders, modalHeaders, type Header, type ModalHeader } from './stackHeaders';
 
 const drawerTitles = new Map(
   buildDrawerEntries({ isDeveloperModeOn: true, isLogsEnabled: () => true }).map((entry) => [
@@ -30,13 +29,9 @@ const updateTitles: Readonly<Record<string, string>> = {
 function headerTitleOf(name: string): HeaderTitleText | undefined {
   const drawer = drawerTitles.get(name);
   if (drawer) return drawer;
-  const main = (
-    mainStackRoutes as Record<string, (typeof mainStackRoutes)[keyof typeof mainStackRoutes]>
-  )[name];
-  if (main?.header.kind === 'titled') return main.header.title;
-  const modal = (modalRoutes as Record<string, (typeof modalRoutes)[keyof typeof modalRoutes]>)[
-    name
-  ];
+  const main = (mainStackHeaders as Partial<Record<string, Header>>)[name];
+  if (main?.kind === 'titled') return main.title;
+  const modal = (modalHeaders as Partial<Record<string, ModalHeader>>)[name];
   if (modal?.titleId) return { titleId: modal.titleId };
   return signInStackTitles[name as SignInRouteName];
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   DEFAULT_INITIAL_ALERT_STATUS,
   SKIP_TIME_FORMAT,
@@ -37,6 +37,11 @@ export function AppUpdateAlert({
   const translate = useTranslate();
   const appState = useAppState();
   const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
+  // The check takes the latest dependency maker, but runs once per activation only.
+  const latestMakeDeps = useRef(makeDeps);
+  useLayoutEffect(() => {
+    latestMakeDeps.current = makeDeps;
+  });
 
   const onUpdate = useCallback(() => {
     setAlert(DEFAULT_INITIAL_ALERT_STATUS);
@@ -54,7 +59,7 @@ export function AppUpdateAlert({
 
   useEffect(() => {
     if (appState !== 'active') return;
-    void runAppUpdateCheck(makeDeps()).then((decision) => {
+    void runAppUpdateCheck(latestMakeDeps.current()).then((decision) => {
       if (decision === null) return;
       if (decision === 'none') {
         dispatch(updateAppUpdateStatus({ isUpdateAvailable: false }));
@@ -71,9 +76,7 @@ export function AppUpdateAlert({
         onCancel: decision === 'optional' ? onSkip : undefined,
       });
     });
-    // A check per activation; the handlers never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appState]);
+  }, [appState, dispatch, onSkip, onUpdate]);
 
   return (
     <CustomAlert

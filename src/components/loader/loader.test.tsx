@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { render } from '@/app/testing/render';
 import { makeStore } from '@/app/store/store';
+import { advance, settle, useFakeClock } from '@/app/testing/clock';
 import { themeCases } from '@/app/testing/themes';
 import { AnimatedLoaderIcon } from './AnimatedLoaderIcon';
 import { LoaderOverlay } from './LoaderOverlay';
@@ -70,13 +72,10 @@ describe('LoaderOverlay', () => {
         store.dispatch(showLoader());
       });
       // Every stroke starts fully hidden: its dash offset is its whole length.
-      const animated = screen.UNSAFE_root.findAll(
-        (node) => typeof node.type !== 'string' && node.props.animatedProps !== undefined,
-      ) as PathNode[];
+      const animated = strokes();
       expect(animated).toHaveLength(18);
       for (const path of animated) {
-        const offset = (path.props.animatedProps as { strokeDashoffset: number } | undefined)
-          ?.strokeDashoffset;
+        const offset = path.props.strokeDashoffset;
         const dash = path.props.strokeDasharray as number[] | undefined;
         expect(dash?.[0]).toBeGreaterThan(0);
         expect(offset).toBe(dash?.[0]);
@@ -100,6 +99,67 @@ describe('AnimatedLoaderIcon', () => {
       expect(path.props.fill).toBeNull();
       expect(path.props.stroke).toEqual({ type: 0, payload: 0xff010203 });
     }
+  });
+});
+
+describe('the loop', () => {
+  // The loop moves the strokes through the renderer, frame by frame, without a render: each
+  // stroke's latest dash offset is what it last sent, else what it was drawn with.
+  let sent: Map<number, number>;
+  const watchStrokes = () => {
+    sent = new Map();
+    screen.UNSAFE_root.findAll((node) => node.type === Path).forEach((node, index) => {
+      (node.instance as { setNativeProps: (props: object) => void }).setNativeProps = (props) => {
+        sent.set(index, (props as { strokeDashoffset: number }).strokeDashoffset);
+      };
+    });
+  };
+  // How far each picture is drawn (1 - offset / length of its strokes), by picture.
+  const drawn = () => {
+    const paths = strokes();
+    const share = (path: PathNode, index: number) =>
+      1 -
+      (sent.get(index) ?? (path.props.strokeDashoffset as number)) /
+        (path.props.strokeDasharray as number[])[0]!;
+    const ends = [loaderPictures.fan.length, paths.length - loaderPictures.flame.length];
+    return [
+      [0, ends[0]],
+      [ends[0], ends[1]],
+      [ends[1], paths.length],
+    ].map(([from, to]) => {
+      const shares = paths.slice(from, to).map((path, i) => share(path, from! + i));
+      expect(Math.max(...shares) - Math.min(...shares)).toBeLessThan(1e-6);
+      return Math.round(shares[0]! * 100) / 100;
+    });
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the fan, the snowflake and the flame in turn, and starts over', async () => {
+    useFakeClock();
+    render(<AnimatedLoaderIcon stroke="red" />, { theme: themeCases[0]! });
+    watchStrokes();
+    await advance(0);
+    expect(drawn()).toEqual([0, 0, 0]);
+    await advance(1200);
+    expect(drawn()).toEqual([1, 0, 0]);
+    await advance(2500);
+    expect(drawn()).toEqual([0, 1, 0]);
+    await advance(2500);
+    expect(drawn()).toEqual([0, 0, 1]);
+    // One loop later, the same again.
+    await advance(7500 - 6200 + 1200);
+    expect(drawn()).toEqual([1, 0, 0]);
+  });
+
+  it('stands still with the fan drawn when the system asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    render(<AnimatedLoaderIcon stroke="red" />, { theme: themeCases[0]! });
+    watchStrokes();
+    await settle();
+    expect(drawn()).toEqual([1, 0, 0]);
+    await settle(300);
+    expect(drawn()).toEqual([1, 0, 0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Easing } from 'react-native-reanimated';
+import { Easing } from 'react-native';
 
 /**
  * The loader's three outline pictures in a 50 × 50 box, every stroke an open path written with
@@ -137,7 +137,6 @@ export const CYCLE_MS = STEP_MS * PICTURE_COUNT;
  * an ease curve, holding, and falling back with the same curve.
  */
 export function stepProgress(elapsed: number, pictureIndex: number): number {
-  'worklet';
   const t = elapsed - pictureIndex * STEP_MS;
   if (t <= 0 || t >= STEP_MS) return 0;
   if (t < DRAW_MS) return Easing.ease(t / DRAW_MS);
@@ -156,7 +155,6 @@ export function strokeDash(length: number | null): {
 
 /** Offset L shows nothing of the stroke, offset 0 all of it. */
 export function dashOffset(length: number | null, progress: number): number {
-  'worklet';
   if (length === null || !(length > 0)) return 0;
   return length - progress * length;
 }
