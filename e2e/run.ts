@@ -2,7 +2,8 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { localAdapterPorts, startLocalAdapter } from '../devcloud/adapter/local';
 import { BRANDS, devCloudPort, exportWeb, type Brand } from '../scripts/exportWeb';
-import { launchBrowser, startDevCloud, withApp, type BrowserTest } from './harness';
+import { launchBrowser } from '../scripts/browser';
+import { startDevCloud, withApp, type BrowserTest } from './harness';
 
 // Runs every e2e/*.e2e.ts test in each brand's web build against the local cloud on its
 // fixed port (the builds' settings point there), with the local mini-split adapter (its access

@@ -17,7 +17,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startDevCloud } from '../devcloud/index';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness';
+import { launchBrowser, PHONE_VIEWPORT } from './browser';
 import { devCloudPort, exportWeb } from './exportWeb';
 import { serveWebBuild } from './webServer';
 
