@@ -18,7 +18,7 @@ import { typography } from '@/theme/typography';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp } from '@/utils/responsive';
 import { askLocationPermissions } from '../engine/locationPermissions';
-import { permissionAlertRequest } from '../screens/screenHelpers';
+import { permissionAlertRequest, useLatest } from '../screens/screenHelpers';
 import { getGeofencingMobileDevices } from '../state/geofencingSlice';
 
 /** The model code of a mini-split adapter, which geofencing does not switch. */
@@ -70,8 +70,8 @@ export function GeofencingSettingsList({
   const [statusList, setStatusList] = useState<GeofenceDetails[]>([]);
   const [latestEvent, setLatestEvent] = useState<GeofenceDetails | null>(null);
 
-  const live = useRef({ isFocused, locations, translate, onLocationGeofenceDetailsCallback });
-  live.current = { isFocused, locations, translate, onLocationGeofenceDetailsCallback };
+  /** The readings now, for a pass that goes on across its requests. */
+  const latest = useLatest({ isFocused, locations, translate, onLocationGeofenceDetailsCallback });
   /** A failure alert shows once per focus period. */
   const failureShown = useRef(false);
   /** A newer pass makes an older one stop where it is. */
@@ -86,9 +86,9 @@ export function GeofencingSettingsList({
     const isCurrent = () => pass === passNumber.current;
     setLoading(true);
     const entries: GeofenceDetails[] = [];
-    for (const id of live.current.locations.ids) {
+    for (const id of latest.current.locations.ids) {
       // A location reached after the settings screen lost the focus is skipped.
-      if (!live.current.isFocused || !isCurrent()) break;
+      if (!latest.current.isFocused || !isCurrent()) break;
       const locationId = String(id);
       const action = await dispatch(getGeofencingMobileDevices({ locationId }));
       if (!isCurrent()) return;
@@ -108,7 +108,7 @@ export function GeofencingSettingsList({
       setLoading(false);
       if (failureShown.current) continue;
       failureShown.current = true;
-      const t = live.current.translate;
+      const t = latest.current.translate;
       showAlert({
         title: action.payload?.title ?? t(defaultErrorTitle),
         message: action.payload?.message ?? t(defaultErrorDescription),
@@ -119,9 +119,9 @@ export function GeofencingSettingsList({
     setLatestEvent(null);
     setFirstPass(false);
     setStatusList(entries);
-    live.current.onLocationGeofenceDetailsCallback?.(entries);
+    latest.current.onLocationGeofenceDetailsCallback?.(entries);
     setLoading(false);
-  }, [dispatch, hideAlert, showAlert]);
+  }, [dispatch, hideAlert, showAlert, latest]);
 
   useEffect(() => {
     if (!isFocused) failureShown.current = false;

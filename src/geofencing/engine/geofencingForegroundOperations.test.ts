@@ -129,14 +129,13 @@ afterEach(async () => {
 describe('restoring geofencing after a sign-in', () => {
   it('sends each location the side the phone is on and registers its regions quietly', async () => {
     const steps: string[] = [];
-    await restoreGeofencingStatusForAllLocations(
+    const outcome = await restoreGeofencingStatusForAllLocations(
       locations,
-      () => steps.push('alert'),
-      () => steps.push('close'),
       () => void steps.push('start'),
       () => void steps.push('end'),
     );
     expect(steps).toEqual(['start', 'end']);
+    expect(outcome).toEqual({ kind: 'done' });
     expect(geofencingRequests()).toEqual([
       `GET ${HOME}`,
       `PUT ${HOME}/${phoneAt[HOME]}`,
@@ -157,14 +156,10 @@ describe('restoring geofencing after a sign-in', () => {
     answer('PUT', LAKE, 500);
     const second = { ...lake, id: 'third' };
     cloud.received.length = 0;
-    await restoreGeofencingStatusForAllLocations(
-      {
-        ids: [HOME, LAKE, 'third'],
-        multiLocationDetails: { [HOME]: home, [LAKE]: lake, third: second },
-      },
-      () => undefined,
-      () => undefined,
-    );
+    await restoreGeofencingStatusForAllLocations({
+      ids: [HOME, LAKE, 'third'],
+      multiLocationDetails: { [HOME]: home, [LAKE]: lake, third: second },
+    });
     expect(geofencingRequests()).toEqual([
       `GET ${HOME}`,
       `GET ${LAKE}`,
@@ -174,41 +169,33 @@ describe('restoring geofencing after a sign-in', () => {
     expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toBeNull();
   });
 
-  it('skips every location while the permissions are missing', async () => {
+  it('skips every location while the permissions are missing, and hands back their alert', async () => {
     locationControl.setBackgroundPermission({ status: 'denied', canAskAgain: false });
-    await restoreGeofencingStatusForAllLocations(
-      locations,
-      () => undefined,
-      () => undefined,
-    );
+    const outcome = await restoreGeofencingStatusForAllLocations(locations);
     expect(geofencingRequests()).toEqual([`GET ${HOME}`, `GET ${LAKE}`]);
+    expect(outcome).toMatchObject({
+      kind: 'failed',
+      alert: {
+        isVisible: true,
+        message: i18n.t('GeofencingSettingsScreenLocationServicePermissionDoNotAllowAlertMessage'),
+      },
+    });
   });
 });
 
 describe('the forced update of every location', () => {
   const run = async () => {
-    const calls: string[] = [];
-    let alert: AlertStatus | null = null;
-    await forceUpdateGeofencingStatusForAllEnabledLocations(
-      locations,
-      AT_HOME,
-      () => void calls.push('onFailure'),
-      (shown) => {
-        alert = shown;
-      },
-      () => calls.push('onAlertPress'),
-      (busy) => calls.push(`busy ${busy}`),
-    );
-    return { calls, alert: alert as AlertStatus | null };
+    const outcome = await forceUpdateGeofencingStatusForAllEnabledLocations(locations, AT_HOME);
+    return { kind: outcome.kind, alert: outcome.kind === 'done' ? outcome.alert : null };
   };
   const failure = { locationId: LAKE, geofencingEventType: 2, errorType: 'NO_INTERNET' } as const;
 
   it('sends every location its side, clears the failure records and shows the success alert', async () => {
     await stored.persistLocationGeofencingListenerUpdateErrorDetails(LAKE, failure);
-    const { calls, alert } = await run();
+    const { kind, alert } = await run();
     expect([...putsTo(HOME), ...putsTo(LAKE)]).toEqual([true, false]);
     await expect(failureOf(LAKE)).resolves.toBeNull();
-    expect(calls).toEqual(['busy false']);
+    expect(kind).toBe('done');
     expect(alert).toMatchObject({
       isVisible: true,
       title: i18n.t('LocationSettingsScreenGeofencingAlertTitle'),
@@ -221,9 +208,9 @@ describe('the forced update of every location', () => {
   it('fails as a whole at the first refused update, keeping the failure records', async () => {
     await stored.persistLocationGeofencingListenerUpdateErrorDetails(LAKE, failure);
     answer('PUT', HOME, 500);
-    const { calls, alert } = await run();
+    const { kind, alert } = await run();
     expect(geofencingRequests()).toEqual([`GET ${HOME}`, `PUT ${HOME}/${phoneAt[HOME]}`]);
-    expect(calls).toEqual(['busy false', 'onFailure']);
+    expect(kind).toBe('offerRetry');
     expect(alert).toBeNull();
     await expect(failureOf(LAKE)).resolves.toEqual(failure);
   });
@@ -243,11 +230,7 @@ describe('the forced update of every location', () => {
 describe('disabling geofencing after the permission is lost', () => {
   const denyForGood = () =>
     locationControl.setBackgroundPermission({ status: 'denied', canAskAgain: false });
-  const check = () =>
-    checkForLocationPermissionIfGeofencingIsEnabled(
-      () => undefined,
-      () => undefined,
-    );
+  const check = () => checkForLocationPermissionIfGeofencingIsEnabled();
 
   it('with nothing geofenced asks for nothing', async () => {
     denyForGood();
@@ -318,11 +301,10 @@ describe('disabling geofencing after the permission is lost', () => {
     denyForGood();
     answer('DELETE', HOME, 400);
     const alerts: AlertStatus[] = [];
-    const checkAfterLoad = () =>
-      checkForLocationPermissionIfGeofencingIsEnabled(
-        (alert) => alerts.push(alert),
-        () => undefined,
-      );
+    const checkAfterLoad = async () => {
+      const outcome = await checkForLocationPermissionIfGeofencingIsEnabled();
+      if (outcome.kind === 'alert') alerts.push(outcome.alert);
+    };
     for (let load = 0; load < 3; load += 1) await checkAfterLoad();
     expect(alerts.filter((alert) => alert.isVisible)).toHaveLength(1);
     expect(geofencingRequests()).toEqual([
@@ -369,12 +351,8 @@ describe('the permission check with location services off', () => {
       locationControl.setServicesEnabled(false);
       const alerts: AlertStatus[] = [];
       const onServicesOff = jest.fn();
-      await checkForLocationPermissionIfGeofencingIsEnabled(
-        (record) => alerts.push(record),
-        () => undefined,
-        onServicesOff,
-        on,
-      );
+      const outcome = await checkForLocationPermissionIfGeofencingIsEnabled(onServicesOff, on);
+      if (outcome.kind === 'alert') alerts.push(outcome.alert);
       expect(onServicesOff).toHaveBeenCalledTimes(told);
       expect(alerts).toHaveLength(told);
       expect(geofencingRequests()).toEqual(

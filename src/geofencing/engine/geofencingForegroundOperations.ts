@@ -35,7 +35,6 @@ import type {
 import {
   getCurrentCoordinates,
   handleLocationPermissions,
-  type CloseAlert,
   type PermissionCallback,
   type ShowAlert,
 } from './locationPermissions';
@@ -43,6 +42,35 @@ import {
 const log = createLogger('Geofencing');
 
 type Callback = () => Promise<void> | void;
+
+/** The alert a walk leaves for its caller to show: the last one handed over, if any. */
+export type RestoreOutcome = { kind: 'done' } | { kind: 'failed'; alert: AlertStatus };
+
+/**
+ * The end of a forced update: done with the success alert to show (the failure records are
+ * cleared), a failure to answer with the retry offer, or a session refused meanwhile, which
+ * shows nothing of its own.
+ */
+export type ForcedUpdateOutcome =
+  { kind: 'done'; alert: AlertStatus } | { kind: 'offerRetry' } | { kind: 'sessionEnded' };
+
+/** The permission check's alert for its caller to show, when it handed one over. */
+export type PermissionCheckOutcome = { kind: 'done' } | { kind: 'alert'; alert: AlertStatus };
+
+/**
+ * Keeps the alerts the permission steps hand over instead of showing them. Their buttons do not
+ * hide them: the caller's alert does that.
+ */
+function alertKeeper(): { show: ShowAlert; close: () => void; last: () => AlertStatus | null } {
+  let kept: AlertStatus | null = null;
+  return {
+    show: (alert) => {
+      kept = alert;
+    },
+    close: () => undefined,
+    last: () => kept,
+  };
+}
 
 /**
  * A call that threw, got no answer while online or met a refused session: it ends a walk over
@@ -108,15 +136,14 @@ function isInside(location: GeofencingLocation, position: GeoCoordinates): boole
  * the phone is on now and registers the location's regions again (without notifications). A
  * location is skipped when its list cannot be had or lacks this phone, when the permissions are
  * missing, or when no position comes within 60 seconds. Any error ends the walk; onEnd runs in
- * every case.
+ * every case. The permission alert asked for on the way comes back for the caller to show.
  */
 export async function restoreGeofencingStatusForAllLocations(
   locations: GeofencingLocationTable,
-  showAlert: ShowAlert,
-  closeAlert: CloseAlert,
   onStart?: Callback,
   onEnd?: Callback,
-): Promise<void> {
+): Promise<RestoreOutcome> {
+  const alerts = alertKeeper();
   if (onStart) await onStart();
   /** What ended the walk early, for the log; a refused session ends it without a line. */
   let ended: FailedOutcome | null = null;
@@ -135,7 +162,7 @@ export async function restoreGeofencingStatusForAllLocations(
       if (list.kind !== 'success') continue;
       const mobileDeviceId = findThisPhoneRegistration(list.data, thisPhone);
       if (mobileDeviceId === null) continue;
-      if (!(await handleLocationPermissions(showAlert, closeAlert))) continue;
+      if (!(await handleLocationPermissions(alerts.show, alerts.close))) continue;
       const position = await getCurrentCoordinates(60);
       if (!position) continue;
       const inside = isInside(location, position);
@@ -162,27 +189,23 @@ export async function restoreGeofencingStatusForAllLocations(
     log.warn('Error on restoreGeofencingStatusForAllLocations :>> a request got no answer');
   }
   if (onEnd) await onEnd();
+  const alert = alerts.last();
+  return alert ? { kind: 'failed', alert } : { kind: 'done' };
 }
 
 /**
  * Sends, for every location whose phone list holds this phone, the side the given position is
  * on. The run fails as a whole at the first list or update that is not answered 200 (the
  * updates made so far stay); when every location went through, the failure records go and the
- * success alert is handed over. Regions and the event log stay as they are.
+ * success alert comes back. Regions and the event log stay as they are.
  */
 export async function forceUpdateGeofencingStatusForAllEnabledLocations(
   locations: GeofencingLocationTable,
   position: GeoCoordinates,
-  onFailure: Callback,
-  showAlert: ShowAlert,
-  onAlertPress: () => void,
-  setBusy: (busy: boolean) => void,
-  showAlerts: boolean = true,
-): Promise<void> {
-  const fail = async (quietly = false) => {
-    setBusy(false);
-    if (showAlerts && !quietly) await onFailure();
-  };
+): Promise<ForcedUpdateOutcome> {
+  // A session refused meanwhile ends the run without a message of its own.
+  const failed = (sessionEnded: boolean): ForcedUpdateOutcome =>
+    sessionEnded ? { kind: 'sessionEnded' } : { kind: 'offerRetry' };
   try {
     const thisPhone = await getThisPhone();
     for (const locationId of locations.ids) {
@@ -191,13 +214,12 @@ export async function forceUpdateGeofencingStatusForAllEnabledLocations(
       const list = await readServiceCall(() =>
         geofencingService.getGeofencingMobileDevices(location.id),
       );
-      // A session refused meanwhile ends the run without a message of its own.
-      if (list.kind !== 'success') return await fail(list.kind === 'sessionEnded');
+      if (list.kind !== 'success') return failed(list.kind === 'sessionEnded');
       const mobileDeviceId = findThisPhoneRegistration(list.data, thisPhone);
       if (mobileDeviceId === null) continue;
       const inside = isInside(location, position);
       const sent = await sendSide(location.id, mobileDeviceId, thisPhone, inside);
-      if (sent.kind !== 'success') return await fail(sent.kind === 'sessionEnded');
+      if (sent.kind !== 'success') return failed(sent.kind === 'sessionEnded');
       await logSide(
         'Away mode for all the thermostat has been forced updated successfully.',
         location,
@@ -207,19 +229,18 @@ export async function forceUpdateGeofencingStatusForAllEnabledLocations(
       );
     }
   } catch (error) {
-    // A session refused meanwhile ends the run without a message of its own.
-    return await fail(isSessionEnded(error));
+    return failed(isSessionEnded(error));
   }
   await stored.resetPersistedMultiLocationGeofencingListenerUpdateErrorDetailsMap();
-  setBusy(false);
-  const alert: AlertStatus = {
-    isVisible: showAlerts,
-    title: i18n.t(translationKeys.locationSettingsScreen.geofencingAlertTitle),
-    message: i18n.t(translationKeys.locationsScreen.forceUpdateGeofencingSuccessAlertMessage),
-    positiveBtnLabel: undefined,
-    onPress: onAlertPress,
+  return {
+    kind: 'done',
+    alert: {
+      isVisible: true,
+      title: i18n.t(translationKeys.locationSettingsScreen.geofencingAlertTitle),
+      message: i18n.t(translationKeys.locationsScreen.forceUpdateGeofencingSuccessAlertMessage),
+      positiveBtnLabel: undefined,
+    },
   };
-  showAlert(alert);
 }
 
 /** Sends "at home" for this phone's registration; answers whether the cloud took it. */
@@ -314,20 +335,21 @@ async function retryRefusedPhoneDeletionsOncePerRun(): Promise<void> {
 /**
  * After each dashboard load: when any location is geofenced, checks the permissions; a lost
  * permission, or location services switched off, disables geofencing everywhere. Once per run
- * of the app it first sends again the phone deletions the cloud refused before.
+ * of the app it first sends again the phone deletions the cloud refused before. The alert the
+ * permission steps hand over (without showAlerts, one that is not visible) comes back for the
+ * caller to show.
  */
 export async function checkForLocationPermissionIfGeofencingIsEnabled(
-  showAlert: ShowAlert,
-  closeAlert: CloseAlert,
   onServicesOff?: PermissionCallback,
   showAlerts: boolean = true,
-): Promise<void> {
+): Promise<PermissionCheckOutcome> {
   await retryRefusedPhoneDeletionsOncePerRun();
   const infoMap = await stored.getPersistedLocationGeofencingInfoMap();
-  if (!infoMap || Object.keys(infoMap).length === 0) return;
+  if (!infoMap || Object.keys(infoMap).length === 0) return { kind: 'done' };
+  const alerts = alertKeeper();
   await handleLocationPermissions(
-    showAlert,
-    closeAlert,
+    alerts.show,
+    alerts.close,
     () => disableGeofencingForAllLocations(infoMap),
     async () => {
       if (onServicesOff) await onServicesOff();
@@ -336,6 +358,8 @@ export async function checkForLocationPermissionIfGeofencingIsEnabled(
     },
     showAlerts,
   );
+  const alert = alerts.last();
+  return alert ? { kind: 'alert', alert } : { kind: 'done' };
 }
 
 /** Removes the regions of every geofenced location the account no longer has. */

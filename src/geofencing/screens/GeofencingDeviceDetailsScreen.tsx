@@ -27,7 +27,13 @@ import {
   updateGeofencingStateMessage,
   updateIsDeleteDeviceSuccess,
 } from '../state/geofencingSlice';
-import { textParam, useChangeEffect, useLoaderFollowing, useScreenLoader } from './screenHelpers';
+import {
+  textParam,
+  useChangeEffect,
+  useLoaderFollowing,
+  useLatest,
+  useScreenLoader,
+} from './screenHelpers';
 
 export const GEOFENCING_DEVICE_DETAILS_SCREEN_LOADER_TAG = 'GeofencingDeviceDetailScreen';
 /** The relative-time text of a phone seen in the last seconds. */
@@ -84,8 +90,8 @@ export function GeofencingDeviceDetailsScreen() {
   const thisPhoneAtDeletion = useRef<string | null>(null);
   /** What a Try again repeats: the refresh or the deletion, whichever failed. */
   const lastAction = useRef<LastAction>('refresh');
-  const live = useRef({ phones });
-  live.current = { phones };
+  /** The phone list now, for the handlers an alert keeps from an earlier render. */
+  const phonesNow = useLatest(phones);
 
   const refresh = () => {
     lastAction.current = 'refresh';
@@ -94,7 +100,7 @@ export function GeofencingDeviceDetailsScreen() {
 
   const deletePhone = () => {
     lastAction.current = 'delete';
-    thisPhoneAtDeletion.current = live.current.phones.currentDeviceId;
+    thisPhoneAtDeletion.current = phonesNow.current.currentDeviceId;
     void dispatch(deleteGeofencingMobileDevice({ locationId, mobileDeviceId }));
   };
 
@@ -144,7 +150,7 @@ export function GeofencingDeviceDetailsScreen() {
     if (!geofencing.isDeleteDeviceSuccess) return;
     dispatch(updateIsDeleteDeviceSuccess({ isDeleteDeviceSuccess: false }));
     const removedItself = thisPhoneAtDeletion.current === mobileDeviceId;
-    if (removedItself || live.current.phones.ids.length === 0) navigation.pop(2);
+    if (removedItself || phones.ids.length === 0) navigation.pop(2);
     else navigation.goBack();
   }, [geofencing.responseStatus, geofencing.isDeleteDeviceSuccess]);
 

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
@@ -30,7 +30,7 @@ import {
 } from '../storage/geofencingStatusLogger';
 import { getCurrentCoordinates } from '../engine/locationPermissions';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
-import { textParam, useChangeEffect } from './screenHelpers';
+import { textParam, useChangeEffect, useLatest } from './screenHelpers';
 
 export const GEOFENCING_RANGE_MAP_SCREEN_LOADER_TAG = 'GeofencingRangeSettingsMapScreen';
 
@@ -110,8 +110,8 @@ export function GeofencingRangeSettingMapScreen({
   );
   const cancelLabel = translate(translationKeys.alert.cancelButtonLabel);
   const [chosenRadius, setChosenRadius] = useState(storedRadius);
-  const live = useRef({ location, currentDeviceId, chosenRadius });
-  live.current = { location, currentDeviceId, chosenRadius };
+  /** The readings now, for a save that goes on after waiting for the position. */
+  const latest = useLatest({ location, currentDeviceId, chosenRadius });
 
   const switchLoader = useLoaderSwitch(GEOFENCING_RANGE_MAP_SCREEN_LOADER_TAG);
   const loaderOff = () => switchLoader(false);
@@ -123,14 +123,14 @@ export function GeofencingRangeSettingMapScreen({
     showAlert({ title, message, negativeBtnLabel: cancelLabel });
 
   const save = async () => {
-    const radius = live.current.chosenRadius;
-    if (radius === (live.current.location?.geofencingRadiusInMeters ?? 0)) {
+    const radius = latest.current.chosenRadius;
+    if (radius === (latest.current.location?.geofencingRadiusInMeters ?? 0)) {
       goBack();
       return;
     }
     switchLoader(true);
     const position = await getCurrentCoordinates();
-    const { location: record, currentDeviceId: entryId } = live.current;
+    const { location: record, currentDeviceId: entryId } = latest.current;
     if (!position || !entryId) {
       // Nothing is sent: the user is told and stays on the map with the chosen radius.
       loaderOff();

@@ -86,13 +86,15 @@ let failures: GeofencingFailedUpdatesErrorDetails;
 function recordingGeofencing(overrides: Partial<DashboardGeofencing> = {}): DashboardGeofencing {
   const note = (entry: string) => timeline.push(entry);
   return {
-    async restoreGeofencingStatusForAllLocations(locations, _show, _close, onStart, onEnd) {
+    async restoreGeofencingStatusForAllLocations(locations, onStart, onEnd) {
       note(`restore:${locations.ids.length}`);
       await onStart?.();
       await onEnd?.();
+      return { kind: 'done' };
     },
-    async checkForLocationPermissionIfGeofencingIsEnabled(_show, _close, _off, showAlerts) {
+    async checkForLocationPermissionIfGeofencingIsEnabled(_off, showAlerts) {
       note(`check:${showAlerts}`);
+      return { kind: 'done' };
     },
     async removeGeofencingFromDeletedLocations() {
       note('removeDeleted');
@@ -100,10 +102,9 @@ function recordingGeofencing(overrides: Partial<DashboardGeofencing> = {}): Dash
     async removeGeofencingFromLocationsWithoutThermostatDevices() {
       note('removeWithoutDevices');
     },
-    async forceUpdateGeofencingStatusForAllEnabledLocations(_l, _p, onFailure, _s, _a, setBusy) {
+    async forceUpdateGeofencingStatusForAllEnabledLocations() {
       note('forceUpdate');
-      setBusy(false);
-      onFailure();
+      return { kind: 'offerRetry' };
     },
     async handleLocationPermissions() {
       note('permissions');
@@ -620,12 +621,13 @@ describe('the permission check', () => {
     let told = 0;
     await mountDashboard(
       recordingGeofencing({
-        async checkForLocationPermissionIfGeofencingIsEnabled(_show, _close, onServicesOff, on) {
+        async checkForLocationPermissionIfGeofencingIsEnabled(onServicesOff, on) {
           timeline.push(`check:${on}`);
           if (on) {
             told += 1;
             await onServicesOff();
           }
+          return { kind: 'done' };
         },
       }),
     );
@@ -636,6 +638,45 @@ describe('the permission check', () => {
     expect(checks()).toEqual(['check:true', 'check:false']);
     expect(told).toBe(1);
   });
+});
+
+describe('alerts the geofencing steps hand back', () => {
+  it.each([
+    ['restore', 'Not now', 'cancel'],
+    ['restore', 'Settings', 'settings'],
+    ['check', 'Not now', 'cancel'],
+    ['check', 'Settings', 'settings'],
+  ] as const)(
+    'the %s alert shows; %s hides it and runs its own action',
+    async (step, button, action) => {
+      store.dispatch(updateManualLoginStatus({ isManualLogin: true }));
+      const pressed: string[] = [];
+      const alert = {
+        isVisible: true,
+        title: 'Permission',
+        message: 'handed back',
+        positiveBtnLabel: 'Settings',
+        negativeBtnLabel: 'Not now',
+        onPress: () => pressed.push('settings'),
+        onCancel: () => pressed.push('cancel'),
+      };
+      const handed: Partial<DashboardGeofencing> =
+        step === 'restore'
+          ? { restoreGeofencingStatusForAllLocations: async () => ({ kind: 'failed', alert }) }
+          : {
+              checkForLocationPermissionIfGeofencingIsEnabled: async () => ({
+                kind: 'alert',
+                alert,
+              }),
+            };
+      await mountDashboard(recordingGeofencing(handed));
+      await until(() => screen.queryByText('handed back') !== null, 'the alert');
+      fireEvent.press(screen.getByText(button));
+      await settle();
+      expect(screen.queryByText('handed back')).toBeNull();
+      expect(pressed).toEqual([action]);
+    },
+  );
 });
 
 describe('the retry offer for failed geofencing updates', () => {

@@ -23,6 +23,9 @@ import {
   removeGeofencingFromDeletedLocations,
   removeGeofencingFromLocationsWithoutThermostatDevices,
   restoreGeofencingStatusForAllLocations,
+  type ForcedUpdateOutcome,
+  type PermissionCheckOutcome,
+  type RestoreOutcome,
 } from '@/geofencing/engine/geofencingForegroundOperations';
 import { updateIsGeofencingRestorationInProgressStatus } from '@/geofencing/state/geofencingSlice';
 import type { LocationTable } from '../locationTypes';
@@ -34,39 +37,36 @@ export type UpkeepCallback = () => Promise<void> | void;
 
 /** What the dashboard's data loader asks of geofencing, as one replaceable set. */
 export interface DashboardGeofencing {
-  /** After a sign-in by the user: sends this phone's home or away state for every location. */
+  /**
+   * After a sign-in by the user: sends this phone's home or away state for every location; a
+   * permission alert met on the way comes back.
+   */
   restoreGeofencingStatusForAllLocations(
     locations: LocationTable,
-    showAlert: ShowAlert,
-    closeAlert: CloseAlert,
     onStart?: UpkeepCallback,
     onEnd?: UpkeepCallback,
-  ): Promise<void>;
-  /** When geofencing is on anywhere: switches it off where a permission went missing. */
+  ): Promise<RestoreOutcome>;
+  /**
+   * When geofencing is on anywhere: switches it off where a permission went missing; the alert
+   * the permission steps handed over comes back.
+   */
   checkForLocationPermissionIfGeofencingIsEnabled(
-    showAlert: ShowAlert,
-    closeAlert: CloseAlert,
     onServicesOff: UpkeepCallback,
     showAlerts: boolean,
-  ): Promise<void>;
+  ): Promise<PermissionCheckOutcome>;
   removeGeofencingFromDeletedLocations(
     multiLocationDetails: LocationTable['multiLocationDetails'],
   ): Promise<void>;
   removeGeofencingFromLocationsWithoutThermostatDevices(locations: LocationTable): Promise<void>;
   /**
-   * Sends this phone's state for every geofenced location from one position. At the first
-   * failure it calls setBusy(false) and, with alerts on, onFailure; when all went through it
-   * clears the failure records, calls setBusy(false) and shows its success alert.
+   * Sends this phone's state for every geofenced location from one position: at the first
+   * failure the outcome asks for the retry offer; when all went through the failure records are
+   * cleared and it carries the success alert.
    */
   forceUpdateGeofencingStatusForAllEnabledLocations(
     locations: LocationTable,
     coordinates: GeoCoordinates,
-    onFailure: () => void,
-    showAlert: ShowAlert,
-    onAlertPress: () => void,
-    setBusy: (busy: boolean) => void,
-    showAlerts?: boolean,
-  ): Promise<void>;
+  ): Promise<ForcedUpdateOutcome>;
   handleLocationPermissions(
     showAlert: ShowAlert,
     closeAlert: CloseAlert,

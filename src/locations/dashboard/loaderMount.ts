@@ -88,6 +88,32 @@ export function useLoaderAlert() {
   return { alert, showAlert, closeAlert };
 }
 
+/**
+ * Shows an alert an operation handed back, whose buttons do not hide it themselves: each of its
+ * actions hides the loader's alert first.
+ */
+export function showHandedAlert(
+  { showAlert, closeAlert }: LoaderAlerts,
+  record: AlertStatus,
+): void {
+  const { onPress, onCancel } = record;
+  showAlert({
+    ...record,
+    onPress: onPress
+      ? () => {
+          closeAlert();
+          onPress();
+        }
+      : undefined,
+    onCancel: onCancel
+      ? () => {
+          closeAlert();
+          onCancel();
+        }
+      : undefined,
+  });
+}
+
 /** A load, or a retry of geofencing updates, is running. */
 export const isInFlight = (mount: LoaderMount): boolean =>
   mount.tracker.size > 0 || mount.retryRunning;

@@ -70,17 +70,13 @@ export function useGeofencingRetryOffer(
           offer();
           return;
         }
-        await geo.forceUpdateGeofencingStatusForAllEnabledLocations(
+        const outcome = await geo.forceUpdateGeofencingStatusForAllEnabledLocations(
           store.getState().locationReducer.locations,
           position,
-          offer,
-          showAlert,
-          closeAlert,
-          (busy) => {
-            if (!busy) endLoad(mount, false);
-          },
-          true,
         );
+        endLoad(mount, false);
+        if (outcome.kind === 'done') showAlert(outcome.alert);
+        else if (outcome.kind === 'offerRetry') offer();
       } catch (error) {
         log.warn('Retry of failed geofencing updates failed', error);
         endLoad(mount, false);

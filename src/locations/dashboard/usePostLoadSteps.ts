@@ -6,7 +6,7 @@ import { storage } from '@/core/storage/storage';
 import { useAppDispatch } from '@/core/store/hooks';
 import { disableLocationServiceAlert } from '@/core/store/settingsSlice';
 import type { RootState } from '@/core/store/types';
-import type { LoaderAlerts, LoaderMount } from './loaderMount';
+import { showHandedAlert, type LoaderAlerts, type LoaderMount } from './loaderMount';
 
 /**
  * What follows every successful load, step after step: the launch is no longer fresh, the
@@ -24,6 +24,7 @@ export function usePostLoadSteps(
 
   return useCallback(async (): Promise<void> => {
     const geo = mount.latest.geofencing;
+    const alerts = { showAlert, closeAlert };
     const { locations } = store.getState().locationReducer;
     await storage.setItem(APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY, 'false');
     if (!mount.offerMade && locations.ids.length > 0) {
@@ -34,10 +35,8 @@ export function usePostLoadSteps(
     try {
       if (store.getState().authReducer.isManualLogin && !mount.restoreStarted) {
         mount.restoreStarted = true;
-        await geo.restoreGeofencingStatusForAllLocations(
+        const restored = await geo.restoreGeofencingStatusForAllLocations(
           locations,
-          showAlert,
-          closeAlert,
           () => {
             dispatch(
               geo.updateIsGeofencingRestorationInProgressStatus({
@@ -53,6 +52,7 @@ export function usePostLoadSteps(
             );
           },
         );
+        if (restored.kind === 'failed') showHandedAlert(alerts, restored.alert);
       }
       if ((await appIdentity.isFreshInstallation()) && !mount.freshInstallCleared) {
         // The first load after installation: the installation is in use from now on.
@@ -61,14 +61,10 @@ export function usePostLoadSteps(
       } else if (!mount.checksDone) {
         mount.checksDone = true;
         const { shouldShowLocationServiceAlert } = store.getState().settingsReducer;
-        await geo.checkForLocationPermissionIfGeofencingIsEnabled(
-          showAlert,
-          closeAlert,
-          () => {
-            dispatch(disableLocationServiceAlert());
-          },
-          shouldShowLocationServiceAlert && mount.latest.isFocused,
-        );
+        const checked = await geo.checkForLocationPermissionIfGeofencingIsEnabled(() => {
+          dispatch(disableLocationServiceAlert());
+        }, shouldShowLocationServiceAlert && mount.latest.isFocused);
+        if (checked.kind === 'alert') showHandedAlert(alerts, checked.alert);
         const current = store.getState().locationReducer.locations;
         await geo.removeGeofencingFromDeletedLocations(current.multiLocationDetails);
         await geo.removeGeofencingFromLocationsWithoutThermostatDevices(current);
