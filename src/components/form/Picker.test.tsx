@@ -61,7 +61,7 @@ describe('Picker label', () => {
     ['fr', 'Sélectionner'],
   ])('without a placeholder of its own, prompts in the language of the app (%s)', (tag, text) => {
     renderKit(<Picker<Country> testID="picker" data={countries(3)} itemParam="name" />, {
-      theme: theme.id,
+      theme: 'tovira-light-theme',
       language: { languageTag: tag, isRTL: false },
       navigation: false,
     });
