@@ -19,11 +19,11 @@ const leaves = leavesOf(translationKeys);
 
 describe('translationKeys', () => {
   it('has the expected shape: leaves, distinct ids, groups and top level', () => {
-    expect(leaves).toHaveLength(800);
-    expect(new Set(leaves.map((l) => l.id)).size).toBe(753);
+    expect(leaves).toHaveLength(801);
+    expect(new Set(leaves.map((l) => l.id)).size).toBe(754);
     expect(groupsOf(translationKeys)).toBe(110);
     const top = Object.values(translationKeys);
-    expect(top.filter((n) => typeof n === 'string')).toHaveLength(93);
+    expect(top.filter((n) => typeof n === 'string')).toHaveLength(94);
     expect(top.filter((n) => typeof n !== 'string')).toHaveLength(54);
     expect(Math.max(...leaves.map((l) => l.path.split('/').length))).toBe(6);
   });

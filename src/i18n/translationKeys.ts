@@ -81,6 +81,7 @@ export const translationKeys = {
   CodeMismatchExceptionAlertTitle: 'CodeMismatchExceptionAlertTitle',
   CodeMismatchExceptionAlertDescription: 'CodeMismatchExceptionAlertDescription',
   CancelTitle: 'CancelTitle',
+  PickerPlaceholder: 'PickerPlaceholder',
   LocationScreenAddDeviceTitle: 'LocationScreenAddDeviceTitle',
   LocationScreenSettingsTitle: 'LocationScreenSettingsTitle',
   LocationScreenAddLocationTitle: 'LocationScreenAddLocationTitle',

@@ -7,7 +7,7 @@ import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/consta
 import { createLogger } from '@/platform/log/logger';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { deleteUserDetails } from '@/locations/state/thermostatSlice';
@@ -35,6 +35,7 @@ interface AccountRoutes {
 export function AccountView() {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(LOADER_TAG);
   const navigation = useNavigation() as unknown as AccountRoutes;
   const { accountDetails, isLoading, responseStatus } = useAppSelector(getUserState);
   const [names, setNames] = useState({ firstName: '', lastName: '', email: '' });
@@ -52,14 +53,12 @@ export function AccountView() {
     });
   }, [accountDetails]);
 
-  const loaderOff = () => dispatch(hideLoader({ className: LOADER_TAG }));
-
   const retryOffer = (retry: () => Promise<void>) => ({
     positiveBtnLabel: translate(translationKeys.alertButtonTitle.tryAgain),
     negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
     onPress: () => {
       hideAlert();
-      dispatch(showLoader());
+      setLoader(true);
       void retry();
     },
   });
@@ -76,7 +75,7 @@ export function AccountView() {
     } catch {
       // An unreadable network state counts as offline.
     }
-    loaderOff();
+    setLoader(false);
     if (online) {
       showAlert({
         title: failure?.title || translate(defaultErrorTitle),
@@ -112,7 +111,7 @@ export function AccountView() {
       await reportFailure(deleteTheAccount);
       return;
     }
-    loaderOff();
+    setLoader(false);
     const outcome = getAlertMessageFromDeleteUserAccountAPIResponse(result, translate);
     if (outcome.messageType === alertMessageTypes.SUCCESS) {
       await signOutAfterDeletion(userId);
@@ -140,7 +139,7 @@ export function AccountView() {
   };
 
   const deleteEverything = async () => {
-    dispatch(showLoader());
+    setLoader(true);
     hideAlert();
     await deleteFrom();
   };

@@ -99,6 +99,36 @@ describe('resuming a stored sign-in', () => {
     expect(onAuthenticated).toHaveBeenCalledTimes(1);
   });
 
+  it('completes the sign-in through the latest callback it was given when the pause ends', async () => {
+    givenPhone(true);
+    const store = makeStore();
+    store.dispatch(setAuthentication({ isEnabled: true }));
+    const first = jest.fn();
+    const latest = jest.fn();
+    let swapCallback: () => void = () => undefined;
+    const Host = () => {
+      const [onAuthenticated, setOnAuthenticated] = React.useState(() => first);
+      swapCallback = () => setOnAuthenticated(() => latest);
+      return <BiometricView isLoginCredentialsPresent onAuthenticated={onAuthenticated} />;
+    };
+    render(
+      <Stack.Navigator>
+        <Stack.Screen name="LoginScreen" component={Host} />
+      </Stack.Navigator>,
+      { store },
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(platform.authenticate).toHaveBeenCalledTimes(1);
+    act(() => swapCallback());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(BIOMETRIC_SIGN_IN_DELAY);
+    });
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
   it('after a sign-out by hand, the enabled icon runs the gate and clears the mark', async () => {
     givenPhone(true);
     const { onAuthenticated, store } = await renderResume(true, true);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -94,9 +94,11 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
   const [hasBiometrics, setHasBiometrics] = useState<boolean | null>(null);
   const lastPromptStatus = useRef<AuthenticationStatus | null>(null);
 
-  // Read by callbacks at the time they run, not when they were made.
+  // The committed values, read by callbacks at the time they run, not when they were made.
   const live = useRef({ isFocused, appState, onAuthenticated, translate });
-  live.current = { isFocused, appState, onAuthenticated, translate };
+  useLayoutEffect(() => {
+    live.current = { isFocused, appState, onAuthenticated, translate };
+  });
 
   const loader = useCallback(
     (show: boolean) => {

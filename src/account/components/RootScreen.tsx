@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { startCountryAndStateLoad } from '../signIn/neighbourServices';
 import { updateAuthState } from '../state/authSlice';
@@ -18,6 +18,7 @@ export const ROOT_SCREEN_LOADER_TAG = 'RootScreen';
 /** Invisible part of the sign-in screen that reads the stored sign-in on every focus. */
 export function RootScreen({ onCallback }: RootScreenProps) {
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(ROOT_SCREEN_LOADER_TAG);
   const isFocused = useIsFocused();
   const choice = useAppSelector((state) => state.biometricReducer.isAuthenticationEnabled);
   const countries = useAppSelector((state) => state.countryAndStateReducer.allCountriesList);
@@ -28,11 +29,11 @@ export function RootScreen({ onCallback }: RootScreenProps) {
   const mountFacts = useRef({ choice, countries, stateLists });
   useEffect(() => {
     const facts = mountFacts.current;
-    if (facts.choice !== null) dispatch(showLoader());
+    if (facts.choice !== null) setLoader(true);
     if (facts.countries.length === 0 && Object.keys(facts.stateLists).length === 0) {
       startCountryAndStateLoad(dispatch);
     }
-  }, [dispatch]);
+  }, [dispatch, setLoader]);
 
   useEffect(() => {
     if (!isFocused) return undefined;
@@ -42,7 +43,7 @@ export function RootScreen({ onCallback }: RootScreenProps) {
       const tokens = await storedSignIn.getPersistedAuthCredentials();
       if (cancelled) return;
       if (!tokens) {
-        dispatch(hideLoader({ className: ROOT_SCREEN_LOADER_TAG }));
+        setLoader(false);
         return;
       }
       const email = await storedSignIn.getUsernameFromKeychain();
@@ -55,7 +56,7 @@ export function RootScreen({ onCallback }: RootScreenProps) {
     return () => {
       cancelled = true;
     };
-  }, [isFocused, choice, dispatch]);
+  }, [isFocused, choice, dispatch, setLoader]);
 
   return <View />;
 }

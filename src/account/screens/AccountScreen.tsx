@@ -8,7 +8,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextLabel } from '@/components/TextLabel';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import type { RootState } from '@/core/store/types';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -52,6 +52,7 @@ function Section({ titleId, children }: { titleId: string; children: React.React
 export function AccountScreen() {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(LOADER_TAG);
   const store = useStore<RootState>();
   const styles = useThemeAwareObject(createStyles);
   const { theme } = useTheme();
@@ -63,7 +64,7 @@ export function AccountScreen() {
     let active = true;
     void (async () => {
       const first = isFirstLoad.current;
-      if (first) dispatch(showLoader());
+      if (first) setLoader(true);
       const supported = await biometricAuthService.checkForAuthenticationSupport();
       if (active) setBiometricSupported(supported);
       const { responseStatus, accountDetails } = store.getState().userReducer;
@@ -73,7 +74,7 @@ export function AccountScreen() {
         dispatch(updateAccountDetails(accountDetails));
       }
       const loaded = await dispatch(getUserDetails());
-      if (first) dispatch(hideLoader({ className: LOADER_TAG }));
+      if (first) setLoader(false);
       if (first && getUserDetails.rejected.match(loaded) && active) {
         showAlert({
           title: translate(loaded.payload?.title || defaultErrorTitle),
@@ -85,7 +86,7 @@ export function AccountScreen() {
     return () => {
       active = false;
     };
-  }, [dispatch, store, showAlert, translate]);
+  }, [dispatch, setLoader, store, showAlert, translate]);
 
   useFocusEffect(reload);
 

@@ -9,7 +9,7 @@ import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/consta
 import { createLogger } from '@/platform/log/logger';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -41,6 +41,7 @@ const createStyles = () =>
 export function ChangeEmailScreen() {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(LOADER_TAG);
   const styles = useThemeAwareObject(createStyles);
   const isFocused = useIsFocused();
   const { isLoading, accountDetails } = useAppSelector(getUserState);
@@ -51,8 +52,8 @@ export function ChangeEmailScreen() {
   const focused = useRef(isFocused);
   focused.current = isFocused;
   useEffect(() => {
-    dispatch(isLoading && focused.current ? showLoader() : hideLoader({ className: LOADER_TAG }));
-  }, [isLoading, dispatch]);
+    setLoader(isLoading && focused.current);
+  }, [isLoading, setLoader]);
 
   const onUpdate = async () => {
     dismissKeyboard();
@@ -63,7 +64,7 @@ export function ChangeEmailScreen() {
       translate,
     );
     if (!check.isValid) {
-      dispatch(hideLoader({ className: LOADER_TAG }));
+      setLoader(false);
       showAlert({
         title: check.alertTitle ?? translate(defaultErrorTitle),
         message: check.message ?? translate(defaultErrorDescription),

@@ -8,7 +8,7 @@ import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/consta
 import { createLogger } from '@/platform/log/logger';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -39,12 +39,11 @@ const createStyles = () =>
 export function ChangePasswordScreen() {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(LOADER_TAG);
   const styles = useThemeAwareObject(createStyles);
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const { showAlert, hideAlert, alertElement } = useScreenAlert();
-
-  const loaderOff = () => dispatch(hideLoader({ className: LOADER_TAG }));
 
   const signOutWithNewPassword = async () => {
     try {
@@ -58,10 +57,10 @@ export function ChangePasswordScreen() {
 
   const onChange = async () => {
     dismissKeyboard();
-    dispatch(showLoader());
+    setLoader(true);
     const check = validateInputs(currentPassword, newPassword, translate);
     if (!check.isValid) {
-      loaderOff();
+      setLoader(false);
       showAlert({
         title: check.title ?? translate(defaultErrorTitle),
         message: check.message ?? translate(defaultErrorDescription),
@@ -71,7 +70,7 @@ export function ChangePasswordScreen() {
     }
     try {
       const result = await userService.updatePassword(newPassword, currentPassword);
-      loaderOff();
+      setLoader(false);
       const outcome = getAlertMessageFromChangePasswordAPIResponse(result);
       const texts = { title: translate(outcome.title), message: translate(outcome.message) };
       if (outcome.messageType === alertMessageTypes.SUCCESS) {
@@ -80,7 +79,7 @@ export function ChangePasswordScreen() {
         showAlert({ ...texts, onPress: hideAlert });
       }
     } catch {
-      loaderOff();
+      setLoader(false);
       showAlert({
         title: translate(defaultErrorTitle),
         message: translate(defaultErrorDescription),

@@ -9,7 +9,7 @@ import { getHeaderHeight } from '@/components/navigation/navigationStyles';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import type { MainStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { useKeyboard } from '@/hooks/useKeyboard';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -41,6 +41,7 @@ export function ChangeProfileNameScreen({
 }) {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(LOADER_TAG);
   const styles = useThemeAwareObject(createStyles);
   const { keyboardShown } = useKeyboard();
   const { accountDetails } = useAppSelector(getUserState);
@@ -54,13 +55,12 @@ export function ChangeProfileNameScreen({
     firstName,
     lastName,
   );
-  const loaderOff = () => dispatch(hideLoader({ className: LOADER_TAG }));
 
   const onUpdate = async () => {
     dismissKeyboard();
     const check = validateNameInput(firstName, lastName);
     if (!check.isValid) {
-      loaderOff();
+      setLoader(false);
       showAlert({
         title: translate(check.alertTitle ?? defaultErrorTitle),
         message: translate(check.message ?? defaultErrorDescription),
@@ -68,9 +68,9 @@ export function ChangeProfileNameScreen({
       return;
     }
     if (!changed) return;
-    dispatch(showLoader());
+    setLoader(true);
     const updated = await dispatch(updateName({ firstName, lastName }));
-    loaderOff();
+    setLoader(false);
     if (updateName.fulfilled.match(updated)) {
       showAlert({
         title: translate(translationKeys.alertTitle.emailUpdateSuccessChangeEmail),

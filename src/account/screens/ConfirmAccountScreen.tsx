@@ -13,7 +13,7 @@ import { brandName } from '@/core/identity/brandName';
 import type { SignInStackParamList } from '@/core/navigation/routes';
 import { storage } from '@/core/storage/storage';
 import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { turnOffAllNotifications } from '../signIn/neighbourServices';
@@ -51,6 +51,7 @@ const textParam = (value: unknown): string => (typeof value === 'string' ? value
 export function ConfirmAccountScreen({ route }: Props) {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(LOADER_TAG);
   const styles = useThemeAwareObject(createStyles);
   const email = textParam(route.params?.email);
   const password = textParam(route.params?.password);
@@ -66,10 +67,8 @@ export function ConfirmAccountScreen({ route }: Props) {
     leave: (stack) => stack.popTo('LoginScreen'),
     listenToSwipeBack: true,
   });
-
-  const loaderOff = () => dispatch(hideLoader({ className: LOADER_TAG }));
   const errorAlert = (title: string, message: string, onPress?: () => void) => {
-    loaderOff();
+    setLoader(false);
     showAlert({ title, message, onPress });
   };
   const backToLogin = () => {
@@ -78,10 +77,10 @@ export function ConfirmAccountScreen({ route }: Props) {
   };
 
   const onResend = async () => {
-    dispatch(showLoader());
+    setLoader(true);
     const resent = await dispatch(resendOtpForAccountCreation({ email }));
     if (resendOtpForAccountCreation.fulfilled.match(resent)) {
-      loaderOff();
+      setLoader(false);
       setCountdownRunning(true);
       setCode('');
       return;
@@ -119,7 +118,7 @@ export function ConfirmAccountScreen({ route }: Props) {
     } else {
       void turnOffAllNotifications(email);
     }
-    loaderOff();
+    setLoader(false);
   };
 
   const onConfirm = async () => {
@@ -130,7 +129,7 @@ export function ConfirmAccountScreen({ route }: Props) {
       );
       return;
     }
-    dispatch(showLoader());
+    setLoader(true);
     const confirmed = await dispatch(confirmUser({ email, verificationCode: code }));
     if (confirmUser.rejected.match(confirmed)) {
       setCode('');

@@ -13,7 +13,7 @@ import { createLogger } from '@/platform/log/logger';
 import type { SignInStackParamList } from '@/core/navigation/routes';
 import { storedSignIn } from '@/core/session/storedSignIn';
 import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -50,6 +50,7 @@ type Props = {
 export function ConfirmOtpScreen({ navigation, route }: Props) {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(LOADER_TAG);
   const styles = useThemeAwareObject(createStyles);
   const email = typeof route.params?.email === 'string' ? route.params.email : '';
   const [code, setCode] = useState('');
@@ -58,10 +59,8 @@ export function ConfirmOtpScreen({ navigation, route }: Props) {
   const { showAlert, alertElement } = useScreenAlert({
     title: translate(translationKeys.alert.errorTitle),
   });
-
-  const loaderOff = () => dispatch(hideLoader({ className: LOADER_TAG }));
   const alertWith = (titleId: string, messageId: string, buttonId?: string) => {
-    loaderOff();
+    setLoader(false);
     showAlert({
       title: translate(titleId),
       message: translate(messageId),
@@ -77,10 +76,10 @@ export function ConfirmOtpScreen({ navigation, route }: Props) {
 
   const onResend = async () => {
     if (!email) return;
-    dispatch(showLoader());
+    setLoader(true);
     try {
       const result = await userService.resetPassword(email.trim());
-      loaderOff();
+      setLoader(false);
       if (result.httpStatusCode === httpStatusCodes.SUCCESS_OK) {
         setCountdownRunning(true);
         setCode('');
@@ -112,13 +111,13 @@ export function ConfirmOtpScreen({ navigation, route }: Props) {
       alertWith(check.title, check.message, check.buttonTitle);
       return;
     }
-    dispatch(showLoader());
+    setLoader(true);
     try {
       const result = await userService.confirmPasswordReset(code, email, password);
       const status = result.httpStatusCode;
       if (status === httpStatusCodes.SUCCESS_OK) {
         await forgetStoredSignIn();
-        loaderOff();
+        setLoader(false);
         navigation.popTo('LoginScreen');
       } else if (
         status === httpStatusCodes.CLIENT_ERROR_BAD_REQUEST &&

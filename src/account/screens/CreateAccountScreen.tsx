@@ -9,7 +9,7 @@ import { TextInputField, type TextInputFieldHandle } from '@/components/form/Tex
 import { getHeaderHeight } from '@/components/navigation/navigationStyles';
 import type { SignInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -36,6 +36,7 @@ type Navigation = StackNavigationProp<SignInStackParamList, 'CreateAccountScreen
 export function CreateAccountScreen({ navigation }: { navigation: Navigation }) {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(LOADER_TAG);
   const styles = useThemeAwareObject(createStyles);
   const isFocused = useIsFocused();
   const userState = useAppSelector(getUserState);
@@ -69,7 +70,7 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
       (field) => field !== '',
     );
     if (!filled || !current.isFocused) return;
-    dispatch(userState.isLoading ? showLoader() : hideLoader({ className: LOADER_TAG }));
+    setLoader(userState.isLoading);
     if (userState.isLoading || userState.responseStatus === apiResponseStatuses.IDLE) return;
     if (userState.responseStatus === apiResponseStatuses.SUCCESS) {
       current.navigation.navigate('ConfirmAccountScreen', {
@@ -79,22 +80,22 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
       return;
     }
     if (userState.isMessageVisible && userState.message) {
-      dispatch(hideLoader({ className: LOADER_TAG }));
+      setLoader(false);
       showAlert({
         title: userState.alertTitle || current.translate(translationKeys.alertTitle.error),
         message: userState.message,
       });
     }
     // Only a change of the user state moves the screen; the rest is read as it is then.
-  }, [userState, dispatch, showAlert]);
+  }, [userState, setLoader, showAlert]);
 
   const onNext = () => {
     dismissKeyboard();
-    dispatch(showLoader());
+    setLoader(true);
     const trimmedEmail = email.trim();
     const check = validateCredentials(firstName, lastName, trimmedEmail, password);
     if (check.status === formStatuses.ERROR) {
-      dispatch(hideLoader({ className: LOADER_TAG }));
+      setLoader(false);
       showAlert({
         title: translate(check.title),
         message: translate(check.message),

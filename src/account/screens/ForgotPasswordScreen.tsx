@@ -7,8 +7,7 @@ import { TextLabel } from '@/components/TextLabel';
 import { TextInputField } from '@/components/form/TextInputField';
 import { defaultErrorDescription, defaultErrorTitle } from '@/core/config/constants';
 import type { SignInStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -36,7 +35,7 @@ type Navigation = StackNavigationProp<SignInStackParamList, 'ForgotPasswordScree
 /** Asks the cloud to e-mail a password-reset code. */
 export function ForgotPasswordScreen({ navigation }: { navigation: Navigation }) {
   const translate = useTranslate();
-  const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(LOADER_TAG);
   const styles = useThemeAwareObject(createStyles);
   const [email, setEmail] = useState('');
   const { showAlert, alertElement } = useScreenAlert({
@@ -44,7 +43,7 @@ export function ForgotPasswordScreen({ navigation }: { navigation: Navigation })
   });
 
   const alertWith = (titleId: string, messageId: string) => {
-    dispatch(hideLoader({ className: LOADER_TAG }));
+    setLoader(false);
     showAlert({ title: translate(titleId), message: translate(messageId) });
   };
   const invalidEmail = () =>
@@ -80,17 +79,17 @@ export function ForgotPasswordScreen({ navigation }: { navigation: Navigation })
       invalidEmail();
       return;
     }
-    dispatch(showLoader());
+    setLoader(true);
     try {
       // The e-mail as typed first: an account may hold capitals.
       const first = await userService.resetPassword(trimmed);
       if (first.httpStatusCode === httpStatusCodes.SUCCESS_OK) {
-        dispatch(hideLoader({ className: LOADER_TAG }));
+        setLoader(false);
         navigation.navigate('confirmOtpScreen', { email: trimmed });
         return;
       }
       const second = await userService.resetPassword(lowered);
-      dispatch(hideLoader({ className: LOADER_TAG }));
+      setLoader(false);
       judgeSecondRequest(second, lowered);
     } catch {
       generic();

@@ -8,9 +8,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isSwitchOn } from '@/core/config/buildSettings';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { svgIcons } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { Divider } from '@/components/containers/Divider';
 import { translationKeys, useTranslate } from '@/i18n/translator';
 import { getFormattedLocationsArray } from '@/locations/locationRecords';
@@ -72,6 +72,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(SIGN_OUT_LOADER_TAG);
   const firstLocationId = useAppSelector((state) => state.locationReducer.locations.ids[0]);
   const namedLocations = useAppSelector(
     (state) => getFormattedLocationsArray(state.locationReducer.locations),
@@ -104,9 +105,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // not leave the loader up.
   useEffect(
     () => () => {
-      if (isWaitingToSignOut.current) dispatch(hideLoader({ className: SIGN_OUT_LOADER_TAG }));
+      if (isWaitingToSignOut.current) setLoader(false);
     },
-    [dispatch],
+    [setLoader],
   );
 
   // A press always leads to a sign-out, focused or not: the loader it shows is hidden only
@@ -114,7 +115,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const onSignOut = () => {
     if (isWaitingToSignOut.current) return;
     isWaitingToSignOut.current = true;
-    dispatch(showLoader());
+    setLoader(true);
     setIsSignOutRequested(true);
   };
 

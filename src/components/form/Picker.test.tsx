@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render as renderKit } from '@/app/testing/render';
 import { ThemeProvider, themes } from '@/theme/ThemeProvider';
 import { Picker, type PickerProps } from './Picker';
 
@@ -53,6 +54,19 @@ describe('Picker label', () => {
   ])('shows %s', (_case, props, expected) => {
     renderPicker(props);
     expect(screen.getByText(expected)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['es', 'Seleccionar'],
+    ['fr', 'Sélectionner'],
+  ])('without a placeholder of its own, prompts in the language of the app (%s)', (tag, text) => {
+    renderKit(<Picker<Country> testID="picker" data={countries(3)} itemParam="name" />, {
+      theme: 'tovira-light-theme',
+      language: { languageTag: tag, isRTL: false },
+      navigation: false,
+    });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Select')).toBeNull();
   });
 
   it('draws a chosen value in the label colour and the placeholder in its own', () => {

@@ -22,9 +22,6 @@ import { PickerItemRows } from './PickerItemRows';
 import { FittedText } from '../FittedText';
 import { fieldOf, hasLabel, isValueSet, pickerLabel, type PickerRecord } from './pickerLabel';
 
-/** The one fixed English text of the forms: what a picker shows while nothing is chosen. */
-export const DEFAULT_PICKER_PLACEHOLDER = 'Select';
-
 /** Lists longer than this leave the small sheet for the wheel or the full-screen list. */
 export const SHORT_LIST_MAX_ITEMS = 4;
 
@@ -46,6 +43,7 @@ export interface PickerProps<T extends PickerRecord> {
   valueParam?: keyof T & string;
   selected?: unknown;
   onPressItem?: PickerPressHandler<T>;
+  /** Shown while nothing is chosen; without it, the translated "Select". */
   placeholder?: string;
   isLoading?: boolean;
   size?: 'large' | 'small';
@@ -113,7 +111,7 @@ export function Picker<T extends PickerRecord>({
   valueParam,
   selected = null,
   onPressItem,
-  placeholder = DEFAULT_PICKER_PLACEHOLDER,
+  placeholder: ownPlaceholder,
   isLoading = false,
   size = 'large',
   LabelViewArrow = svgIcons.downArrow,
@@ -126,6 +124,7 @@ export function Picker<T extends PickerRecord>({
   const styles = useThemeAwareObject(createStyles);
   const { colors } = useTheme().theme;
   const translate = useTranslate();
+  const placeholder = ownPlaceholder ?? translate(translationKeys.PickerPlaceholder);
   const [isOpen, setOpen] = useState(false);
 
   const items: readonly T[] = Array.isArray(data) ? data : [];

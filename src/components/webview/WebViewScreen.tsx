@@ -10,8 +10,7 @@ import { TextLabel } from '@/components/TextLabel';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
 import type { WebViewScreenParams } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { linkingUtils } from '@/platform/systemLinks';
 import { WebPage, type WebPageHandle, type WebPageRequest } from '@/platform/webView';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
@@ -45,7 +44,7 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
   const link = typeof route.params?.link === 'string' ? route.params.link : '';
   const styles = useThemeAwareObject(createStyles);
-  const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(SCREEN_NAME);
   const page = useRef<WebPageHandle>(null);
   const canGoBack = useRef(false);
   const firstRoute = routeWebAddress(link);
@@ -79,7 +78,7 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
   }, [title, link, firstRoute]);
 
   // A page still loading when the screen closes must not leave the loader up.
-  useEffect(() => () => void dispatch(hideLoader({ className: SCREEN_NAME })), [dispatch]);
+  useEffect(() => () => setLoader(false), [setLoader]);
 
   const onShouldStartLoad = useCallback(({ url, isTopFrame }: WebPageRequest) => {
     const where = routeWebAddress(url, isTopFrame);
@@ -121,14 +120,14 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
           testID="web-page"
           style={styles.page}
           onShouldStartLoad={onShouldStartLoad}
-          onLoadStart={() => dispatch(showLoader())}
-          onLoadEnd={() => dispatch(hideLoader({ className: SCREEN_NAME }))}
+          onLoadStart={() => setLoader(true)}
+          onLoadEnd={() => setLoader(false)}
           onLoadError={() => {
-            dispatch(hideLoader({ className: SCREEN_NAME }));
+            setLoader(false);
             setFailed(true);
           }}
           onLoadProgress={(progress) => {
-            if (progress === 1) dispatch(hideLoader({ className: SCREEN_NAME }));
+            if (progress === 1) setLoader(false);
           }}
           onNavigationStateChange={(state) => {
             canGoBack.current = state.canGoBack;

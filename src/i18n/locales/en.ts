@@ -91,6 +91,7 @@ export const en: TextTable<EnglishId> = {
   CodeMismatchExceptionAlertDescription:
     'The code you entered does not match the code we sent. Please check your email and try again.',
   CancelTitle: 'cancel',
+  PickerPlaceholder: 'Select',
   LocationScreenAddDeviceTitle: 'Add Device',
   LocationScreenSettingsTitle: 'settings',
   LocationScreenAddLocationTitle: 'add location',

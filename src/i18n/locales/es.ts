@@ -90,6 +90,7 @@ export const es: TextTable<TranslatedId> = {
   CodeMismatchExceptionAlertDescription:
     'El código que ingresó no coincide con el que enviamos. Revise su correo electrónico e inténtelo de nuevo.',
   CancelTitle: 'cancelar',
+  PickerPlaceholder: 'Seleccionar',
   LocationScreenAddDeviceTitle: 'Agregar dispositivo',
   LocationScreenSettingsTitle: 'configuración',
   LocationScreenAddLocationTitle: 'agregar ubicación',

@@ -91,6 +91,7 @@ export const fr: TextTable<TranslatedId> = {
   CodeMismatchExceptionAlertDescription:
     'Le code saisi ne correspond pas au code envoyé. Vérifiez vos courriels et réessayez.',
   CancelTitle: 'annuler',
+  PickerPlaceholder: 'Sélectionner',
   LocationScreenAddDeviceTitle: 'Ajouter un appareil',
   LocationScreenSettingsTitle: 'paramètres',
   LocationScreenAddLocationTitle: 'ajouter un emplacement',

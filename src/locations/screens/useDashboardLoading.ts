@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/core/store/hooks';
-import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { updateLocationsPullToRefreshLockStatus } from '@/core/store/settingsSlice';
 import type { RootState } from '@/core/store/types';
 
@@ -15,6 +15,7 @@ const SCREEN_NAME = 'LocationsScreen';
  */
 export function useDashboardLoading(isFocused: boolean) {
   const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(SCREEN_NAME);
   const store = useStore<RootState>();
   const [isLoading, setLoading] = useState(true);
   const [refreshing, setRefreshingState] = useState(false);
@@ -34,13 +35,13 @@ export function useDashboardLoading(isFocused: boolean) {
       if (!focused.current) return;
       setLoading(loading);
       if (loading) {
-        if (!refreshingNow.current) dispatch(showLoader());
+        if (!refreshingNow.current) setLoader(true);
         return;
       }
       if (refreshingNow.current) setRefreshing(false);
-      else dispatch(hideLoader({ className: SCREEN_NAME }));
+      else setLoader(false);
     },
-    [dispatch, setRefreshing],
+    [setLoader, setRefreshing],
   );
 
   // The loader tells only a focused dashboard that its load ended: one that comes back after
