@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -38,6 +38,7 @@ import { splash } from '@/platform/splash';
 import { defaultThemeId, getCurrentTheme, ThemeProvider } from '@/theme/ThemeProvider';
 import { useAddressFollowsScreen } from './navigation/useAddressFollowsScreen';
 import { loadRemainingBrandFonts, useBrandFonts } from '@/theme/typography';
+import { useLatest } from '@/hooks/useLatest';
 
 runLoadTimeSteps();
 splash.preventAutoHide();
@@ -61,10 +62,7 @@ export function App() {
   );
   const { conditionalRefreshNotifications } = useMaintenanceNotifications();
   // The mount tasks run once per process, with the latest notice refresh.
-  const refreshNotices = useRef(conditionalRefreshNotifications);
-  useLayoutEffect(() => {
-    refreshNotices.current = conditionalRefreshNotifications;
-  });
+  const refreshNotices = useLatest(conditionalRefreshNotifications);
 
   const localization = useMemo<LocalizationContextValue>(
     () => ({
@@ -90,7 +88,7 @@ export function App() {
         setIsReady(true);
       },
     });
-  }, []);
+  }, [refreshNotices]);
 
   useEffect(() => {
     if (showShell) loadRemainingBrandFonts();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -31,6 +31,7 @@ import { updateManualLoginStatus } from '../state/authSlice';
 import { setManualLogout } from '../state/biometricSlice';
 import { getUserDetails } from '../state/userSlice';
 import { isIOS } from '@/platform/os';
+import { useLatest } from '@/hooks/useLatest';
 
 export interface BiometricViewProps {
   /** null until the stored sign-in was looked for; then whether it was found. */
@@ -95,16 +96,13 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
   const lastPromptStatus = useRef<AuthenticationStatus | null>(null);
 
   // The committed values, read by callbacks at the time they run, not when they were made.
-  const live = useRef({ isFocused, appState, onAuthenticated, translate });
-  useLayoutEffect(() => {
-    live.current = { isFocused, appState, onAuthenticated, translate };
-  });
+  const live = useLatest({ isFocused, appState, onAuthenticated, translate });
 
   const loader = useCallback(
     (show: boolean) => {
       if (live.current.isFocused) switchLoader(show);
     },
-    [switchLoader],
+    [live, switchLoader],
   );
 
   /** Takes message ids. */
@@ -116,7 +114,7 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
         showViewAlert({ title: text(title), message: text(message) });
       }
     },
-    [loader, showViewAlert],
+    [live, loader, showViewAlert],
   );
 
   const biometricGate = useCallback(async () => {
@@ -137,7 +135,7 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
       setTimeout(() => live.current.onAuthenticated(), BIOMETRIC_SIGN_IN_DELAY);
     }
     loader(false);
-  }, [dispatch, loader, store]);
+  }, [dispatch, live, loader, store]);
 
   const runDecision = useCallback(async () => {
     const { isAuthenticationEnabled, isManualLogout } = store.getState().biometricReducer;
@@ -147,7 +145,7 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
     }
     if (!isManualLogout) live.current.onAuthenticated();
     loader(false);
-  }, [biometricGate, loader, store]);
+  }, [biometricGate, live, loader, store]);
 
   const preCheck = useCallback(async () => {
     try {

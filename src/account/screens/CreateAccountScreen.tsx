@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -20,6 +20,7 @@ import { formStatuses, validateCredentials } from '@/utils/validation';
 import { useScreenAlert } from '@/components/alert/useScreenAlert';
 import { useSignUpLeaveConfirmation } from '../components/useSignUpLeaveConfirmation';
 import { createUser, getUserState } from '../state/userSlice';
+import { useLatest } from '@/hooks/useLatest';
 
 const LOADER_TAG = 'CreateAccountScreen';
 
@@ -57,9 +58,14 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
   const passwordField = useRef<TextInputFieldHandle>(null);
 
   // What the screen is at the latest render, for the reaction to the user state below.
-  const latest = useRef({ firstName, lastName, email, password, isFocused, translate, navigation });
-  useLayoutEffect(() => {
-    latest.current = { firstName, lastName, email, password, isFocused, translate, navigation };
+  const latest = useLatest({
+    firstName,
+    lastName,
+    email,
+    password,
+    isFocused,
+    translate,
+    navigation,
   });
 
   // The user state outlives this screen: only a change of it while the whole form is filled
@@ -87,7 +93,7 @@ export function CreateAccountScreen({ navigation }: { navigation: Navigation }) 
       });
     }
     // Only a change of the user state moves the screen; the rest is read as it is then.
-  }, [userState, setLoader, showAlert]);
+  }, [userState, setLoader, showAlert, latest]);
 
   const onNext = () => {
     dismissKeyboard();

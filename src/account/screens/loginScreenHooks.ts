@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, StatusBar } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -19,6 +19,7 @@ import { startDealerInvitationCheck } from '../signIn/neighbourServices';
 import { logInWithTwoTries } from '../signIn/signInSequence';
 import { resetAuthState, updateAuthPersistState } from '../state/authSlice';
 import { getUserDetails, resendOtpForAccountCreation } from '../state/userSlice';
+import { useLatest } from '@/hooks/useLatest';
 
 export const LOGIN_SCREEN_LOADER_TAG = 'LoginScreen';
 
@@ -26,15 +27,6 @@ type LoginNavigation = StackNavigationProp<SignInStackParamList, 'LoginScreen'>;
 
 /** Shows an error alert; its texts are already translated. */
 export type LoginAlert = (message: string, title?: string, buttonTitle?: string) => void;
-
-/** The value as of the latest render, for calls that run later. */
-function useLatest<Value>(value: Value) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  }, [value]);
-  return ref;
-}
 
 /**
  * The loader and the error alert of the sign-in screen. The loader moves only while the

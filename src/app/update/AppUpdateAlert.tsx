@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   DEFAULT_INITIAL_ALERT_STATUS,
   SKIP_TIME_FORMAT,
@@ -16,6 +16,7 @@ import { translationKeys, useTranslate } from '@/i18n/translator';
 import { linkingUtils } from '@/platform/systemLinks';
 import { runAppUpdateCheck, type AppUpdateCheckDeps } from './appUpdateCheck';
 import { appUpdateCheckDeps } from './appUpdateDeps';
+import { useLatest } from '@/hooks/useLatest';
 
 const texts = {
   title: translationKeys.alertTitle.forceUpdate,
@@ -38,10 +39,7 @@ export function AppUpdateAlert({
   const appState = useAppState();
   const [alert, setAlert] = useState<AlertStatus>(DEFAULT_INITIAL_ALERT_STATUS);
   // The check takes the latest dependency maker, but runs once per activation only.
-  const latestMakeDeps = useRef(makeDeps);
-  useLayoutEffect(() => {
-    latestMakeDeps.current = makeDeps;
-  });
+  const latestMakeDeps = useLatest(makeDeps);
 
   const onUpdate = useCallback(() => {
     setAlert(DEFAULT_INITIAL_ALERT_STATUS);
@@ -76,7 +74,7 @@ export function AppUpdateAlert({
         onCancel: decision === 'optional' ? onSkip : undefined,
       });
     });
-  }, [appState, dispatch, onSkip, onUpdate]);
+  }, [appState, dispatch, latestMakeDeps, onSkip, onUpdate]);
 
   return (
     <CustomAlert

@@ -17,6 +17,7 @@ import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { hp, wp } from '@/utils/responsive';
 import { routeWebAddress } from './webAddressRouting';
+import { useLatest } from '@/hooks/useLatest';
 
 const SCREEN_NAME = 'WebViewScreen';
 
@@ -65,17 +66,14 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
   }, [navigation, title, onTitlePress]);
 
   // Once per opening, that is per page: a new navigation object alone opens nothing.
-  const latestNavigation = useRef(navigation);
-  useLayoutEffect(() => {
-    latestNavigation.current = navigation;
-  });
+  const latestNavigation = useLatest(navigation);
   useEffect(() => {
     // The route logger skips this route: each opening is logged once, under its page title.
     analyticsService.logScreenView(title, AnalyticsScreenClass.webview).catch(() => undefined);
     // A page that is not for the in-app view is handed over (or refused) and the screen closes.
     if (firstRoute === 'system') void linkingUtils.openURL(link);
     if (firstRoute !== 'load') latestNavigation.current.goBack();
-  }, [title, link, firstRoute]);
+  }, [title, link, firstRoute, latestNavigation]);
 
   // A page still loading when the screen closes must not leave the loader up.
   useEffect(() => () => setLoader(false), [setLoader]);

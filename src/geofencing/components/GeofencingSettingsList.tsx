@@ -18,7 +18,8 @@ import { typography } from '@/theme/typography';
 import { getOwn } from '@/utils/recordHelpers';
 import { hp } from '@/utils/responsive';
 import { askLocationPermissions } from '../engine/locationPermissions';
-import { permissionAlertRequest, useLatest } from '../screens/screenHelpers';
+import { useLatest } from '@/hooks/useLatest';
+import { permissionAlertRequest } from '../screens/screenHelpers';
 import { getGeofencingMobileDevices } from '../state/geofencingSlice';
 
 /** The model code of a mini-split adapter, which geofencing does not switch. */

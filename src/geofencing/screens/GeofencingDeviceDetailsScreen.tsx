@@ -27,13 +27,8 @@ import {
   updateGeofencingStateMessage,
   updateIsDeleteDeviceSuccess,
 } from '../state/geofencingSlice';
-import {
-  textParam,
-  useChangeEffect,
-  useLoaderFollowing,
-  useLatest,
-  useScreenLoader,
-} from './screenHelpers';
+import { textParam, useChangeEffect, useLoaderFollowing, useScreenLoader } from './screenHelpers';
+import { useLatest } from '@/hooks/useLatest';
 
 export const GEOFENCING_DEVICE_DETAILS_SCREEN_LOADER_TAG = 'GeofencingDeviceDetailScreen';
 /** The relative-time text of a phone seen in the last seconds. */

@@ -30,7 +30,8 @@ import {
 } from '../storage/geofencingStatusLogger';
 import { getCurrentCoordinates } from '../engine/locationPermissions';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
-import { textParam, useChangeEffect, useLatest } from './screenHelpers';
+import { useLatest } from '@/hooks/useLatest';
+import { textParam, useChangeEffect } from './screenHelpers';
 
 export const GEOFENCING_RANGE_MAP_SCREEN_LOADER_TAG = 'GeofencingRangeSettingsMapScreen';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AlertStatus } from '@/core/config/constants';
 import type { AlertRequest } from '@/components/alert/useScreenAlert';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
@@ -61,15 +61,6 @@ export function useChangeEffect(effect: () => void, values: readonly unknown[]):
       before.length === values.length && before.every((value, i) => Object.is(value, values[i]));
     if (!isSame) effect();
   });
-}
-
-/** A ref that holds the latest value, for handlers that run later (alert buttons, flows). */
-export function useLatest<Value>(value: Value): { readonly current: Value } {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
 }
 
 /**

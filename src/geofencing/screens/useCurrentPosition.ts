@@ -12,7 +12,7 @@ import {
 import * as stored from '../storage/geofencingStorage';
 import type { PositionFix } from './geofencingSwitchOperations';
 import { minutesSinceStamp } from './coordinatesAge';
-import { useLatest } from './screenHelpers';
+import { useLatest } from '@/hooks/useLatest';
 
 /** A stored position at most this many whole minutes old is used again. */
 export const STORED_COORDINATES_MAX_AGE_IN_MINUTES = 10;

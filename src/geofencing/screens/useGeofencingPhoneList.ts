@@ -10,12 +10,8 @@ import {
   resetGeofencingState,
   updateGeofencingStateMessage,
 } from '../state/geofencingSlice';
-import {
-  useChangeEffect,
-  useLatest,
-  useLoaderFollowing,
-  type useScreenLoader,
-} from './screenHelpers';
+import { useChangeEffect, useLoaderFollowing, type useScreenLoader } from './screenHelpers';
+import { useLatest } from '@/hooks/useLatest';
 
 interface PhoneListArgs {
   locationId: string;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { AlertRequest } from '@/components/alert/useScreenAlert';
@@ -19,6 +19,7 @@ import {
 import { apiResponseStatuses } from '@/services/httpStatusCodes';
 import { getOwn } from '@/utils/recordHelpers';
 import type { OnboardingNavigation } from '../navigation/params';
+import { useLatest } from '@/hooks/useLatest';
 
 const LISTING_ROUTE = 'LocationAndDeviceListingScreen';
 
@@ -152,11 +153,8 @@ export function useSavedLocationFollowUp({
   );
 
   // Acts on each change of the location state alone, with the handlers of the latest render.
-  const latestFollowUp = useRef(followUp);
-  useLayoutEffect(() => {
-    latestFollowUp.current = followUp;
-  }, [followUp]);
+  const latestFollowUp = useLatest(followUp);
   useEffect(() => {
     latestFollowUp.current(locationState);
-  }, [locationState]);
+  }, [latestFollowUp, locationState]);
 }

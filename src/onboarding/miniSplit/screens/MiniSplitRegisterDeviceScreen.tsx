@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -19,6 +19,7 @@ import { accessPointAlertRequest } from '@/onboarding/wifi/components/accessPoin
 import { discoverAdapter, type DiscoveryOptions } from '../discovery';
 import { networkAccess } from '../networkAccess';
 import { registerDevice } from '../ownerRegistration';
+import { useLatest } from '@/hooks/useLatest';
 
 export const SCREEN_NAME = 'MiniSplitRegisterDeviceScreen';
 const t = translationKeys;
@@ -145,16 +146,13 @@ export function MiniSplitRegisterDeviceScreen({ navigation, route }: Props) {
     hideAlert();
     await search();
   };
-  const startSearchRef = useRef(startSearch);
-  useLayoutEffect(() => {
-    startSearchRef.current = startSearch;
-  });
+  const startSearchRef = useLatest(startSearch);
 
   // On mount and on each return to the foreground (or to this screen), unless a search runs.
   useEffect(() => {
     if (appState !== 'active' || !isFocused || searchingRef.current) return;
     void startSearchRef.current();
-  }, [appState, isFocused]);
+  }, [appState, isFocused, startSearchRef]);
 
   const showInstructions = !searching && !onSameNetwork;
   return (
