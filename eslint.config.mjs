@@ -90,13 +90,15 @@ export default tseslint.config(
       '.metro-cache/**',
       'coverage/**',
       'e2e/screenshots/**',
+      '.stryker-tmp/**',
+      'reports/**',
       '*.config.js',
       'babel.config.js',
     ],
   },
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx,mjs}'],
+    files: ['**/*.{ts,tsx,mjs,cjs}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
