@@ -4,7 +4,7 @@
 // the merge base with main, the uncommitted ones included. Tests and test kits are never
 // mutated. Prints each survivor with its place, its mutation and the tests that ran.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -32,7 +32,10 @@ const isSource = (file) =>
   !/(^|\/)testing\//.test(file) &&
   !file.endsWith('.d.ts');
 
-let mutate = patterns;
+// A folder stands for the TypeScript sources under it.
+let mutate = patterns.map((p) =>
+  existsSync(p) && statSync(p).isDirectory() ? `${p.replace(/\/$/, '')}/**/*.{ts,tsx}` : p,
+);
 if (changed) {
   const base = git('merge-base', 'HEAD', 'main');
   const files = new Set(
