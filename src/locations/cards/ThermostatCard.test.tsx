@@ -4,6 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
+import { defaultPeers } from '../../../devcloud/peers';
+import { LUMACOR_PREFIX } from '../../../devcloud/lumacor/peer';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
@@ -216,6 +218,45 @@ describe('the change path of the arrows', () => {
     const taken = cloud.data.devices.get(THERMOSTAT)?.data.heatSetpoint;
     expect(taken).toBe(21.5);
     expect(Number(shown('card-heat-setpoint'))).toBe(taken);
+  });
+
+  it('a write the cloud took but never answered keeps the value a load showed meanwhile', async () => {
+    // The cloud takes the write; its answer is lost once the test lets it go.
+    const { data } = cloud;
+    await cloud.close();
+    let loseAnswer = () => undefined as void;
+    const answerLost = new Promise<void>((resolve) => {
+      loseAnswer = resolve;
+    });
+    const peers = defaultPeers(data);
+    const mainCloud = peers[LUMACOR_PREFIX]!;
+    cloud = await startTestCloud({
+      data,
+      peers: {
+        ...peers,
+        [LUMACOR_PREFIX]: async (req) => {
+          const answer = await mainCloud(req);
+          if (req.method !== 'PUT') return answer;
+          await answerLost;
+          return { status: 500, dropConnection: true };
+        },
+      },
+    });
+    renderCard(THERMOSTAT);
+    up();
+    await advance(500);
+    await until(() => data.devices.get(THERMOSTAT)?.data.heatSetpoint === 21.5, 'the write');
+    let loaded = false;
+    void store.dispatch(getLocationsAndThermostats({})).then(() => {
+      loaded = true;
+    });
+    await until(() => loaded, 'the load');
+    expect(shown('card-heat-setpoint')).toBe('21.5');
+
+    loseAnswer();
+    await until(() => screen.queryByText(t('AlertErrorTitle')) !== null, 'the alert');
+    expect(shown('card-heat-setpoint')).toBe('21.5');
+    expect(datamapOf(THERMOSTAT).heatSetpoint).toBe(21.5);
   });
 
   it('powerful operation in cool: the arrow asks; Cancel changes nothing, Continue steps', async () => {

@@ -51,13 +51,13 @@ export function useDatamapChangePath(
   const [send] = useState(() =>
     datamapMath.debounce((payload: DatamapPatch) => {
       pending.current = {};
-      const sent = sentGenerations(dispatch, deviceId, payload);
+      const sent = sentGenerations(store.getState, deviceId, payload);
       void sendDatamapPatch(dispatch, { deviceId, model, payload }).then((outcome) => {
         if (!updateDatamap.rejected.match(outcome)) {
-          confirmDatamapWrite(dispatch, deviceId, payload, sent);
+          confirmDatamapWrite(store.getState, deviceId, payload, sent);
           return;
         }
-        const restore = refusedDatamapWrite(dispatch, deviceId, sent);
+        const restore = refusedDatamapWrite(store.getState, deviceId, sent);
         if (Object.keys(restore).length > 0) {
           dispatch(updateDatamapUsingDeviceId({ deviceId, data: restore }));
         }
@@ -70,7 +70,7 @@ export function useDatamapChangePath(
     (patch: DatamapPatch) => {
       pending.current = { ...pending.current, ...patch };
       noteDatamapChange(
-        dispatch,
+        store.getState,
         deviceId,
         selectDeviceById(store.getState(), deviceId)?.data ?? {},
         patch,
