@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@/app/testing/render';
 import { CardFrame } from './CardFrame';
@@ -29,8 +30,8 @@ function drawCard(name: string, onInfoPress = jest.fn()) {
   return { text: screen.getByTestId('card-name'), onInfoPress };
 }
 
-const sizeOf = (text: { props: { style: unknown } }) =>
-  (StyleSheet.flatten(text.props.style as never) as { fontSize: number }).fontSize;
+const sizeOf = (text: ReactTestInstance) =>
+  (StyleSheet.flatten(text.props.style as TextStyle) as { fontSize: number }).fontSize;
 
 describe('the device name on a card', () => {
   it.each([

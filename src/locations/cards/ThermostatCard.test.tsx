@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
@@ -11,7 +12,11 @@ import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { analyticsBackend } from '@/platform/analytics';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
-import { getLocationsAndThermostats, updateDatamapUsingDeviceId } from '../state/locationSlice';
+import {
+  getLocationsAndThermostats,
+  updateDatamapUsingDeviceId,
+  updateDeviceNameUsingDeviceId,
+} from '../state/locationSlice';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { render } from '@/app/testing/render';
 import { themeIds } from '@/theme/themes';
@@ -395,6 +400,49 @@ describe('what a card shows', () => {
       expect(screen.queryByLabelText(control('ThermostatCardSetpointUpLabel'))).toBeNull();
     },
   );
+
+  it.each<[string, unknown]>([
+    ['a number', 42],
+    ['a flag', true],
+  ])('a device named by %s draws its card, its controls named without it', (_case, name) => {
+    store.dispatch(
+      updateDeviceNameUsingDeviceId({ deviceId: THERMOSTAT, deviceName: name as string, data: {} }),
+    );
+    renderCard(THERMOSTAT);
+    expect(shown('card-heat-setpoint')).toBe('21.0');
+    expect(screen.getByRole('button', { name: /^mode$/i })).toBeTruthy();
+  });
+
+  it('a card that cannot be drawn shows so in its place, beside cards that can, until a load mends it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.dispatch(
+      updateDeviceNameUsingDeviceId({
+        deviceId: THERMOSTAT,
+        deviceName: { text: 'Living Room' } as unknown as string,
+        data: {},
+      }),
+    );
+    render(
+      <View>
+        <DeviceCard id={THERMOSTAT} index={0} viewType="tile" {...callbacks} />
+        <DeviceCard id={MINI_SPLIT} index={1} viewType="tile" {...callbacks} />
+      </View>,
+      { store, theme: themeIds.toviraDarkTheme },
+    );
+    expect(screen.getByTestId(`device-card-failure-${THERMOSTAT}`)).toHaveTextContent(
+      t('RenderFailureDescription'),
+      { exact: false },
+    );
+    expect(shown('card-setpoint')).toBe('24.0');
+
+    let loaded = false;
+    void store.dispatch(getLocationsAndThermostats({})).then(() => {
+      loaded = true;
+    });
+    await until(() => loaded, 'the load');
+    expect(screen.queryByTestId(`device-card-failure-${THERMOSTAT}`)).toBeNull();
+    expect(shown('card-heat-setpoint')).toBe('21.0');
+  });
 
   it('keeps every icon button at least 44 points square', () => {
     renderCard(THERMOSTAT);
