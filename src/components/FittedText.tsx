@@ -37,11 +37,16 @@ export interface Fit {
   fits: boolean;
 }
 
-/** Lines the text takes at a size, breaking only between words; Infinity when a word is too wide. */
+/**
+ * Lines the text takes at a size, breaking only between words; Infinity when a word is too
+ * wide or the text needs more than `maxLines` (counting further would change nothing, and a
+ * very long text would be measured line by line for nothing).
+ */
 function linesAt(
   words: string[],
   fontSize: number,
   available: number,
+  maxLines: number,
   measure: FitRequest['measure'],
 ) {
   let lines = 0;
@@ -51,6 +56,7 @@ function linesAt(
     const candidate = line ? `${line} ${word}` : word;
     if (line && measure(candidate, fontSize) > available) {
       lines += 1;
+      if (lines >= maxLines) return Infinity;
       line = word;
     } else {
       line = candidate;
@@ -76,7 +82,9 @@ export function fitTextSize({
   const room = available - EDGE_ROOM;
   const floor = Math.min(minFontSize, fontSize);
   for (let size = fontSize; size >= floor; size -= SIZE_STEP) {
-    if (linesAt(words, size, room, measure) <= maxLines) return { fontSize: size, fits: true };
+    if (linesAt(words, size, room, maxLines, measure) <= maxLines) {
+      return { fontSize: size, fits: true };
+    }
   }
   return { fontSize: floor, fits: false };
 }
@@ -88,6 +96,13 @@ export interface FittedTextProps {
   /** The smallest size it may shrink to; MIN_FIT_SCALE of `fontSize` by default. */
   minFontSize?: number;
   maxLines?: number;
+  /**
+   * What a text does that does not fit even at the floor: wrap onto further lines (the
+   * default, for labels that must be read whole), or stay within `maxLines` and end in an
+   * ellipsis (for a name in a fixed place, such as a card's header). The full text stays the
+   * text a screen reader reads.
+   */
+  overflow?: 'wrap' | 'ellipsis';
   style?: StyleProp<TextStyle>;
   /** Style of the box whose width the text is fitted to. */
   containerStyle?: StyleProp<ViewStyle>;
@@ -97,14 +112,15 @@ export interface FittedTextProps {
 
 /**
  * A text that fits its box in every language: it shrinks its type down to a floor to stay
- * within `maxLines` lines that break only between words, and wraps further only when not even
- * the floor fits. It never cuts its text.
+ * within `maxLines` lines that break only between words, and, when not even the floor fits,
+ * wraps further or (with `overflow` "ellipsis") is cut with an ellipsis.
  */
 export function FittedText({
   text,
   fontSize,
   minFontSize = fontSize * MIN_FIT_SCALE,
   maxLines = 1,
+  overflow = 'wrap',
   style,
   containerStyle,
   maxFontSizeMultiplier,
@@ -142,6 +158,7 @@ export function FittedText({
         <Text
           style={[style, { fontSize }]}
           numberOfLines={maxLines}
+          ellipsizeMode="tail"
           adjustsFontSizeToFit
           minimumFontScale={minFontSize / fontSize}
           maxFontSizeMultiplier={maxFontSizeMultiplier}
@@ -158,7 +175,8 @@ export function FittedText({
     <View style={[styles.box, containerStyle]} onLayout={onLayout}>
       <Text
         style={[style, { fontSize: fit.fontSize }]}
-        numberOfLines={fit.fits ? maxLines : undefined}
+        numberOfLines={fit.fits || overflow === 'ellipsis' ? maxLines : undefined}
+        ellipsizeMode="tail"
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         testID={testID}
       >

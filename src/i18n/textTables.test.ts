@@ -51,8 +51,8 @@ function idsWhere(table: Table, differs: (english: string, text: string) => bool
 describe('English table', () => {
   const ids = Object.keys(en);
 
-  it('holds 751 ids: the tree less seven, and four the tree does not name', () => {
-    expect(ids).toHaveLength(751);
+  it('holds 752 ids: the tree less seven, and four the tree does not name', () => {
+    expect(ids).toHaveLength(752);
     expect([...treeIds].filter((id) => !(id in en)).sort()).toEqual([...UNTRANSLATED].sort());
     expect(ids.filter((id) => !treeIds.has(id)).sort()).toEqual([...ORPHANS].sort());
   });
@@ -100,7 +100,7 @@ describe.each<[string, Table]>([
     const expected = Object.keys(en).filter((id) => !ENGLISH_ONLY.includes(id));
     expect(expected.filter((id) => !(id in table))).toEqual([]);
     expect(ids.filter((id) => !expected.includes(id))).toEqual([]);
-    expect(ids).toHaveLength(749);
+    expect(ids).toHaveLength(750);
   });
 
   it('has a non-empty text for every id', () => {

@@ -19,8 +19,8 @@ const leaves = leavesOf(translationKeys);
 
 describe('translationKeys', () => {
   it('has the expected shape: leaves, distinct ids, groups and top level', () => {
-    expect(leaves).toHaveLength(801);
-    expect(new Set(leaves.map((l) => l.id)).size).toBe(754);
+    expect(leaves).toHaveLength(802);
+    expect(new Set(leaves.map((l) => l.id)).size).toBe(755);
     expect(groupsOf(translationKeys)).toBe(110);
     const top = Object.values(translationKeys);
     expect(top.filter((n) => typeof n === 'string')).toHaveLength(94);

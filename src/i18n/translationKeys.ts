@@ -238,6 +238,7 @@ export const translationKeys = {
     invalidCredentials: 'AlertInvalidCredentialsDescription',
     requiredFields: 'AlertRequiredFieldsDescription',
     somethingWentWrong: 'AlertSomethingWentWrongDescription',
+    renderFailure: 'RenderFailureDescription',
     invalidOtp: 'AlertInvalidOtpDescription',
     invalidOtpAddDevice: 'AlertInvalidOtpAddDeviceDescription',
     requiredOtpAddDevice: 'AlertRequiredOtpAddDeviceDescription',

@@ -112,10 +112,27 @@ describe('normalising the two lists', () => {
     ['a location without an id', [location('A'), { ...location('B'), id: null }], []],
     ['a device that is null', [location('A')], [null, device('d1', 'A')]],
     ['a device without an id', [location('A')], [device('d1', 'A'), { id: null, data: null }]],
-    ['a device without a location id', [location('A')], [device('d1', 'A', { locationId: null })]],
   ])('fails the lists when one element cannot be read: %s', async (_case, list, devices) => {
     await expect(normalizeMultiLocationDetailsWithThermostats(list, devices)).rejects.toThrow();
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['null', { locationId: null }],
+    ['missing', { locationId: undefined }],
+    ['an object', { locationId: { id: 'A' } }],
+  ])(
+    'keeps a device whose location id is %s in the device table and in no location',
+    async (_case, extra) => {
+      const { locations, thermostats } = await normalizeMultiLocationDetailsWithThermostats(
+        [location('A')],
+        [device('d1', 'A'), device('loose', 'A', extra), device('d2', 'A')],
+      );
+      expect(thermostats.ids).toEqual(['d1', 'loose', 'd2']);
+      expect(thermostats.multiThermostatDetails.loose?.name).toBe('Stat loose');
+      // The location keeps the devices it has.
+      expect(locations.multiLocationDetails.A?.deviceIds).toEqual(['d1', 'd2']);
+    },
+  );
 
   it('keeps the first of repeated ids, and takes ids such as "__proto__" as keys', async () => {
     const { locations, thermostats } = await normalizeMultiLocationDetailsWithThermostats(
@@ -154,6 +171,25 @@ describe('device data maps', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['a number', 42],
+    ['a flag', true],
+    ['an object', { text: 'Den' }],
+    ['null', null],
+  ])('reads drawn fields that are %s as no text, and online only as true', (_case, value) => {
+    const table = normalizeMultiThermostatDetails([
+      device('t1', 'A', { name: value, model: value, firmware: value, online: value }),
+      device('t2', 'A', { online: 'true' }),
+    ]);
+    expect(table.multiThermostatDetails.t1).toMatchObject({
+      name: '',
+      model: '',
+      firmware: '',
+      online: value === true,
+    });
+    expect(table.multiThermostatDetails.t2).toMatchObject({ name: 'Stat t2', online: false });
+  });
+
   it('gives a device without a data map one holding only commissionStatus', () => {
     const table = normalizeMultiThermostatDetails([device('t1', 'A', { data: undefined })]);
     expect(table.multiThermostatDetails.t1?.data).toEqual({ commissionStatus: 1 });
@@ -174,6 +210,32 @@ describe('named locations and address views', () => {
     multiLocationDetails: Object.fromEntries(
       records.map((r) => [r.id, { ...r, deviceIds: [], geofencingRadiusInMeters: 1609.34 }]),
     ) as LocationTable['multiLocationDetails'],
+  });
+
+  it('reads the drawn fields of a location that are not texts as no text', async () => {
+    const { locations } = await normalizeMultiLocationDetailsWithThermostats(
+      [
+        location('A', {
+          name: 7,
+          address: { street: '1 Oak Ave' },
+          city: true,
+          province: null,
+          country: ['US'],
+          postalCode: 62701,
+        }),
+      ],
+      [],
+    );
+    expect(locations.multiLocationDetails.A).toMatchObject({
+      name: '',
+      address: '',
+      city: '',
+      province: '',
+      country: '',
+      postalCode: '',
+    });
+    expect(getFormattedLocationsArray(locations)).toEqual([]);
+    expect(getAddressObjectToUpdate(locations, 'A')).toMatchObject({ address: '', zip: '' });
   });
 
   it('leaves locations without a name out of the picker list', () => {

@@ -6,7 +6,7 @@ import { convertMilesToMeters } from '@/geofencing/model/geofencingGeometry';
 import { getTemperatureUnit as getLocaleTemperatureUnit } from '@/platform/temperatureUnit';
 import { DeviceType } from './deviceType';
 import { readGeofencingRadiusMap } from '@/geofencing/storage/geofencingRadiusMap';
-import { getOwn, isRecord as isPlainRecord, setOwn } from '@/utils/recordHelpers';
+import { getOwn, hasOwn, isRecord as isPlainRecord, setOwn } from '@/utils/recordHelpers';
 import type {
   DataMap,
   DeviceRecord,
@@ -41,6 +41,22 @@ function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
 
+/*
+ * The fields the screens draw as text. A value of another kind (a number, a flag, an object)
+ * is read as the empty text, which the screens show as they show a missing one: drawn as it
+ * came, it could take a screen down.
+ */
+const LOCATION_TEXT_FIELDS = ['name', 'address', 'city', 'province', 'country', 'postalCode'];
+const DEVICE_TEXT_FIELDS = ['name', 'model', 'firmware'];
+
+function textFieldsOf(record: Record<string, unknown>, fields: readonly string[]) {
+  const texts: Record<string, string> = {};
+  for (const field of fields) {
+    if (hasOwn(record, field) && typeof record[field] !== 'string') texts[field] = '';
+  }
+  return texts;
+}
+
 function radiusFor(
   radiusMap: Record<string, number> | null,
   locationId: LocationId,
@@ -54,9 +70,10 @@ function radiusFor(
 
 /**
  * The location table of the cloud's list, every location with no devices yet and its geofence
- * radius from the stored radius map (the default radius when it has no usable entry).
- * An element that is not a record with an id fails the whole list: a table with a location
- * missing would read as the location deleted, and the geofencing upkeep acts on that.
+ * radius from the stored radius map (the default radius when it has no usable entry), and
+ * its drawn fields read as texts. An element that is not a record with an id fails the whole
+ * list: a table with a location missing would read as the location deleted, and the
+ * geofencing upkeep acts on that.
  * A repeated id keeps its first record.
  */
 export async function normalizeMultiLocationDeatils(locationList: unknown): Promise<LocationTable> {
@@ -73,6 +90,7 @@ export async function normalizeMultiLocationDeatils(locationList: unknown): Prom
     table.ids.push(id);
     setOwn(table.multiLocationDetails, String(id), {
       ...(location as unknown as LocationRecord),
+      ...textFieldsOf(location, LOCATION_TEXT_FIELDS),
       deviceIds: [],
       geofencingRadiusInMeters: radiusFor(radiusMap, id, defaultRadius),
     });
@@ -86,15 +104,22 @@ function normalizeDevice(device: Record<string, unknown>): DeviceRecord {
   // A mini-split's unit follows the phone, whatever the cloud stored; thermostats keep theirs.
   if (device.model === DeviceType.miniSplit) data.units = getTemperatureUnit();
   data.commissionStatus = COMMISSION_STATUS_COMMISSIONED;
-  return { ...(device as unknown as DeviceRecord), data };
+  return {
+    ...(device as unknown as DeviceRecord),
+    ...textFieldsOf(device, DEVICE_TEXT_FIELDS),
+    online: device.online === true,
+    data,
+  };
 }
 
 /**
  * The device table of the cloud's list, every data map with `commissionStatus` 1 (and a
- * mini-split's `units` from the locale). `onDevice`, when given, receives each device as the
- * cloud sent it, after it is stored. An element that is not a record with an id and a
- * location id fails the whole list, as a device left out would leave its location looking
- * empty. A repeated id keeps its first record.
+ * mini-split's `units` from the locale), the drawn fields read as texts and `online` true only
+ * when the cloud says true. `onDevice`, when given, receives each device as the
+ * cloud sent it, after it is stored. An element that is not a record with an id fails the
+ * whole list, as a device left out would leave its location looking empty. A device without
+ * a location id is kept: it belongs to no location and empties none.
+ * A repeated id keeps its first record.
  */
 export function normalizeMultiThermostatDetails(
   deviceList: unknown,
@@ -103,7 +128,7 @@ export function normalizeMultiThermostatDetails(
   if (!Array.isArray(deviceList)) throw new TypeError('The device list is not a list');
   const table = emptyDeviceTable();
   for (const device of deviceList as unknown[]) {
-    if (!isPlainRecord(device) || !isId(device.id) || !isId(device.locationId)) {
+    if (!isPlainRecord(device) || !isId(device.id)) {
       throw new TypeError('The device list holds an element that is not a device');
     }
     const id = device.id as DeviceRecord['id'];

@@ -1,4 +1,5 @@
 import React from 'react';
+import { screenWithFailureBoundary } from '@/components/RenderFailureBoundary';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   BackElement,
@@ -63,6 +64,7 @@ export function SignInStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
+      screenLayout={screenWithFailureBoundary}
       screenOptions={({ navigation }) => ({
         ...cardStyleOf(cardInterpolatorStyle),
         headerStyle: styles.stackHeader,

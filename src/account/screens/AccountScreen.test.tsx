@@ -241,6 +241,27 @@ describe('deleting the account', () => {
     expect(await screen.findByTestId('login-button')).toBeTruthy();
   });
 
+  it('goes through when the load lists a device that belongs to no location', async () => {
+    await openAccount(() => {
+      const listed = cloud.data
+        .devicesOf(DEMO_ACCOUNT.id)
+        .map((d) => ({ ...d, data: { ...d.data } }));
+      cloud.addFault({
+        match: (r) => r.method === 'GET' && r.path === '/lumacor/deviceData',
+        fault: {
+          kind: 'status',
+          status: 200,
+          body: [...listed, { id: 'loose', name: 'Garage', model: 'VEVAZEV', online: true }],
+        },
+      });
+    });
+    const from = await startDeletion();
+    expect(await findInAlert(t('AccountScreenDeleteAccountSuccessMessage'))).toBeTruthy();
+    expect(linesFrom(from).slice(0, 2)).toEqual(['GET locations', 'GET deviceData']);
+    expect(linesFrom(from).at(-1)).toBe('DELETE users/me');
+    expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(false);
+  });
+
   it('a refused account deletion offers Try again for that step alone; Cancel stays signed in', async () => {
     cloud.addFault({
       match: (r) => r.method === 'DELETE' && r.path === '/lumacor/users/me',

@@ -18,6 +18,7 @@ import type { DrawerParamList, DrawerRouteName } from '@/core/navigation/routes'
 import { useAppState } from '@/core/useAppState';
 import { svgIcons } from '@/assets/images';
 import { FittedText } from '@/components/FittedText';
+import { screenWithFailureBoundary } from '@/components/RenderFailureBoundary';
 import { OutOfReach } from '@/platform/outOfReach';
 import { IconButton } from '@/components/IconButton';
 import { translationKeys, useTranslate } from '@/i18n/translator';
@@ -60,8 +61,8 @@ function DrawerScreenLayer({ children }: { children: React.ReactNode }) {
   );
 }
 
-const drawerScreenLayout = ({ children }: { children: React.ReactNode }) => (
-  <DrawerScreenLayer>{children}</DrawerScreenLayer>
+const drawerScreenLayout = (args: Parameters<typeof screenWithFailureBoundary>[0]) => (
+  <DrawerScreenLayer>{screenWithFailureBoundary(args)}</DrawerScreenLayer>
 );
 const drawerScreenHeader = (props: DrawerHeaderProps) => <DrawerScreenHeader {...props} />;
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
+import { i18n } from '@/i18n/translator';
+import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
 import { MainStackNavigator } from './MainStackNavigator';
 import { render } from '@/app/testing/render';
 
@@ -107,6 +109,40 @@ describe('main stack', () => {
     fireEvent.press(screen.getAllByTestId('header-title').at(-1)!);
     expect(view.focused()).toEqual(['CloudServicesScreen']);
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+  });
+
+  it('draws a screen that fails in its place, under its header and with a way back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = renderMainStack();
+    await screen.findByTestId('screen-LocationsScreen');
+    // A record no load lets through: a name that is not text.
+    act(() => {
+      view.store.dispatch({
+        type: getLocationsAndThermostats.fulfilled.type,
+        payload: {
+          locations: {
+            ids: ['L'],
+            multiLocationDetails: {
+              L: { id: 'L', name: { text: 'Home' }, deviceIds: [], geofencingRadiusInMeters: 1 },
+            },
+          },
+          thermostats: { ids: [], multiThermostatDetails: {} },
+        },
+      });
+    });
+    const failure = i18n.t('RenderFailureDescription');
+    // The dashboard fails; the drawer around it still opens.
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.queryByText(i18n.t('AlertButtonGoBackTitle'))).toBeNull();
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(screen.getByTestId('drawer-panel')).toBeTruthy();
+
+    view.go('LocationAndDeviceListingScreen', { locationId: 'L' });
+    await screen.findAllByTestId('screen-render-failure');
+    expect(view.focused()).toEqual(['LocationAndDeviceListingScreen']);
+    expect(screen.getAllByTestId('header-back')).toHaveLength(1);
+    fireEvent.press(screen.getByText(i18n.t('AlertButtonGoBackTitle')));
     expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
   });
 

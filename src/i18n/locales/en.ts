@@ -928,4 +928,5 @@ export const en: TextTable<EnglishId> = {
   WebPageLoadFailedDescription:
     'This page could not be loaded. Check your internet connection and try again.',
   WebPageOpenInBrowserTitle: 'Open in browser',
+  RenderFailureDescription: 'This part of the app could not be shown.',
 };

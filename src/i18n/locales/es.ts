@@ -939,4 +939,5 @@ export const es: TextTable<TranslatedId> = {
   WebPageLoadFailedDescription:
     'No se pudo cargar esta página. Compruebe su conexión a Internet e inténtelo de nuevo.',
   WebPageOpenInBrowserTitle: 'Abrir en el navegador',
+  RenderFailureDescription: 'No se pudo mostrar esta parte de la aplicación.',
 };

@@ -951,4 +951,5 @@ export const fr: TextTable<TranslatedId> = {
   WebPageLoadFailedDescription:
     'Impossible de charger cette page. Vérifiez votre connexion Internet et réessayez.',
   WebPageOpenInBrowserTitle: 'Ouvrir dans le navigateur',
+  RenderFailureDescription: "Cette partie de l'application n'a pas pu être affichée.",
 };

@@ -90,9 +90,13 @@ export function CardFrame({
             onPress={onInfoPress}
             testID="card-info"
           />
-          {/* One line in every view: a long name shrinks its type rather than being cut. */}
+          {/*
+           * One line in every view: a long name shrinks its type to the floor, then ends in an
+           * ellipsis, so that it never spills over the card or pushes the info button away.
+           */}
           <FittedText
             text={name}
+            overflow="ellipsis"
             fontSize={typography.fontSizes.FONT_SIZE_17}
             style={styles.name}
             containerStyle={styles.nameBox}

@@ -1,15 +1,22 @@
 /** @jest-environment node */
 import React from 'react';
+import { View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
+import { defaultPeers } from '../../../devcloud/peers';
+import { LUMACOR_PREFIX } from '../../../devcloud/lumacor/peer';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { analyticsBackend } from '@/platform/analytics';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
-import { getLocationsAndThermostats, updateDatamapUsingDeviceId } from '../state/locationSlice';
+import {
+  getLocationsAndThermostats,
+  updateDatamapUsingDeviceId,
+  updateDeviceNameUsingDeviceId,
+} from '../state/locationSlice';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { render } from '@/app/testing/render';
 import { themeIds } from '@/theme/themes';
@@ -218,6 +225,45 @@ describe('the change path of the arrows', () => {
     expect(Number(shown('card-heat-setpoint'))).toBe(taken);
   });
 
+  it('a write the cloud took but never answered keeps the value a load showed meanwhile', async () => {
+    // The cloud takes the write; its answer is lost once the test lets it go.
+    const { data } = cloud;
+    await cloud.close();
+    let loseAnswer = () => undefined as void;
+    const answerLost = new Promise<void>((resolve) => {
+      loseAnswer = resolve;
+    });
+    const peers = defaultPeers(data);
+    const mainCloud = peers[LUMACOR_PREFIX]!;
+    cloud = await startTestCloud({
+      data,
+      peers: {
+        ...peers,
+        [LUMACOR_PREFIX]: async (req) => {
+          const answer = await mainCloud(req);
+          if (req.method !== 'PUT') return answer;
+          await answerLost;
+          return { status: 500, dropConnection: true };
+        },
+      },
+    });
+    renderCard(THERMOSTAT);
+    up();
+    await advance(500);
+    await until(() => data.devices.get(THERMOSTAT)?.data.heatSetpoint === 21.5, 'the write');
+    let loaded = false;
+    void store.dispatch(getLocationsAndThermostats({})).then(() => {
+      loaded = true;
+    });
+    await until(() => loaded, 'the load');
+    expect(shown('card-heat-setpoint')).toBe('21.5');
+
+    loseAnswer();
+    await until(() => screen.queryByText(t('AlertErrorTitle')) !== null, 'the alert');
+    expect(shown('card-heat-setpoint')).toBe('21.5');
+    expect(datamapOf(THERMOSTAT).heatSetpoint).toBe(21.5);
+  });
+
   it('powerful operation in cool: the arrow asks; Cancel changes nothing, Continue steps', async () => {
     store.dispatch(
       updateDatamapUsingDeviceId({
@@ -354,6 +400,49 @@ describe('what a card shows', () => {
       expect(screen.queryByLabelText(control('ThermostatCardSetpointUpLabel'))).toBeNull();
     },
   );
+
+  it.each<[string, unknown]>([
+    ['a number', 42],
+    ['a flag', true],
+  ])('a device named by %s draws its card, its controls named without it', (_case, name) => {
+    store.dispatch(
+      updateDeviceNameUsingDeviceId({ deviceId: THERMOSTAT, deviceName: name as string, data: {} }),
+    );
+    renderCard(THERMOSTAT);
+    expect(shown('card-heat-setpoint')).toBe('21.0');
+    expect(screen.getByRole('button', { name: /^mode$/i })).toBeTruthy();
+  });
+
+  it('a card that cannot be drawn shows so in its place, beside cards that can, until a load mends it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.dispatch(
+      updateDeviceNameUsingDeviceId({
+        deviceId: THERMOSTAT,
+        deviceName: { text: 'Living Room' } as unknown as string,
+        data: {},
+      }),
+    );
+    render(
+      <View>
+        <DeviceCard id={THERMOSTAT} index={0} viewType="tile" {...callbacks} />
+        <DeviceCard id={MINI_SPLIT} index={1} viewType="tile" {...callbacks} />
+      </View>,
+      { store, theme: themeIds.toviraDarkTheme },
+    );
+    expect(screen.getByTestId(`device-card-failure-${THERMOSTAT}`)).toHaveTextContent(
+      t('RenderFailureDescription'),
+      { exact: false },
+    );
+    expect(shown('card-setpoint')).toBe('24.0');
+
+    let loaded = false;
+    void store.dispatch(getLocationsAndThermostats({})).then(() => {
+      loaded = true;
+    });
+    await until(() => loaded, 'the load');
+    expect(screen.queryByTestId(`device-card-failure-${THERMOSTAT}`)).toBeNull();
+    expect(shown('card-heat-setpoint')).toBe('21.0');
+  });
 
   it('keeps every icon button at least 44 points square', () => {
     renderCard(THERMOSTAT);

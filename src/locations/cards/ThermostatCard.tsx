@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
+import { RenderFailureBoundary } from '@/components/RenderFailureBoundary';
 import { useOrientation } from '@/core/events/useOrientation';
 import { useAppSelector } from '@/core/store/hooks';
 import { getThermostatCardStyle, wp } from '@/utils/responsive';
@@ -66,29 +67,36 @@ export const ThermostatCard = React.memo(function ThermostatCard({
       }}
       testID={`device-card-${id}`}
     >
-      {online ? (
-        <OnlineThermostatCard
-          viewType={viewType}
-          id={id}
-          name={name}
-          datamap={datamap}
-          online={online}
-          model={model}
-          onInfoPress={info}
-          onOpenControls={onOpenControls ? open : undefined}
-        />
-      ) : (
-        <OfflineThermostatCard
-          viewType={viewType}
-          name={name}
-          datamap={datamap}
-          online={online}
-          model={model}
-          onInfoPress={info}
-          onNavigateToWifiScreen={onNavigateToWifiScreen}
-          onNavigateToThermostatHelpScreen={help}
-        />
-      )}
+      {/* A card that cannot be drawn shows so in its place; the dashboard goes on. */}
+      <RenderFailureBoundary
+        variant="inline"
+        resetKeys={[name, model, datamap, online]}
+        testID={`device-card-failure-${id}`}
+      >
+        {online ? (
+          <OnlineThermostatCard
+            viewType={viewType}
+            id={id}
+            name={name}
+            datamap={datamap}
+            online={online}
+            model={model}
+            onInfoPress={info}
+            onOpenControls={onOpenControls ? open : undefined}
+          />
+        ) : (
+          <OfflineThermostatCard
+            viewType={viewType}
+            name={name}
+            datamap={datamap}
+            online={online}
+            model={model}
+            onInfoPress={info}
+            onNavigateToWifiScreen={onNavigateToWifiScreen}
+            onNavigateToThermostatHelpScreen={help}
+          />
+        )}
+      </RenderFailureBoundary>
     </View>
   );
 });

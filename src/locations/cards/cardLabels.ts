@@ -7,11 +7,12 @@ import { NO_TEMPERATURE, temperatureParts } from './temperatureParts';
  * A card's controls are announced with the device they act on: a screen reader user moving
  * through a dashboard of several cards hears "Living Room, mode", not "mode" once per card.
  */
-export function useDeviceControlLabel(deviceName: string): (control: string) => string {
+export function useDeviceControlLabel(deviceName: unknown): (control: string) => string {
   const translate = useTranslate();
   return useCallback(
     (control: string) =>
-      deviceName.trim() === ''
+      // A name that is not text is no name, as a missing one is.
+      typeof deviceName !== 'string' || deviceName.trim() === ''
         ? control
         : translate(translationKeys.thermostatCard.deviceControlLabel, {
             device: deviceName,

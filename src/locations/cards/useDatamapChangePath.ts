@@ -18,11 +18,21 @@ import {
 } from '../state/unconfirmedDatamap';
 import { getDebounceTimeout } from './thermostatCardHelper';
 
+export interface DatamapChangePathOptions {
+  /**
+   * The failure handler tells of a refused write somewhere that outlives the path's owner
+   * (the dashboard's alert, for the control view of one device): it hears of a write refused
+   * after the owner is gone, too.
+   */
+  failureOutlivesOwner?: boolean;
+}
+
 /**
  * A card's change path: every patch shows in the store at once, holds the dashboard's poll
  * back, and joins the pending change set, which goes to the cloud once the device's debounce
- * wait has passed without a further change. `onSendFailure` hears of a rejected write while
- * the card is mounted, with the set that failed; a write that outlives its card fails silently.
+ * wait has passed without a further change. `onSendFailure` hears of a rejected write with the
+ * set that failed, while the owner is mounted or, with `failureOutlivesOwner`, whenever it
+ * comes; a card's write that outlives its card fails silently, as its alert went with it.
  * Either way a refused write takes its values back off the store: the card and the control
  * view show the cloud's value again, except for a key changed once more since the set went
  * out, which waits for its own write.
@@ -31,6 +41,7 @@ export function useDatamapChangePath(
   deviceId: DeviceId,
   model: string,
   onSendFailure: (failure: LocationFailurePayload | undefined, payload: DatamapPatch) => void,
+  { failureOutlivesOwner = false }: DatamapChangePathOptions = {},
 ): (patch: DatamapPatch) => void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -51,17 +62,19 @@ export function useDatamapChangePath(
   const [send] = useState(() =>
     datamapMath.debounce((payload: DatamapPatch) => {
       pending.current = {};
-      const sent = sentGenerations(dispatch, deviceId, payload);
+      const sent = sentGenerations(store.getState, deviceId, payload);
       void sendDatamapPatch(dispatch, { deviceId, model, payload }).then((outcome) => {
         if (!updateDatamap.rejected.match(outcome)) {
-          confirmDatamapWrite(dispatch, deviceId, payload, sent);
+          confirmDatamapWrite(store.getState, deviceId, payload, sent);
           return;
         }
-        const restore = refusedDatamapWrite(dispatch, deviceId, sent);
+        const restore = refusedDatamapWrite(store.getState, deviceId, sent);
         if (Object.keys(restore).length > 0) {
           dispatch(updateDatamapUsingDeviceId({ deviceId, data: restore }));
         }
-        if (mounted.current) failureHandler.current(outcome.payload, payload);
+        if (mounted.current || failureOutlivesOwner) {
+          failureHandler.current(outcome.payload, payload);
+        }
       });
     }, getDebounceTimeout(model)),
   );
@@ -70,7 +83,7 @@ export function useDatamapChangePath(
     (patch: DatamapPatch) => {
       pending.current = { ...pending.current, ...patch };
       noteDatamapChange(
-        dispatch,
+        store.getState,
         deviceId,
         selectDeviceById(store.getState(), deviceId)?.data ?? {},
         patch,

@@ -61,10 +61,12 @@ export function ControlModal({
   onSendFailure,
   partners,
 }: ControlModalProps) {
+  // The dashboard's alert tells of a refused write whichever device is open by then.
   const onDatamapChange = useDatamapChangePath(
     selected.thermostatId,
     selected.model,
     onSendFailure,
+    { failureOutlivesOwner: true },
   );
   // The page's messages are read field by field: only texts, numbers and flags get here.
   const onPagePatch = useCallback(

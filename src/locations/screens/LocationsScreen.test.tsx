@@ -190,6 +190,26 @@ describe('the control modal', () => {
     }
   });
 
+  it('tells a refused write whose wait ran out while another device was open', async () => {
+    await setUp();
+    await renderDashboard();
+    cloud.addFault({
+      match: (r) => r.method === 'PUT' && r.path.endsWith(SEED_IDS.bedroomMiniSplit),
+      fault: { kind: 'status', status: 400, body: { message: 'REFUSED' } },
+    });
+    await tapCard(SEED_IDS.bedroomMiniSplit);
+    fromPage({ iduCoolSetpoint: 23 });
+    fireEvent.press(screen.getByTestId('modalComponentCross'));
+    await tapCard(SEED_IDS.livingRoom);
+
+    await advance(2500);
+    const message = i18n.t(translationKeys.alertDescription.miniSplitDatamapUpdateError);
+    await until(() => screen.queryAllByText(message).length > 0, 'the alert');
+    expect(showsModal()).toBe(true);
+    const cloudValue = cloud.data.devices.get(SEED_IDS.bedroomMiniSplit)?.data.iduCoolSetpoint;
+    expect(datamapOf(SEED_IDS.bedroomMiniSplit).iduCoolSetpoint).toBe(cloudValue);
+  });
+
   it.each([
     ['ios', 2],
     ['web', 2],

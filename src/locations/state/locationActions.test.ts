@@ -7,7 +7,7 @@ import {
   storeWithHandlers,
   type TestStore,
 } from '@/app/testing/testCloud';
-import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
+import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { GEOFENCING_TASK_NAME } from '@/geofencing/model/geofencingConstants';
 import { getPersistedLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
@@ -99,6 +99,23 @@ describe('getLocationsAndThermostats', () => {
     expect(locations.multiLocationDetails[LAKE]?.geofencingRadiusInMeters).toBe(1609.34);
     expect(thermostats.ids).toHaveLength(5);
     expect(thermostats.multiThermostatDetails[SEED_IDS.livingRoom]?.data.commissionStatus).toBe(1);
+  });
+
+  it('loads a device listed without a location id, in the device table and in no location', async () => {
+    const listed = cloud.data
+      .devicesOf(DEMO_ACCOUNT.id)
+      .map((d) => ({ ...d, data: { ...d.data } }));
+    const loose = { id: 'loose', name: 'Garage', model: 'VEVAZEV', online: true, data: {} };
+    answer('deviceData', 200, [...listed, loose], 'GET');
+    await load();
+    const { locations, thermostats } = state();
+    expect(thermostats.ids).toEqual([...listed.map((d) => d.id), 'loose']);
+    expect(locations.multiLocationDetails[HOME]?.deviceIds).toEqual(HOME_DEVICES);
+    expect(locations.ids.flatMap((id) => locations.multiLocationDetails[id]?.deviceIds)).toEqual([
+      ...HOME_DEVICES,
+      SEED_IDS.mainFloor,
+      SEED_IDS.basement,
+    ]);
   });
 
   it('reads the radius a geofence was registered with', async () => {

@@ -35,6 +35,7 @@ import type {
   LocationState,
 } from '../locationTypes';
 import { updateRegisteredGeofencingBackgroundListener } from '@/geofencing/engine/geofencingListeners';
+import { noteLoadedDatamaps } from './unconfirmedDatamap';
 
 /** The location state's slice name; the seven actions' types start with it. */
 export const LOCATION_STATE_NAME = 'locationState';
@@ -135,39 +136,48 @@ export interface GetLocationsAndThermostatsArg {
 export const getLocationsAndThermostats = createLocationThunk<
   LocationAndDeviceTables,
   GetLocationsAndThermostatsArg | undefined
->(getThunkName('getLocationsAndThermostats'), async (arg, { rejectWithValue, signal }) => {
-  const shouldShowAlert = arg?.shouldShowAlert ?? true;
-  const outOfService = () =>
-    rejectWithValue(
-      failure({
-        isMessageVisible: shouldShowAlert,
-        message: translationKeys.alertDescription.outOfService,
-      }),
-    );
-  const locations = await readServiceCall(() => locationService.getAllLocations());
-  // A refused session stops the load before its second request, and silently.
-  if (locations.kind === 'sessionEnded') return rejectWithValue(sessionEnded());
-  // Nobody waits for an aborted load, nor for one whose first request got no answer: spare
-  // the second request.
-  if (signal.aborted || (locations.kind === 'unexpected' && locations.isException)) {
-    return outOfService();
-  }
-  const devices = await readServiceCall(() => deviceService.getAllDevicesData());
-  if (devices.kind === 'sessionEnded') return rejectWithValue(sessionEnded());
-  if (locations.kind === 'success' && devices.kind === 'success') {
-    try {
-      // A body that is not a list fails the normalisation: the tables are kept, not emptied.
-      return await normalizeMultiLocationDetailsWithThermostats(locations.data, devices.data);
-    } catch {
+>(
+  getThunkName('getLocationsAndThermostats'),
+  async (arg, { getState, rejectWithValue, signal }) => {
+    const shouldShowAlert = arg?.shouldShowAlert ?? true;
+    const outOfService = () =>
+      rejectWithValue(
+        failure({
+          isMessageVisible: shouldShowAlert,
+          message: translationKeys.alertDescription.outOfService,
+        }),
+      );
+    const locations = await readServiceCall(() => locationService.getAllLocations());
+    // A refused session stops the load before its second request, and silently.
+    if (locations.kind === 'sessionEnded') return rejectWithValue(sessionEnded());
+    // Nobody waits for an aborted load, nor for one whose first request got no answer: spare
+    // the second request.
+    if (signal.aborted || (locations.kind === 'unexpected' && locations.isException)) {
       return outOfService();
     }
-  }
-  if (isNoInternet(locations) && isNoInternet(devices)) {
-    // The load's payloads carry no status.
-    return rejectWithValue(networkFailure());
-  }
-  return outOfService();
-});
+    const devices = await readServiceCall(() => deviceService.getAllDevicesData());
+    if (devices.kind === 'sessionEnded') return rejectWithValue(sessionEnded());
+    if (locations.kind === 'success' && devices.kind === 'success') {
+      try {
+        // A body that is not a list fails the normalisation: the tables are kept, not emptied.
+        const tables = await normalizeMultiLocationDetailsWithThermostats(
+          locations.data,
+          devices.data,
+        );
+        // An aborted load's answer is dropped, so it tells nothing of the cloud's values.
+        if (!signal.aborted) noteLoadedDatamaps(getState, tables.thermostats);
+        return tables;
+      } catch {
+        return outOfService();
+      }
+    }
+    if (isNoInternet(locations) && isNoInternet(devices)) {
+      // The load's payloads carry no status.
+      return rejectWithValue(networkFailure());
+    }
+    return outOfService();
+  },
+);
 
 // --- data-map write -----------------------------------------------------------------------
 

@@ -64,3 +64,30 @@ describe('deleting a location with its devices', () => {
     expect(cloud.data.devices.has(SEED_IDS.livingRoom)).toBe(true);
   });
 });
+
+describe('beside a device that belongs to no location', () => {
+  it('deletes the location with its own devices and leaves that device alone', async () => {
+    const listed = cloud.data
+      .devicesOf(DEMO_ACCOUNT.id)
+      .map((d) => ({ ...d, data: { ...d.data } }));
+    cloud.addFault({
+      match: (r: ReceivedRequest) => r.method === 'GET' && r.path === '/lumacor/deviceData',
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: [...listed, { id: 'loose', name: 'Garage', model: 'VEVAZEV', online: true }],
+      },
+    });
+    const outcome = await deleteLocationWithDevices(store.dispatch, HOME, DEMO_ACCOUNT.id);
+    expect(outcome).toEqual({ kind: 'deleted' });
+    expect(
+      requestLines(cloud).filter((line) => line.startsWith('DELETE /lumacor/devices')),
+    ).toEqual(
+      [SEED_IDS.livingRoom, SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit].map(
+        (id) => `DELETE /lumacor/devices/${id}`,
+      ),
+    );
+    expect(cloud.data.locations.has(HOME)).toBe(false);
+    expect(store.getState().locationReducer.thermostats.ids).toContain('loose');
+  });
+});
