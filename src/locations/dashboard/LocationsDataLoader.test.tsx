@@ -23,6 +23,7 @@ import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { updateDatamap } from '../state/locationSlice';
+import { updateViewType } from '../state/thermostatSlice';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import type { DashboardGeofencing } from './geofencingUpkeep';
 import { LocationsDataLoader } from './LocationsDataLoader';
@@ -288,6 +289,31 @@ describe('the poll', () => {
     await loaded(3, 'the poll at 35 s');
     expect(loadStarts).toEqual([0, 25000, 35000]);
   });
+
+  // An added device still loads at once; a change only pauses.
+  it.each<['RESET_POLLING' | 'THERMOSTAT_ADDED', number]>([
+    ['RESET_POLLING', 1],
+    ['THERMOSTAT_ADDED', 2],
+  ])(
+    'a %s while another screen covers the dashboard starts no poll; its next focus does',
+    async (event, loadsCovered) => {
+      const view = await mountDashboard();
+      await until(() => !!view.navigationRef.isReady(), 'navigation');
+      view.navigationRef.navigate('DeviceInformationScreen');
+      await settle();
+      appEventEmitter.emit(event);
+      await loaded(loadsCovered, 'the loads while covered');
+      await advance(60000);
+      await settle();
+      expect(loadStarts).toHaveLength(loadsCovered);
+
+      view.navigationRef.goBack();
+      await settle();
+      await advance(10000);
+      await loaded(loadsCovered + 1, 'the first poll after focus');
+      expect(loadStarts.at(-1)).toBe(70000);
+    },
+  );
 
   it('starts no load while held, other loads go on; released, the next tick loads', async () => {
     await mountDashboard();
@@ -575,6 +601,26 @@ describe('after a successful load', () => {
       'removeWithoutDevices',
       'lock:false',
     ]);
+  });
+
+  it('hands the stored view type on after the first load, and again only when it changed', async () => {
+    await mountDashboard();
+    await until(() => onStoreInitialData.mock.calls.length > 0, 'the first order sync');
+    await settle();
+    expect(onStoreInitialData.mock.calls).toEqual([['wide']]);
+    for (const n of [2, 3]) {
+      await advance(10000);
+      await loaded(n, 'an unchanged poll');
+    }
+    expect(onStoreInitialData.mock.calls).toEqual([['wide']]);
+
+    store.dispatch(updateViewType({ userId: DEMO_ACCOUNT.id, type: 'tile' }));
+    await advance(10000);
+    await loaded(4, 'the poll after the change');
+    await until(() => onStoreInitialData.mock.calls.length === 2, 'the new view type');
+    await advance(10000);
+    await loaded(5, 'the next poll');
+    expect(onStoreInitialData.mock.calls).toEqual([['wide'], ['tile']]);
   });
 
   it('without a sign-in by hand there is no restore; with one device the view turns wide', async () => {

@@ -49,6 +49,7 @@ export function LocationsDataLoader({
     setPullToRefreshLockStatus,
     geofencing,
     isFocused,
+    isRefresh,
     appState,
     translate,
   });
@@ -57,7 +58,7 @@ export function LocationsDataLoader({
   const postLoadSteps = usePostLoadSteps(mount, alerts, offer);
   const startLoad = useDashboardLoads(mount, postLoadSteps, alerts.closeAlert);
   useDashboardPoll(mount, startLoad);
-  useLoadTriggers(mount, startLoad, { isRefresh, appState }, alerts);
+  useLoadTriggers(mount, startLoad, { isRefresh, isFocused, appState }, alerts);
   useLoneDeviceView(mount, isFocused);
 
   return <AlertStatusView alert={alerts.alert} onClose={alerts.closeAlert} />;

@@ -10,14 +10,15 @@ export interface FocusBoundInterval {
 /**
  * The focus-bound interval: runs the latest `tick` every `delay` ms (none when null) while the
  * screen that uses it is focused. Gaining focus starts the interval afresh; losing focus and
- * unmounting stop it and any pending restart. A reset schedules its restart even while the
- * screen is covered; that interval then runs until the screen gains focus again or unmounts.
+ * unmounting stop it and any pending restart. A reset while the screen is covered schedules
+ * nothing: a covered screen runs no interval, and its next focus starts one.
  */
 export function useFocusBoundInterval(tick: () => void, delay: number | null): FocusBoundInterval {
   const latestTick = useRef(tick);
   const latestDelay = useRef(delay);
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
   const restart = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focused = useRef(false);
 
   useEffect(() => {
     latestTick.current = tick;
@@ -40,9 +41,13 @@ export function useFocusBoundInterval(tick: () => void, delay: number | null): F
   useFocusEffect(
     useCallback(() => {
       latestDelay.current = delay;
+      focused.current = true;
       stop();
       start();
-      return stop;
+      return () => {
+        focused.current = false;
+        stop();
+      };
     }, [delay, stop, start]),
   );
 
@@ -50,6 +55,7 @@ export function useFocusBoundInterval(tick: () => void, delay: number | null): F
 
   const reset = useCallback(() => {
     stop();
+    if (!focused.current) return;
     restart.current = setTimeout(() => {
       restart.current = null;
       start();

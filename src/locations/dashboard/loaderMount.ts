@@ -12,6 +12,8 @@ export interface LoaderLatest {
   setPullToRefreshLockStatus: (isLocked: boolean) => void;
   geofencing: DashboardGeofencing;
   isFocused: boolean;
+  /** The dashboard's pull-to-refresh state. */
+  isRefresh: boolean;
   appState: string;
   translate: (id: string) => string;
 }
@@ -40,6 +42,8 @@ export interface LoaderMount {
   checksDone: boolean;
   /** The retry offer has been made since the last activation. */
   offerMade: boolean;
+  /** The view type last handed to the dashboard; none before the first. */
+  viewType: DashboardViewType | null;
 }
 
 /** The mount's record, made once; `latest` is brought up to date after every render. */
@@ -55,6 +59,7 @@ export function useLoaderMount(latest: LoaderLatest): LoaderMount {
     freshInstallCleared: false,
     checksDone: false,
     offerMade: false,
+    viewType: null,
   };
   const current = mount.current;
   useLayoutEffect(() => {
@@ -120,12 +125,26 @@ export const isInFlight = (mount: LoaderMount): boolean =>
 
 /**
  * Ends a load: by the loader flag (the default), the dashboard hears of it only when it is
- * focused and the load was started with the loader; otherwise always.
+ * focused and the load was started with the loader, or a refresh is waiting for it (whoever
+ * started the load: a refresh left over from a load that ended under another screen ends with
+ * the load running when the dashboard comes back); otherwise always.
  */
 export function endLoad(mount: LoaderMount, byLoaderFlag = true): void {
-  if (!byLoaderFlag || (mount.latest.isFocused && mount.loaderFlag)) {
-    mount.latest.onLoading(false);
+  const { latest } = mount;
+  if (!byLoaderFlag || (latest.isFocused && (mount.loaderFlag || latest.isRefresh))) {
+    latest.onLoading(false);
   }
   mount.loaderFlag = false;
   mount.retryRunning = false;
+}
+
+/**
+ * Hands the dashboard its view type, only when it differs from the last one handed: the
+ * dashboard's state update would otherwise wait in its queue until it next renders, which a
+ * quiet dashboard never does, and its memory would grow at every poll.
+ */
+export function setDashboardViewType(mount: LoaderMount, viewType: DashboardViewType): void {
+  if (mount.viewType === viewType) return;
+  mount.viewType = viewType;
+  mount.latest.onStoreInitialData(viewType);
 }

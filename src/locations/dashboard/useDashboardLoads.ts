@@ -4,7 +4,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import { createLogger } from '@/platform/log/logger';
 import { getLocationsAndThermostats } from '../state/locationSlice';
-import { endLoad, type LoaderMount } from './loaderMount';
+import { endLoad, setDashboardViewType, type LoaderMount } from './loaderMount';
 import type { LoadOutcome, TrackedLoad } from './loadTracker';
 import { syncDashboardOrder } from './orderSync';
 
@@ -36,7 +36,7 @@ export function useDashboardLoads(
       }
       if (getLocationsAndThermostats.fulfilled.match(outcome)) {
         syncDashboardOrder(dispatch, store.getState, (viewType) =>
-          mount.latest.onStoreInitialData(viewType),
+          setDashboardViewType(mount, viewType),
         ).catch((error: unknown) => log.warn('Order sync failed', error));
         endLoad(mount);
         postLoadSteps().catch((error: unknown) => log.warn('Post-load steps failed', error));

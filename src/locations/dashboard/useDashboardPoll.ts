@@ -5,7 +5,7 @@ import { appEvents } from '@/core/events/appEvents';
 import { createLogger } from '@/platform/log/logger';
 import { getNetworkStatus, isOnline } from '@/services/networkStatus';
 import { useFocusBoundInterval } from './focusBoundInterval';
-import { isInFlight, type LoaderMount } from './loaderMount';
+import { isInFlight, setDashboardViewType, type LoaderMount } from './loaderMount';
 import { isDashboardPollHeld } from './pollHold';
 
 const log = createLogger('LocationsDataLoader');
@@ -40,6 +40,6 @@ export function useDashboardPoll(mount: LoaderMount, startLoad: (withLoader?: bo
     startLoad(true);
   });
   useAppEvent(appEvents.DASHBOARD_VIEW_CHANGES, (viewType) => {
-    mount.latest.onStoreInitialData(viewType);
+    setDashboardViewType(mount, viewType);
   });
 }

@@ -4,7 +4,7 @@ import { AppState as AppStates } from '@/core/config/constants';
 import { useAppDispatch } from '@/core/store/hooks';
 import { disableAppStateListener, enableAppStateListener } from '@/core/store/settingsSlice';
 import type { RootState } from '@/core/store/types';
-import type { LoaderAlerts, LoaderMount } from './loaderMount';
+import { isInFlight, type LoaderAlerts, type LoaderMount } from './loaderMount';
 import { prefetchCurrentPosition } from './positionPrefetch';
 
 /**
@@ -15,7 +15,7 @@ import { prefetchCurrentPosition } from './positionPrefetch';
 export function useLoadTriggers(
   mount: LoaderMount,
   startLoad: (withLoader?: boolean) => void,
-  { isRefresh, appState }: { isRefresh: boolean; appState: string },
+  { isRefresh, isFocused, appState }: { isRefresh: boolean; isFocused: boolean; appState: string },
   { showAlert, closeAlert }: LoaderAlerts,
 ) {
   const dispatch = useAppDispatch();
@@ -46,4 +46,10 @@ export function useLoadTriggers(
     wasRefreshing.current = isRefresh;
     if (started) startLoad(true);
   }, [isRefresh, startLoad]);
+
+  // A refresh whose load ended under another screen was never told: back on the dashboard it
+  // ends now when nothing runs, else with the load running (`endLoad`); a pull is never stuck.
+  useEffect(() => {
+    if (isFocused && mount.latest.isRefresh && !isInFlight(mount)) mount.latest.onLoading(false);
+  }, [isFocused, mount]);
 }

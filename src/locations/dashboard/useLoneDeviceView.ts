@@ -4,7 +4,7 @@ import { userIdStorage } from '@/core/storage/userIdStorage';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import { updateViewType } from '../state/thermostatSlice';
-import type { LoaderMount } from './loaderMount';
+import { setDashboardViewType, type LoaderMount } from './loaderMount';
 
 /**
  * An account with one device always shows it in the wide view: checked when the dashboard
@@ -23,7 +23,7 @@ export function useLoneDeviceView(mount: LoaderMount, isFocused: boolean) {
       void userIdStorage.getUserId().then((userId) => {
         if (!mount.mounted) return;
         dispatch(updateViewType({ userId, type: 'wide' }));
-        mount.latest.onStoreInitialData('wide');
+        setDashboardViewType(mount, 'wide');
       });
     };
     let wasLoading = store.getState().locationReducer.isLoading;

@@ -20,6 +20,7 @@ import { i18n } from '@/i18n/translator';
 import { translationKeys } from '@/i18n/translationKeys';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { fetchDealerLocationInformation } from '@/partners/state/dealerServicesActions';
+import { driveAppState } from '@/app/testing/appState';
 import { advance, settle, until, useFakeClock as startFakeClock } from '@/app/testing/clock';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -456,6 +457,43 @@ describe('pull to refresh', () => {
 
     act(() => refreshControl().props.onRefresh());
     await until(() => loads() === 3 && !location().isLoading, 'the next refresh');
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  it('ends a refresh left from another screen with the load running on return, whoever started it', async () => {
+    const appState = driveAppState();
+    await setUp();
+    const view = await renderDashboard();
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    cloud.addFault({
+      match: (r) => r.method === 'GET' && r.path === '/lumacor/deviceData',
+      fault: { kind: 'delay', ms: 800 },
+      times: 2,
+    });
+    act(() => refreshControl().props.onRefresh());
+    await until(() => loads() === 2, 'the held refresh');
+    act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
+    await settle();
+    await advance(800);
+    await until(() => !location().isLoading, 'the refresh to end');
+    await settle();
+
+    // Back to the front under the other screen: a silent load, still running on return.
+    await appState.report('background');
+    await appState.report('active');
+    await until(() => loads() === 3, 'the load on return to the front');
+    act(() => view.navigationRef.goBack());
+    await settle();
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+    expect(refreshControl().props.refreshing).toBe(true);
+    await advance(800);
+    await until(() => !location().isLoading, 'the silent load to end');
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
+
+    act(() => refreshControl().props.onRefresh());
+    await until(() => loads() === 4 && !location().isLoading, 'the next refresh');
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
   });

@@ -45,14 +45,13 @@ export function useDashboardLoading(isFocused: boolean) {
   );
 
   // The loader tells only a focused dashboard that its load ended: one that comes back after
-  // the load ended under another screen must not wait for it, nor keep spinning its refresh
-  // control (which would also keep further pulls from starting a load).
+  // the load ended under another screen must not wait for it. (A refresh left spinning so is
+  // ended by the loader, which knows whether a load still runs, and when it ends.)
   useFocusEffect(
     useCallback(() => {
       if (store.getState().locationReducer.isLoading) return;
       if (isLoadingNow.current) setLoading(false);
-      if (refreshingNow.current) setRefreshing(false);
-    }, [store, setRefreshing]),
+    }, [store]),
   );
 
   const setPullToRefreshLockStatus = useCallback(
