@@ -196,24 +196,61 @@ const withForegroundService: ConfigPlugin<ForegroundServiceOptions> = (
  * access points, and the adapter again on the home network at whatever private address
  * discovery found for it (the owner registration). Android's policy cannot name address
  * ranges, so the base policy permits plain HTTP; in return the build refuses cloud addresses
- * that are not https (above) and the device clients send only to private or loopback IPv4
- * addresses.
+ * that are not https (above), the policy keeps the hosts of those https addresses on TLS, and
+ * the device clients send only to private or loopback IPv4 addresses.
  */
 const NETWORK_SECURITY_CONFIG = 'network_security_config';
 
-const NETWORK_SECURITY_XML = `<?xml version="1.0" encoding="utf-8"?>
+/**
+ * The hosts of the clouds' https addresses, once each. A cloud on plain http is one of the
+ * local stand-ins on a loopback address, which must stay reachable so.
+ */
+function tlsOnlyHosts(settings: Record<string, string>): string[] {
+  const hosts = new Set<string>();
+  for (const key of CLOUD_URL_KEYS) {
+    let url: URL;
+    try {
+      url = new URL(settings[key] ?? '');
+    } catch {
+      continue;
+    }
+    const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
+    if (url.protocol === 'https:' && host !== '') hosts.add(host);
+  }
+  return [...hosts];
+}
+
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The release policy: plain HTTP for the devices, TLS only for the clouds' hosts. */
+function networkSecurityXml(tlsHosts: readonly string[]): string {
+  const pinned =
+    tlsHosts.length === 0
+      ? ''
+      : `  <domain-config cleartextTrafficPermitted="false">
+${tlsHosts.map((host) => `    <domain includeSubdomains="false">${escapeXml(host)}</domain>`).join('\n')}
+  </domain-config>
+`;
+  return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="true" />
-</network-security-config>
+${pinned}</network-security-config>
 `;
+}
 
-const withDevicePlainHttp: ConfigPlugin = (config) => {
+const withDevicePlainHttp: ConfigPlugin<{ tlsHosts: readonly string[] }> = (
+  config,
+  { tlsHosts },
+) => {
   const withFiles = withDangerousMod(config, [
     'android',
     async (mod) => {
       const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
       fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`), NETWORK_SECURITY_XML);
+      fs.writeFileSync(
+        path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`),
+        networkSecurityXml(tlsHosts),
+      );
       return mod;
     },
   ]);
@@ -312,5 +349,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     channelName: 'Geofencing',
     channelDescription: `Keeps ${name} switching your thermostats between home and away.`,
   });
-  return withDevicePlainHttp(withService);
+  return withDevicePlainHttp(withService, { tlsHosts: tlsOnlyHosts(settings) });
 };

@@ -69,6 +69,16 @@ type Platform = 'android' | 'ios';
 const copied = new Set(['package.json', 'app.config.ts', '.gitignore']);
 const skipped = new Set(['.git', 'android', 'ios', '.expo', 'dist', '.metro-cache', '.jest-cache']);
 
+/** A real build's cloud addresses: two clouds share a host. */
+function realCloudSettings(brand: string): Record<string, string> {
+  return {
+    APP_SETTING_LUMACOR_URL: `https://api.${brand}.example.test/lumacor/`,
+    APP_SETTING_VUDERORI_URL: `https://api.${brand}.example.test/vuderori/`,
+    APP_SETTING_TUCS_URL: 'https://dealer.example.test/tucs/',
+    APP_SETTING_GOOGLE_MAPS_URL: 'https://maps.example.test:8443/maps/',
+  };
+}
+
 let workDir = '';
 const projects = new Map<string, string>();
 
@@ -80,7 +90,14 @@ async function generate(brand: string, platform: Platform): Promise<string> {
     if (copied.has(entry)) copyFileSync(path.join(root, entry), path.join(dir, entry));
     else symlinkSync(path.join(root, entry), path.join(dir, entry));
   }
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_BRAND: brand };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    APP_BRAND: brand,
+    // The Android projects are made as a real build makes them, with its clouds on https.
+    ...(platform === 'android' ? realCloudSettings(brand) : {}),
+  };
   await run(process.execPath, [expoCli, 'prebuild', '--no-install', '--platform', platform], {
     cwd: dir,
     env,
@@ -176,7 +193,7 @@ describe.each(brands)('the $brand Android project', ({ brand, name, android, fac
     for (const face of faces) expect(namesOf(path.join(dir, `${face}.ttf`))).toEqual([face, face]);
   });
 
-  it('allows plain HTTP in release builds, for the adapter at whatever private address it has', async () => {
+  it("allows plain HTTP in release builds for the devices, and keeps the clouds' hosts on TLS", async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
     expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
     const policy = readFileSync(
@@ -188,8 +205,15 @@ describe.each(brands)('the $brand Android project', ({ brand, name, android, fac
     );
     // Android cannot name address ranges: only the base policy can reach every private address.
     expect(policy).toMatch(/<base-config cleartextTrafficPermitted="true"\s*\/>/);
-    expect(policy).not.toContain('cleartextTrafficPermitted="false"');
-    expect(policy).not.toContain('domain-config');
+    const pinned = [...policy.matchAll(/<domain-config([^>]*)>([\s\S]*?)<\/domain-config>/g)];
+    expect(pinned).toHaveLength(1);
+    expect(pinned[0]?.[1]).toMatch(/^\s*cleartextTrafficPermitted="false"\s*$/);
+    const domains = [...(pinned[0]?.[2] ?? '').matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)].map(
+      (m) => m[1],
+    );
+    expect(domains.sort()).toEqual(
+      [`api.${brand}.example.test`, 'dealer.example.test', 'maps.example.test'].sort(),
+    );
   });
 });
 

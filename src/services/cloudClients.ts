@@ -1,7 +1,16 @@
-import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type AxiosResponse,
+} from 'axios';
 import { buildSettings, type BuildSettingKey } from '@/core/config/buildSettings';
 import { DEFAULT_API_TIMEOUT, LUMACOR_API_TIMEOUT, TUCS_DEFAULT_API_TIMEOUT } from './apiTimeouts';
-import { assertLocalNetworkUrl } from './localNetworkAddress';
+import {
+  RedirectedAnswerError,
+  assertLocalNetworkUrl,
+  isRedirectedAnswer,
+} from './localNetworkAddress';
 
 /**
  * How a client's requests belong to the signed-in session:
@@ -140,13 +149,42 @@ export function createCloudClient(spec: CloudClientSpec): AxiosInstance {
       emptyBodyWhereNone,
     ];
   }
-  if (spec.localNetworkOnly) {
-    // Installed with the client, not with the session: it holds from the first request.
-    client.interceptors.request.use((config) => {
-      assertLocalNetworkUrl(axios.getUri(config));
-      return config;
-    });
-  }
+  if (spec.localNetworkOnly) guardLocalNetworkClient(client);
+  return client;
+}
+
+/**
+ * Keeps a device client on the address it was given. Requests go only to private or loopback
+ * IPv4 addresses. A redirect is never followed where the transport lets the app refuse it
+ * (Node's adapter hands a 3xx back as an error answer; the library's fetch road takes it as
+ * the redirect mode "manual"); where the transport follows it by itself (XMLHttpRequest on
+ * the phone and in the browser), an answer from another address is a failure, so that a
+ * password or token re-sent elsewhere never counts as the device's answer. Installed with
+ * the client, not with the session: it holds from the first request.
+ */
+export function guardLocalNetworkClient(client: AxiosInstance): AxiosInstance {
+  client.defaults.maxRedirects = 0;
+  client.interceptors.request.use((config) => {
+    assertLocalNetworkUrl(axios.getUri(config));
+    return config;
+  });
+  const checkFinalAddress = (response: AxiosResponse | undefined) => {
+    if (!response) return;
+    const request = response.request as { responseURL?: unknown } | undefined;
+    if (isRedirectedAnswer(axios.getUri(response.config), request?.responseURL)) {
+      throw new RedirectedAnswerError();
+    }
+  };
+  client.interceptors.response.use(
+    (response) => {
+      checkFinalAddress(response);
+      return response;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) checkFinalAddress(error.response);
+      throw error;
+    },
+  );
   return client;
 }
 

@@ -16,6 +16,12 @@ import {
 const usableCoordinate = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
 
+/** The edited location's own country code, when it has one. */
+function storedCountryOf(object: LocationUpdateObject): string {
+  const stored: unknown = object.country;
+  return typeof stored === 'string' && stored.trim() !== '' ? stored : DEFAULT_COUNTRY;
+}
+
 /**
  * Filling the address: from a place (a picked suggestion or the phone's position turned into
  * an address), and from the stored location when one is edited.
@@ -64,9 +70,14 @@ export function useAddressFill(
       // As loaded: a render's copy predates the lists' arrival.
       const loaded = store.getState().countryAndStateReducer.allCountriesList;
       const country =
-        loaded.length > 0 && loaded.some((entry) => entry.short_code === object.country)
-          ? object.country
-          : DEFAULT_COUNTRY;
+        loaded.length === 0
+          ? // No list to check it against: the stored country stays, so that Continue never
+            // hands on a country the user did not pick (nor its state with another country's
+            // zip mask).
+            storedCountryOf(object)
+          : loaded.some((entry) => entry.short_code === object.country)
+            ? object.country
+            : DEFAULT_COUNTRY;
       update({
         country,
         name: object.name ?? '',

@@ -345,6 +345,31 @@ describe('editing a location', () => {
     });
   });
 
+  it('a Canadian location opened while no country list can be had keeps its country, state and postal code', async () => {
+    await store.dispatch(getLocationsAndThermostats());
+    const { locations } = store.getState().locationReducer;
+    const updateObject = getAddressObjectToUpdate(locations, SEED_IDS.homeLocation)!;
+    cloud.addFault({ match: (r) => r.path === '/tucs/graphql', fault: { kind: 'close' } });
+    const view = await openRoute(
+      ['AddLocationScreen', { type: 'update', id: SEED_IDS.homeLocation, updateObject }],
+      { store },
+    );
+    await waitFor(() => expect(cloud.received.some((r) => r.path === '/tucs/graphql')).toBe(true));
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('addLocation-name').props.value).toBe('Home'));
+    expect(store.getState().countryAndStateReducer.allCountriesList).toHaveLength(0);
+    // Read through the postal-code mask, not the zip mask.
+    expect(screen.getByTestId('addLocation-zip').props.value).toBe('M5V 2T6');
+
+    await pressContinue();
+    await waitFor(() => expect(mapRoute(view)).toBeDefined());
+    expect(mapRoute(view)?.params).toMatchObject({
+      type: 'update',
+      locationId: SEED_IDS.homeLocation,
+      createAccObj: { country: 'CA', province: 'ON', postalCode: 'M5V 2T6' },
+    });
+  });
+
   it('fills the form from the stored location and hands the edit over with its id', async () => {
     const view = await openEdit();
     expect(screen.getByTestId('addLocation-name').props.value).toBe('Lake House');

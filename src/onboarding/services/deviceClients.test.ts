@@ -2,6 +2,7 @@
 // First: the HTTP library must find the phone's transport when it loads.
 import { closePhoneTransport } from '@/app/testing/phoneTransport';
 import http from 'node:http';
+import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import { cloudClients } from '@/services/cloudClients';
 import { adapterHomeNetwork, miniSplitServices } from './miniSplitClient';
@@ -168,5 +169,121 @@ describe('addresses off the local network', () => {
       data: null,
     });
     expect(arrived).toEqual([]);
+  });
+});
+
+describe('redirected answers', () => {
+  // The device's address answers with a redirect to another server, which answers as a
+  // device would: neither its answer nor a body re-sent to it may count.
+  let device: http.Server;
+  let elsewhere: http.Server;
+  let arrivedElsewhere: string[];
+  let redirectStatus: number;
+  const homePort = adapterHomeNetwork.port;
+  // The owner registration and the upload make their clients from the library's defaults.
+  const clients = [axios, cloudClients.miniSplitAdapter, cloudClients.thermostatAccessPoint];
+  const adapters = clients.map((client) => client.defaults.adapter);
+  const cors = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Methods': '*',
+  };
+
+  const listen = async (server: http.Server) => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return (server.address() as AddressInfo).port;
+  };
+
+  beforeEach(async () => {
+    arrivedElsewhere = [];
+    redirectStatus = 302;
+    elsewhere = http.createServer((req, res) => {
+      req.resume();
+      if (req.method !== 'OPTIONS') arrivedElsewhere.push(`${req.method} ${req.url}`);
+      res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
+      res.end('{"rsc":2000}');
+    });
+    const elsewherePort = await listen(elsewhere);
+    device = http.createServer((req, res) => {
+      req.resume();
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors);
+        res.end();
+        return;
+      }
+      res.writeHead(redirectStatus, {
+        ...cors,
+        'Content-Type': 'application/json',
+        Location: `http://127.0.0.1:${elsewherePort}/taken`,
+      });
+      res.end('{"rsc":2000}');
+    });
+    const devicePort = await listen(device);
+    adapterHomeNetwork.port = devicePort;
+    cloudClients.miniSplitAdapter.defaults.baseURL = `http://127.0.0.1:${devicePort}/`;
+    cloudClients.thermostatAccessPoint.defaults.baseURL = `http://127.0.0.1:${devicePort}/lite/`;
+  });
+  afterEach(async () => {
+    adapterHomeNetwork.port = homePort;
+    clients.forEach((client, index) => {
+      client.defaults.adapter = adapters[index];
+    });
+    await new Promise((resolve) => device.close(resolve));
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+
+  /** What a caller makes of the call: only status 200 is a device's answer. */
+  const outcomeOf = (call: () => Promise<{ httpStatusCode: unknown }>) =>
+    call().then(
+      (result) => (result.httpStatusCode === 200 ? 'answered' : 'refused'),
+      () => 'failed',
+    );
+
+  const useTransport = (transport: 'http' | undefined) => {
+    if (transport === undefined) return;
+    for (const client of clients) client.defaults.adapter = transport;
+  };
+
+  // The phone's XMLHttpRequest (the browser build's too) follows redirects by itself; Node's
+  // adapter can be told not to.
+  const transports = [
+    ['the phone transport', undefined, true],
+    ["Node's adapter", 'http', false],
+  ] as const;
+
+  describe.each(transports)('over %s', (_name, transport, followsByItself) => {
+    it.each([
+      ['the adapter scan start', () => scanService.requestScan()],
+      ['the adapter connect start', () => connectService.startConnectionSetup({ key: 'pw' })],
+      ['the thermostat scan', () => miniThermostatService.scanNearByWifi()],
+      [
+        'the thermostat connect',
+        () => miniThermostatService.connectToWifi({ ap: 'HomeNet', psk: 'pw' }),
+      ],
+      [
+        'the owner registration',
+        () =>
+          adapterService.registerOwnerInformation('127.0.0.1', {
+            method: 'polling',
+            id_token: 'token',
+          }),
+      ],
+      ['the firmware upload', () => firmwareService.updateFirmware()],
+    ])('%s answered with a redirect is no answer of the device', async (_call, call) => {
+      useTransport(transport);
+      expect(await outcomeOf(call)).not.toBe('answered');
+      if (!followsByItself) expect(arrivedElsewhere).toEqual([]);
+    });
+
+    it('a 307, which would re-send the home Wi-Fi password, is no answer either', async () => {
+      redirectStatus = 307;
+      useTransport(transport);
+      expect(
+        await outcomeOf(() => connectService.startConnectionSetup({ key: 'maple-street-2024' })),
+      ).not.toBe('answered');
+      // A transport that follows by itself re-sends before the app can look: only its answer
+      // can be refused there.
+      if (!followsByItself) expect(arrivedElsewhere).toEqual([]);
+    });
   });
 });

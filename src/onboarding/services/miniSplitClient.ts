@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { cloudClients } from '@/services/cloudClients';
+import { cloudClients, guardLocalNetworkClient } from '@/services/cloudClients';
 import type { ApiResult } from '@/services/apiResult';
 import { callService } from '@/services/serviceCall';
 import { assertLocalNetworkUrl, isLocalIpv4 } from '@/services/localNetworkAddress';
@@ -158,6 +158,7 @@ async function updateFirmware(): Promise<Result> {
   try {
     const url = `${miniSplitClient.defaults.baseURL ?? ''}${miniSplitEndpoints.firmware.update}`;
     assertLocalNetworkUrl(url);
+    const uploadClient = guardLocalNetworkClient(axios.create());
     const image = adapterHomeNetwork.firmwareImage();
     const { boundary, body } = multipartBody([['checkBoxApp1', 'on']], {
       field: 'app1',
@@ -165,7 +166,7 @@ async function updateFirmware(): Promise<Result> {
       bytes: image.bytes,
     });
     // Joined as text: the base URL ends with "/". The multipart type goes with its boundary.
-    const response = await axios.request<string>({
+    const response = await uploadClient.request<string>({
       method: 'POST',
       url,
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
@@ -198,7 +199,8 @@ function createAdapterService() {
     /**
      * The owner registration goes to the adapter's home-network address, not through the
      * access-point client. Only a private or loopback IPv4 address is taken, so nothing of the
-     * discovery answer can reshape the URL or send the account's token off the home network.
+     * discovery answer can reshape the URL or send the account's token off the home network;
+     * nor does a redirect of whatever answers there count as the adapter's answer.
      */
     async registerOwnerInformation(
       address: string,
@@ -213,7 +215,9 @@ function createAdapterService() {
         body.method === 'polling'
           ? { method: body.method, id_token: body.id_token }
           : { method: body.method };
-      const client = axios.create({ timeout: adapterHomeNetwork.registrationTimeoutMs });
+      const client = guardLocalNetworkClient(
+        axios.create({ timeout: adapterHomeNetwork.registrationTimeoutMs }),
+      );
       return callService(client, {
         method: 'PUT',
         url: `http://${host}/${miniSplitEndpoints.adapter.register}`,

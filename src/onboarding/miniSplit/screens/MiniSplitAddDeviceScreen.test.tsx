@@ -6,6 +6,7 @@ import type { DevCloud } from '../../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../../devcloud/seed';
 import { render } from '@/app/testing/render';
+import { openRoute } from '@/app/testing/navigation';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { kvStorage } from '@/platform/kvStorage';
@@ -18,7 +19,6 @@ const EDID = 'A1B2C3D4E5F6';
 
 let cloud: DevCloud;
 let store: TestStore;
-let reloads: number;
 let removeReload: () => void;
 
 beforeEach(async () => {
@@ -27,10 +27,8 @@ beforeEach(async () => {
   await signIn(store);
   await store.dispatch(getLocationsAndThermostats());
   await kvStorage.setItem(miniSplitConstants.LOCATION_ID_ASYNC_STORAGE_KEY, SEED_IDS.homeLocation);
-  reloads = 0;
   // The dashboard beneath the modal stack reloads on a new device.
   const subscription = appEventEmitter.addListener(appEvents.THERMOSTAT_ADDED, () => {
-    reloads += 1;
     void store.dispatch(getLocationsAndThermostats());
   });
   removeReload = () => subscription.remove();
@@ -85,21 +83,39 @@ describe('naming and cloud registration', () => {
     return resets;
   }
 
-  it('registers the adapter, waits for the reload to list it, then writes the preset name once', async () => {
+  it('registers the adapter, waits for the reload to list it, writes the preset name once and leaves the one dashboard alone in the stack', async () => {
+    // The real dashboard lies beneath the setup and reloads on the new device itself.
+    removeReload();
+    removeReload = () => undefined;
     const resets = watchPollResets();
-    const view = renderScreen('Kitchen');
-    await openAndAdd(view, 'Kitchen');
+    const view = await openRoute(['SelectDeviceScreen', { id: SEED_IDS.homeLocation }], {
+      store,
+      afterDashboardLoad: true,
+    });
+    await view.open(['MiniSplitAddDeviceScreen', { edid: EDID, name: 'Kitchen' }]);
+    expect(view.modalRouteNames()).toEqual(['SelectDeviceScreen', 'MiniSplitAddDeviceScreen']);
     expect(screen.getByTestId('miniSplitNamingPicture')).toBeTruthy();
     expect(screen.queryByTestId('miniSplitCustomName')).toBeNull();
+    const isLocationsLoad = (r: { method: string; path: string }) =>
+      r.method === 'GET' && r.path === '/lumacor/locations';
+    const loadsBefore = cloud.received.filter(isLocationsLoad).length;
 
     fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
 
-    await waitFor(() => expect(view.focused()).toContain('DrawerNavigator'), { timeout: 5000 });
+    await waitFor(() => expect(view.modalRoutes()).toEqual([]), { timeout: 5000 });
+    // The setup's screens are gone with the modal stack, and no second dashboard was pushed.
+    expect(view.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'DrawerNavigator',
+    ]);
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+    expect(
+      screen.getAllByTestId('screen-LocationsScreen', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     const id = newMiniSplitId();
     expect(
       cloud.received.filter((r) => r.path.endsWith('/ulmexDevices')).map((r) => r.body),
     ).toEqual([{ locationId: SEED_IDS.homeLocation, code: `ULM_${EDID}` }]);
-    expect(reloads).toBe(1);
+    expect(cloud.received.filter(isLocationsLoad).length - loadsBefore).toBe(1);
     expect(writesOf(id).map((r) => r.body)).toEqual([
       { adptDeviceName: 'kitchen', adptAutoUpdateEnable: true },
     ]);
@@ -126,33 +142,54 @@ describe('naming and cloud registration', () => {
     expect(store.getState().loaderReducer).toMatchObject({ isLoading: false });
   });
 
-  it('leaves with the loader off 60 s after the registration when no reload lists the device', async () => {
-    useFakeClock();
-    // No dashboard beneath that reloads: the new device never shows in the location state.
-    removeReload();
-    let added = 0;
-    const subscription = appEventEmitter.addListener(appEvents.THERMOSTAT_ADDED, () => {
-      added += 1;
-    });
-    try {
-      const view = renderScreen('Kitchen');
-      await openAndAdd(view, 'Kitchen');
-      fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
-      await until(() => added === 1, 'the registration');
-      await settle();
+  it.each([
+    ['taken', 200, [1]],
+    ['refused', 500, []],
+  ])(
+    'when no reload lists the device, writes the name and automatic updates to it 60 s after the registration (%s), then leaves with the loader off',
+    async (_case, status, expectedResets) => {
+      useFakeClock();
+      // No dashboard beneath that reloads: the new device never shows in the location state.
+      removeReload();
+      const resets = watchPollResets();
+      if (status !== 200) {
+        cloud.addFault({
+          match: (r) => r.method === 'PUT' && r.path.includes('/deviceData/'),
+          fault: { kind: 'status', status, body: { message: 'no' } },
+        });
+      }
+      let added = 0;
+      const subscription = appEventEmitter.addListener(appEvents.THERMOSTAT_ADDED, () => {
+        added += 1;
+      });
+      try {
+        const view = renderScreen('Kitchen');
+        await openAndAdd(view, 'Kitchen');
+        fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
+        await until(() => added === 1, 'the registration');
+        await settle();
 
-      await advance(59_000);
-      expect(store.getState().loaderReducer).toMatchObject({ isLoading: true });
-      expect(view.focused()).toContain('MiniSplitAddDeviceScreen');
+        await advance(59_000);
+        expect(store.getState().loaderReducer).toMatchObject({ isLoading: true });
+        expect(view.focused()).toContain('MiniSplitAddDeviceScreen');
+        expect(writesOf(newMiniSplitId())).toEqual([]);
 
-      await advance(1_000);
-      expect(store.getState().loaderReducer).toMatchObject({ isLoading: false });
-      expect(view.focused()).toContain('DrawerNavigator');
-      expect(writesOf(newMiniSplitId())).toEqual([]);
-    } finally {
-      subscription.remove();
-    }
-  });
+        await advance(1_000);
+        await until(() => view.focused().includes('DrawerNavigator'), 'the screen leaving');
+        expect(store.getState().loaderReducer).toMatchObject({ isLoading: false });
+        expect(writesOf(newMiniSplitId()).map((r) => r.body)).toEqual([
+          { adptDeviceName: 'kitchen', adptAutoUpdateEnable: true },
+        ]);
+        expect(resets).toEqual(expectedResets);
+        if (status !== 200) {
+          // The refusal stays in the location state for the dashboard to show.
+          expect(store.getState().locationReducer.responseStatus).toBe('ERROR');
+        }
+      } finally {
+        subscription.remove();
+      }
+    },
+  );
 
   it('writes a custom name for the "other" preset, cut to 20 characters', async () => {
     const view = renderScreen('My very long den name here');

@@ -20,6 +20,7 @@ import { apiResponseStatuses } from '@/services/httpStatusCodes';
 import { updateDatamap } from '@/locations/state/locationActions';
 import { updateDeviceNameUsingDeviceId } from '@/locations/state/locationSlice';
 import { images, NativeImage } from '@/assets/images';
+import { useLatest } from '@/hooks/useLatest';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
 import type { Theme } from '@/theme/types';
 import { hp, wp } from '@/utils/responsive';
@@ -91,8 +92,9 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) {
-      // The drawer lies in the main stack beneath this modal stack.
-      (navigation as unknown as { navigate(name: string, params: object): void }).navigate(
+      // Back to the one dashboard in the main stack beneath: the setup's screens leave the
+      // stack with the modal stack, and no second dashboard is pushed over them.
+      (navigation as unknown as { popTo(name: string, params: object): void }).popTo(
         'DrawerNavigator',
         { screen: 'LocationsScreen' },
       );
@@ -133,19 +135,19 @@ export function MiniSplitAddDeviceScreen({ navigation, route }: Props) {
     }
   }, [deviceAdded, finish, hideAlert, isLoading, newDeviceId, responseStatus, thermostats]);
 
-  // The loader never stays up for ever: a reload that fails or never lists the device ends here.
+  // The loader never stays up for ever: when the reload fails or never lists the device, its
+  // id is still known from the registration, so the name and the automatic updates are
+  // written to it all the same and the setup ends as it does once the device is listed.
+  const latestFinish = useLatest(finish);
   useEffect(() => {
     if (!deviceAdded) return undefined;
     const timer = setTimeout(() => {
       if (finishing.current) return;
       log.warn('The new device never appeared after the reload');
-      finishing.current = true;
-      setDeviceAdded(false);
-      setLoading(false);
-      leave();
+      void latestFinish.current();
     }, addDeviceTiming.reloadWaitMs);
     return () => clearTimeout(timer);
-  }, [deviceAdded, leave, setLoading]);
+  }, [deviceAdded, latestFinish]);
 
   const onAddDevice = async () => {
     setLoading(true);
