@@ -1,9 +1,13 @@
 /** @jest-environment node */
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testCloud';
-import { SEED_IDS } from '../../../devcloud/seed';
+import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
 import type { AlertStatus } from '@/core/config/constants';
-import { GEOFENCING_NOTIFICATION_ENABLED } from '@/core/config/storageKeys';
+import {
+  GEOFENCING_NOTIFICATION_ENABLED,
+  GEOFENCING_REFUSED_PHONE_DELETIONS_ASYNC_STORAGE_KEY,
+  LOGGED_IN_USER_ID,
+} from '@/core/config/storageKeys';
 import { setLogSink } from '@/platform/log/logger';
 import { storage } from '@/core/storage/storage';
 import { i18n } from '@/i18n/translator';
@@ -116,6 +120,7 @@ beforeEach(async () => {
   netState = jest.spyOn(netInfo, 'fetch').mockResolvedValue(ONLINE);
   await signIn(storeWithHandlers());
   await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, true);
+  await storage.setItem(LOGGED_IN_USER_ID, DEMO_ACCOUNT.id);
   phoneAt = { [HOME]: await registerThisPhoneAt(HOME), [LAKE]: await registerThisPhoneAt(LAKE) };
   cloud.received.length = 0;
   resetRefusedDeletionsRetryForTests();
@@ -246,7 +251,7 @@ describe('disabling geofencing after the permission is lost', () => {
     // the cloud's answer to the first location's DELETE → whether the deletion is kept
     ['200', () => undefined, false],
     ['404', () => answer('DELETE', HOME, 404), false],
-    ['400', () => answer('DELETE', HOME, 400), true],
+    ['400', () => answer('DELETE', HOME, 400), false],
     ['500', () => answer('DELETE', HOME, 500), true],
     [
       'offline',
@@ -276,30 +281,55 @@ describe('disabling geofencing after the permission is lost', () => {
       // Nothing to offer a retry for: the phone has nothing geofenced any more.
       await expect(failureOf(HOME)).resolves.toBeNull();
       await expect(refusedAt(HOME)).resolves.toEqual(
-        kept ? { mobileDeviceId: phoneAt[HOME] } : null,
+        kept ? { mobileDeviceId: phoneAt[HOME], accountId: DEMO_ACCOUNT.id } : null,
       );
       await expect(refusedAt(LAKE)).resolves.toBeNull();
     },
   );
 
-  it('a DELETE without any answer stops the requests; every region goes, the unsent are kept', async () => {
-    await geofenceBoth();
-    denyForGood();
-    cloud.addFault({
-      match: (r) => r.method === 'DELETE' && r.path.includes(HOME),
-      fault: { kind: 'close' },
-    });
-    await expect(check()).rejects.toBeDefined();
-    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
-    expect(watchedLocations()).toEqual([]);
-    await expect(refusedAt(HOME)).resolves.toEqual({ mobileDeviceId: phoneAt[HOME] });
-    await expect(refusedAt(LAKE)).resolves.toEqual({ mobileDeviceId: phoneAt[LAKE] });
-  });
+  it.each<[string, () => void, string]>([
+    // what switched geofencing off → the message of the alert handed over
+    [
+      'a lost permission',
+      denyForGood,
+      'GeofencingSettingsScreenLocationServicePermissionDoNotAllowAlertMessage',
+    ],
+    [
+      'location services off',
+      () => locationControl.setServicesEnabled(false),
+      'GeofencingSettingsScreenLocationServiceDisabledAlertMessage',
+    ],
+  ])(
+    'after %s, a DELETE without any answer stops the requests; every region goes, the unsent are kept and the alert still comes back',
+    async (_cause, arrange, message) => {
+      await geofenceBoth();
+      arrange();
+      cloud.addFault({
+        match: (r) => r.method === 'DELETE' && r.path.includes(HOME),
+        fault: { kind: 'close' },
+      });
+      const outcome = await check();
+      expect(outcome).toMatchObject({
+        kind: 'alert',
+        alert: { isVisible: true, message: i18n.t(message) },
+      });
+      expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+      expect(watchedLocations()).toEqual([]);
+      await expect(refusedAt(HOME)).resolves.toEqual({
+        mobileDeviceId: phoneAt[HOME],
+        accountId: DEMO_ACCOUNT.id,
+      });
+      await expect(refusedAt(LAKE)).resolves.toEqual({
+        mobileDeviceId: phoneAt[LAKE],
+        accountId: DEMO_ACCOUNT.id,
+      });
+    },
+  );
 
   it('after a refused DELETE the alert and the request do not come back with every load; the next app start sends it once more', async () => {
     await geofenceBoth();
     denyForGood();
-    answer('DELETE', HOME, 400);
+    answer('DELETE', HOME, 500);
     const alerts: AlertStatus[] = [];
     const checkAfterLoad = async () => {
       const outcome = await checkForLocationPermissionIfGeofencingIsEnabled();
@@ -315,10 +345,10 @@ describe('disabling geofencing after the permission is lost', () => {
     // A new run of the app: one more try at its first check, refused again, and none after.
     resetRefusedDeletionsRetryForTests();
     cloud.received.length = 0;
-    answer('DELETE', HOME, 400);
+    answer('DELETE', HOME, 500);
     for (let load = 0; load < 3; load += 1) await checkAfterLoad();
     expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
-    await expect(refusedAt(HOME)).resolves.toEqual({ mobileDeviceId: phoneAt[HOME] });
+    await expect(refusedAt(HOME)).resolves.toMatchObject({ mobileDeviceId: phoneAt[HOME] });
 
     // The run after that: the cloud takes it, and it is forgotten.
     resetRefusedDeletionsRetryForTests();
@@ -330,12 +360,83 @@ describe('disabling geofencing after the permission is lost', () => {
   });
 
   it('a location geofenced again drops its old refused deletion unsent', async () => {
-    await stored.persistRefusedGeofencingPhoneDeletion(HOME, 'old-registration');
+    await stored.persistRefusedGeofencingPhoneDeletion(HOME, 'old-registration', DEMO_ACCOUNT.id);
     await geofenceBoth();
     await check();
     expect(geofencingRequests()).toEqual([]);
     await expect(refusedAt(HOME)).resolves.toBeNull();
     expect(watchedLocations()).toEqual([HOME, LAKE]);
+  });
+
+  it.each<[string, number, boolean]>([
+    // the cloud's answer to a kept deletion at the next start → whether it is still kept
+    ['200', 200, false],
+    ['404', 404, false],
+    ['400', 400, false],
+    ['500', 500, true],
+  ])('a kept deletion answered %s at the next start', async (_status, status, kept) => {
+    await stored.persistRefusedGeofencingPhoneDeletion(
+      HOME,
+      phoneAt[HOME] as string,
+      DEMO_ACCOUNT.id,
+    );
+    if (status !== 200) answer('DELETE', HOME, status);
+    await check();
+    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+    await expect(refusedAt(HOME)).resolves.toEqual(
+      kept ? { mobileDeviceId: phoneAt[HOME], accountId: DEMO_ACCOUNT.id } : null,
+    );
+  });
+
+  it('a kept deletion is sent only in the session of the account that made it', async () => {
+    const OTHER = 'another-account';
+    await stored.persistRefusedGeofencingPhoneDeletion(
+      HOME,
+      phoneAt[HOME] as string,
+      DEMO_ACCOUNT.id,
+    );
+    await stored.persistRefusedGeofencingPhoneDeletion(LAKE, phoneAt[LAKE] as string, OTHER);
+
+    // Another account signs in on this phone: the first account's deletion waits.
+    await storage.setItem(LOGGED_IN_USER_ID, OTHER);
+    await check();
+    expect(geofencingRequests()).toEqual([`DELETE ${LAKE}/${phoneAt[LAKE]}`]);
+    await expect(refusedAt(HOME)).resolves.toEqual({
+      mobileDeviceId: phoneAt[HOME],
+      accountId: DEMO_ACCOUNT.id,
+    });
+    await expect(refusedAt(LAKE)).resolves.toBeNull();
+
+    // The first account signs in again in the same run: its own deletion goes now.
+    cloud.received.length = 0;
+    await storage.setItem(LOGGED_IN_USER_ID, DEMO_ACCOUNT.id);
+    await check();
+    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+    await expect(refusedAt(HOME)).resolves.toBeNull();
+  });
+
+  it('a kept deletion stored without its account is never sent, and goes when the location is geofenced again', async () => {
+    // As an earlier version of the app stored it; and one whose account is not a text.
+    await storage.setItem(GEOFENCING_REFUSED_PHONE_DELETIONS_ASYNC_STORAGE_KEY, {
+      [HOME]: { mobileDeviceId: phoneAt[HOME] },
+      [LAKE]: { mobileDeviceId: phoneAt[LAKE], accountId: 7 },
+    });
+    await check();
+    resetRefusedDeletionsRetryForTests();
+    await check();
+    expect(geofencingRequests()).toEqual([]);
+    await expect(refusedAt(HOME)).resolves.toEqual({
+      mobileDeviceId: phoneAt[HOME],
+      accountId: null,
+    });
+    await expect(refusedAt(LAKE)).resolves.toEqual({
+      mobileDeviceId: phoneAt[LAKE],
+      accountId: null,
+    });
+
+    await registerGeofencingBackgroundListener(home, phoneAt[HOME] as string, true, false);
+    await expect(refusedAt(HOME)).resolves.toBeNull();
+    await expect(refusedAt(LAKE)).resolves.not.toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type FailedOutcome,
   type ServiceOutcome,
 } from '@/services/serviceOutcome';
+import { userIdStorage } from '@/core/storage/userIdStorage';
 import { getOwn, hasOwn } from '@/utils/recordHelpers';
 import { writeLog } from './geofencingBackgroundUpdate';
 import {
@@ -253,9 +254,13 @@ export async function forceUpdateThermostatAwayStatusToOff(
   return sent.kind === 'success';
 }
 
-/** A deletion the cloud took: 200, or 404 for nothing left to delete. */
-function isDeletionTaken(outcome: ServiceOutcome): boolean {
-  if (outcome.kind === 'success') return true;
+/**
+ * A deletion that is over: 200, 404 for nothing left to delete, or 400, the cloud's word that
+ * it does not know this registration (or this account may not change it), which no later try
+ * turns into a success.
+ */
+function isDeletionFinal(outcome: ServiceOutcome): boolean {
+  if (outcome.kind === 'success' || outcome.kind === 'serverMessage') return true;
   return (
     outcome.kind === 'unexpected' &&
     !outcome.isException &&
@@ -266,15 +271,17 @@ function isDeletionTaken(outcome: ServiceOutcome): boolean {
 /**
  * Deletes this phone's registration at every location of the map, one after the other, and
  * removes each location's regions from the phone whatever the cloud answers: geofencing is off
- * on this phone from now on. A deletion the cloud did not take (an answer other than 200, or
- * 404 for nothing left to delete) is kept and sent again once at the next app start (see
- * `checkForLocationPermissionIfGeofencingIsEnabled`). A request without any answer stops the
- * requests: the locations not yet sent keep their deletion for later too, their regions go all
- * the same, and the error reaches the caller.
+ * on this phone from now on. A deletion that is not over (see `isDeletionFinal`) is kept, for
+ * the signed-in account, and sent again once at the next app start in that account's session
+ * (see `checkForLocationPermissionIfGeofencingIsEnabled`). A request without any answer stops
+ * the requests: the locations not yet sent keep their deletion for later too and their regions
+ * go all the same; the walk still ends normally, so the caller's alert is handed over. Only a
+ * refused session reaches the caller, as an error.
  */
 export async function disableGeofencingForAllLocations(
   infoMap: LocationGeofencingInfoMap,
 ): Promise<void> {
+  const accountId = await userIdStorage.getUserId();
   let stopped: FailedOutcome | null = null;
   for (const [locationId, info] of Object.entries(infoMap)) {
     const outcome: ServiceOutcome | null =
@@ -284,50 +291,60 @@ export async function disableGeofencingForAllLocations(
           )
         : null;
     if (outcome && endsTheWalk(outcome)) stopped = outcome;
-    const isTaken = outcome !== null && isDeletionTaken(outcome);
-    if (!isTaken && stopped?.kind !== 'sessionEnded') {
-      await stored.persistRefusedGeofencingPhoneDeletion(locationId, info.mobileDeviceId);
+    const isOver = outcome !== null && isDeletionFinal(outcome);
+    if (!isOver && stopped?.kind !== 'sessionEnded') {
+      await stored.persistRefusedGeofencingPhoneDeletion(
+        locationId,
+        info.mobileDeviceId,
+        accountId,
+      );
     }
     await removeGeofencingBackgroundListener(locationId);
   }
   if (stopped?.kind === 'sessionEnded') throw new SessionEndedError();
-  if (stopped !== null) throw new Error('A phone deletion got no answer');
+  if (stopped !== null) log.warn('Phone deletion got no answer; kept to be sent again');
 }
 
-// Refused deletions are sent again once per run of the app, never with every load.
-const refusedDeletionsRetry = { done: false };
+// Kept deletions are sent again once per run of the app for each account that signs in, never
+// with every load.
+const refusedDeletionsRetry = { doneFor: new Set<string>() };
 
 /** Lets a test start as a new run of the app. */
 export function resetRefusedDeletionsRetryForTests(): void {
-  refusedDeletionsRetry.done = false;
+  refusedDeletionsRetry.doneFor.clear();
 }
 
 /**
- * Sends the kept deletions of this phone's registrations again, once per run of the app. A
- * location geofenced again since then has a registration of its own: its old deletion is
- * dropped unsent. A deletion the cloud takes now (200, or 404) is forgotten; any other answer
- * keeps it for the next run.
+ * Sends the signed-in account's kept deletions of this phone's registrations again, once per
+ * run of the app. Deletions kept in another account's session wait for that account; one kept
+ * before deletions named their account is never sent (nobody can tell whose session may send
+ * it) until this phone registers for its location again, which drops it. A location geofenced
+ * again since then has a registration of its own: its old deletion is dropped unsent. A
+ * deletion that is over now (see `isDeletionFinal`) is forgotten; any other answer keeps it for
+ * the next run.
  */
 async function retryRefusedPhoneDeletionsOncePerRun(): Promise<void> {
-  if (refusedDeletionsRetry.done) return;
-  refusedDeletionsRetry.done = true;
+  const accountId = await userIdStorage.getUserId();
+  if (accountId === '' || refusedDeletionsRetry.doneFor.has(accountId)) return;
+  refusedDeletionsRetry.doneFor.add(accountId);
   const refused = await stored.getPersistedRefusedGeofencingPhoneDeletions();
   if (!refused) return;
   const infoMap = (await stored.getPersistedLocationGeofencingInfoMap()) ?? {};
-  for (const [locationId, { mobileDeviceId }] of Object.entries(refused)) {
+  for (const [locationId, deletion] of Object.entries(refused)) {
     if (hasOwn(infoMap, locationId)) {
       await stored.deletePersistedRefusedGeofencingPhoneDeletion(locationId);
       continue;
     }
+    if (deletion.accountId !== accountId) continue;
     const outcome = await readServiceCall(() =>
-      geofencingService.deleteGeofencingMobileDevice(locationId, mobileDeviceId),
+      geofencingService.deleteGeofencingMobileDevice(locationId, deletion.mobileDeviceId),
     );
     if (endsTheWalk(outcome)) {
       // No answer: the rest wait for the next run as well.
       if (outcome.kind !== 'sessionEnded') log.warn('Refused phone deletion not sent again');
       return;
     }
-    if (isDeletionTaken(outcome))
+    if (isDeletionFinal(outcome))
       await stored.deletePersistedRefusedGeofencingPhoneDeletion(locationId);
   }
 }

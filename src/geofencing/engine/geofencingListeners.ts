@@ -96,8 +96,8 @@ async function restoreSnapshot(
  * Registers the location's three regions for this phone's registration. The location's info,
  * radius, region and side are stored before the set goes to the system, so an event that comes
  * at once finds them; when the hand-over fails they are put back as they were and the error
- * reaches the caller. With notify on, posts the entry or exit notification and a status-log
- * entry.
+ * reaches the caller. Once they are handed over, a deletion kept for the location is dropped.
+ * With notify on, posts the entry or exit notification and a status-log entry.
  */
 export async function registerGeofencingBackgroundListener(
   location: GeofencingLocation,
@@ -129,6 +129,9 @@ export async function registerGeofencingBackgroundListener(
       await restoreSnapshot(locationId, before);
       throw error;
     }
+    // The phone geofences the location again under a registration the cloud just took: a
+    // deletion kept from before must not remove it.
+    await stored.deletePersistedRefusedGeofencingPhoneDeletion(locationId);
   });
 
   if (!notify) return;

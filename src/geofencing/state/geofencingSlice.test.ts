@@ -201,6 +201,28 @@ describe('registering this phone', () => {
     expect(phonesAt(HOME).ids).toEqual([TABLET, atHome]);
   });
 
+  it('registering this phone again drops the location’s kept deletion at once; a failed one keeps it', async () => {
+    // Deletions kept when geofencing went off here, whose DELETE the cloud did not take.
+    const atHome = await registerThisPhoneInCloud(HOME);
+    await stored.persistRefusedGeofencingPhoneDeletion(HOME, atHome, 'account-a');
+    await stored.persistRefusedGeofencingPhoneDeletion(LAKE, 'old-lake-entry', 'account-a');
+    const kept = async () =>
+      Object.keys((await stored.getPersistedRefusedGeofencingPhoneDeletions()) ?? {});
+
+    fault('POST', LAKE, 500);
+    await store.dispatch(
+      registerGeofencingMobileDevice({ locationDetails: lake, isInsideThePerimeter: true }),
+    );
+    await expect(kept()).resolves.toEqual([HOME, LAKE]);
+
+    await load(HOME);
+    const action = await store.dispatch(
+      registerGeofencingMobileDevice({ locationDetails: home, isInsideThePerimeter: true }),
+    );
+    expect(action.type).toBe('geofencingState/registerGeofencingMobileDevice/fulfilled');
+    await expect(kept()).resolves.toEqual([LAKE]);
+  });
+
   it('without a free slot sends nothing and says why', async () => {
     // Six locations geofenced fill iOS's twenty regions.
     for (const id of ['1', '2', '3', '4', '5', '6']) {

@@ -230,22 +230,53 @@ export async function deletePersistedLocationGeofencingListenerUpdateErrorDetail
   });
 }
 
-// --- refused phone deletions: location id → {mobileDeviceId} --------------------------------
+// --- refused phone deletions: location id → {mobileDeviceId, accountId} ----------------------
 
 // A deletion of this phone's registration that the cloud did not take after geofencing went
-// off on the phone; kept to be sent again.
+// off on the phone; kept to be sent again, in the session of the account that made it only.
 const REFUSED_DELETIONS_KEY = GEOFENCING_REFUSED_PHONE_DELETIONS_ASYNC_STORAGE_KEY;
-const isRefusedDeletion = (value: unknown): value is { mobileDeviceId: string } =>
+
+export interface RefusedPhoneDeletion {
+  mobileDeviceId: string;
+  /** The account whose session made it; null for an entry written before entries named one. */
+  accountId: string | null;
+}
+
+type StoredRefusedDeletion = { mobileDeviceId: string; accountId?: unknown };
+const isStoredRefusedDeletion = (value: unknown): value is StoredRefusedDeletion =>
   isRecord(value) && typeof value.mobileDeviceId === 'string';
 
-export const getPersistedRefusedGeofencingPhoneDeletions = (): Promise<Record<
+/** An account that is not a text, or an empty one, names nobody: such an entry is nobody's. */
+function accountOf({ accountId }: StoredRefusedDeletion): string | null {
+  return typeof accountId === 'string' && accountId !== '' ? accountId : null;
+}
+
+export async function getPersistedRefusedGeofencingPhoneDeletions(): Promise<Record<
   string,
-  { mobileDeviceId: string }
-> | null> => readMap(REFUSED_DELETIONS_KEY, isRefusedDeletion);
-export const persistRefusedGeofencingPhoneDeletion = (locationId: string, mobileDeviceId: string) =>
-  persistEntry(REFUSED_DELETIONS_KEY, isRefusedDeletion, locationId, { mobileDeviceId });
+  RefusedPhoneDeletion
+> | null> {
+  const map = await readMap(REFUSED_DELETIONS_KEY, isStoredRefusedDeletion);
+  if (map === null) return null;
+  const deletions: Record<string, RefusedPhoneDeletion> = {};
+  for (const [locationId, entry] of Object.entries(map)) {
+    setOwn(deletions, locationId, {
+      mobileDeviceId: entry.mobileDeviceId,
+      accountId: accountOf(entry),
+    });
+  }
+  return deletions;
+}
+export const persistRefusedGeofencingPhoneDeletion = (
+  locationId: string,
+  mobileDeviceId: string,
+  accountId: string,
+) =>
+  persistEntry(REFUSED_DELETIONS_KEY, isStoredRefusedDeletion, locationId, {
+    mobileDeviceId,
+    accountId,
+  });
 export const deletePersistedRefusedGeofencingPhoneDeletion = (locationId: string) =>
-  deleteEntry(REFUSED_DELETIONS_KEY, isRefusedDeletion, locationId);
+  deleteEntry(REFUSED_DELETIONS_KEY, isStoredRefusedDeletion, locationId);
 
 // --- background permission request status ---------------------------------------------------
 
