@@ -6,6 +6,7 @@ import {
 import { resetGeofencingState } from '@/geofencing/state/geofencingSlice';
 import { deleteLocation, getLocationsAndThermostats } from '@/locations/state/locationActions';
 import type { ThunkErrorPayload } from '@/services/apiResult';
+import { getOwn } from '@/utils/recordHelpers';
 
 /** A location still to delete, with what is left of it in the cloud as far as the walk knows. */
 interface PendingLocation {
@@ -17,7 +18,10 @@ interface PendingLocation {
   phonesUnregistered: boolean;
 }
 
-/** Where a stopped deletion goes on: the failed step is the first one taken again. */
+/**
+ * Where a stopped deletion goes on: after a fresh load, the failed step is the first one taken
+ * again, unless the cloud no longer lists what it was to delete.
+ */
 export type ContentsDeletionPoint =
   { step: 'load' } | { step: 'locations'; pending: readonly PendingLocation[] };
 
@@ -37,27 +41,38 @@ const remainingAfter = (
  * Deletes everything the account owns before the account itself: for each location in the
  * cloud's order, this phone's and every other phone's geofencing registration there, then the
  * location with its devices. Stops at the first failing step; what was deleted stays deleted,
- * and the answer says where to go on, so that a retry repeats only the request that failed.
+ * and the answer says where to go on, so that a retry repeats only the request that failed
+ * (once a fresh load has shown it still to be needed).
  */
 export async function deleteAccountContents(
   dispatch: AppDispatch,
   from: ContentsDeletionPoint = { step: 'load' },
 ): Promise<ContentsDeletion> {
   let pending: PendingLocation[];
+  // Every start, a resumed one too, reads the cloud afresh: a request that got no answer may
+  // have been done all the same, and the cloud refuses a device or location it no longer has.
+  const loaded = await dispatch(getLocationsAndThermostats({}));
+  if (!getLocationsAndThermostats.fulfilled.match(loaded)) {
+    return { ok: false, failure: loaded.payload, resumeFrom: from };
+  }
+  const { locations } = loaded.payload;
+  const listed = (locationId: string) => getOwn(locations.multiLocationDetails, locationId);
   if (from.step === 'load') {
-    const loaded = await dispatch(getLocationsAndThermostats({}));
-    if (!getLocationsAndThermostats.fulfilled.match(loaded)) {
-      return { ok: false, failure: loaded.payload, resumeFrom: from };
-    }
-    const { locations } = loaded.payload;
     pending = locations.ids.map((locationId) => ({
       locationId,
-      thermostatIds: [...(locations.multiLocationDetails[locationId]?.deviceIds ?? [])],
+      thermostatIds: [...(listed(locationId)?.deviceIds ?? [])],
       phoneIds: null,
       phonesUnregistered: false,
     }));
   } else {
-    pending = [...from.pending];
+    // What the cloud no longer lists is deleted: such a location is done, such a device too.
+    pending = from.pending.flatMap((location) => {
+      const current = listed(location.locationId);
+      if (!current) return [];
+      const stillListed = new Set(current.deviceIds.map(String));
+      const thermostatIds = location.thermostatIds.filter((id) => stillListed.has(id));
+      return [{ ...location, thermostatIds }];
+    });
   }
 
   const stopped = (failure: ThunkErrorPayload | undefined, head: PendingLocation) => ({

@@ -7,6 +7,12 @@ export interface SessionSnapshot {
   tokenType: string | null;
   /** The signed-in account's e-mail; the renewal names the account by it. */
   email: string | null;
+  /**
+   * An account's tokens are held (the sign-in screen keeps the stored sign-in for a later
+   * resume) but no sign-in has opened their session since the sign-out: the session's
+   * requests are not sent, and the snapshot holds no token or e-mail, so no renewal runs.
+   */
+  isSignedOut: boolean;
 }
 
 /**
@@ -24,7 +30,8 @@ export interface CloudSession {
 
 /**
  * The session shared by the handlers of every client, with the memory of a refused refresh
- * token: once refused, the session is over until a new sign-in brings other tokens.
+ * token: once refused, the session is over until a new sign-in brings other tokens. A signed-out
+ * session has ended as well, until a sign-in opens it again.
  */
 export interface SessionHandle {
   readonly session: CloudSession;
@@ -37,8 +44,10 @@ export function createSessionHandle(session: CloudSession): SessionHandle {
   return {
     session,
     hasEnded() {
+      const current = session.current();
+      if (current.isSignedOut) return true;
       if (refused === null) return false;
-      if (session.current().refreshToken === refused) return true;
+      if (current.refreshToken === refused) return true;
       // A new sign-in has replaced the refused tokens.
       refused = null;
       return false;

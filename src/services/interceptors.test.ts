@@ -5,6 +5,8 @@ import { DEMO_ACCOUNT, seedCloudData } from '../../devcloud/seed';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { homeIntegrationClient } from '@/partners/services/homeIntegrationClient';
+import { updateAuthState } from '@/account/state/authSlice';
+import { runSignOutSteps } from '@/app/drawer/signOut';
 import { callService } from './serviceCall';
 import { SessionEndedError } from './sessionEnded';
 import { cloudServicesRegistry } from './graphql/cloudServicesRegistry';
@@ -403,6 +405,33 @@ describe('token renewal on 401', () => {
     ]);
     expect(results.map((r) => r.httpStatusCode)).toEqual([200, 200]);
     expect(requestLines(cloud, '/lumacor/users/auth/token')).toHaveLength(2);
+  });
+});
+
+describe('after the sign-out', () => {
+  it('a 401 that comes back renews nothing, and the tokens kept for a resume send nothing', async () => {
+    const { accessToken } = await signIn(store);
+    const stored = await secureStore.getInternetCredentials(SERVER_KEY);
+    cloud.data.expireAccessTokens();
+    cloud.addFault({ match: onPath('/lumacor/users/me'), fault: { kind: 'delay', ms: 150 } });
+    const late = apiServices.userService.getUserDetails();
+    await new Promise((r) => setTimeout(r, 30));
+    await runSignOutSteps(store.dispatch);
+
+    expect((await late).httpStatusCode).toBe(401);
+    expect(requestLines(cloud, '/lumacor/users/auth/token')).toHaveLength(0);
+    // The sign-in screen reads the stored sign-in back, for a resume the user may ask for.
+    store.dispatch(updateAuthState(JSON.parse(stored?.password ?? '{}')));
+    const from = cloud.received.length;
+    await expect(apiServices.userService.getUserDetails()).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
+    expect(cloud.received.length).toBe(from);
+    // The sign-in road's own requests go on, without the last account's token.
+    await apiServices.userService.confirmUserResend('nobody@example.com');
+    expect(cloud.received.at(-1)?.headers.authorization).toBe('null null');
+    expect(cloud.received.some((r) => r.bodyText.includes(accessToken))).toBe(false);
+    expect(await secureStore.getInternetCredentials(SERVER_KEY)).toEqual(stored);
   });
 });
 

@@ -51,7 +51,7 @@ function isRequestOfSession(config: InternalAxiosRequestConfig, use: SessionUse)
 }
 
 /**
- * Once the session has been refused, its requests are not sent: each fails with
+ * Once the session has been refused, or signed out, its requests are not sent: each fails with
  * `SessionEndedError`, so a running sequence stops without a message of its own. That holds
  * for a renewal too, so a 401 that arrives after the refusal never renews a second time. The
  * sign-in road's requests still go out, and a new sign-in lifts it.

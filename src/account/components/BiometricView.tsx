@@ -27,7 +27,7 @@ import {
   SecurityLevels,
   type AuthenticationStatus,
 } from '../services/biometricAuthService';
-import { updateManualLoginStatus } from '../state/authSlice';
+import { openResumedSession, updateManualLoginStatus } from '../state/authSlice';
 import { setManualLogout } from '../state/biometricSlice';
 import { getUserDetails } from '../state/userSlice';
 import { isIOS } from '@/platform/os';
@@ -148,6 +148,8 @@ export function BiometricView({ isLoginCredentialsPresent, onAuthenticated }: Bi
   }, [biometricGate, live, loader, store]);
 
   const preCheck = useCallback(async () => {
+    // The resume starts here (by itself, or on the user's press): its requests may go out.
+    dispatch(openResumedSession());
     try {
       const userId = await userIdStorage.getUserId();
       if (userId) {

@@ -345,17 +345,56 @@ describe('deleting the account', () => {
       await press('alert-positive-button');
       expect(await findInAlert(t('AccountScreenDeleteAccountSuccessMessage'))).toBeTruthy();
       const retried = linesFrom(beforeRetry);
-      // The refused request first, then only what was not yet done.
-      expect(retried[0]).toBe(`${method} ${path}`);
-      expect(retried.slice(1, 1 + nextAtHome.length)).toEqual(nextAtHome);
+      // A fresh load, the refused request, then only what was not yet done.
+      expect(retried.slice(0, 3)).toEqual(['GET locations', 'GET deviceData', `${method} ${path}`]);
+      expect(retried.slice(3, 3 + nextAtHome.length)).toEqual(nextAtHome);
       expect(retried.filter((line) => line === `${method} ${path}`)).toHaveLength(1);
-      expect(retried).not.toContain('GET locations');
       expect(new Set(retried).size).toBe(retried.length);
       expect(retried.at(-1)).toBe('DELETE users/me');
       expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(false);
       expect(cloud.data.locationsOf(DEMO_ACCOUNT.id)).toEqual([]);
       expect(cloud.data.phonesAt(home)).toEqual([]);
     });
+
+    it.each([
+      [
+        'a device',
+        `devices/${SEED_IDS.upstairs}`,
+        (data: DevCloud['data']) => data.devices.delete(SEED_IDS.upstairs),
+        [`DELETE devices/${SEED_IDS.bedroomMiniSplit}`, `DELETE locations/${home}`],
+      ],
+      [
+        'a location',
+        `locations/${home}`,
+        (data: DevCloud['data']) => data.deleteLocation(home),
+        [`GET geofencing/${lake}`],
+      ],
+    ])(
+      'Try again after %s deletion that got no answer, though the cloud did it, goes on past it',
+      async (_name, path, cloudDidIt, next) => {
+        await openAccount();
+        cloud.addFault({
+          match: (r) => r.method === 'DELETE' && r.path === `/lumacor/${path}`,
+          fault: { kind: 'close' },
+        });
+        await startDeletion();
+        expect(await findInAlert(t('AlertSomethingWentWrongDescription'))).toBeTruthy();
+        cloudDidIt(cloud.data);
+
+        const beforeRetry = cloud.received.length;
+        await press('alert-positive-button');
+        expect(await findInAlert(t('AccountScreenDeleteAccountSuccessMessage'))).toBeTruthy();
+        const retried = linesFrom(beforeRetry);
+        expect(retried.slice(0, 2 + next.length)).toEqual([
+          'GET locations',
+          'GET deviceData',
+          ...next,
+        ]);
+        expect(retried).not.toContain(`DELETE ${path}`);
+        expect(retried.at(-1)).toBe('DELETE users/me');
+        expect(cloud.data.accounts.has(DEMO_ACCOUNT.id)).toBe(false);
+      },
+    );
 
     it('Cancel leaves the rest in the cloud and the user signed in', async () => {
       await openAccount();

@@ -200,6 +200,16 @@ describe('resuming the stored sign-in at launch', () => {
     expect(biometrics.authenticate).not.toHaveBeenCalled();
   });
 
+  it('without a stored user id, loads the user before it signs in', async () => {
+    await storeRealSignIn();
+    await storage.removeItem(LOGGED_IN_USER_ID);
+    render(<SignInStackNavigator />, { store });
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
+    const main = cloud.received.filter((r) => r.path.startsWith('/lumacor/'));
+    expect(main.map((r) => `${r.method} ${r.path}`).slice(1, 2)).toEqual(['GET /lumacor/users/me']);
+    expect(await storage.getItem(LOGGED_IN_USER_ID)).toBe(DEMO_ACCOUNT.id);
+  });
+
   it('puts the stored e-mail into the state, so an expired token is renewed on the way', async () => {
     await storeRealSignIn();
     cloud.data.expireAccessTokens();

@@ -151,16 +151,18 @@ describe('authenticate', () => {
 });
 
 describe('auth state', () => {
-  it('logout changes only the status; the tokens and the stored sign-in stay', async () => {
+  it('logout changes the status and closes the session; the tokens and the stored sign-in stay', async () => {
     await signIn();
     store.dispatch(updateAuthPersistState());
     const before = store.getState().authReducer;
     const stored = await secureStore.getInternetCredentials(SERVER);
 
     await store.dispatch(logout());
+    // The tokens stay for a later resume; its session is closed, so nothing uses them.
     expect(store.getState().authReducer).toEqual({
       ...before,
       authStatus: authStatuses.LOGGED_OUT,
+      isSessionOpen: false,
     });
     await expect(secureStore.getInternetCredentials(SERVER)).resolves.toEqual(stored);
     expect(cloud.received.at(-1)?.path).toBe('/lumacor/users/auth/login');

@@ -27,6 +27,12 @@ export interface AuthState {
   tokenType: string | null;
   /** True once the user signed in by password or passed the biometric prompt in this run. */
   isManualLogin: boolean;
+  /**
+   * True from the start of a sign-in (a password sign-in, or the resume of the stored sign-in)
+   * to the next sign-out. While it is false the tokens held are not used: the sign-in screen
+   * reads the stored sign-in back for a later resume, but nothing is sent for that account.
+   */
+  isSessionOpen: boolean;
   /** While `logout` runs. */
   isLoading: boolean;
   message: string;
@@ -52,6 +58,7 @@ const initialState: AuthState = {
   refreshToken: null,
   tokenType: null,
   isManualLogin: false,
+  isSessionOpen: false,
   isLoading: false,
   message: '',
   title: '',
@@ -78,6 +85,11 @@ export const authSlice = createSlice({
     },
     updateAuthPersistState(state) {
       state.authStatus = authStatuses.AUTHENTICATED;
+      state.isSessionOpen = true;
+    },
+    /** The resume of the stored sign-in starts: the tokens read back from it are in use again. */
+    openResumedSession(state) {
+      state.isSessionOpen = true;
     },
     updateManualLoginStatus(state, action: PayloadAction<{ isManualLogin: boolean }>) {
       state.isManualLogin = action.payload.isManualLogin;
@@ -90,8 +102,11 @@ export const authSlice = createSlice({
         state.refreshToken = action.payload.refreshToken;
         state.tokenType = action.payload.tokenType;
         state.isManualLogin = true;
+        state.isSessionOpen = true;
       })
       .addCase(logout.pending, (state) => {
+        // From here on nothing is sent for the account, though its tokens stay for a resume.
+        state.isSessionOpen = false;
         state.isLoading = true;
         state.message = i18n.t(translationKeys.LogoutProcessingLoadingMessage);
       })
@@ -116,6 +131,7 @@ export const {
   updateAccessToken,
   updateAuthStatus,
   updateAuthPersistState,
+  openResumedSession,
   updateManualLoginStatus,
 } = authSlice.actions;
 

@@ -4,16 +4,21 @@ import type { CloudSession } from '@/services/cloudSession';
 import { installCloudSession } from '@/services/installCloudSession';
 
 /**
- * The session as the cloud clients see it, backed by the store: tokens from the auth state,
- * the e-mail from the user state, a renewal and a refusal as the auth state's own actions
- * ("authState/updateAccessToken", "authState/updateAuthStatus").
+ * The session as the cloud clients see it, backed by the store: tokens from the auth state
+ * while its session is open, the e-mail from the user state, a renewal and a refusal as the
+ * auth state's own actions ("authState/updateAccessToken", "authState/updateAuthStatus").
  */
 export function createStoreSession(store: AppStore): CloudSession {
   return {
     current() {
-      const { accessToken, refreshToken, tokenType } = store.getState().authReducer;
+      const { accessToken, refreshToken, tokenType, isSessionOpen } = store.getState().authReducer;
+      if (!isSessionOpen) {
+        // Not signed in: tokens held now are the last account's, kept for a resume, unused.
+        const isSignedOut = accessToken !== null || refreshToken !== null;
+        return { accessToken: null, refreshToken: null, tokenType: null, email: null, isSignedOut };
+      }
       const { email } = store.getState().userReducer.accountDetails;
-      return { accessToken, refreshToken, tokenType, email };
+      return { accessToken, refreshToken, tokenType, email, isSignedOut: false };
     },
     renewed({ accessToken, accessTokenExpiresIn, tokenType }) {
       store.dispatch(updateAccessToken({ accessToken, accessTokenExpiresIn, tokenType }));

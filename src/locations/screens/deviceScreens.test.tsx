@@ -266,8 +266,50 @@ describe('the device information screen', () => {
       const from = cloud.received.length;
       press(t.alertButtonTitle.tryAgain);
       await until(() => view.focused().at(-1) === 'LocationsScreen', 'the way back');
-      expect(requests(from)[0]).toBe(`DELETE /lumacor/devices/${SEED_IDS.basement}`);
+      // A fresh load first: the device is still listed, so the deletion is sent again.
+      expect(requests(from).slice(0, 3)).toEqual([
+        'GET /lumacor/locations',
+        'GET /lumacor/deviceData',
+        `DELETE /lumacor/devices/${SEED_IDS.basement}`,
+      ]);
       expect(cloud.data.devices.has(SEED_IDS.basement)).toBe(false);
+    },
+  );
+
+  it.each([
+    ['the dashboard', () => openInformationFromDashboard(SEED_IDS.basement), 'LocationsScreen'],
+    [
+      'the listing',
+      () => openInformationFromListing(LAKE, SEED_IDS.basement),
+      'LocationAndDeviceListingScreen',
+    ],
+  ])(
+    'opened from %s, Try again after an unanswered deletion the cloud did all the same goes back, sending nothing more',
+    async (_from, open, back) => {
+      await start();
+      await open();
+      cloud.addFault({ match: (r) => r.method === 'DELETE', fault: { kind: 'close' } });
+      fireEvent.press(screen.getByTestId('delete-device'));
+      press(t.alert.deleteButtonTitle);
+      await screen.findByText(text(t.alertButtonTitle.tryAgain));
+      // The cloud finished it after the app had given up waiting.
+      cloud.data.devices.delete(SEED_IDS.basement);
+
+      const from = cloud.received.length;
+      press(t.alertButtonTitle.tryAgain);
+      await until(() => view.focused().at(-1) === back, 'the way back');
+      await settle();
+      expect(requests(from).slice(0, 2)).toEqual([
+        'GET /lumacor/locations',
+        'GET /lumacor/deviceData',
+      ]);
+      expect(requests(from)).not.toContain(`DELETE /lumacor/devices/${SEED_IDS.basement}`);
+      expect(userOrder(LAKE)).toEqual([SEED_IDS.mainFloor]);
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
+      expect(
+        screen.queryByText(text(t.GeofencingMobileDevicesNotAuthorizedExceptionMessage)),
+      ).toBeNull();
+      expect(screen.queryByText(text(t.alertTitle.deviceAlreadyDeleted))).toBeNull();
     },
   );
 

@@ -457,6 +457,28 @@ describe('creating, changing and deleting single records', () => {
     expect(state().locations.multiLocationDetails[LAKE]?.deviceIds).toEqual([SEED_IDS.mainFloor]);
   });
 
+  it('a repeated device deletion loads afresh first and sends nothing for a device no longer listed', async () => {
+    await load();
+    cloud.data.devices.delete(SEED_IDS.basement);
+    cloud.received.length = 0;
+    const repeat = () =>
+      store.dispatch(
+        deleteDevice({ thermostatId: SEED_IDS.basement, locationId: LAKE, isRepeat: true }),
+      );
+    expect((await repeat()).payload).toEqual({ thermostatId: SEED_IDS.basement, locationId: LAKE });
+    expect(requestLines(cloud)).toEqual(['GET /lumacor/locations', 'GET /lumacor/deviceData']);
+    expect(state().isDeleteDeviceSuccess).toBe(true);
+    expect(state().locations.multiLocationDetails[LAKE]?.deviceIds).toEqual([SEED_IDS.mainFloor]);
+
+    // A load that fails ends the repeat with its failure, and nothing is deleted.
+    cloud.received.length = 0;
+    answer('deviceData', 500);
+    const failed = await repeat();
+    expect(failed.type).toBe('locationState/deleteDevice/rejected');
+    expect(failed.payload).toMatchObject({ isMessageVisible: true, message: texts.outOfService });
+    expect(requestLines(cloud)).toEqual(['GET /lumacor/locations', 'GET /lumacor/deviceData']);
+  });
+
   it('an updated location keeps the phone’s device list and radius', async () => {
     await kvStorage.setItem(GEOFENCING_RADIUS_ASYNC_STORAGE_KEY, JSON.stringify({ [LAKE]: 3000 }));
     await load();

@@ -292,9 +292,30 @@ export interface DeleteDeviceArg {
   locationId: LocationId;
 }
 
-export const deleteDevice = createLocationThunk<DeleteDeviceArg, DeleteDeviceArg>(
+export interface DeleteDeviceRequest extends DeleteDeviceArg {
+  /**
+   * A repeat of a deletion that got no answer: the cloud may have done it all the same, and
+   * refuses a device it no longer has. A fresh load decides first.
+   */
+  isRepeat?: boolean;
+}
+
+/**
+ * Deletes one device. A repeat first loads afresh (which brings the tables in step with the
+ * cloud): a device the cloud no longer lists is deleted, and nothing is sent; a load that
+ * fails ends the repeat with its own failure.
+ */
+export const deleteDevice = createLocationThunk<DeleteDeviceArg, DeleteDeviceRequest>(
   getThunkName('deleteDevice'),
-  async ({ thermostatId, locationId }, { rejectWithValue }) => {
+  async ({ thermostatId, locationId, isRepeat }, { dispatch, rejectWithValue }) => {
+    if (isRepeat) {
+      const load = await dispatch(getLocationsAndThermostats({}));
+      if (!getLocationsAndThermostats.fulfilled.match(load)) {
+        return rejectWithValue(load.payload ?? failure({ isMessageVisible: true }));
+      }
+      const listed = getOwn(load.payload.thermostats.multiThermostatDetails, String(thermostatId));
+      if (!listed) return { locationId, thermostatId };
+    }
     const outcome = await readServiceCall(() => deviceService.deleteDevice(thermostatId));
     if (outcome.kind !== 'success') return rejectWithValue(recordChangeFailure(outcome, true));
     return { locationId, thermostatId };

@@ -6,11 +6,13 @@ import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, inviteDemoAccount } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { render } from '@/app/testing/render';
 import { resetAuthState } from '@/account/state/authSlice';
 import { hideLoader, showLoader } from '@/core/store/loaderSlice';
 import { i18n } from '@/i18n/translator';
 import { setShowModalState } from '@/locations/state/remoteControlViewSlice';
+import { pushControl } from '@/platform/pushStandIn';
 import { PushNotificationListener } from '../notifications/PushNotificationListener';
 import { fetchDealerLocationInformation } from '../state/dealerServicesSlice';
 
@@ -194,5 +196,66 @@ describe('the invitation alert', () => {
     await comeBackToForeground();
     expect(invitationQueries()).toBe(before);
     expect(store.getState().dealerServicesReducer.fetchedLocation).toHaveLength(2);
+  });
+});
+
+describe('after the drawer’s sign-out', () => {
+  const INVITE = {
+    data: { category: 'DEALER_SERVICES_INVITE' },
+    notification: { title: 'Invitation', body: 'Your dealer invites you' },
+  };
+
+  it('nothing is sent for the last account, and the next one is not offered its invitation', async () => {
+    const accessToken = store.getState().authReducer.accessToken ?? '';
+    pushControl.reset();
+    // The app's root: the sign-in switch, the push listener and its invitation alert.
+    render(
+      <>
+        <RootNavigator />
+        <PushNotificationListener />
+      </>,
+      { store },
+    );
+    await screen.findByTestId('screen-LocationsScreen');
+    await act(async () => {
+      await store.dispatch(fetchDealerLocationInformation());
+    });
+    await screen.findByText(INVITE_TITLE());
+
+    const from = cloud.received.length;
+    fireEvent.press(screen.getByTestId('drawer-sign-out', { includeHiddenElements: true }));
+    await screen.findByTestId('login-button');
+    // The sign-in screen holds the stored sign-in again, for a resume the user may ask for.
+    await waitFor(() => expect(store.getState().authReducer.accessToken).toBe(accessToken));
+    await act(async () => {
+      await pushControl.deliver('foreground', INVITE);
+      await pushControl.deliver('opened', INVITE);
+    });
+    await comeBackToForeground();
+    const sent = cloud.received.slice(from);
+    expect(
+      sent.filter(
+        (r) => r.bodyText.includes(accessToken) || r.headers.authorization?.includes(accessToken),
+      ),
+    ).toEqual([]);
+    expect(sent.filter((r) => r.path === '/lumacor/users/auth/token')).toEqual([]);
+
+    cloud.data.createAccount({
+      email: 'second@example.com',
+      name: 'Sam#Second',
+      password: 'Second123!x',
+      brand: 'TV',
+      confirmed: true,
+    });
+    await act(async () => {
+      await signIn(store, 'second@example.com', 'Second123!x');
+    });
+    await screen.findByTestId('screen-LocationsScreen');
+    expect(screen.queryByText(INVITE_TITLE())).toBeNull();
+    expect(store.getState().dealerServicesReducer).toMatchObject({
+      isDealerServicesAlertVisible: false,
+      fetchedLocation: [],
+      dealerName: '',
+    });
   });
 });

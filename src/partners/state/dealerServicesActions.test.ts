@@ -4,6 +4,8 @@ import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { checkOperation } from '../../../devcloud/tucs/schema';
+import { runSignOutSteps } from '@/app/drawer/signOut';
+import { until } from '@/app/testing/clock';
 import { i18n } from '@/i18n/translator';
 import { netInfo } from '@/platform/netInfo';
 import {
@@ -170,6 +172,43 @@ describe('the invitation', () => {
     await expect(store.dispatch(getTucsDealerLocationList())).resolves.toMatchObject({
       payload: { messageId: 'InternalErrorException' },
     });
+    expect(graphqlRequests()).toHaveLength(0);
+  });
+});
+
+describe('the invitation and the drawer’s sign-out', () => {
+  it.each([
+    ['still signed out', false],
+    ['the next account signed in', true],
+  ])(
+    'an invitation answered after the sign-out, %s, is offered to nobody',
+    async (_when, nextSignedInFirst) => {
+      inviteDemoAccount(cloud.data);
+      cloud.data.createAccount({
+        email: 'second@example.com',
+        name: 'Sam#Second',
+        password: 'Second123!x',
+        brand: 'TV',
+        confirmed: true,
+      });
+      cloud.addFault({
+        match: (r) => r.path === '/tucs/graphql',
+        fault: { kind: 'delay', ms: 300 },
+      });
+      const late = store.dispatch(fetchDealerLocationInformation());
+      await until(() => graphqlRequests().length === 1, 'the invitation query');
+      await runSignOutSteps(store.dispatch);
+      if (nextSignedInFirst) await signIn(store, 'second@example.com', 'Second123!x');
+      expect((await late).type).toBe(fetchDealerLocationInformation.rejected.type);
+      if (!nextSignedInFirst) await signIn(store, 'second@example.com', 'Second123!x');
+      expect(dealer()).toMatchObject({ isDealerServicesAlertVisible: false, fetchedLocation: [] });
+    },
+  );
+
+  it('while signed out the invitation is not even asked for', async () => {
+    inviteDemoAccount(cloud.data);
+    await runSignOutSteps(store.dispatch);
+    await store.dispatch(fetchDealerLocationInformation());
     expect(graphqlRequests()).toHaveLength(0);
   });
 });

@@ -29,9 +29,9 @@ import {
 
 const thunkName = curryGetThunkName(REDUCER_NAME);
 
-/** What the actions read of the store: the signed-in user's access token. */
+/** What the actions read of the store: the signed-in user's session. */
 interface DealerThunkState {
-  authReducer: { accessToken: string | null };
+  authReducer: { accessToken: string | null; refreshToken: string | null; isSessionOpen: boolean };
 }
 
 const createDealerThunk = createAsyncThunk.withTypes<{
@@ -46,9 +46,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// Handed to the dealer cloud; while signed out, the clients hold back whatever carries it.
 function accessTokenOf(state: DealerThunkState): string | null {
   const token = state.authReducer.accessToken;
   return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/**
+ * Whether the session that made a request is still the one signed in: not signed out since,
+ * and not replaced by another account's (a renewal keeps the refresh token).
+ */
+function isSameSession(before: DealerThunkState, now: DealerThunkState): boolean {
+  return (
+    now.authReducer.isSessionOpen &&
+    now.authReducer.refreshToken === before.authReducer.refreshToken
+  );
 }
 
 /** The failure of the invitation actions: silent, with the generic text translated. */
@@ -71,11 +83,14 @@ export const fetchDealerLocationInformation = createDealerThunk<FetchedInvitatio
   thunkName('fetchDealerLocationInformation'),
   async (_arg, { getState, rejectWithValue }) => {
     await timeout(INVITATION_FETCH_DELAY_MS);
-    const accessToken = accessTokenOf(getState());
+    const asked = getState();
+    const accessToken = accessTokenOf(asked);
     if (!accessToken) return rejectWithValue(invitationFailure());
     const outcome = await readServiceCall(() =>
       customerInvitationService.fetchDealerLocation(accessToken),
     );
+    // An answer for an account that has signed out meanwhile is offered to nobody.
+    if (!isSameSession(asked, getState())) return rejectWithValue(invitationFailure());
     const data = answerData(outcome);
     const invitation = isRecord(data) ? data.getInvitedCustomerDealerInfoV2 : undefined;
     if (!isRecord(invitation) || !Array.isArray(invitation.locations)) {

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { logout } from '@/account/state/authSlice';
 import {
   declineInvite,
   fetchDealerLocationInformation,
@@ -21,8 +22,8 @@ export {
 } from './dealerServicesActions';
 
 /**
- * The dealer invitation and the dealer-services status, in memory only: neither persisted nor
- * reset on sign-out.
+ * The dealer invitation and the dealer-services status, in memory only and not persisted.
+ * A sign-out empties it: what one account was offered is never offered to the next.
  */
 export const initialDealerServicesState: DealerServicesState = {
   isDealerServicesAlertVisible: false,
@@ -51,6 +52,7 @@ export const dealerSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(logout.fulfilled, () => initialDealerServicesState)
       .addCase(fetchDealerLocationInformation.fulfilled, (state, { payload }) => {
         state.isDealerServicesAlertVisible = payload.isAlertVisible;
         state.fetchedLocation = payload.locations;

@@ -61,10 +61,14 @@ export function useDeviceDeletion(
     else navigation.goBack();
   };
 
-  const runDeletion = async (): Promise<void> => {
+  /**
+   * `isRepeat`: Try again after a failure, when the cloud may have deleted the device all the
+   * same (an answer lost to the time-out); one it no longer lists counts as deleted.
+   */
+  const runDeletion = async (isRepeat: boolean): Promise<void> => {
     hideAlert();
     setLoader(true);
-    const outcome = await dispatch(deleteDevice({ locationId, thermostatId }));
+    const outcome = await dispatch(deleteDevice({ locationId, thermostatId, isRepeat }));
     endWatch();
     if (deleteDevice.fulfilled.match(outcome)) {
       await afterDeletion();
@@ -78,7 +82,7 @@ export function useDeviceDeletion(
       message: message ?? '',
       positiveBtnLabel: translate(translationKeys.alertButtonTitle.tryAgain),
       negativeBtnLabel: translate(translationKeys.alertButtonTitle.cancel),
-      onPress: () => void runDeletion(),
+      onPress: () => void runDeletion(true),
       onCancel: () => {
         dispatch(updateLocationStateMessage({ isMessageVisible: false, message: null }));
       },
@@ -91,7 +95,7 @@ export function useDeviceDeletion(
       message: translate(translationKeys.alert.deleteDeviceDescription),
       positiveBtnLabel: translate(translationKeys.alert.deleteButtonTitle),
       negativeBtnLabel: translate(translationKeys.alert.cancelButtonLabel),
-      onPress: () => void runDeletion(),
+      onPress: () => void runDeletion(false),
       isDestructive: true,
     });
 

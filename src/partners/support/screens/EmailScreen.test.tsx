@@ -153,6 +153,26 @@ describe('sending a question', () => {
     expect(view.focused()).toEqual(['ModalScreensNavigator', 'EmailScreen']);
   });
 
+  it.each([
+    ['errors', { data: { sendEmailUserInfoTUH: true }, errors: [{ message: 'Mail not sent' }] }],
+    ['errors and no data', { data: null, errors: [{ message: 'Mail not sent' }] }],
+    ['a false result', { data: { sendEmailUserInfoTUH: false } }],
+    ['no result', { data: {} }],
+  ])('a 200 answer with %s is a refusal: no "Success", the form stays filled', async (_l, body) => {
+    const view = await openForm();
+    await fill({ subject: 'Account', question: 'Was it sent?' });
+    cloud.addFault({
+      match: (r) => r.path === '/tucs/graphql' && r.bodyText.includes('sendEmailUserInfoTUH'),
+      fault: { kind: 'status', status: 200, body },
+    });
+    await send();
+    expect(screen.queryByText('Success')).toBeNull();
+    expect(screen.queryByText('Your response was submitted successfully.')).toBeNull();
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    expect(screen.getByTestId('support-question').props.value).toBe('Was it sent?');
+    expect(view.focused()).toEqual(['ModalScreensNavigator', 'EmailScreen']);
+  });
+
   it('a log that cannot be written does not hold the e-mail back', async () => {
     realtimeDatabaseControl.failWith(new Error('unreachable'));
     await openForm();
