@@ -182,9 +182,12 @@ describe('code awaited where it is drawn', () => {
 
   it('offers the owner’s other way out beside the retry of a failed load', async () => {
     const onPress = jest.fn();
-    const LazyGreeting = lazyComponent(() => Promise.reject(new Error('offline')), {
-      useFailureExit: () => ({ title: 'Leave', onPress }),
-    });
+    const LazyGreeting = lazyComponent<{ name: string }>(
+      () => Promise.reject(new Error('offline')),
+      {
+        useFailureExit: () => ({ title: 'Leave', onPress }),
+      },
+    );
     renderInApp(<LazyGreeting name="Ada" />);
     expect(await screen.findByTestId('lazy-load-failure')).toBeTruthy();
     expect(screen.getByText(i18n.t(translationKeys.alertButtonTitle.retry))).toBeTruthy();
