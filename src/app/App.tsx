@@ -50,9 +50,11 @@ export function App() {
   // The shell waits for the faces of the first screen too (a failed load falls back to the
   // system face); the brand's other faces load once it shows.
   const fontsLoaded = useBrandFonts();
-  // And for the chosen language's texts, when they are not English.
-  const languageLoaded = useLanguageTable(language);
-  const showShell = isReady && fontsLoaded && languageLoaded;
+  // And for the chosen language's texts, when they are not English (a few seconds at most:
+  // then English shows). Once up, the shell stays: a later language change redraws its texts.
+  const shownLanguage = useLanguageTable(language);
+  const showShell = isReady && fontsLoaded && shownLanguage !== null;
+  const localeShown = shownLanguage ?? language;
   const readyRef = useRef(false);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   useAddressFollowsScreen(navigationRef);
@@ -64,13 +66,14 @@ export function App() {
   // The mount tasks run once per process, with the latest notice refresh.
   const refreshNotices = useLatest(conditionalRefreshNotifications);
 
+  // Screens, the page's language and the shared translator follow what is shown.
   const localization = useMemo<LocalizationContextValue>(
     () => ({
-      locale: language,
+      locale: localeShown,
       setLocale: getLocaleSetter(setLanguage),
-      translate: getTranslator(language),
+      translate: getTranslator(localeShown),
     }),
-    [language],
+    [localeShown],
   );
   configureLocalizationContext(localization);
   const showScreenTitle = () =>

@@ -22,6 +22,17 @@ jest.mock('react-native-localize', () => ({
   findBestLanguageTag: (tags: readonly string[]) =>
     jest.requireActual('@/app/testing/phoneLanguages').findBestLanguageTag(tags),
 }));
+// The Spanish texts as a chunk: refused, or arriving when the test lets them (under Jest an
+// import() adopts a thenable module).
+const mockSpanish = { refused: false, arrival: Promise.resolve() };
+jest.mock('./locales/es', () => {
+  if (mockSpanish.refused) throw new Error('Loading chunk es failed.');
+  const actual = jest.requireActual('./locales/es');
+  return {
+    then: (resolve: (module: unknown) => void) =>
+      void mockSpanish.arrival.then(() => resolve(actual)),
+  };
+});
 
 const english: LanguageChoice = { languageTag: 'en', isRTL: false };
 const spanish: LanguageChoice = { languageTag: 'es', isRTL: false };
@@ -220,5 +231,69 @@ describe('a language other than English', () => {
     );
     await setLocale(fresh.availableLanguages.translations.fr);
     expect(seen).toEqual(['Erreur']);
+  });
+});
+
+describe('the wait for a language’s texts', () => {
+  // A translator (and a renderer over the same React) of their own, with no table but English.
+  function isolated() {
+    let fresh!: typeof import('./translator');
+    let rtl!: typeof import('@testing-library/react-native');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./translator')>('./translator');
+      // The pure entry: no clean-up hooks of its own inside a running test.
+      rtl = jest.requireActual<typeof import('@testing-library/react-native')>(
+        '@testing-library/react-native/pure',
+      );
+    });
+    return { fresh, rtl };
+  }
+  const showing = (
+    fresh: typeof import('./translator'),
+    rtl: typeof import('@testing-library/react-native'),
+    first: LanguageChoice,
+  ) =>
+    rtl.renderHook(
+      ({ language }: { language: LanguageChoice }) => fresh.useLanguageTable(language),
+      {
+        initialProps: { language: first },
+      },
+    );
+  afterEach(() => {
+    mockSpanish.refused = false;
+    mockSpanish.arrival = Promise.resolve();
+  });
+
+  it('shows English at once when the texts are refused, and the language when chosen again and had', async () => {
+    mockSpanish.refused = true;
+    const { fresh, rtl } = isolated();
+    const view = showing(fresh, rtl, spanish);
+    expect(view.result.current).toBeNull();
+    await rtl.act(async () => undefined);
+    expect(view.result.current).toEqual(fallback);
+
+    mockSpanish.refused = false;
+    view.rerender({ language: { ...spanish } });
+    expect(view.result.current).toEqual(fallback);
+    await rtl.act(async () => undefined);
+    expect(view.result.current).toEqual(spanish);
+    expect(fresh.i18n.t(translationKeys.SignOut, { locale: 'es' })).toBe('cerrar sesión');
+    view.unmount();
+  });
+
+  it('keeps what shows while a later choice’s texts are on the way', async () => {
+    const { fresh, rtl } = isolated();
+    const view = showing(fresh, rtl, english);
+    expect(view.result.current).toEqual(english);
+    let arrive!: () => void;
+    mockSpanish.arrival = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    view.rerender({ language: spanish });
+    await rtl.act(async () => undefined);
+    expect(view.result.current).toEqual(english);
+    await rtl.act(async () => arrive());
+    expect(view.result.current).toEqual(spanish);
+    view.unmount();
   });
 });

@@ -128,6 +128,9 @@ export function addLanguageTable(tag: LanguageCode, table: LanguageTable): void 
   i18n.store({ [tag]: table });
 }
 
+/** The longest a language's texts are waited for before its screens show English. */
+const LANGUAGE_TABLE_WAIT_MS = 3000;
+
 const loads = new Map<string, Promise<void>>();
 
 /** Whether the language's texts are there (English, and any language the app does not offer, always). */
@@ -136,8 +139,9 @@ export function isLanguageTableLoaded(tag: string): boolean {
 }
 
 /**
- * Loads the language's text table once. Settles in any case: a table that cannot be had leaves
- * its language's texts in English (the fallback), and a later call tries again.
+ * Loads the language's text table once. Settles in any case, within a few seconds: a table that
+ * cannot be had, or has not come by then, leaves its language's texts in English (the
+ * fallback); one that comes later is still kept, and a call after a failure tries again.
  */
 export function loadLanguageTable(tag: string): Promise<void> {
   if (isLanguageTableLoaded(tag)) return Promise.resolve();
@@ -151,23 +155,48 @@ export function loadLanguageTable(tag: string): Promise<void> {
       });
     loads.set(tag, load);
   }
-  return load;
+  const arrival = load;
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, LANGUAGE_TABLE_WAIT_MS);
+    void arrival.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
-/** True once the chosen language's texts are there (at once for English). */
-export function useLanguageTable(language: LanguageChoice): boolean {
+interface TableWait {
+  /** The language asked for. */
+  tag: string;
+  /** What shows for it: the language itself, or English when its texts did not come in time. */
+  shown: LanguageChoice;
+}
+
+/**
+ * The language to show for the chosen one: the choice once its texts are there, English when
+ * they cannot be had or do not come within a few seconds (a table that arrives later changes
+ * nothing until the language is chosen again, so the screens never switch under the user). Null
+ * only while the first choice's texts are awaited; a later choice keeps what shows until its
+ * own wait ends.
+ */
+export function useLanguageTable(language: LanguageChoice): LanguageChoice | null {
   const tag = language.languageTag;
-  const [loadedTag, setLoadedTag] = useState(() => (isLanguageTableLoaded(tag) ? tag : null));
+  const [wait, setWait] = useState<TableWait | null>(() =>
+    isLanguageTableLoaded(tag) ? { tag, shown: language } : null,
+  );
   useEffect(() => {
+    const asked = language.languageTag;
     let live = true;
-    void loadLanguageTable(tag).then(() => {
-      if (live) setLoadedTag(tag);
+    void loadLanguageTable(asked).then(() => {
+      if (live) setWait({ tag: asked, shown: isLanguageTableLoaded(asked) ? language : fallback });
     });
     return () => {
       live = false;
     };
-  }, [tag]);
-  return loadedTag === tag;
+  }, [language]);
+  if (wait?.tag === tag) return wait.shown;
+  if (isLanguageTableLoaded(tag)) return language;
+  return wait?.shown ?? null;
 }
 
 function setCurrentLanguage(tag: unknown): void {

@@ -27,18 +27,39 @@ const LOCAL_SANS_SERIF = [
 const loads = new Map<string, Promise<void>>();
 const settled = new Set<string>();
 
-async function loadFace(name: string, file: number): Promise<void> {
-  const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+/**
+ * The longest a face's file is waited for: a download that hangs must not keep the first screen
+ * blank, so the face is then drawn in a local sans-serif one for the rest of the run.
+ */
+const FACE_WAIT_MS = 3000;
+
+/** The face from its file, fetched again once; null when it cannot be had. */
+async function fetchFace(name: string, source: string): Promise<FontFace | null> {
   for (let attempt = 0; attempt < LOAD_ATTEMPTS; attempt += 1) {
     // Added to the page only once loaded: until then its text is drawn in a fallback face.
     const face = new FontFace(name, source, { display: 'block' });
     try {
       await face.load();
-      document.fonts.add(face);
-      return;
+      return face;
     } catch {
       // Fetched again once, then replaced.
     }
+  }
+  return null;
+}
+
+async function loadFace(name: string, file: number): Promise<void> {
+  const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const tooLate = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), FACE_WAIT_MS);
+  });
+  // A file that comes after the wait is left out: the text does not change face under the user.
+  const face = await Promise.race([fetchFace(name, source), tooLate]);
+  clearTimeout(timer);
+  if (face) {
+    document.fonts.add(face);
+    return;
   }
   const standIn = new FontFace(name, LOCAL_SANS_SERIF);
   try {

@@ -8,6 +8,8 @@ import {
   getModalComponentStyle,
   getThermostatCardStyle,
   hp,
+  listenOrientationChange,
+  removeOrientationListener,
   showDivider,
   wp,
 } from './responsive';
@@ -111,5 +113,29 @@ describe('layout functions by device kind', () => {
       cardTileWidth: 512 - 50,
       autoDragChildWidth: 1024 - 30,
     });
+  });
+});
+
+describe('the rotation listener', () => {
+  const turn = (width: number, height: number) =>
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
+  const start = Dimensions.get('window');
+  afterEach(() => turn(start.width, start.height));
+
+  it('hands on each new window size until it is removed, and removing nothing is nothing', () => {
+    const sizes: Array<{ width: number; height: number }> = [];
+    const subscription = listenOrientationChange((size) => sizes.push(size));
+    turn(736, 414);
+    turn(414, 736);
+    removeOrientationListener(subscription);
+    turn(736, 414);
+    expect(sizes).toEqual([
+      { width: 736, height: 414 },
+      { width: 414, height: 736 },
+    ]);
+    expect(() => removeOrientationListener(null)).not.toThrow();
   });
 });

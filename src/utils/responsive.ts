@@ -114,6 +114,31 @@ export function getThermostatCardStyle(): ThermostatCardStyle {
   };
 }
 
+export interface OrientationSubscription {
+  remove: () => void;
+}
+
+/**
+ * Follows window-size changes (a rotation) with the new window size; lengths already worked
+ * out keep their values, so a caller works out again what it draws.
+ * @offered
+ */
+export function listenOrientationChange(
+  onChange: (window: { width: number; height: number }) => void,
+): OrientationSubscription {
+  return Dimensions.addEventListener('change', ({ window }) =>
+    onChange({ width: window.width, height: window.height }),
+  );
+}
+
+/**
+ * Ends what `listenOrientationChange` started; no subscription is nothing to end.
+ * @offered
+ */
+export function removeOrientationListener(subscription: OrientationSubscription | null): void {
+  subscription?.remove();
+}
+
 // Built once at load: these keep their start-up values.
 export const screenMarginsStyles = StyleSheet.create({
   container: {

@@ -1,19 +1,41 @@
 import React, { useContext, useEffect } from 'react';
 import { SignInStackNavigator } from '@/account/navigation/SignInStackNavigator';
 import { authStatuses } from '@/account/state/authSlice';
-import { useAppSelector } from '@/core/store/hooks';
-import { getLocalizationContext } from '@/i18n/translator';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getLocalizationContext, translationKeys, useTranslate } from '@/i18n/translator';
 import { page } from '@/platform/page';
 import { useSystemAppearanceMode, useTheme } from '@/theme/ThemeProvider';
-import { lazyComponent } from '@/components/lazy/lazyComponent';
+import { lazyComponent, type FailureExit } from '@/components/lazy/lazyComponent';
+import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
+import { runSignOutSteps, SIGN_OUT_LOADER_TAG } from '../drawer/signOut';
 import { DashboardScreen } from './lazyScreens';
 
 /**
- * The signed-in app (the main stack over the drawer, and the modal stack), in a module of its own
- * that is fetched with the dashboard's: nothing of it is needed to sign in.
+ * Without the signed-in code there is no drawer to sign out from: its failure offers the
+ * drawer's sign-out beside the retry. No geofencing restore can be running then (only the
+ * dashboard starts one), so the steps start at once.
  */
-const SignedInNavigator = lazyComponent(() =>
-  import('./MainStackNavigator').then((module) => module.MainStackNavigator),
+function useSignOutExit(): FailureExit {
+  const translate = useTranslate();
+  const dispatch = useAppDispatch();
+  const setLoader = useLoaderSwitch(SIGN_OUT_LOADER_TAG);
+  return {
+    title: translate(translationKeys.SignOut),
+    onPress: () => {
+      setLoader(true);
+      void runSignOutSteps(dispatch);
+    },
+  };
+}
+
+/**
+ * The signed-in app (the main stack over the drawer, and the modal stack), in a module of its own
+ * that is fetched with the dashboard's: nothing of it is needed to sign in. Until it is there,
+ * none of its routes can be opened.
+ */
+const SignedInNavigator = lazyComponent(
+  () => import('./MainStackNavigator').then((module) => module.MainStackNavigator),
+  { opensRoutes: true, useFailureExit: useSignOutExit },
 );
 
 /** The browser page follows the app: its language, and its background under the theme. */

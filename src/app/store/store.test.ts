@@ -1,5 +1,10 @@
 import { persistStore } from 'redux-persist';
 import { persistStorageEngine } from '@/platform/kvStorage';
+import {
+  disableLocationServiceAlert,
+  getSettingsData,
+  updateLocationsPullToRefreshLockStatus,
+} from '@/core/store/settingsSlice';
 import { makeStore } from './store';
 
 describe('store', () => {
@@ -47,5 +52,21 @@ describe('store', () => {
       };
       expect(Object.keys(stored).filter((key) => key !== '_persist')).toEqual(Object.keys(slice));
     }
+  });
+
+  it('hands the whole settings slice to its reader, from its first values on', () => {
+    const store = makeStore();
+    expect(getSettingsData(store.getState())).toEqual({
+      shouldListenToAppStateChange: true,
+      shouldShowLocationServiceAlert: true,
+      updateStatus: { isUpdateAvailable: false },
+      isLocationsPullToRefreshLocked: false,
+    });
+    store.dispatch(disableLocationServiceAlert());
+    store.dispatch(updateLocationsPullToRefreshLockStatus(true));
+    expect(getSettingsData(store.getState())).toMatchObject({
+      shouldShowLocationServiceAlert: false,
+      isLocationsPullToRefreshLocked: true,
+    });
   });
 });

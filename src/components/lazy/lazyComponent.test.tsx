@@ -5,7 +5,7 @@ import { setLogSink } from '@/platform/log/logger';
 import { i18n, translationKeys } from '@/i18n/translator';
 import { makeStore } from '@/app/store/store';
 import { render } from '@/app/testing/render';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, useScreenCodeAwaited } from './lazyComponent';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -125,5 +125,73 @@ describe('a component loaded on first use', () => {
     );
     expect(await screen.findByText('outer caught it')).toBeTruthy();
     expect(screen.queryByTestId('lazy-load-failure')).toBeNull();
+  });
+
+  it('asks for the code again at each new opening after a failure, not only at its retry', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk 404'))
+      .mockResolvedValue(Greeting);
+    const LazyGreeting = lazyComponent(load);
+
+    const first = renderInApp(<LazyGreeting name="Ada" />);
+    expect(await screen.findByTestId('lazy-load-failure')).toBeTruthy();
+    first.unmount();
+
+    renderInApp(<LazyGreeting name="Grace" />);
+    expect(await screen.findByText('hello Grace')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-load-failure')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('code awaited where it is drawn', () => {
+  function Probe() {
+    return <Text>{useScreenCodeAwaited() ? 'awaited' : 'all here'}</Text>;
+  }
+
+  it.each([
+    ['screens', false, 'all here'],
+    ['navigators', true, 'awaited'],
+  ])(
+    'counts the loader layer as code awaited, and after a failed load of %s: %s',
+    async (_kind, opensRoutes, afterFailure) => {
+      const attempts = [deferred<typeof Greeting>(), deferred<typeof Greeting>()];
+      let calls = 0;
+      const LazyGreeting = lazyComponent(() => attempts[calls++]!.promise, { opensRoutes });
+
+      renderInApp(
+        <>
+          <Probe />
+          <LazyGreeting name="Ada" />
+        </>,
+      );
+      expect(screen.getByText('awaited')).toBeTruthy();
+
+      await act(async () => attempts[0]!.reject(new Error('chunk 404')));
+      expect(screen.getByTestId('lazy-load-failure')).toBeTruthy();
+      expect(screen.getByText(afterFailure)).toBeTruthy();
+
+      fireEvent.press(screen.getByText(i18n.t(translationKeys.alertButtonTitle.retry)));
+      expect(screen.getByText('awaited')).toBeTruthy();
+      await act(async () => attempts[1]!.resolve(Greeting));
+      expect(screen.getByText('hello Ada')).toBeTruthy();
+      expect(screen.getByText('all here')).toBeTruthy();
+    },
+  );
+
+  it('offers the owner’s other way out beside the retry of a failed load', async () => {
+    const onPress = jest.fn();
+    const LazyGreeting = lazyComponent<{ name: string }>(
+      () => Promise.reject(new Error('offline')),
+      {
+        useFailureExit: () => ({ title: 'Leave', onPress }),
+      },
+    );
+    renderInApp(<LazyGreeting name="Ada" />);
+    expect(await screen.findByTestId('lazy-load-failure')).toBeTruthy();
+    expect(screen.getByText(i18n.t(translationKeys.alertButtonTitle.retry))).toBeTruthy();
+    fireEvent.press(screen.getByText('Leave'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import React, {
   Component,
   Suspense,
+  useLayoutEffect,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
@@ -32,6 +34,61 @@ export class ChunkLoadError extends Error {
   }
 }
 
+/** A second way out of a failed load, beside its retry (a sign-out, say). */
+export interface FailureExit {
+  title: string;
+  onPress: () => void;
+}
+
+export interface LazyComponentOptions {
+  /**
+   * The component holds navigators: until its code is there, none of their routes can be
+   * opened, so a failed load also counts as code awaited (see `useScreenCodeAwaited`).
+   */
+  opensRoutes?: boolean;
+  /** A hook giving the failure alert a second button; it may read the store. */
+  useFailureExit?: () => FailureExit | undefined;
+}
+
+// The places where code is awaited right now: a loader layer drawn in place of a component, or
+// the failure of navigators whose routes are not there yet.
+const awaitedViews = new Set<object>();
+const awaitedListeners = new Set<() => void>();
+
+function subscribeAwaited(listener: () => void): () => void {
+  awaitedListeners.add(listener);
+  return () => {
+    awaitedListeners.delete(listener);
+  };
+}
+
+function isCodeAwaited(): boolean {
+  return awaitedViews.size > 0;
+}
+
+// Marked in the commit that draws it, so that a prompt reading it never shows over the layer.
+function useMarkCodeAwaited(active: boolean): void {
+  useLayoutEffect(() => {
+    if (!active) return undefined;
+    const mark = {};
+    awaitedViews.add(mark);
+    for (const listener of [...awaitedListeners]) listener();
+    return () => {
+      awaitedViews.delete(mark);
+      for (const listener of [...awaitedListeners]) listener();
+    };
+  }, [active]);
+}
+
+/**
+ * True while some component's code is awaited where it is drawn (its loader layer shows), or
+ * while navigators' code could not be had. A prompt that opens a screen waits for it: the
+ * layer is the global loader's, and a route of navigators not yet there opens nothing.
+ */
+export function useScreenCodeAwaited(): boolean {
+  return useSyncExternalStore(subscribeAwaited, isCodeAwaited, isCodeAwaited);
+}
+
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.background.screen },
@@ -44,6 +101,7 @@ const createStyles = (theme: Theme) =>
  */
 function LoadingCode() {
   const styles = useThemeAwareObject(createStyles);
+  useMarkCodeAwaited(true);
   return (
     <View style={styles.screen}>
       <LoaderLayer testID="lazy-loading" />
@@ -51,10 +109,20 @@ function LoadingCode() {
   );
 }
 
-/** The generic error alert over an empty screen, offering to load the code again. */
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
+interface LoadFailureProps {
+  onRetry: () => void;
+  exit: FailureExit | undefined;
+  opensRoutes: boolean;
+}
+
+/**
+ * The generic error alert over an empty screen, offering to load the code again (and the
+ * owner's other way out, when it gives one).
+ */
+function LoadFailure({ onRetry, exit, opensRoutes }: LoadFailureProps) {
   const styles = useThemeAwareObject(createStyles);
   const translate = useTranslate();
+  useMarkCodeAwaited(opensRoutes);
   return (
     <View style={styles.screen} testID="lazy-load-failure">
       <CustomAlert
@@ -64,6 +132,8 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
         description={translate(defaultErrorDescription)}
         positiveButtonTitle={translate(translationKeys.alertButtonTitle.retry)}
         onPress={onRetry}
+        negativeButtonTitle={exit?.title}
+        onCancel={exit?.onPress}
         // The generic text is all there is to say here, and the retry must be offered.
         showsGenericText
       />
@@ -73,6 +143,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 
 interface BoundaryProps {
   onRetry: () => void;
+  Failure: ComponentType<{ onRetry: () => void }>;
   children: ReactNode;
 }
 
@@ -97,21 +168,29 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof ChunkLoadError)) throw error;
-    return <LoadFailure onRetry={this.retry} />;
+    const { Failure } = this.props;
+    return <Failure onRetry={this.retry} />;
   }
 }
+
+const noExit = (): FailureExit | undefined => undefined;
 
 /**
  * `React.lazy` over `load` (an `import()` of the module that holds the component): the global
  * loader's layer shows while the code loads, and a load that fails shows the generic error
- * alert with a retry, which loads it again. Once loaded, the component draws at once wherever
- * it is used.
+ * alert with a retry, which loads it again; so does every later opening. Once loaded, the
+ * component draws at once wherever it is used.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  options: LazyComponentOptions = {},
 ): LazyComponent<P> {
+  const { opensRoutes = false, useFailureExit = noExit } = options;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  // React keeps a lazy component's failure for good: after one, the next use needs a new one.
+  let Lazy: ComponentType<P>;
+  let lazyFailed = false;
   const fetchCode = () => {
     pending ??= load().then(
       (component) => {
@@ -121,27 +200,36 @@ export function lazyComponent<P extends object>(
       (reason: unknown) => {
         // The next attempt asks again (the bundle loader forgets a failed chunk, too).
         pending = undefined;
+        lazyFailed = true;
         throw new ChunkLoadError(reason);
       },
     );
     return pending;
   };
-  // React keeps a lazy component's failure for good: a retry needs a new one.
-  let Lazy = React.lazy(fetchCode);
   const renewLazy = () => {
     Lazy = React.lazy(fetchCode);
+    lazyFailed = false;
+  };
+  renewLazy();
+  const currentLazy = () => {
+    if (lazyFailed) renewLazy();
     return Lazy;
   };
 
+  function Failure({ onRetry }: { onRetry: () => void }) {
+    const exit = useFailureExit();
+    return <LoadFailure onRetry={onRetry} exit={exit} opensRoutes={opensRoutes} />;
+  }
+
   function LazyLoaded(props: P) {
     // Chosen once per use, so that the component under it is never swapped (and remounted).
-    const [Shown, setShown] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [Shown, setShown] = useState<ComponentType<P>>(() => loaded ?? currentLazy());
     const retry = () => {
-      const next = loaded ?? renewLazy();
+      const next = loaded ?? currentLazy();
       setShown(() => next);
     };
     return (
-      <LoadFailureBoundary onRetry={retry}>
+      <LoadFailureBoundary onRetry={retry} Failure={Failure}>
         <Suspense fallback={<LoadingCode />}>
           <Shown {...props} />
         </Suspense>

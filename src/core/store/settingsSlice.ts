@@ -45,4 +45,12 @@ export const {
   updateAppUpdateStatus,
   updateLocationsPullToRefreshLockStatus,
 } = settingsSlice.actions;
+
+/**
+ * The settings slice's state, for code that reads the whole slice.
+ * @offered
+ */
+export const getSettingsData = (state: { settingsReducer: SettingsState }): SettingsState =>
+  state.settingsReducer;
+
 export default settingsSlice.reducer;

@@ -4,6 +4,7 @@ import { AppState, defaultErrorDescription, defaultErrorTitle } from '@/core/con
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useAppState } from '@/core/useAppState';
 import { CustomAlert } from '@/components/CustomAlert';
+import { useScreenCodeAwaited } from '@/components/lazy/lazyComponent';
 import { useLoaderSwitch } from '@/components/loader/useLoaderSwitch';
 import { translationKeys } from '@/i18n/translationKeys';
 import { useTranslate } from '@/i18n/translator';
@@ -39,8 +40,8 @@ function isFocused(navigation: FocusAwareNavigation): boolean {
 
 /**
  * The prompt to answer a pending dealer invitation: join, decline now, or answer later. It
- * shows while an invitation with open locations is pending, the user is signed in and the
- * global loader is off.
+ * shows while an invitation with open locations is pending, the user is signed in, the
+ * global loader is off and no screen's code is awaited.
  */
 export function DealerServicesAlertView({
   modalType,
@@ -52,6 +53,8 @@ export function DealerServicesAlertView({
   const appState = useAppState();
   const dealer = useAppSelector((state) => state.dealerServicesReducer);
   const isLoading = useAppSelector((state) => state.loaderReducer.isLoading);
+  // Join opens a signed-in screen: the prompt waits until the code of the screens is there.
+  const isCodeAwaited = useScreenCodeAwaited();
   const authStatus = useAppSelector((state) => state.authReducer.authStatus);
   const loader = useLoaderSwitch(DEALER_SERVICES_ALERT_LOADER_TAG);
 
@@ -78,7 +81,10 @@ export function DealerServicesAlertView({
   };
 
   const visible =
-    !isLoading && dealer.isDealerServicesAlertVisible && authStatus === 'AUTHENTICATED';
+    !isLoading &&
+    !isCodeAwaited &&
+    dealer.isDealerServicesAlertVisible &&
+    authStatus === 'AUTHENTICATED';
   if (dealer.fetchedLocation.length === 0) return null;
 
   const content = dealer.declineInviteErr
