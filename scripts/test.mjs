@@ -34,28 +34,54 @@ ok = run('unused files, exports and dependencies', 'npx', ['knip']) && ok;
 ok = run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && ok;
 ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
 
-const jestFile = `${out}/jest-results.json`;
-rmSync(jestFile, { force: true });
-const jestOk = run('jest', 'npx', [
-  'jest',
-  '--ci',
-  '--forceExit',
-  '--json',
-  `--outputFile=${jestFile}`,
-  ...(process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : []),
-]);
-const jest = readJson(jestFile);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  // A suite that fails to load counts as a failed test.
-  failed += jest.testResults.filter(
-    (s) => s.status === 'failed' && s.assertionResults.length === 0,
-  ).length;
-} else {
-  failed += 1;
+/** Runs Jest with a JSON report and adds its counts to the total; true when it passed. */
+function jestRun(label, file, args, env = {}) {
+  rmSync(file, { force: true });
+  const jestOk = run(
+    label,
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--forceExit',
+      '--json',
+      `--outputFile=${file}`,
+      ...(process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : []),
+      ...args,
+    ],
+    env,
+  );
+  const jest = readJson(file);
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+    // A suite that fails to load counts as a failed test.
+    failed += jest.testResults.filter(
+      (s) => s.status === 'failed' && s.assertionResults.length === 0,
+    ).length;
+  } else {
+    failed += 1;
+  }
+  return jestOk;
 }
-ok = jestOk && ok;
+
+ok = jestRun('jest', `${out}/jest-results.json`, []) && ok;
+
+// The tests of what reads or shows a date by the phone's clock, once more in the zones farthest
+// east and west of UTC, so that none of them can come to depend on the machine's own zone.
+const DATE_TESTS = [
+  'src/partners/maintenance/',
+  'src/partners/review/',
+  'src/app/update/',
+  'src/utils/time.test.ts',
+  'src/geofencing/storage/',
+  'src/geofencing/engine/geofencingDescriptor.test.ts',
+  'src/geofencing/screens/coordinatesAge.test.ts',
+];
+for (const zone of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+  const file = `${out}/jest-results-${zone.replace('/', '-')}.json`;
+  ok = jestRun(`jest (dates, TZ=${zone})`, file, DATE_TESTS, { TZ: zone }) && ok;
+}
 
 const e2eFile = 'e2e/.out/results.json';
 rmSync(e2eFile, { force: true });

@@ -101,6 +101,36 @@ describe('the six themes', () => {
     expect(colorsOf(themeIds.breloDarkTheme)[role]).toBe(partnerDark);
   });
 
+  // WCAG contrast of two opaque rgb() colours.
+  const contrast = (foreground: string, background: string) => {
+    const luminance = (color: string) => {
+      const [r, g, b] = (color.match(/\d+/g) ?? []).map((channel) => {
+        const c = Number(channel) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  };
+
+  // The red texts on the surfaces they are drawn on; Tovira light's pure red is the design's
+  // own and stays below the bar.
+  it.each`
+    text                   | surface
+    ${'text.cancel'}       | ${'background.actionSheetContent'}
+    ${'text.deleteButton'} | ${'background.screen'}
+    ${'text.signOut'}      | ${'background.default'}
+  `('draws $text readably on $surface outside Tovira light', ({ text, surface }) => {
+    for (const id of Object.values(themeIds).filter((id) => id !== themeIds.toviraLightTheme)) {
+      const colors = colorsOf(id);
+      expect({ id, ratio: contrast(colors[text]!, colors[surface]!) >= 4.5 }).toEqual({
+        id,
+        ratio: true,
+      });
+    }
+  });
+
   it('keeps the palette entries that components outside the themes read', () => {
     expect(palette).toMatchObject({
       WHITE: 'rgb(255, 255, 255)',

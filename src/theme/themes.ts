@@ -295,7 +295,8 @@ const partnerDarkColors: ThemeColors = {
     // The delete rows' label on the dark screen: flame pea reads at 3.7:1 there, too faint for
     // text, so the label takes the dark themes' readable red.
     deleteButton: P.BITTERSWEET,
-    cancel: P.FLAME_PEA,
+    // The action sheet's cancel row sits on the dark sheet, where flame pea reads at 4.3:1.
+    cancel: P.BITTERSWEET,
     // Light enough to read on the dark surfaces.
     signOut: P.BITTERSWEET,
     learnMore: P.MALIBU_128,

@@ -19,7 +19,9 @@ import type { MaintenanceNotice } from './maintenanceNotices';
 
 const t = (id: string, options?: Record<string, unknown>) => i18n.t(id, options);
 const banners = themes[defaultThemeId as keyof typeof themes].colors.background.banner;
-const END = '2030-07-01T12:00:00.000Z';
+// Noon on July 1 in the zone the tests run in, sent as the cloud sends it (UTC): the phone's
+// calendar day is July 1 in every zone, from UTC-12 to UTC+14.
+const END = new Date(2030, 6, 1, 12).toISOString();
 
 const Stack = createStackNavigator();
 
