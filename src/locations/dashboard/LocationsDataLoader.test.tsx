@@ -603,6 +603,24 @@ describe('after a successful load', () => {
     ]);
   });
 
+  it('the order sync appends a location new in the cloud and drops one the cloud no longer has', async () => {
+    await mountDashboard();
+    await settle();
+    const entry = () => store.getState().thermostatReducer.data[DEMO_ACCOUNT.id];
+    expect(entry()?.locationIds).toEqual([HOME, SEED_IDS.lakeLocation]);
+    const home = cloud.data.locations.get(HOME)!;
+    cloud.data.locations.set('added-location', { ...home, id: 'added-location', name: 'Cabin' });
+    cloud.data.deleteLocation(SEED_IDS.lakeLocation);
+    await advance(10000);
+    await loaded(2, 'the poll');
+    await until(() => entry()?.locationIds.includes('added-location') === true, 'the sync');
+    expect(entry()?.locationIds).toEqual([HOME, 'added-location']);
+    expect(entry()?.thermostatOrder).toEqual({
+      [HOME]: [SEED_IDS.livingRoom, SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit],
+      'added-location': [],
+    });
+  });
+
   it('hands the stored view type on after the first load, and again only when it changed', async () => {
     await mountDashboard();
     await until(() => onStoreInitialData.mock.calls.length > 0, 'the first order sync');
