@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud } from '../../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
@@ -165,6 +165,11 @@ describe('naming and cloud registration', () => {
       try {
         const view = renderScreen('Kitchen');
         await openAndAdd(view, 'Kitchen');
+        // The bound runs from the registration, not from the screen's opening.
+        await advance(60_000);
+        expect(view.focused()).toContain('MiniSplitAddDeviceScreen');
+        expect(cloud.received.filter((r) => r.method === 'PUT')).toEqual([]);
+
         fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
         await until(() => added === 1, 'the registration');
         await settle();
@@ -182,14 +187,39 @@ describe('naming and cloud registration', () => {
         ]);
         expect(resets).toEqual(expectedResets);
         if (status !== 200) {
-          // The refusal stays in the location state for the dashboard to show.
-          expect(store.getState().locationReducer.responseStatus).toBe('ERROR');
+          // The refusal stays in the location state for the dashboard to show, in the
+          // mini-split's own words.
+          expect(store.getState().locationReducer).toMatchObject({
+            responseStatus: 'ERROR',
+            message:
+              'Your most recent change was not accepted by the mini-split because it is not connected to Wi-Fi. Please check your connection and try again',
+          });
         }
       } finally {
         subscription.remove();
       }
     },
   );
+
+  it('writes the word of a preset picked from the list', async () => {
+    const view = renderScreen('Kitchen');
+    await openAndAdd(view, 'Kitchen');
+    fireEvent.press(screen.getByTestId('miniSplitNamePicker'));
+    // A list this long opens as the platform's wheel, or as rows.
+    const wheel = await screen.findByTestId('pickerWheel').catch(() => null);
+    if (wheel) fireEvent(wheel, 'valueChange', 'bedroom');
+    else {
+      const rows = screen.getAllByTestId('pickerRow');
+      fireEvent.press(rows.find((row) => within(row).queryByText('bedroom'))!);
+    }
+
+    fireEvent.press(screen.getByTestId('miniSplitAddDevice'));
+
+    await waitFor(() => expect(view.focused()).toContain('DrawerNavigator'), { timeout: 5000 });
+    expect(writesOf(newMiniSplitId()).map((r) => r.body)).toEqual([
+      { adptDeviceName: 'bedroom', adptAutoUpdateEnable: true },
+    ]);
+  });
 
   it('writes a custom name for the "other" preset, cut to 20 characters', async () => {
     const view = renderScreen('My very long den name here');
