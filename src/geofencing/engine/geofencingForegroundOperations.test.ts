@@ -427,6 +427,15 @@ describe('disabling geofencing after the permission is lost', () => {
     },
   );
 
+  it('a refused session at a DELETE stops the walk without an alert; every region still goes', async () => {
+    await geofenceBoth();
+    denyForGood();
+    endSessionAt('DELETE', HOME);
+    await expect(check()).rejects.toMatchObject({ isSessionEnded: true });
+    expect(requestsAfterSignIn()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`, RENEWAL]);
+    expect(watchedLocations()).toEqual([]);
+  });
+
   it('after a refused DELETE the alert and the request do not come back with every load; the next app start sends it once more', async () => {
     await geofenceBoth();
     denyForGood();
