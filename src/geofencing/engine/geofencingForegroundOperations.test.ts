@@ -32,6 +32,7 @@ import { registerGeofencingBackgroundListener } from './geofencingListeners';
 import * as stored from '../storage/geofencingStorage';
 import type { GeofencingLocationTable } from '../model/geofencingTypes';
 import { clearStorage } from '@/app/testing/storage';
+import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false, isInternetReachable: false };
@@ -85,6 +86,29 @@ const watchedLocations = () =>
   (regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME) ?? [])
     .map((r) => r.identifier)
     .filter((id) => !id.includes('BUFFER'));
+/** The cloud answers with 401 and turns the renewal down: the session ends there. */
+const endSessionAt = (method: string, locationId: string) => {
+  cloud.data.expireRefreshTokens();
+  cloud.addFault({
+    match: (r: ReceivedRequest) =>
+      r.method === method && r.path.startsWith(`/lumacor/geofencing/${locationId}`),
+    fault: { kind: 'status', status: 401, body: { message: 'Unauthorized' } },
+  });
+};
+/** The connection drops while the phone is online: the request gets no answer at all. */
+const noAnswerAt = (method: string, locationId: string) =>
+  cloud.addFault({
+    match: (r: ReceivedRequest) =>
+      r.method === method && r.path.startsWith(`/lumacor/geofencing/${locationId}`),
+    fault: { kind: 'close' },
+  });
+const RENEWAL = 'POST users/auth/token';
+const requestsAfterSignIn = () =>
+  cloud.received
+    .filter((r) => r.path.startsWith('/lumacor/geofencing/') || r.path.endsWith('/auth/token'))
+    .map(
+      (r) => `${r.method} ${r.path.replace('/lumacor/geofencing/', '').replace('/lumacor/', '')}`,
+    );
 const failureOf = (locationId: string) =>
   stored.getPersistedLocationGeofencingListenerUpdateErrorDetails(locationId);
 
@@ -174,6 +198,55 @@ describe('restoring geofencing after a sign-in', () => {
     expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toBeNull();
   });
 
+  it('waits 60 s for a position; a location without one is skipped and the next goes on', async () => {
+    useFakeClock();
+    try {
+      locationControl.withholdPosition();
+      let outcome: unknown;
+      void restoreGeofencingStatusForAllLocations(locations).then((o) => (outcome = o));
+      await until(() => locationControl.count('getCurrentPosition') === 1, 'the first fix asked');
+      // From now on a fix comes at once: only the first location's request stays unanswered.
+      locationControl.respondWithPosition(AT_HOME);
+      await advance(59_999);
+      await settle();
+      expect(geofencingRequests()).toEqual([`GET ${HOME}`]);
+      await advance(1);
+      await until(() => outcome !== undefined, 'the walk to end');
+      expect(geofencingRequests()).toEqual([
+        `GET ${HOME}`,
+        `GET ${LAKE}`,
+        `PUT ${LAKE}/${phoneAt[LAKE]}`,
+      ]);
+      expect(watchedLocations()).toEqual([LAKE]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => void, string[]]>([
+    // what happens to the first location's request → the requests sent
+    ['a list without an answer', () => noAnswerAt('GET', HOME), [`GET ${HOME}`]],
+    [
+      'an update without an answer',
+      () => noAnswerAt('PUT', HOME),
+      [`GET ${HOME}`, `PUT ${HOME}/:id`],
+    ],
+    ['a refused session at the list', () => endSessionAt('GET', HOME), [`GET ${HOME}`, RENEWAL]],
+  ])('%s ends the walk there; onEnd still runs', async (_case, arrange, sent) => {
+    arrange();
+    const steps: string[] = [];
+    await restoreGeofencingStatusForAllLocations(
+      locations,
+      () => void steps.push('start'),
+      () => void steps.push('end'),
+    );
+    expect(requestsAfterSignIn()).toEqual(
+      sent.map((line) => line.replace(':id', phoneAt[HOME] as string)),
+    );
+    expect(steps).toEqual(['start', 'end']);
+    expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toBeNull();
+  });
+
   it('skips every location while the permissions are missing, and hands back their alert', async () => {
     locationControl.setBackgroundPermission({ status: 'denied', canAskAgain: false });
     const outcome = await restoreGeofencingStatusForAllLocations(locations);
@@ -209,6 +282,34 @@ describe('the forced update of every location', () => {
     // Regions and the event log are not touched.
     expect(regionMonitoringControl.calls).toEqual([]);
   });
+
+  it.each<[string, () => void, string, string[]]>([
+    // the failure at the first location → the outcome and the requests sent
+    ['a list answered 500', () => answer('GET', HOME, 500), 'offerRetry', [`GET ${HOME}`]],
+    [
+      'a refused session at the list',
+      () => endSessionAt('GET', HOME),
+      'sessionEnded',
+      [`GET ${HOME}`, RENEWAL],
+    ],
+    [
+      'a refused session at the update',
+      () => endSessionAt('PUT', HOME),
+      'sessionEnded',
+      [`GET ${HOME}`, `PUT ${HOME}/:id`, RENEWAL],
+    ],
+  ])(
+    'after %s the run ends there and keeps the failure records',
+    async (_case, arrange, kind, sent) => {
+      await stored.persistLocationGeofencingListenerUpdateErrorDetails(LAKE, failure);
+      arrange();
+      expect((await run()).kind).toBe(kind);
+      expect(requestsAfterSignIn()).toEqual(
+        sent.map((line) => line.replace(':id', phoneAt[HOME] as string)),
+      );
+      await expect(failureOf(LAKE)).resolves.toEqual(failure);
+    },
+  );
 
   it('fails as a whole at the first refused update, keeping the failure records', async () => {
     await stored.persistLocationGeofencingListenerUpdateErrorDetails(LAKE, failure);
@@ -326,6 +427,15 @@ describe('disabling geofencing after the permission is lost', () => {
     },
   );
 
+  it('a refused session at a DELETE stops the walk without an alert; every region still goes', async () => {
+    await geofenceBoth();
+    denyForGood();
+    endSessionAt('DELETE', HOME);
+    await expect(check()).rejects.toMatchObject({ isSessionEnded: true });
+    expect(requestsAfterSignIn()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`, RENEWAL]);
+    expect(watchedLocations()).toEqual([]);
+  });
+
   it('after a refused DELETE the alert and the request do not come back with every load; the next app start sends it once more', async () => {
     await geofenceBoth();
     denyForGood();
@@ -386,6 +496,38 @@ describe('disabling geofencing after the permission is lost', () => {
     await expect(refusedAt(HOME)).resolves.toEqual(
       kept ? { mobileDeviceId: phoneAt[HOME], accountId: DEMO_ACCOUNT.id } : null,
     );
+  });
+
+  it('a kept deletion without an answer at the next start leaves the rest for the run after', async () => {
+    await stored.persistRefusedGeofencingPhoneDeletion(
+      HOME,
+      phoneAt[HOME] as string,
+      DEMO_ACCOUNT.id,
+    );
+    await stored.persistRefusedGeofencingPhoneDeletion(
+      LAKE,
+      phoneAt[LAKE] as string,
+      DEMO_ACCOUNT.id,
+    );
+    noAnswerAt('DELETE', HOME);
+    await check();
+    expect(geofencingRequests()).toEqual([`DELETE ${HOME}/${phoneAt[HOME]}`]);
+    await expect(refusedAt(HOME)).resolves.not.toBeNull();
+    await expect(refusedAt(LAKE)).resolves.not.toBeNull();
+  });
+
+  it('a kept deletion of a location geofenced now is dropped unsent at the next start', async () => {
+    // Left by a version of the app that kept it while the location was geofenced again.
+    await geofenceBoth();
+    await stored.persistRefusedGeofencingPhoneDeletion(
+      HOME,
+      phoneAt[HOME] as string,
+      DEMO_ACCOUNT.id,
+    );
+    await check();
+    expect(geofencingRequests()).toEqual([]);
+    await expect(refusedAt(HOME)).resolves.toBeNull();
+    expect(watchedLocations()).toEqual([HOME, LAKE]);
   });
 
   it('a kept deletion is sent only in the session of the account that made it', async () => {
@@ -465,6 +607,20 @@ describe('the permission check with location services off', () => {
 });
 
 describe('clean-ups', () => {
+  it('remove the regions only of the geofenced locations that have no device', async () => {
+    await geofenceBoth();
+    await removeGeofencingFromLocationsWithoutThermostatDevices({
+      ids: [HOME, LAKE, 'not-geofenced'],
+      multiLocationDetails: {
+        [HOME]: home,
+        [LAKE]: { ...lake, deviceIds: [] },
+        'not-geofenced': { ...lake, id: 'not-geofenced', deviceIds: [] },
+      },
+    });
+    expect(watchedLocations()).toEqual([HOME]);
+    expect(regionMonitoringControl.calls).toHaveLength(3);
+  });
+
   it('remove the regions of deleted locations and of locations without devices, not the cloud’s', async () => {
     await geofenceBoth();
     await removeGeofencingFromDeletedLocations({ [HOME]: home });

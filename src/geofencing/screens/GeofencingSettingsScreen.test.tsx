@@ -18,6 +18,7 @@ import { analyticsBackend } from '@/platform/analytics';
 import { foregroundService } from '@/platform/foregroundService';
 import { foregroundServiceState } from '@/platform/foregroundService.web';
 import { kvStorage } from '@/platform/kvStorage';
+import { location } from '@/platform/location';
 import { locationControl } from '@/platform/locationStandIn';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
@@ -311,6 +312,33 @@ describe('switching geofencing on', () => {
     await settle(50);
     expect(geofencingLines(cloud)).toEqual([]);
   });
+
+  it.each<[string, () => void]>([
+    ['gets no position', () => locationControl.failPosition()],
+    [
+      'fails on the way',
+      () =>
+        jest
+          .spyOn(location, 'enableNetworkProvider')
+          .mockRejectedValueOnce(new Error('provider unavailable')),
+    ],
+  ])(
+    'an enable that %s turns the switch back off and takes the loader down',
+    async (_case, arrange) => {
+      grantEverything();
+      // No position to be had, from the prefetch on.
+      locationControl.failPosition();
+      await openSettings();
+      arrange();
+      await toggleGeofence(true);
+      await waitFor(() => expect(geofenceSwitchValue()).toBe(false));
+      await settle();
+      expect(geofenceSwitchValue()).toBe(false);
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
+      expect(registrationBody()).toBeUndefined();
+      expect(homePhones().isGeofencingEnabledOnCurrentDevice).not.toBe(true);
+    },
+  );
 
   it('a refused registration shows its message and the switch returns to off', async () => {
     grantEverything();

@@ -5,6 +5,8 @@ import type { TestStore } from '@/app/testing/testCloud';
 import { fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
 import { setLogSink } from '@/platform/log/logger';
 import { i18n } from '@/i18n/translator';
+import { analyticsBackend } from '@/platform/analytics';
+import { location } from '@/platform/location';
 import { locationControl } from '@/platform/locationStandIn';
 import * as stored from '../storage/geofencingStorage';
 import { selectGeofencingMobileDevices } from '../state/geofencingSlice';
@@ -38,6 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await cloud.close();
 });
 
@@ -65,6 +68,23 @@ describe('switching on', () => {
       expect(geofencingLines(cloud)).toEqual([]);
     },
   );
+
+  it('a permission read that fails ends as failed, before the permissions were passed', async () => {
+    jest.spyOn(location, 'getForegroundPermission').mockRejectedValueOnce(new Error('x'));
+    await expect(switchGeofencingOn(store, HOME, null)).resolves.toEqual({
+      kind: 'failed',
+      isPermissionGranted: false,
+    });
+    expect(registrationBody()).toBeUndefined();
+  });
+
+  it('an analytics event that fails stops nothing', async () => {
+    jest.spyOn(analyticsBackend, 'logEvent').mockRejectedValue(new Error('offline'));
+    await expect(switchGeofencingOn(store, HOME, AT_HOME)).resolves.toMatchObject({
+      kind: 'registered',
+    });
+    expect(isEnabledHere()).toBe(true);
+  });
 
   it('with a position given registers with its side and asks for no fix', async () => {
     locationControl.respondWithPosition(AWAY);
