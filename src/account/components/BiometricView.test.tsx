@@ -89,8 +89,9 @@ describe('resuming a stored sign-in', () => {
     givenPhone(true);
     const { onAuthenticated } = await renderResume(true, false);
     expect(platform.authenticate).toHaveBeenCalledTimes(1);
+    // The settling took 300 ms of the 500 ms pause after the passed prompt: at 480 ms, not yet.
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(BIOMETRIC_SIGN_IN_DELAY - 320);
+      await jest.advanceTimersByTimeAsync(180);
     });
     expect(onAuthenticated).not.toHaveBeenCalled();
     await act(async () => {
