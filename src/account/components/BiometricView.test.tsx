@@ -89,8 +89,9 @@ describe('resuming a stored sign-in', () => {
     givenPhone(true);
     const { onAuthenticated } = await renderResume(true, false);
     expect(platform.authenticate).toHaveBeenCalledTimes(1);
+    // The settling took 300 ms of the 500 ms pause after the passed prompt: at 480 ms, not yet.
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(BIOMETRIC_SIGN_IN_DELAY - 320);
+      await jest.advanceTimersByTimeAsync(180);
     });
     expect(onAuthenticated).not.toHaveBeenCalled();
     await act(async () => {
@@ -175,27 +176,48 @@ describe('resuming a stored sign-in', () => {
     });
   });
 
-  it('without a network and with a stored user id, alerts and waits', async () => {
-    givenPhone(true);
-    const { netInfo } =
-      jest.requireActual<typeof import('@/platform/netInfo')>('@/platform/netInfo');
-    jest
-      .spyOn(netInfo, 'fetch')
-      .mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
-    const { onAuthenticated } = await renderResume(null, false);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
-    expect(onAuthenticated).not.toHaveBeenCalled();
-    expect(screen.getByText(i18n.t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
-    expect(screen.getByText(i18n.t('NetworkStatusRequestFailureAlertTitle'))).toBeTruthy();
-  });
+  it.each`
+    network                                    | isConnected | isInternetReachable | signsIn
+    ${'none'}                                  | ${false}    | ${false}            | ${false}
+    ${'connected, reachability not confirmed'} | ${true}     | ${false}            | ${true}
+    ${'reachable, not reported connected'}     | ${false}    | ${true}             | ${true}
+  `(
+    'with a stored user id and network $network: signs in $signsIn, else alerts and waits',
+    async ({ isConnected, isInternetReachable, signsIn }) => {
+      givenPhone(true);
+      const { netInfo } =
+        jest.requireActual<typeof import('@/platform/netInfo')>('@/platform/netInfo');
+      jest
+        .spyOn(netInfo, 'fetch')
+        .mockResolvedValue({ type: 'wifi', isConnected, isInternetReachable });
+      const { onAuthenticated } = await renderResume(null, false);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(500);
+      });
+      expect(onAuthenticated).toHaveBeenCalledTimes(signsIn ? 1 : 0);
+      const alerted = screen.queryByText(i18n.t('NetworkStatusNoInternetAlertMessage')) !== null;
+      expect(alerted).toBe(!signsIn);
+      if (alerted) {
+        expect(screen.getByText(i18n.t('NetworkStatusRequestFailureAlertTitle'))).toBeTruthy();
+      }
+    },
+  );
 });
 
 describe('the biometric icon', () => {
   const icon = () => screen.getByTestId('biometric-sign-in-button');
   const notOnDevice = () => i18n.t('AccessibilityBiometricNotOnDevice');
   const off = () => i18n.t('AccessibilityBiometricOff');
+
+  it('goes off when the biometric choice is taken back to none', async () => {
+    givenPhone(true);
+    const { store } = await renderResume(true, true);
+    expect(icon()).toBeEnabled();
+    act(() => {
+      store.dispatch(setAuthentication({ isEnabled: null }));
+    });
+    expect(icon()).toBeDisabled();
+  });
 
   it.each`
     case                                            | supported | choice   | isManualLogout | enabled  | name

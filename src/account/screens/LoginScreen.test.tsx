@@ -198,6 +198,15 @@ describe('resuming the stored sign-in at launch', () => {
       expect(store.getState().userReducer.accountDetails.id).toBe(DEMO_ACCOUNT.id),
     );
     expect(biometrics.authenticate).not.toHaveBeenCalled();
+    // A resumed sign-in also asks the dealer cloud for a pending invitation.
+    await waitFor(() =>
+      expect(
+        cloud.received.some(
+          (r) =>
+            r.path === '/tucs/graphql' && r.bodyText.includes('getInvitedCustomerDealerInfoV2'),
+        ),
+      ).toBe(true),
+    );
   });
 
   it('without a stored user id, loads the user before it signs in', async () => {

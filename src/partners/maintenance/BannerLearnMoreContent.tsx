@@ -88,13 +88,23 @@ export function BannerLearnMoreContent({
   const themeId = useChosenThemeId(theme.id);
   const [measured, setMeasured] = useState<number | null>(null);
 
-  if (!displayData) return null;
-
   const type = String(currentNotification?.maintenance_type ?? '').toLowerCase();
   const severity = String(currentNotification?.severity ?? '').toLowerCase();
   const isLockout = type === 'lockout';
+  // A lockout replaces the sign-in form, so it shows even when the notice brought no content.
+  if (!displayData && !isLockout) return null;
+
   const date = noticeDateText(currentNotification?.end_date);
-  const texts = getLearnMoreContent(type, severity, brandKeyToUse);
+  let texts = getLearnMoreContent(type, severity, brandKeyToUse);
+  // A lockout always says something: where the brand has no lockout texts of its own, the
+  // notice's title, or else the brand's own texts for an app that has to change.
+  const noticeTitle =
+    isLockout && !texts.title && typeof displayData?.title === 'string'
+      ? displayData.title.trim()
+      : '';
+  if (isLockout && !texts.title && !noticeTitle) {
+    texts = getLearnMoreContent('banner', 'warning', brandKeyToUse);
+  }
   const isFirstBrand = brandKeyToUse === FIRST_BRAND;
   const boldColor = isFirstBrand ? styles.accentColor : styles.labelColor;
   const text = (id: string, options?: Record<string, unknown>) =>
@@ -122,7 +132,7 @@ export function BannerLearnMoreContent({
     >
       <ScrollView style={styles.fill}>
         <View style={styles.content} onLayout={onLayout}>
-          {texts.title ? (
+          {noticeTitle || texts.title ? (
             <Text
               style={[
                 styles.title,
@@ -131,7 +141,8 @@ export function BannerLearnMoreContent({
               ]}
               accessibilityRole="header"
             >
-              {isLockout ? text(texts.title, { brand: brandName }) : text(texts.title)}
+              {noticeTitle ||
+                (isLockout ? text(texts.title, { brand: brandName }) : text(texts.title))}
             </Text>
           ) : null}
           {!isLockout && texts.desc ? (
@@ -156,12 +167,12 @@ export function BannerLearnMoreContent({
               style={styles.bullet}
             />
           ))}
-          {displayData.image ? (
+          {displayData?.image ? (
             <View style={[styles.pictureBox, { height: pictureHeight }]}>
               <Picture width={pictureWidth} height={pictureWidth / 2} testID="app-switch-picture" />
             </View>
           ) : null}
-          {displayData.button ? (
+          {displayData?.button ? (
             <PrimaryButton
               title={text(texts.buttonText)}
               onPress={() => void linkingUtils.openURL(tuhStoreUrl)}
