@@ -184,3 +184,43 @@ tests.push({
     }
   },
 });
+
+tests.push({
+  name: 'shows English after a few seconds when the texts of its language never come, with the page language English',
+  async run({ newPage, appUrl }) {
+    const english = await newPage({ locale: 'en-US' });
+    const englishScripts = scriptsOf(english);
+    await english.goto(appUrl);
+    await english.getByText('Log In', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+    // Every script the English page did not fetch (the Spanish texts) hangs, unanswered.
+    const spanish = await newPage({ locale: 'es-ES' });
+    await spanish.route('**/*.js', async (route) => {
+      if (englishScripts.includes(new URL(route.request().url()).pathname)) await route.continue();
+    });
+    await spanish.goto(appUrl);
+    await spanish.getByText('Log In', { exact: true }).waitFor({ timeout: TIMEOUT });
+    const language = await spanish.evaluate(() => document.documentElement.lang);
+    if (language !== 'en') throw new Error(`the page language is ${JSON.stringify(language)}`);
+  },
+});
+
+tests.push({
+  name: 'shows the sign-in screen in a local sans-serif face when its face file never comes',
+  async run({ brand, newPage, appUrl }) {
+    const page = await newPage();
+    const regular = facesOf(brand).signIn[0];
+    await page.route('**/*.woff2', async (route) => {
+      if (!route.request().url().includes(regular)) await route.continue();
+    });
+    const started = Date.now();
+    await page.goto(appUrl);
+    await page.waitForSelector('[data-testid="login-button"]', { timeout: TIMEOUT });
+    const families = await drawnFamilies(page);
+    if (!families.includes(regular)) {
+      throw new Error(`the sign-in screen draws ${JSON.stringify(families)}, not ${regular}`);
+    }
+    // A few seconds, not the browser's own give-up time.
+    if (Date.now() - started > 15000) throw new Error('the sign-in screen waited too long');
+  },
+});

@@ -47,8 +47,8 @@ export function App() {
   const [language, setLanguage] = useState<LanguageChoice>(() => getBestAvailableLanguage());
   const [themeId, setThemeId] = useState<string>(defaultThemeId);
   const [isReady, setIsReady] = useState(false);
-  // The shell waits for the faces of the first screen too (a failed load falls back to the
-  // system face); the brand's other faces load once it shows.
+  // The shell waits for the faces of the first screen too, a few seconds at most (a face that
+  // fails or does not come by then is drawn in a local one); the others load once it shows.
   const fontsLoaded = useBrandFonts();
   // And for the chosen language's texts, when they are not English (a few seconds at most:
   // then English shows). Once up, the shell stays: a later language change redraws its texts.

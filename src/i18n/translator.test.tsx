@@ -62,6 +62,12 @@ describe('language choice', () => {
       'Español',
       'Français',
     ]);
+    // None of the three is written right to left.
+    expect(Object.values(availableLanguages.translations).map((l) => l.isRTL)).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(fallback).toEqual({ languageTag: 'en', isRTL: false });
     expect(Object.isFrozen(fallback)).toBe(true);
   });

@@ -151,14 +151,15 @@ describe('code awaited where it is drawn', () => {
   }
 
   it.each([
-    ['screens', false, 'all here'],
-    ['navigators', true, 'awaited'],
+    // A screen is made without options; only navigators say they open routes.
+    ['a screen', 'all here', {}],
+    ['navigators', 'awaited', { opensRoutes: true }],
   ])(
-    'counts the loader layer as code awaited, and after a failed load of %s: %s',
-    async (_kind, opensRoutes, afterFailure) => {
+    'counts the loader layer as code awaited, and after a failed load of %s shows %s',
+    async (_kind, afterFailure, options) => {
       const attempts = [deferred<typeof Greeting>(), deferred<typeof Greeting>()];
       let calls = 0;
-      const LazyGreeting = lazyComponent(() => attempts[calls++]!.promise, { opensRoutes });
+      const LazyGreeting = lazyComponent(() => attempts[calls++]!.promise, options);
 
       renderInApp(
         <>

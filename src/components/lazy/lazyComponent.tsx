@@ -178,8 +178,8 @@ const noExit = (): FailureExit | undefined => undefined;
 /**
  * `React.lazy` over `load` (an `import()` of the module that holds the component): the global
  * loader's layer shows while the code loads, and a load that fails shows the generic error
- * alert with a retry, which loads it again; so does every later opening. Once loaded, the
- * component draws at once wherever it is used.
+ * alert with a retry, which loads it again (as every later opening does, too). Once loaded,
+ * the component draws at once wherever it is used.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
