@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { Switch } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS } from '../../../devcloud/seed';
@@ -16,6 +16,7 @@ import { i18n } from '@/i18n/translator';
 import { getLocationsAndThermostats } from '@/locations/state/locationActions';
 import { netInfo } from '@/platform/netInfo';
 import { pushControl } from '@/platform/pushStandIn';
+import { linkingUtils } from '@/platform/systemLinks';
 import { customerInvitationService } from '@/services/graphql/cloudServicesRegistry';
 import {
   getPushNotificationPreference,
@@ -149,15 +150,25 @@ describe('the notification toggles', () => {
     expect(switchOf('IAQNotification').props.value).toBe(true);
   });
 
-  it('without a push token any toggle shows the permission alert and stays as it was', async () => {
-    pushControl.setToken(null);
-    await renderView({ GeofencingEvents: true, IAQNotification: false });
-    await toggle('GeofencingEvents');
-    expect(screen.getByText(t('AlertUnableToRegisterDeviceTitle'))).toBeTruthy();
-    expect(screen.getByText(t('AlertButtonOpenSettings'))).toBeTruthy();
-    expect(switchOf('GeofencingEvents').props.value).toBe(true);
-    await expect(storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).resolves.toBeNull();
-  });
+  it.each([
+    ['Open Settings', 1],
+    ['Cancel', 0],
+  ])(
+    'without a push token any toggle asks for the permission and stays; %s closes the alert (settings opened %i times)',
+    async (button, opened) => {
+      const openSettings = jest.spyOn(linkingUtils, 'openSettings').mockResolvedValue();
+      pushControl.setToken(null);
+      await renderView({ GeofencingEvents: true, IAQNotification: false });
+      await toggle('GeofencingEvents');
+      const card = screen.getByTestId('alert-card');
+      expect(within(card).getByText(t('AlertUnableToRegisterDeviceTitle'))).toBeTruthy();
+      expect(switchOf('GeofencingEvents').props.value).toBe(true);
+      await expect(storage.getItem(GEOFENCING_NOTIFICATION_ENABLED)).resolves.toBeNull();
+      fireEvent.press(within(card).getByText(button));
+      expect(screen.queryByTestId('alert-card')).toBeNull();
+      expect(openSettings).toHaveBeenCalledTimes(opened);
+    },
+  );
 
   it('a change sent while offline springs back and says so', async () => {
     await registerAtCloud();

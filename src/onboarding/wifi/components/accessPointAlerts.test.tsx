@@ -30,11 +30,14 @@ describe('the no-networks alert', () => {
   function shown(os: 'ios' | 'android', deviceType: string) {
     jest.replaceProperty(Platform, 'OS', os);
     const scanAgain = jest.fn();
-    render(
-      <Host alert={{ kind: 'noNetworks', deviceType }} actions={{ onScanAgain: scanAgain }} />,
-      { navigation: false },
-    );
-    return { scanAgain };
+    const actions = { onScanAgain: scanAgain };
+    const view = render(<Host alert={{ kind: 'noNetworks', deviceType }} actions={actions} />, {
+      navigation: false,
+    });
+    // The next scan that finds nothing asks again.
+    const showAgain = () =>
+      view.rerender(<Host alert={{ kind: 'noNetworks', deviceType }} actions={actions} />);
+    return { scanAgain, showAgain };
   }
 
   it('on Android, Scan Again closes it and scans', () => {
@@ -59,13 +62,15 @@ describe('the no-networks alert', () => {
     ['Cancel', 0],
   ])('on iOS has three buttons: %s closes it (app settings opened %i times)', (label, opened) => {
     const openSettings = jest.spyOn(linkingUtils, 'openSettings').mockResolvedValue();
-    const { scanAgain } = shown('ios', 'UVOLITE_K3K4R47');
+    const { scanAgain, showAgain } = shown('ios', 'UVOLITE_K3K4R47');
     expect(within(card()!).getByText(en.AlertNoNetworksFoundDescriptionIOS)).toBeTruthy();
     expect(screen.getByTestId('alert-buttons-three')).toBeTruthy();
     pressInCard(label);
     expect(card()).toBeNull();
     expect(openSettings).toHaveBeenCalledTimes(opened);
     expect(scanAgain).not.toHaveBeenCalled();
+    showAgain();
+    expect(within(card()!).getByText(en.AlertNoNetworksFoundTitle)).toBeTruthy();
   });
 
   it.each([
