@@ -211,7 +211,7 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<string>
   }, shot.toString('base64'));
 }
 
-type WatchedWindow = { __hiddenFocusables?: { found: string[]; stop: () => void } };
+type WatchedWindow = { __hiddenFocusables?: { found: Set<string>; handle: number } };
 
 /**
  * Starts watching, frame by frame, for a control that can take the focus while it sits under
@@ -219,9 +219,13 @@ type WatchedWindow = { __hiddenFocusables?: { found: string[]; stop: () => void 
  * screen that slides in over another may leave it for the length of its animation.
  */
 export async function watchHiddenFocusables(page: Page): Promise<void> {
+  // (No named helper or method inside: the test runner's transform would name it with a
+  // function the page does not have.)
   await page.evaluate(() => {
     const focusable =
       'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+    const earlier = (window as WatchedWindow).__hiddenFocusables;
+    if (earlier) window.clearInterval(earlier.handle);
     const found = new Set<string>();
     const handle = window.setInterval(() => {
       for (const element of Array.from(document.querySelectorAll<HTMLElement>(focusable))) {
@@ -235,13 +239,7 @@ export async function watchHiddenFocusables(page: Page): Promise<void> {
         );
       }
     }, 16);
-    (window as WatchedWindow).__hiddenFocusables = {
-      found: [] as string[],
-      stop: () => {
-        window.clearInterval(handle);
-        (window as WatchedWindow).__hiddenFocusables!.found = [...found];
-      },
-    };
+    (window as WatchedWindow).__hiddenFocusables = { found, handle };
   });
 }
 
@@ -249,8 +247,10 @@ export async function watchHiddenFocusables(page: Page): Promise<void> {
 export async function expectNoHiddenFocusables(page: Page, where: string): Promise<void> {
   const found = await page.evaluate(() => {
     const watch = (window as WatchedWindow).__hiddenFocusables;
-    watch?.stop();
-    return watch?.found ?? [];
+    if (!watch) return [];
+    window.clearInterval(watch.handle);
+    delete (window as WatchedWindow).__hiddenFocusables;
+    return [...watch.found];
   });
   if (found.length) {
     throw new Error(`focusable under an aria-hidden layer on ${where}: ${found.join(', ')}`);
