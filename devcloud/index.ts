@@ -24,6 +24,13 @@ export interface DevCloudOptions {
   data?: CloudData;
   /** Sign-in token lifetimes; short access tokens make 401 and renewal happen for real. */
   tokenLifetimes?: Partial<TokenLifetimes>;
+  /**
+   * Keeps an idle connection open until `close()` instead of ending it after the server's idle
+   * limit (5 s). For tests, whose process also runs the app: a long synchronous step there (a
+   * module compiled on a cold cache) would otherwise outlast the limit between a preflight's
+   * answer and its request, which then meets a connection closed under it.
+   */
+  keepIdleConnections?: boolean;
 }
 
 export interface DevCloud {
@@ -123,6 +130,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
       })();
     });
   });
+  if (options.keepIdleConnections) server.keepAliveTimeout = 0;
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));

@@ -210,3 +210,49 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<string>
     return `rgb(${r}, ${g}, ${b})`;
   }, shot.toString('base64'));
 }
+
+type WatchedWindow = { __hiddenFocusables?: { found: Set<string>; handle: number } };
+
+/**
+ * Starts watching, frame by frame, for a control that can take the focus while it sits under
+ * an `aria-hidden` layer (a screen reader would skip what the Tab key still reaches), as a
+ * screen that slides in over another may leave it for the length of its animation.
+ */
+export async function watchHiddenFocusables(page: Page): Promise<void> {
+  // (No named helper or method inside: the test runner's transform would name it with a
+  // function the page does not have.)
+  await page.evaluate(() => {
+    const focusable =
+      'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+    const earlier = (window as WatchedWindow).__hiddenFocusables;
+    if (earlier) window.clearInterval(earlier.handle);
+    const found = new Set<string>();
+    const handle = window.setInterval(() => {
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(focusable))) {
+        if (!element.closest('[aria-hidden="true"]') || element.closest('[inert]')) continue;
+        if (element.getClientRects().length === 0) continue;
+        if (getComputedStyle(element).visibility === 'hidden') continue;
+        found.add(
+          element.getAttribute('data-testid') ??
+            element.getAttribute('aria-label') ??
+            (element.innerText || element.tagName).slice(0, 30),
+        );
+      }
+    }, 16);
+    (window as WatchedWindow).__hiddenFocusables = { found, handle };
+  });
+}
+
+/** Ends the watch that `watchHiddenFocusables` started; fails on what it saw. */
+export async function expectNoHiddenFocusables(page: Page, where: string): Promise<void> {
+  const found = await page.evaluate(() => {
+    const watch = (window as WatchedWindow).__hiddenFocusables;
+    if (!watch) return [];
+    window.clearInterval(watch.handle);
+    delete (window as WatchedWindow).__hiddenFocusables;
+    return [...watch.found];
+  });
+  if (found.length) {
+    throw new Error(`focusable under an aria-hidden layer on ${where}: ${found.join(', ')}`);
+  }
+}

@@ -7,7 +7,13 @@ import {
   modalRouteNames,
   signInRouteNames,
 } from '../src/core/navigation/routes';
-import { checkScreen, type KnownFinding } from './checks';
+import {
+  checkScreen,
+  expectNoHiddenFocusables,
+  watchHiddenFocusables,
+  type CheckOptions,
+  type KnownFinding,
+} from './checks';
 import type { BrowserTest, TestContext } from './harness';
 import { signInAsDemo } from './steps';
 
@@ -74,6 +80,17 @@ const OPENED_ONLY_IN_THEIR_FLOW: Readonly<Record<string, string>> = {
   GeofencingLogsListingScreen: 'is in the drawer only in developer mode',
   GeofenceStatusLogsListingScreen: 'is in the drawer only in developer mode',
 };
+
+/**
+ * What opens a picker or a sheet over a screen: every picker says whether it is expanded, and
+ * the screens named here have sheets of their own (the mode sheet of each online card).
+ */
+const PICKER_OPENER = '[aria-expanded="false"]';
+const SHEET_OPENERS: Readonly<Record<string, string>> = {
+  LocationsScreen: '[data-testid="card-mode"]',
+};
+const OPEN_LAYER = '[aria-modal="true"]';
+const BACKDROP = '[data-testid="actionSheetBackdrop"] >> visible=true';
 
 interface Visit {
   /** The route navigated to, from the root. */
@@ -159,6 +176,42 @@ async function open(page: Page, visit: Visit) {
   await page.waitForTimeout(SETTLE_MS);
 }
 
+/**
+ * Opens each picker and sheet of the screen in turn, checks what it shows and closes it again
+ * by its backdrop, as a finger does.
+ */
+async function checkLayers(page: Page, visit: Visit, where: string, options: CheckOptions) {
+  const openers = [PICKER_OPENER, SHEET_OPENERS[visit.shows]].filter(Boolean).join(', ');
+  const count = await page.locator(`${openers} >> visible=true`).count();
+  for (let index = 0; index < count; index += 1) {
+    const opener = page.locator(`${openers} >> visible=true`).nth(index);
+    const name =
+      (await opener.getAttribute('aria-label')) ??
+      (await opener.getAttribute('data-testid')) ??
+      `control ${index + 1}`;
+    const at = `${where}, its ${name} open`;
+    // A picker still loading its items is not pressable yet.
+    if ((await opener.getAttribute('aria-disabled')) === 'true') continue;
+    await opener.click();
+    await page.waitForSelector(OPEN_LAYER, { timeout: 5000 }).catch(() => {
+      throw new Error(`${at}: nothing opened`);
+    });
+    await page.waitForTimeout(SETTLE_MS);
+    await checkScreen(page, at, options);
+    await page
+      .locator(BACKDROP)
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await page
+      .waitForFunction((layer) => document.querySelector(layer) === null, OPEN_LAYER, {
+        timeout: 5000,
+      })
+      .catch(() => {
+        throw new Error(`${at}: it did not close from its backdrop`);
+      });
+  }
+}
+
 /** Back to the dashboard, from which the next screen is opened. */
 async function home(page: Page) {
   await open(page, {
@@ -199,8 +252,12 @@ async function walk(
         const { locale, colorScheme } = WINDOWS[index]!;
         const where = `${visit.where} (${locale}, ${colorScheme})`;
         try {
+          // Nothing may be focusable under a hidden layer while the screen comes in, either.
+          await watchHiddenFocusables(page);
           await open(page, visit);
+          await expectNoHiddenFocusables(page, `${where}, while it opened`);
           await checkScreen(page, where, { onKnown });
+          await checkLayers(page, visit, where, { onKnown });
         } catch (error) {
           failures.push(String(error instanceof Error ? error.message : error));
         }
@@ -216,7 +273,7 @@ async function walk(
 
 export const tests: BrowserTest[] = [
   {
-    name: 'every screen of the sign-in side, in light and dark and three languages, fits its text and passes axe',
+    name: 'every screen of the sign-in side and its pickers, in light and dark and three languages, fits its text and passes axe',
     async run(ctx) {
       const start = async (page: Page) => {
         await page.goto(ctx.appUrl);
@@ -228,7 +285,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'every screen of the signed-in app, in light and dark and three languages, fits its text and passes axe',
+    name: 'every screen of the signed-in app and its pickers and sheets, in light and dark and three languages, fits its text and passes axe',
     async run(ctx) {
       for (const [name, why] of Object.entries(OPENED_ONLY_IN_THEIR_FLOW)) {
         ctx.skip(`${name} is not opened by itself: it ${why}`);

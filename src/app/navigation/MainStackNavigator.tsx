@@ -1,5 +1,5 @@
 import React from 'react';
-import { screenWithFailureBoundary } from '@/components/RenderFailureBoundary';
+import { coveredScreenLayout } from './coveredScreenLayer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { DrawerNavigator } from '@/app/drawer/DrawerNavigator';
 import { WebViewScreen } from '@/components/webview/WebViewScreen';
@@ -88,7 +88,7 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="DrawerNavigator"
-      screenLayout={screenWithFailureBoundary}
+      screenLayout={coveredScreenLayout}
       screenOptions={({ navigation }) => ({
         animation: 'slide_from_right',
         ...cardStyleOf(cardOverlayInterpolatorStyle),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { screenWithFailureBoundary } from '@/components/RenderFailureBoundary';
+import { coveredScreenLayout } from './coveredScreenLayer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { WebViewScreen } from '@/components/webview/WebViewScreen';
 import { useThemeAwareObject } from '@/theme/ThemeProvider';
@@ -89,7 +89,7 @@ export function ModalScreensNavigator({ navigation: mainNavigation }: ModalScree
   return (
     <Stack.Navigator
       initialRouteName="AddLocationScreen"
-      screenLayout={screenWithFailureBoundary}
+      screenLayout={coveredScreenLayout}
       screenOptions={({ navigation }) => ({
         ...cardStyleOf(cardOverlayInterpolatorStyle),
         headerShown: true,

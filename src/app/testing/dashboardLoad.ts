@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import type { AppStore } from '@/app/store/store';
 import { holdDashboardPoll } from '@/locations/dashboard/pollHold';
+import { until } from './clock';
 
 /*
  * Screens of other features are tested inside the whole navigation shell, over the real
@@ -34,8 +35,11 @@ export function watchDashboardLoad(store: AppStore): () => boolean {
 
 /** Waits, after rendering, for what `watchDashboardLoad` watched to end, and the dashboard to show. */
 export async function dashboardLoaded(loaded: () => boolean): Promise<void> {
-  await waitFor(() => expect(loaded()).toBe(true), { timeout: 10000 });
-  await screen.findByTestId('screen-LocationsScreen', { includeHiddenElements: true });
+  await until(loaded, "the dashboard's first load");
+  await until(
+    () => screen.queryByTestId('screen-LocationsScreen', { includeHiddenElements: true }) !== null,
+    'the dashboard',
+  );
 }
 
 /** Rendered beside the app, it holds the dashboard's poll for as long as the app is rendered. */

@@ -6,7 +6,8 @@ import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { ModalScreensNavigator } from '@/app/navigation/ModalScreensNavigator';
 import { makeStore, type AppStore } from '@/app/store/store';
 import { modalRouteNames } from '@/core/navigation/routes';
-import { settle } from './clock';
+import * as lazyScreens from '@/app/navigation/lazyScreens';
+import { settle, until } from './clock';
 import { DashboardPollHeld, dashboardLoaded, watchDashboardLoad } from './dashboardLoad';
 import { render } from './render';
 
@@ -43,6 +44,21 @@ const stepOf = (step: RouteStep): [string, object | undefined] =>
 
 const Root = createStackNavigator();
 
+/**
+ * The code of a route's screen, when it is one loaded on first use: fetched before the route is
+ * opened, so that a wait for the screen starts once its code is there, and no compile of it
+ * (long on a cold cache) falls between the requests of the screens already open.
+ */
+async function codeOf(name: string): Promise<void> {
+  const lazy = (lazyScreens as Record<string, unknown>)[name] as
+    { preload?: () => Promise<void> } | undefined;
+  if (typeof lazy?.preload === 'function') await act(() => lazy.preload!());
+}
+
+/** Waits, without moving the fake clock, for the element with the test id to show. */
+const shows = (testID: string) =>
+  until(() => screen.queryByTestId(testID) !== null, `"${testID}" to show`);
+
 function Home() {
   return <View testID="screen-Home" />;
 }
@@ -66,6 +82,7 @@ export async function openRoute(route: RouteStep | RouteStep[], options: OpenRou
   const { stack = 'main', opener, screenTestID, afterDashboardLoad = false } = options;
   const quiet = afterDashboardLoad && stack === 'main';
   const store = options.store ?? makeStore();
+  if (stack === 'main') await codeOf('DashboardScreen');
   const loaded = quiet ? watchDashboardLoad(store) : () => true;
   const app = stack === 'main' ? <MainStackNavigator /> : <ModalStackAlone />;
   const view = render(
@@ -103,12 +120,13 @@ export async function openRoute(route: RouteStep | RouteStep[], options: OpenRou
     for (const step of steps) {
       const [name, params] = stepOf(step);
       const inModal = modalRoutes().length > 0 || stack === 'modal';
+      await codeOf(name);
       act(() => {
         if (isModalRoute(name) && !inModal)
           view.navigationRef.navigate('ModalScreensNavigator', { screen: name, params } as never);
         else view.navigationRef.navigate(name, params as never);
       });
-      await screen.findByTestId(`screen-${name}`);
+      await shows(`screen-${name}`);
     }
   }
 
@@ -122,15 +140,17 @@ export async function openRoute(route: RouteStep | RouteStep[], options: OpenRou
   if (first === undefined)
     return { ...view, open, modalRoutes, modalRouteNames, topModalRoute, topRoute };
   const [name, params] = stepOf(first);
+  await codeOf(name);
 
   if (stack === 'modal') {
     act(() => {
       view.navigationRef.navigate('ModalScreensNavigator', { screen: name, params } as never);
     });
-    await screen.findByTestId(`screen-${name}`);
+    await shows(`screen-${name}`);
     await open(...rest);
   } else if (isModalRoute(name)) {
     if (opener) {
+      await codeOf(opener.name);
       await act(async () => {
         view.navigationRef.navigate(opener.name, opener.params as never);
       });
@@ -139,13 +159,14 @@ export async function openRoute(route: RouteStep | RouteStep[], options: OpenRou
       view.navigationRef.navigate('ModalScreensNavigator', { screen: name, params } as never);
     });
   } else {
-    await screen.findByTestId('screen-LocationsScreen');
+    await shows('screen-LocationsScreen');
     act(() => view.navigationRef.navigate(name, params as never));
-    await screen.findByTestId(screenTestID ?? `screen-${name}`);
+    await shows(screenTestID ?? `screen-${name}`);
     for (const step of rest) {
       const [next, nextParams] = stepOf(step);
+      await codeOf(next);
       act(() => view.navigationRef.navigate(next, nextParams as never));
-      await screen.findByTestId(`screen-${next}`);
+      await shows(`screen-${next}`);
     }
     await settle();
   }

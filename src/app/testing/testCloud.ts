@@ -15,7 +15,7 @@ import { setSimulatedRadioUrl } from '@/platform/wifiRadio';
  */
 
 export async function startTestCloud(options: DevCloudOptions = {}): Promise<DevCloud> {
-  const cloud = await startDevCloud({ port: 0, ...options });
+  const cloud = await startDevCloud({ port: 0, keepIdleConnections: true, ...options });
   cloudClients.mainCloud.defaults.baseURL = `${cloud.url}/lumacor/`;
   cloudClients.dealerCloud.defaults.baseURL = `${cloud.url}/tucs/`;
   cloudClients.homeIntegrationCloud.defaults.baseURL = `${cloud.url}/vuderori/`;
