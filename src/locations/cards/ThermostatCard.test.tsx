@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { View } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
@@ -404,6 +404,8 @@ describe('what a card shows', () => {
   it.each<[string, unknown]>([
     ['a number', 42],
     ['a flag', true],
+    ['an empty text', ''],
+    ['blanks', '   '],
   ])('a device named by %s draws its card, its controls named without it', (_case, name) => {
     store.dispatch(
       updateDeviceNameUsingDeviceId({ deviceId: THERMOSTAT, deviceName: name as string, data: {} }),
@@ -411,6 +413,17 @@ describe('what a card shows', () => {
     renderCard(THERMOSTAT);
     expect(shown('card-heat-setpoint')).toBe('21.0');
     expect(screen.getByRole('button', { name: /^mode$/i })).toBeTruthy();
+  });
+
+  it('names its controls after the device as it is named now', () => {
+    renderCard(THERMOSTAT);
+    expect(screen.getByRole('button', { name: 'Living Room, mode' })).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        updateDeviceNameUsingDeviceId({ deviceId: THERMOSTAT, deviceName: 'Den', data: {} }),
+      );
+    });
+    expect(screen.getByRole('button', { name: 'Den, mode' })).toBeTruthy();
   });
 
   it('a card that cannot be drawn shows so in its place, beside cards that can, until a load mends it', async () => {
