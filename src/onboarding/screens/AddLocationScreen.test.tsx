@@ -385,6 +385,23 @@ describe('editing a location', () => {
     });
   });
 
+  it('keeps the stored apartment', async () => {
+    const view = await openEdit({ apartment: '4B' });
+    expect(screen.getByTestId('addLocation-apartment').props.value).toBe('4B');
+    await pressContinue();
+    await waitFor(() => expect(mapRoute(view)).toBeDefined());
+    expect(mapRoute(view)?.params).toMatchObject({
+      createAccObj: { address: '{"address":"14 Shore Rd","apt":"4B"}' },
+    });
+  });
+
+  it('a stored country that the loaded list lacks becomes "US"', async () => {
+    const view = await openEdit({ country: 'MX' }, SEED_IDS.homeLocation);
+    await pressContinue();
+    await waitFor(() => expect(mapRoute(view)).toBeDefined());
+    expect(mapRoute(view)?.params).toMatchObject({ createAccObj: { country: 'US' } });
+  });
+
   it('without stored coordinates, Continue does nothing until the address changes', async () => {
     const view = await openEdit({ latitude: 0, longitude: 0 });
     await pressContinue();
