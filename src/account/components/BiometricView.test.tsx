@@ -190,11 +190,12 @@ describe('resuming a stored sign-in', () => {
       jest
         .spyOn(netInfo, 'fetch')
         .mockResolvedValue({ type: 'wifi', isConnected, isInternetReachable });
-      const { onAuthenticated } = await renderResume(null, false);
+      const { onAuthenticated, store } = await renderResume(null, false);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(500);
       });
       expect(onAuthenticated).toHaveBeenCalledTimes(signsIn ? 1 : 0);
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
       const alerted = screen.queryByText(i18n.t('NetworkStatusNoInternetAlertMessage')) !== null;
       expect(alerted).toBe(!signsIn);
       if (alerted) {
