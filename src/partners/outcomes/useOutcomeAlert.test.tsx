@@ -48,5 +48,8 @@ it('an outcome shown after a change of language is in the new language', async (
   });
   view.rerender(<InLanguage language={{ languageTag: 'es', isRTL: false }} />);
   fireEvent.press(screen.getByText('send'));
-  expect(within(screen.getByTestId('alert-card')).getByText('Error de red')).toBeTruthy();
+  const card = screen.getByTestId('alert-card');
+  expect(within(card).getByText('Error de red')).toBeTruthy();
+  // The partner screens' own OK, not the capitalised one of other alerts.
+  expect(within(card).getByText('Aceptar')).toBeTruthy();
 });

@@ -5,7 +5,7 @@ import { signIn, startTestCloud, storeWithHandlers } from '@/app/testing/testClo
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import type { OperationOutcome } from '@/partners/outcomes/operationOutcome';
-import { deleteAppApiKey, requestAppApiKey } from './developerAppApi';
+import { deleteAppApiKey, getExistingAppApi, requestAppApiKey } from './developerAppApi';
 import { requestIntegratorToken } from './requestIntegratorToken';
 import { resetIntegratorToken } from './resetIntegratorToken';
 
@@ -134,6 +134,22 @@ it.each<[string, Arrange, () => Promise<OperationOutcome>, string, object, numbe
     1,
   ],
   [
+    'an app key offline',
+    offline(API_KEY),
+    () => requestAppApiKey(DEMO_ACCOUNT.email, 'My app'),
+    API_KEY,
+    { kind: 'failed', title: 'Network Error' },
+    1,
+  ],
+  [
+    'a key deletion the cloud refuses',
+    status('/integratorApiKey/missing', 500),
+    () => deleteAppApiKey('missing'),
+    '/integratorApiKey/missing',
+    { kind: 'failed', title: 'Request Failed', message: GENERIC },
+    1,
+  ],
+  [
     'a reset',
     () => undefined,
     resetIntegratorToken,
@@ -179,3 +195,15 @@ it.each<[string, Arrange, () => Promise<OperationOutcome>, string, object, numbe
     expect(cloud.received.filter(onPath(path))).toHaveLength(sent);
   },
 );
+
+// A listing the cloud answers 200 with something that is no key reads as an account without one.
+it.each([
+  ['an entry that is no record', [null, { id: 'k2', name: 'Second' }]],
+  ['a key without an id', [{ id: '', name: 'Nameless' }]],
+])('a key listing with %s: no key, and nothing thrown', async (_name, body) => {
+  cloud.addFault({
+    match: onPath('/integratorApiKey'),
+    fault: { kind: 'status', status: 200, body },
+  });
+  await expect(getExistingAppApi()).resolves.toEqual({ kind: 'loaded', key: null });
+});

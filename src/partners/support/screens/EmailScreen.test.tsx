@@ -85,6 +85,7 @@ describe('sending a question', () => {
     await send();
 
     expect(screen.getByText('Your response was submitted successfully.')).toBeTruthy();
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
     expect(cloud.data.supportEmails).toEqual([
       {
         first_name: 'Dana',
@@ -147,6 +148,7 @@ describe('sending a question', () => {
     cloud.addFault({ match: (r) => r.path === '/tucs/graphql', fault: { kind: 'close' } });
     await send();
     expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
     fireEvent.press(screen.getByTestId('alert-positive-button'));
     await settle();
     expect(screen.getByTestId('support-question').props.value).toBe('Still there?');
