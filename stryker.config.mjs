@@ -5,6 +5,8 @@ import os from 'node:os';
 const cores = os.cpus().length;
 
 export default {
+  // The files to mutate, as scripts/mutate.mjs hands them on.
+  ...(process.env.MUTATE_FILES ? { mutate: JSON.parse(process.env.MUTATE_FILES) } : {}),
   testRunner: 'jest',
   // Each mutant runs only the tests that reached its code in the first run.
   coverageAnalysis: 'perTest',

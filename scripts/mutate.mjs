@@ -59,16 +59,35 @@ if (mutate.length === 0) {
   process.exit(2);
 }
 
+// Commas split a list of globs, but not those inside a glob's braces (`*.{ts,tsx}`).
+const splitGlobs = (text) => {
+  const globs = [];
+  let depth = 0;
+  let current = '';
+  for (const ch of text) {
+    if (ch === ',' && depth === 0) {
+      globs.push(current);
+      current = '';
+      continue;
+    }
+    if (ch === '{') depth += 1;
+    if (ch === '}') depth = Math.max(0, depth - 1);
+    current += ch;
+  }
+  return [...globs, current].filter(Boolean);
+};
+
 const folderOf = (pattern) => {
   const cut = pattern.search(/[*?{[]/);
   const fixed = cut >= 0 ? pattern.slice(0, cut) : pattern;
-  return /\.[a-z]+$/.test(fixed) ? fixed.replace(/\/[^/]*$/, '') : fixed.replace(/\/$/, '');
+  if (fixed.endsWith('/')) return fixed.slice(0, -1);
+  return existsSync(fixed) && statSync(fixed).isDirectory() ? fixed : path.dirname(fixed);
 };
 const testGlobs =
   testsArg === 'all'
     ? undefined
     : testsArg
-      ? testsArg.split(',')
+      ? splitGlobs(testsArg)
       : [...new Set(mutate.map(folderOf))].map((d) => `${d}/**/*.test.{ts,tsx}`);
 if (testGlobs) console.log(`Tests that may run: ${testGlobs.join(' ')}`);
 
@@ -86,12 +105,14 @@ for (const name of ['node', 'jsdom']) {
   writeFileSync(path.join(dir, 'package.json'), '{"main":"index.js"}\n');
 }
 
-// Globs name only source files; the tests beside them are never mutated.
-const list = [...mutate, '!**/*.test.ts', '!**/*.test.tsx', '!**/testing/**'].join(',');
-const r = spawnSync('npx', ['stryker', 'run', '--mutate', list], {
+// Globs name only source files; the tests beside them are never mutated. The list goes to the
+// configuration whole (Stryker's own command line would split a glob's braces at the comma).
+const files = [...mutate.flatMap(splitGlobs), '!**/*.test.ts', '!**/*.test.tsx', '!**/testing/**'];
+const r = spawnSync('npx', ['stryker', 'run'], {
   stdio: 'inherit',
   env: {
     ...process.env,
+    MUTATE_FILES: JSON.stringify(files),
     MUTATE_PROJECT_ROOT: process.cwd(),
     ...(testGlobs ? { MUTATE_TESTS: JSON.stringify(testGlobs) } : {}),
   },
