@@ -177,6 +177,32 @@ describe('the change path of the arrows', () => {
     expect(cloud.data.devices.get(THERMOSTAT)?.data.heatSetpoint).toBe(22.5);
   });
 
+  it('sets that wait behind a write on its way go out together, once it has settled', async () => {
+    cloud.addFault({
+      match: (r) => r.method === 'PUT' && r.path.endsWith(THERMOSTAT),
+      fault: { kind: 'delay', ms: 1500 },
+    });
+    renderCard(THERMOSTAT);
+    up();
+    await advance(500);
+    await until(() => writesTo(THERMOSTAT).length === 1, 'the first write');
+    // Two more sets, each after its own wait, while the first write is unanswered.
+    up();
+    await advance(500);
+    up();
+    await advance(500);
+    await settle();
+    expect(writesTo(THERMOSTAT)).toHaveLength(1);
+    await advance(500);
+    await until(() => writesTo(THERMOSTAT).length === 2, 'the second write');
+    await settle();
+    expect(writesTo(THERMOSTAT).map((r) => r.body)).toEqual([
+      { heatSetpoint: 21.5 },
+      { heatSetpoint: 22.5 },
+    ]);
+    expect(cloud.data.devices.get(THERMOSTAT)?.data.heatSetpoint).toBe(22.5);
+  });
+
   it.each<[string, { kind: 'status'; status: number; body: unknown } | { kind: 'close' }]>([
     ['refused by the cloud', { kind: 'status', status: 500, body: { message: 'boom' } }],
     ['without an answer', { kind: 'close' }],
