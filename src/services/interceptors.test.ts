@@ -12,7 +12,9 @@ import { SessionEndedError } from './sessionEnded';
 import { cloudServicesRegistry } from './graphql/cloudServicesRegistry';
 import { apiServices, cloudApiClient } from './rest/apiServices';
 import {
+  addSecondAccount,
   requestLines,
+  SECOND_ACCOUNT,
   signIn,
   startTestCloud,
   storeWithHandlers,
@@ -287,13 +289,7 @@ describe('token renewal on 401', () => {
     'a renewal of the first account that %s after a second account signed in leaves the second one be',
     async (_label, beforeAnswer) => {
       await signIn(store);
-      cloud.data.createAccount({
-        email: 'second@example.com',
-        name: 'Sam#Second',
-        password: 'Second123!x',
-        brand: 'TV',
-        confirmed: true,
-      });
+      addSecondAccount(cloud);
       cloud.data.expireAccessTokens();
       cloud.addFault({
         match: onPath('/lumacor/users/auth/token'),
@@ -302,7 +298,7 @@ describe('token renewal on 401', () => {
       const late = apiServices.userService.getUserDetails();
       await new Promise((r) => setTimeout(r, 30));
       // While the renewal is under way: signed out and signed in again, as another account.
-      const second = await signIn(store, 'second@example.com', 'Second123!x');
+      const second = await signIn(store, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
       const storedSecond = await secureStore.getInternetCredentials(SERVER_KEY);
       beforeAnswer(cloud);
 

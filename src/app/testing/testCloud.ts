@@ -26,6 +26,13 @@ export async function startTestCloud(options: DevCloudOptions = {}): Promise<Dev
   return cloud;
 }
 
+/** A second confirmed account of the first brand: what one account must leave the next. */
+export const SECOND_ACCOUNT = { email: 'second@example.com', password: 'Second123!x' } as const;
+
+export function addSecondAccount(cloud: DevCloud): void {
+  cloud.data.createAccount({ ...SECOND_ACCOUNT, name: 'Sam#Second', brand: 'TV', confirmed: true });
+}
+
 export type TestStore = ReturnType<typeof makeStore>;
 
 /** A new store, handed to every client by the start-up wiring (earlier handlers replaced). */

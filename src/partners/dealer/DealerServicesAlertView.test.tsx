@@ -3,7 +3,14 @@ import React from 'react';
 import { AppState } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
+import {
+  addSecondAccount,
+  SECOND_ACCOUNT,
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, inviteDemoAccount } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
@@ -240,15 +247,9 @@ describe('after the drawer’s sign-out', () => {
     ).toEqual([]);
     expect(sent.filter((r) => r.path === '/lumacor/users/auth/token')).toEqual([]);
 
-    cloud.data.createAccount({
-      email: 'second@example.com',
-      name: 'Sam#Second',
-      password: 'Second123!x',
-      brand: 'TV',
-      confirmed: true,
-    });
+    addSecondAccount(cloud);
     await act(async () => {
-      await signIn(store, 'second@example.com', 'Second123!x');
+      await signIn(store, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
     });
     await screen.findByTestId('screen-LocationsScreen');
     expect(screen.queryByText(INVITE_TITLE())).toBeNull();

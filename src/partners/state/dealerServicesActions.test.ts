@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { valueFromASTUntyped, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import type { DevCloud } from '../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
+import {
+  addSecondAccount,
+  SECOND_ACCOUNT,
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, inviteDemoAccount, SEED_IDS } from '../../../devcloud/seed';
 import { checkOperation } from '../../../devcloud/tucs/schema';
 import { runSignOutSteps } from '@/app/drawer/signOut';
@@ -184,13 +191,7 @@ describe('the invitation and the drawer’s sign-out', () => {
     'an invitation answered after the sign-out, %s, is offered to nobody',
     async (_when, nextSignedInFirst) => {
       inviteDemoAccount(cloud.data);
-      cloud.data.createAccount({
-        email: 'second@example.com',
-        name: 'Sam#Second',
-        password: 'Second123!x',
-        brand: 'TV',
-        confirmed: true,
-      });
+      addSecondAccount(cloud);
       cloud.addFault({
         match: (r) => r.path === '/tucs/graphql',
         fault: { kind: 'delay', ms: 300 },
@@ -198,9 +199,9 @@ describe('the invitation and the drawer’s sign-out', () => {
       const late = store.dispatch(fetchDealerLocationInformation());
       await until(() => graphqlRequests().length === 1, 'the invitation query');
       await runSignOutSteps(store.dispatch);
-      if (nextSignedInFirst) await signIn(store, 'second@example.com', 'Second123!x');
+      if (nextSignedInFirst) await signIn(store, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
       expect((await late).type).toBe(fetchDealerLocationInformation.rejected.type);
-      if (!nextSignedInFirst) await signIn(store, 'second@example.com', 'Second123!x');
+      if (!nextSignedInFirst) await signIn(store, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
       expect(dealer()).toMatchObject({ isDealerServicesAlertVisible: false, fetchedLocation: [] });
     },
   );
