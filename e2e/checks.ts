@@ -86,6 +86,23 @@ export async function expectAccessible(
       { timeout: 3000 },
     )
     .catch(() => undefined);
+  // A control pressed a moment ago may still be fading back from its pressed look (its colour
+  // then a blend that no design table holds): axe reads the colours once such transitions are
+  // over. A spinner's endless animation is no transition and is not waited for.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   // The app draws no frames of its own on these screens: axe runs in the page alone, which
   // takes a third of the time of its frame-by-frame run.
   const results = await new AxeBuilder({ page })
