@@ -23,7 +23,7 @@ import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { updateDatamap } from '../state/locationSlice';
-import { updateViewType } from '../state/thermostatSlice';
+import { addInitialData, updateViewType } from '../state/thermostatSlice';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import type { DashboardGeofencing } from './geofencingUpkeep';
 import { LocationsDataLoader } from './LocationsDataLoader';
@@ -398,6 +398,19 @@ describe('the poll', () => {
     },
   );
 
+  it('the mount prefetches the position and turns the app-state listener back on', async () => {
+    // The Wi-Fi setup screens leave the listener off; only a mounting loader turns it on.
+    store.dispatch(disableAppStateListener());
+    await mountDashboard();
+    await settle();
+    expect(store.getState().settingsReducer.shouldListenToAppStateChange).toBe(true);
+    expect(timeline.slice(0, 3)).toEqual([
+      'positionStatus:FETCHING',
+      'foregroundPermission',
+      'positionStatus:ERROR',
+    ]);
+  });
+
   it('an activation while the app-state listener is off starts no load', async () => {
     await mountDashboard();
     store.dispatch(disableAppStateListener());
@@ -467,6 +480,21 @@ describe('loads in flight and local changes', () => {
     expect(onLoading).toHaveBeenLastCalledWith(false);
     await settle();
     expect(timeline).toContain('lock:true');
+  });
+
+  it('an activation while a load with the loader runs starts no other load', async () => {
+    await mountDashboard();
+    const release = holdNext(isDeviceDataRead);
+    pullToRefresh();
+    await until(() => loadStarts.length === 2, 'the refresh');
+    appStateListener('background');
+    await settle();
+    appStateListener('active');
+    await settle();
+    release();
+    await loaded(2, 'the refresh load');
+    await settle(200);
+    expect(loadStarts).toHaveLength(2);
   });
 
   it('THERMOSTAT_ADDED reloads at once with the loader and appends the new device', async () => {
@@ -658,6 +686,35 @@ describe('after a successful load', () => {
     expect(onStoreInitialData).toHaveBeenLastCalledWith('wide');
     expect(store.getState().thermostatReducer.data[DEMO_ACCOUNT.id]?.viewType).toBe('wide');
   });
+
+  it('an account with one device turns wide whatever view was stored', async () => {
+    for (const id of [
+      SEED_IDS.upstairs,
+      SEED_IDS.bedroomMiniSplit,
+      SEED_IDS.mainFloor,
+      SEED_IDS.basement,
+    ]) {
+      cloud.data.devices.delete(id);
+    }
+    store.dispatch(
+      addInitialData({
+        data: {
+          [DEMO_ACCOUNT.id]: {
+            viewType: 'tile',
+            locationIds: [HOME, SEED_IDS.lakeLocation],
+            thermostatOrder: { [HOME]: [LIVING_ROOM], [SEED_IDS.lakeLocation]: [] },
+          },
+        },
+      }),
+    );
+    await mountDashboard();
+    await until(
+      () => store.getState().thermostatReducer.data[DEMO_ACCOUNT.id]?.viewType === 'wide',
+      'the wide view',
+    );
+    await settle();
+    expect(onStoreInitialData).toHaveBeenLastCalledWith('wide');
+  });
 });
 
 describe('the permission check', () => {
@@ -803,6 +860,20 @@ describe('the retry offer for failed geofencing updates', () => {
       appStateListener('active');
       await settle();
     }
+  });
+
+  it('a failed load closes it', async () => {
+    failures = { ids: [HOME], multiLocationErrorDetails: {} };
+    await mountDashboard();
+    await until(() => offerTitle() !== null, 'the offer');
+    cloud.addFault({
+      match: isDeviceDataRead,
+      fault: { kind: 'status', status: 500, body: { message: 'down' } },
+    });
+    await advance(10000);
+    await until(() => store.getState().locationReducer.responseStatus === 'ERROR', 'the failure');
+    await settle();
+    expect(offerTitle()).toBeNull();
   });
 
   it('is not made without locations, even with stored failure records', async () => {

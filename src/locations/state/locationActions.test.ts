@@ -272,6 +272,38 @@ describe('deleteLocation', () => {
     expect(cloud.data.locations.has(HOME)).toBe(true);
   });
 
+  it.each<[string, () => void, object]>([
+    [
+      'offline',
+      () => {
+        netState.mockResolvedValue(OFFLINE);
+        dropConnection(`locations/${LAKE}`);
+      },
+      { httpStatusCode: 'NO_INTERNET', isMessageVisible: true, ...texts.network },
+    ],
+    [
+      '500',
+      () => answer(`locations/${LAKE}`, 500, undefined, 'DELETE'),
+      { httpStatusCode: 500, isMessageVisible: true, ...texts.default },
+    ],
+    // No answer while online: a failure without a status.
+    [
+      'no answer',
+      () => dropConnection(`locations/${LAKE}`),
+      { isMessageVisible: true, ...texts.default },
+    ],
+  ])(
+    'a location DELETE answering %s keeps the location and reports the devices',
+    async (_c, arrange, texts) => {
+      await load();
+      const ids = [SEED_IDS.mainFloor, SEED_IDS.basement];
+      arrange();
+      const action = await store.dispatch(deleteLocation({ locationId: LAKE, thermostatIds: ids }));
+      expect(action.payload).toEqual({ ...texts, deletedDevices: ids, locationId: LAKE });
+      expect(state().locations.ids).toEqual([HOME, LAKE]);
+    },
+  );
+
   it('reports a not-authorised location DELETE with its own text', async () => {
     await load();
     answer(`locations/${LAKE}`, 400, notAuthorizedBody, 'DELETE');
