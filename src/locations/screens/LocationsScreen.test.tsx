@@ -420,7 +420,15 @@ describe('without locations', () => {
 describe('pull to refresh', () => {
   it('loads again, except while the loader holds its lock', async () => {
     await setUp();
+    // The loader holds the lock through its post-load steps, by the dashboard's setting.
+    const lock = () => store.getState().settingsReducer.isLocationsPullToRefreshLocked;
+    const locks = [lock()];
+    const unsubscribe = store.subscribe(() => {
+      if (locks.at(-1) !== lock()) locks.push(lock());
+    });
     await renderDashboard();
+    unsubscribe();
+    expect(locks).toEqual([false, true, false]);
     const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     act(() => void store.dispatch(updateLocationsPullToRefreshLockStatus(true)));
