@@ -8,12 +8,14 @@ import { DEMO_ACCOUNT, SEED_IDS, inviteDemoAccount, seedCloudData } from '../../
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { render } from '@/app/testing/render';
 import {
+  GEOFENCING_FAILED_UPDATES_ERROR_DETAILS_ASYNC_STORAGE_KEY,
   IS_FRESH_INSTALLATION_ASYNC_STORAGE_KEY,
   LOGGED_IN_USER_ID,
 } from '@/core/config/storageKeys';
 import { appEventEmitter } from '@/core/events/appEventEmitter';
 import { appEvents } from '@/core/events/appEvents';
 import { storage } from '@/core/storage/storage';
+import { showLoader } from '@/core/store/loaderSlice';
 import { updateLocationsPullToRefreshLockStatus } from '@/core/store/settingsSlice';
 import { clearStorage } from '@/app/testing/storage';
 import { i18n } from '@/i18n/translator';
@@ -418,7 +420,15 @@ describe('without locations', () => {
 describe('pull to refresh', () => {
   it('loads again, except while the loader holds its lock', async () => {
     await setUp();
+    // The loader holds the lock through its post-load steps, by the dashboard's setting.
+    const lock = () => store.getState().settingsReducer.isLocationsPullToRefreshLocked;
+    const locks = [lock()];
+    const unsubscribe = store.subscribe(() => {
+      if (locks.at(-1) !== lock()) locks.push(lock());
+    });
     await renderDashboard();
+    unsubscribe();
+    expect(locks).toEqual([false, true, false]);
     const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     act(() => void store.dispatch(updateLocationsPullToRefreshLockStatus(true)));
@@ -496,6 +506,81 @@ describe('pull to refresh', () => {
     await until(() => loads() === 4 && !location().isLoading, 'the next refresh');
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
+  });
+});
+
+describe('the global loader', () => {
+  const loader = () => store.getState().loaderReducer;
+  /** Each change of the loader's visibility, in order. */
+  function watchLoader() {
+    const seen = [loader().isLoading];
+    const unsubscribe = store.subscribe(() => {
+      if (seen.at(-1) !== loader().isLoading) seen.push(loader().isLoading);
+    });
+    return { seen, unsubscribe };
+  }
+
+  it("covers a load and is hidden under the dashboard's name; a pull to refresh never shows it", async () => {
+    await setUp();
+    const { seen, unsubscribe } = watchLoader();
+    await renderDashboard();
+    expect(seen).toEqual([false, true, false]);
+    expect(loader().className).toBe('LocationsScreen');
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => loads() === 2 && !location().isLoading, 'the refresh');
+    await settle();
+    expect(seen).toEqual([false, true, false]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    unsubscribe();
+  });
+
+  it("leaves another screen's loader alone when the loader ends a load under that screen", async () => {
+    const appState = driveAppState();
+    // A failed background update of the home location: each return to the app offers its retry.
+    await storage.setItem(GEOFENCING_FAILED_UPDATES_ERROR_DETAILS_ASYNC_STORAGE_KEY, {
+      ids: [SEED_IDS.homeLocation],
+      multiLocationErrorDetails: {
+        [SEED_IDS.homeLocation]: {
+          locationId: SEED_IDS.homeLocation,
+          geofencingEventType: 2,
+          errorType: 'SOMETHING_WENT_WRONG',
+        },
+      },
+    });
+    await setUp();
+    const view = await renderDashboard();
+    const offer = i18n.t(
+      translationKeys.locationSettingsScreen.geofencingFailedBackgroundUpdateMessage,
+    );
+    const cancelOffer = () =>
+      fireEvent.press(
+        screen.getByText(i18n.t(translationKeys.alertButtonTitle.cancel), {
+          includeHiddenElements: true,
+        }),
+      );
+    await until(
+      () => screen.queryByText(offer, { includeHiddenElements: true }) !== null,
+      'the offer',
+    );
+    cancelOffer();
+    await settle();
+
+    act(() => view.navigationRef.navigate('ChangeProfileNameScreen', {}));
+    await settle();
+    // The screen on top runs something under the loader.
+    act(() => void store.dispatch(showLoader()));
+    await appState.report('background');
+    await appState.report('active');
+    await until(
+      () => screen.queryByText(offer, { includeHiddenElements: true }) !== null,
+      'the offer again',
+    );
+    // Cancel ends the offer's load: the dashboard is not focused and must not hear of it.
+    cancelOffer();
+    await settle();
+    expect(view.focused().at(-1)).toBe('ChangeProfileNameScreen');
+    expect(loader().isLoading).toBe(true);
   });
 });
 
