@@ -19,7 +19,9 @@ import {
 } from '../state/locationSlice';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { render } from '@/app/testing/render';
-import { themeIds } from '@/theme/themes';
+import { themeIds, toviraDarkTheme } from '@/theme/themes';
+import { ShadowView } from '@/platform/shadow';
+import { getThermostatCardStyle, wp } from '@/utils/responsive';
 import { DeviceCard } from './ThermostatCard';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -481,6 +483,45 @@ describe('what a card shows', () => {
     await until(() => loaded, 'the load');
     expect(screen.queryByTestId(`device-card-failure-${THERMOSTAT}`)).toBeNull();
     expect(shown('card-heat-setpoint')).toBe('21.0');
+  });
+
+  it.each`
+    viewType  | index | marginLeft
+    ${'tile'} | ${1}  | ${wp(10)}
+    ${'tile'} | ${2}  | ${wp(5)}
+    ${'wide'} | ${1}  | ${wp(5)}
+  `(
+    "in the $viewType view at place $index takes that view's size and margin",
+    ({ viewType, index, marginLeft }) => {
+      render(<DeviceCard id={THERMOSTAT} index={index} viewType={viewType} {...callbacks} />, {
+        store,
+        theme: themeIds.toviraDarkTheme,
+      });
+      const sizes = getThermostatCardStyle();
+      const tile = viewType === 'tile';
+      expect(screen.getByTestId(`device-card-${THERMOSTAT}`)).toHaveStyle({
+        width: tile ? sizes.cardTileWidth : sizes.autoDragChildWidth,
+        marginLeft,
+      });
+      const frame = Object.assign(
+        {},
+        ...[screen.UNSAFE_getByType(ShadowView).props.style].flat(Infinity),
+      ) as object;
+      expect(frame).toMatchObject({
+        width: tile ? sizes.cardTileWidth : '100%',
+        height: tile ? sizes.cardTileHeight : sizes.cardWideHeight,
+        borderRadius: 5,
+      });
+      expect(screen.getByTestId(`online-card-${THERMOSTAT}`)).toHaveStyle({
+        backgroundColor: toviraDarkTheme.colors.background.thermostatCard,
+      });
+    },
+  );
+
+  it('of a device the store no longer holds draws an empty offline card', () => {
+    render(<DeviceCard id="gone" index={0} viewType="wide" {...callbacks} />, { store });
+    expect(screen.getByTestId('offline-card')).toBeTruthy();
+    expect(screen.getByTestId('card-name')).toHaveTextContent('', { exact: true });
   });
 
   it('keeps every icon button at least 44 points square', () => {

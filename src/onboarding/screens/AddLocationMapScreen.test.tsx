@@ -244,6 +244,23 @@ describe('adding a location', () => {
     ).toBeTruthy();
     expect(view.topModalRoute()?.name).toBe('AddLocationMapScreen');
     expect(added).toEqual([]);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('before Save, an outcome the location state holds from elsewhere is left alone', async () => {
+    const view = await openMap({ createAccObj: body(BURLINGTON), type: 'add' });
+    readyAndMoveTo();
+    cloud.addFault({
+      match: (r) => r.method === 'GET' && r.path === '/lumacor/locations',
+      fault: { kind: 'status', status: 500 },
+    });
+    await act(async () => {
+      await store.dispatch(getLocationsAndThermostats());
+    });
+    const { responseStatus, message } = store.getState().locationReducer;
+    expect(responseStatus).toBe('ERROR');
+    expect(screen.queryByText(message!)).toBeNull();
+    expect(view.topModalRoute()?.name).toBe('AddLocationMapScreen');
   });
 });
 
@@ -256,9 +273,12 @@ describe('editing a location', () => {
       listing,
     );
     readyAndMoveTo();
+    const asked = locationControl.count('getCurrentPosition');
     await save();
     await waitFor(() => expect(view.focused()).toEqual(['LocationAndDeviceListingScreen']));
     expect(view.modalRoutes()).toEqual([]);
+    // The phone's position is not even asked for.
+    expect(locationControl.count('getCurrentPosition')).toBe(asked);
     expect(sent('PUT', `/lumacor/locations/${LAKE}`)?.bodyText).toBe(
       wire({ ...body(ALBANY, 'Lake House'), timeZone: 'Eastern Standard Time', hasOwner: true }),
     );
@@ -294,6 +314,8 @@ describe('editing a location', () => {
     expect(
       (sent('PUT', `/lumacor/geofencing/${LAKE}/${phoneId}`)?.body as { isHome: boolean }).isHome,
     ).toBe(false);
+    // Lowered again, so that the geofence range screen does not take it for its own success.
+    expect(store.getState().locationReducer.isLocationGeofencingRadiusUpdateSuccess).toBe(false);
   });
 
   it.each([
