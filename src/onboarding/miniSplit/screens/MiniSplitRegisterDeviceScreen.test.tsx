@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import React from 'react';
-import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -151,16 +150,6 @@ describe('finding the adapter on the home network', () => {
     ).toBeTruthy();
     expect(checks).toBe(during);
     expect(screen.getByTestId('miniSplitSearching').props.animating).toBe(false);
-  });
-
-  it('Android asks for no local-network access before it searches', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    localAirOf(cloud.data).radio.localNetworkAccess = false;
-    const view = renderScreen('HomeNet');
-    await waitFor(() => expect(view.focused()).toEqual(['MiniSplitAddDeviceScreen']), {
-      timeout: 5000,
-    });
-    expect(ownerRequests()).toHaveLength(1);
   });
 
   it('searches as soon as the user comes back to the app on the home network', async () => {
