@@ -88,6 +88,10 @@ describe('finding the adapter on the home network', () => {
     expect(screen.getByTestId('miniSplitSearching').props.accessibilityLabel).toBe(
       t('AccessibilityLoading'),
     );
+    // Before the network check answers, the screen looks as it does off the network.
+    expect(screen.getByTestId('miniSplitSearching').props.animating).toBe(false);
+    expect(screen.getByText('Same wifi network')).toBeTruthy();
+    expect(screen.getByText(t('MiniSplitSameNetworkDescription'))).toBeTruthy();
     // The mini-split's picture heads the search; the warning waits for a wrong network.
     expect(screen.getByTestId('miniSplitSearchPicture')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('miniSplitSearchWarning')).toBeNull());
@@ -100,12 +104,52 @@ describe('finding the adapter on the home network', () => {
     expect(adapter.method).toBe('polling');
   });
 
-  it('shows how to join the network when the phone is on another one, and sends nothing', async () => {
-    renderScreen('OtherNet');
-    expect(await screen.findByText(t('MiniSplitSameNetworkDescription'))).toBeTruthy();
-    expect(screen.getByTestId('miniSplitSearchWarning')).toBeTruthy();
-    expect(screen.getByTestId('miniSplitSearchPicture')).toBeTruthy();
-    expect(ownerRequests()).toEqual([]);
+  it.each([
+    ['on another network', { isConnected: false, status: 'success' as const }],
+    ['with an unreadable network name', { isConnected: true, status: 'error' as const }],
+  ])(
+    'the phone %s: how to join the network, before any local-network question, and nothing sent',
+    async (_case, check) => {
+      networkAccess.isConnectedToSSID = () => Promise.resolve(check);
+      localAirOf(cloud.data).radio.localNetworkAccess = false;
+      const openWifiSettings = jest.spyOn(linkingUtils, 'openWifiSettings').mockResolvedValue();
+      renderScreen('HomeNet');
+      expect(
+        await screen.findByText('Please connect mobile device to your home Wi-Fi network: HomeNet'),
+      ).toBeTruthy();
+      expect(screen.getByText(t('MiniSplitSameNetworkDescription'))).toBeTruthy();
+      expect(screen.getByTestId('miniSplitSearchWarning')).toBeTruthy();
+      expect(screen.getByTestId('miniSplitSearchPicture')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.queryByTestId('alert-card')).toBeNull();
+      fireEvent.press(screen.getByText(t('AlertButtonOpenWifiSettings')));
+      expect(openWifiSettings).toHaveBeenCalledTimes(1);
+      expect(ownerRequests()).toEqual([]);
+    },
+  );
+
+  it('while it searches: the turning indicator and its title alone, and coming back to the app starts no second search', async () => {
+    const sendAppState = captureAppState();
+    adapter.edid = 'SOMEONE_ELSE';
+    registerDeviceDiscovery.options = { ...registerDeviceDiscovery.options, loopCount: 20 };
+    let checks = 0;
+    networkAccess.isConnectedToSSID = () => {
+      checks += 1;
+      return Promise.resolve({ isConnected: true, status: 'success' });
+    };
+    renderScreen('HomeNet');
+    expect(await screen.findByText('Searching for mini-split device')).toBeTruthy();
+    expect(screen.getByTestId('miniSplitSearching').props.animating).toBe(true);
+    expect(screen.queryByText(t('MiniSplitSameNetworkDescription'))).toBeNull();
+    expect(screen.queryByTestId('miniSplitSearchWarning')).toBeNull();
+    const during = checks;
+    sendAppState('background');
+    sendAppState('active');
+    expect(
+      await screen.findByText(t('AlertMiniSplitNotFound'), {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(checks).toBe(during);
+    expect(screen.getByTestId('miniSplitSearching').props.animating).toBe(false);
   });
 
   it('searches as soon as the user comes back to the app on the home network', async () => {
@@ -132,6 +176,9 @@ describe('finding the adapter on the home network', () => {
     fireEvent.press(screen.getByText(t('AlertButtonOpenSettings')));
     expect(openSettings).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
+    // On the network but not yet allowed to search: only the title, no instructions.
+    expect(screen.getByText('Same wifi network')).toBeTruthy();
+    expect(screen.queryByText(t('MiniSplitSameNetworkDescription'))).toBeNull();
     expect(ownerRequests()).toEqual([]);
   });
 
@@ -148,6 +195,34 @@ describe('finding the adapter on the home network', () => {
       timeout: 5000,
     });
   });
+
+  it.each([
+    ['Try Again', () => fireEvent.press(screen.getByText(t('AlertButtonTryAgainTitle')))],
+    [
+      'coming back to the app',
+      (sendAppState: ReturnType<typeof captureAppState>) => {
+        sendAppState('background');
+        sendAppState('active');
+      },
+    ],
+  ])(
+    'the phone left the network under the not-found alert: %s shows how to join it again',
+    async (_case, leave) => {
+      const sendAppState = captureAppState();
+      adapter.edid = 'SOMEONE_ELSE';
+      let onHomeNetwork = true;
+      networkAccess.isConnectedToSSID = () =>
+        Promise.resolve({ isConnected: onHomeNetwork, status: 'success' });
+      renderScreen('HomeNet');
+      await screen.findByText(t('AlertMiniSplitNotFound'), {}, { timeout: 5000 });
+      onHomeNetwork = false;
+      leave(sendAppState);
+      expect(await screen.findByText(t('MiniSplitSameNetworkDescription'))).toBeTruthy();
+      expect(screen.queryByTestId('alert-card')).toBeNull();
+      expect(screen.getByTestId('miniSplitSearching').props.animating).toBe(false);
+      expect(ownerRequests()).toEqual([]);
+    },
+  );
 
   it('shows the not-found alert when the owner registration is refused', async () => {
     cloud.addFault({
