@@ -79,11 +79,17 @@ describe('Log In', () => {
     );
     const password = screen.getByPlaceholderText(i18n.t('PasswordPlaceholder'));
     fireEvent.changeText(password, DEMO_ACCOUNT.password);
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/users/auth/login',
+      fault: { kind: 'delay', ms: 300 },
+    });
     await act(async () => {
       fireEvent(password, 'submitEditing');
       fireEvent(password, 'submitEditing');
       fireEvent.press(screen.getByText(i18n.t('LogIn')));
     });
+    // The loader covers the form while the sign-in is under way.
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
     await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
     expect(loginEmails()).toEqual([DEMO_ACCOUNT.email]);
   });
@@ -119,6 +125,30 @@ describe('Log In', () => {
       fireEvent.press(screen.getByText(i18n.t('LogIn')));
     });
     await waitFor(() => expect(loginEmails()).toHaveLength(2));
+  });
+
+  it('a resend that fails for want of network ends silently on the form', async () => {
+    cloud.data.createAccount({
+      email: 'new.user@example.com',
+      name: 'New|User',
+      password: 'Newpass1234!',
+      brand: 'TV',
+    });
+    const resends = () => cloud.received.filter((r) => r.path.endsWith('/confirmUserResend'));
+    cloud.addFault({
+      match: (r) => r.path.endsWith('/confirmUserResend'),
+      fault: { kind: 'close' },
+    });
+    // The phone loses its network once the resend is on its way.
+    net.mockImplementation(async () => (resends().length > 0 ? OFFLINE : ONLINE));
+    const view = await logIn('new.user@example.com', 'Newpass1234!');
+    await waitFor(() => expect(resends()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(view.focused()).toEqual(['LoginScreen']);
+    expect(screen.queryByTestId('alert-positive-button')).toBeNull();
   });
 
   it.each`
@@ -356,6 +386,24 @@ describe('resuming the stored sign-in at launch', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
     expect(countryLoads()).toBe(1);
+  });
+
+  it('shows the loader while it looks for the stored sign-in, and drops it when there is none', async () => {
+    let release: () => void = () => undefined;
+    const read = secureStore.getInternetCredentials.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'getInternetCredentials')
+      .mockImplementation(
+        (server) => new Promise((resolve) => (release = () => resolve(read(server)))),
+      );
+    render(<SignInStackNavigator />, { store });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    expect(screen.getByText(i18n.t('LogIn'))).toBeTruthy();
   });
 
   it('does not resume while an app update is offered', async () => {
