@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
@@ -246,18 +246,29 @@ describe('Log In', () => {
     ).toBeNull();
   });
 
-  it('sets dark status bar text each time the screen comes into view', async () => {
-    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    const view = render(<SignInStackNavigator />, { store });
-    await waitFor(() => expect(barStyle).toHaveBeenCalledWith('dark-content'));
-    await act(async () => {
-      fireEvent.press(screen.getByText(i18n.t('ButtonForgotPassword')));
-    });
-    await waitFor(() => expect(view.focused()).toEqual(['ForgotPasswordScreen']));
-    barStyle.mockClear();
-    await act(async () => view.navigationRef.goBack());
-    await waitFor(() => expect(barStyle).toHaveBeenLastCalledWith('dark-content'));
-  });
+  it.each(['ios', 'android'] as const)(
+    'on %s, sets dark status bar text each time the screen comes into view',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+      const translucent = jest.spyOn(StatusBar, 'setTranslucent');
+      const barColour = jest.spyOn(StatusBar, 'setBackgroundColor');
+      const view = render(<SignInStackNavigator />, { store });
+      await waitFor(() => expect(barStyle).toHaveBeenCalledWith('dark-content'));
+      // Android draws the screen under a see-through bar.
+      if (os === 'android') {
+        expect(translucent).toHaveBeenLastCalledWith(true);
+        expect(barColour).toHaveBeenLastCalledWith('transparent');
+      }
+      await act(async () => {
+        fireEvent.press(screen.getByText(i18n.t('ButtonForgotPassword')));
+      });
+      await waitFor(() => expect(view.focused()).toEqual(['ForgotPasswordScreen']));
+      barStyle.mockClear();
+      await act(async () => view.navigationRef.goBack());
+      await waitFor(() => expect(barStyle).toHaveBeenLastCalledWith('dark-content'));
+    },
+  );
 });
 
 describe('Log In online', () => {
