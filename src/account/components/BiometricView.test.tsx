@@ -24,6 +24,7 @@ function givenPhone(supported: boolean) {
 }
 
 const Stack = createStackNavigator();
+const Elsewhere = () => null;
 
 async function renderResume(choice: boolean | null, isManualLogout: boolean) {
   const store = makeStore();
@@ -34,6 +35,7 @@ async function renderResume(choice: boolean | null, isManualLogout: boolean) {
   const view = render(
     <Stack.Navigator>
       <Stack.Screen name="LoginScreen" component={Host} />
+      <Stack.Screen name="ForgotPasswordScreen" component={Elsewhere} />
     </Stack.Navigator>,
     { store },
   );
@@ -252,4 +254,75 @@ describe('the biometric icon', () => {
     expect(opacity()).toBe(0);
     expect(icon()).toBeOnTheScreen();
   });
+});
+
+describe('the view’s alert', () => {
+  // The alert is a window above every screen: a covered screen's alert would still be seen.
+  const noInternet = () =>
+    screen.queryByText(i18n.t('NetworkStatusNoInternetAlertMessage'), {
+      includeHiddenElements: true,
+    });
+  type View = Awaited<ReturnType<typeof renderResume>>;
+  const ways: Record<string, { leave: (view: View) => void; back: (view: View) => void }> = {
+    'the app goes to the background': {
+      leave: () => appStateListener?.('background'),
+      back: () => appStateListener?.('active'),
+    },
+    'another screen covers the sign-in': {
+      leave: (view) => view.navigationRef.navigate('ForgotPasswordScreen'),
+      back: (view) => view.navigationRef.goBack(),
+    },
+  };
+
+  /** The icon's pre-check, offline, with the network's answer held until `answer` is called. */
+  async function pressIconOffline() {
+    let answer: () => void = () => undefined;
+    const { netInfo } =
+      jest.requireActual<typeof import('@/platform/netInfo')>('@/platform/netInfo');
+    jest.spyOn(netInfo, 'fetch').mockReturnValue(
+      new Promise((resolve) => {
+        answer = () => resolve({ type: 'none', isConnected: false, isInternetReachable: false });
+      }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('biometric-sign-in-button'));
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    return async () => {
+      await act(async () => {
+        answer();
+        await jest.advanceTimersByTimeAsync(50);
+      });
+    };
+  }
+
+  it.each(Object.keys(ways))(
+    'when %s: one raised meanwhile never shows, one already up is held back until return',
+    async (way) => {
+      const { leave, back } = ways[way]!;
+      givenPhone(true);
+      const view = await renderResume(true, true);
+
+      const answer = await pressIconOffline();
+      act(() => leave(view));
+      await answer();
+      act(() => back(view));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(300);
+      });
+      expect(noInternet()).toBeNull();
+
+      await (
+        await pressIconOffline()
+      )();
+      expect(noInternet()).not.toBeNull();
+      act(() => leave(view));
+      expect(noInternet()).toBeNull();
+      act(() => back(view));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(300);
+      });
+      expect(noInternet()).not.toBeNull();
+    },
+  );
 });

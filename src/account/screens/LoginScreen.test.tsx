@@ -1,16 +1,18 @@
 /** @jest-environment node */
 import React from 'react';
+import { Platform, StatusBar } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { render } from '@/app/testing/render';
+import { driveAppState } from '@/app/testing/appState';
 import { i18n } from '@/i18n/translator';
 import { biometrics } from '@/platform/biometrics';
 import { netInfo, type NetworkState } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
-import { setManualLogout } from '../state/biometricSlice';
+import { setAuthentication, setManualLogout } from '../state/biometricSlice';
 import { apiServices } from '@/services/rest/apiServices';
 import { updateAppUpdateStatus } from '@/core/store/settingsSlice';
 import { LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
@@ -63,6 +65,7 @@ describe('Log In', () => {
     expect(entry?.username).toBe('demo@example.com');
     expect(store.getState().userReducer.accountDetails.email).toBe(DEMO_ACCOUNT.email);
     expect(store.getState().authReducer.isManualLogin).toBe(true);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
     // The phone was registered for push with the dealer cloud.
     expect(cloud.data.pushRegistrations.size).toBe(1);
   });
@@ -76,11 +79,17 @@ describe('Log In', () => {
     );
     const password = screen.getByPlaceholderText(i18n.t('PasswordPlaceholder'));
     fireEvent.changeText(password, DEMO_ACCOUNT.password);
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/users/auth/login',
+      fault: { kind: 'delay', ms: 300 },
+    });
     await act(async () => {
       fireEvent(password, 'submitEditing');
       fireEvent(password, 'submitEditing');
       fireEvent.press(screen.getByText(i18n.t('LogIn')));
     });
+    // The loader covers the form while the sign-in is under way.
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
     await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
     expect(loginEmails()).toEqual([DEMO_ACCOUNT.email]);
   });
@@ -104,34 +113,78 @@ describe('Log In', () => {
       password: 'Newpass1234!',
     });
     expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
-  });
-
-  it('offline: shows the network alert and leaves the stored sign-in untouched', async () => {
-    const kept = JSON.stringify({ accessToken: 'kept', refreshToken: 'r', tokenType: 'Bearer' });
-    await secureStore.setInternetCredentials(SERVER, DEMO_ACCOUNT.email, kept);
-    // After a sign-out by hand the form waits instead of resuming.
-    store.dispatch(setManualLogout({ isManualLogout: true }));
-    net.mockResolvedValue(OFFLINE);
-    cloud.addFault({
-      match: (r) => r.path.startsWith('/lumacor/'),
-      fault: { kind: 'close' },
-      times: 10,
-    });
-
-    await logIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    expect(await screen.findByText(i18n.t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
-    expect(screen.getByText(i18n.t('AlertErrorTitle'))).toBeTruthy();
-
-    await expect(secureStore.getInternetCredentials(SERVER)).resolves.toEqual({
-      username: DEMO_ACCOUNT.email,
-      password: kept,
-    });
-    expect(store.getState().authReducer).toMatchObject({
-      accessToken: 'kept',
-      authStatus: 'LOGGED_OUT',
-    });
     expect(store.getState().loaderReducer.isLoading).toBe(false);
+
+    // Back on the form (leaving the confirmation asks first), Log In sends a new attempt.
+    await act(async () => view.navigationRef.goBack());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('alert-positive-button'));
+    });
+    await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
+    await act(async () => {
+      fireEvent.press(screen.getByText(i18n.t('LogIn')));
+    });
+    await waitFor(() => expect(loginEmails()).toHaveLength(2));
   });
+
+  it('a resend that fails for want of network ends silently on the form', async () => {
+    cloud.data.createAccount({
+      email: 'new.user@example.com',
+      name: 'New|User',
+      password: 'Newpass1234!',
+      brand: 'TV',
+    });
+    const resends = () => cloud.received.filter((r) => r.path.endsWith('/confirmUserResend'));
+    cloud.addFault({
+      match: (r) => r.path.endsWith('/confirmUserResend'),
+      fault: { kind: 'close' },
+    });
+    // The phone loses its network once the resend is on its way.
+    net.mockImplementation(async () => (resends().length > 0 ? OFFLINE : ONLINE));
+    const view = await logIn('new.user@example.com', 'Newpass1234!');
+    await waitFor(() => expect(resends()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(view.focused()).toEqual(['LoginScreen']);
+    expect(screen.queryByTestId('alert-positive-button')).toBeNull();
+  });
+
+  it.each`
+    network
+    ${'offline'}
+    ${'unreadable'}
+  `(
+    'network $network: shows the network alert and leaves the stored sign-in untouched',
+    async ({ network }) => {
+      const kept = JSON.stringify({ accessToken: 'kept', refreshToken: 'r', tokenType: 'Bearer' });
+      await secureStore.setInternetCredentials(SERVER, DEMO_ACCOUNT.email, kept);
+      // After a sign-out by hand the form waits instead of resuming.
+      store.dispatch(setManualLogout({ isManualLogout: true }));
+      if (network === 'offline') net.mockResolvedValue(OFFLINE);
+      else net.mockRejectedValue(new Error('no network state'));
+      cloud.addFault({
+        match: (r) => r.path.startsWith('/lumacor/'),
+        fault: { kind: 'close' },
+        times: 10,
+      });
+
+      await logIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      expect(await screen.findByText(i18n.t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+      expect(screen.getByText(i18n.t('AlertErrorTitle'))).toBeTruthy();
+
+      await expect(secureStore.getInternetCredentials(SERVER)).resolves.toEqual({
+        username: DEMO_ACCOUNT.email,
+        password: kept,
+      });
+      expect(store.getState().authReducer).toMatchObject({
+        accessToken: 'kept',
+        authStatus: 'LOGGED_OUT',
+      });
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
+    },
+  );
 
   it('a wrong password alerts after both tries; a bad e-mail alerts before any request', async () => {
     await logIn(DEMO_ACCOUNT.email, 'Wrong12345!');
@@ -148,7 +201,74 @@ describe('Log In', () => {
     });
     expect(screen.getByText(i18n.t('AlertInvalidEmailDescription'))).toBeTruthy();
     expect(loginEmails()).toHaveLength(2);
+
+    // Each alert leaves the form open to the next attempt; a bad password offers Try again.
+    fireEvent.press(screen.getByText(i18n.t('AlertButtonCapsOkTitle')));
+    fireEvent.changeText(
+      screen.getByPlaceholderText(i18n.t('EmailPlaceholder')),
+      DEMO_ACCOUNT.email,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText(i18n.t('PasswordPlaceholder')), 'short');
+    await act(async () => {
+      fireEvent.press(screen.getByText(i18n.t('LogIn')));
+    });
+    expect(screen.getByText(i18n.t('AlertInvalidPasswordDescription'))).toBeTruthy();
+    fireEvent.press(screen.getByText(i18n.t('AlertButtonTryAgainTitle')));
+    fireEvent.changeText(
+      screen.getByPlaceholderText(i18n.t('PasswordPlaceholder')),
+      DEMO_ACCOUNT.password,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText(i18n.t('LogIn')));
+    });
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
+    expect(loginEmails()).toHaveLength(3);
   });
+
+  it('a failure while the app is in the background raises no alert, then or on return', async () => {
+    const app = driveAppState();
+    const view = render(<SignInStackNavigator />, { store });
+    await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
+    fireEvent.changeText(
+      screen.getByPlaceholderText(i18n.t('EmailPlaceholder')),
+      DEMO_ACCOUNT.email,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText(i18n.t('PasswordPlaceholder')), 'Wrong12345!');
+    await app.report('background');
+    await act(async () => {
+      fireEvent.press(screen.getByText(i18n.t('LogIn')));
+    });
+    await waitFor(() => expect(loginEmails()).toHaveLength(2));
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    await app.report('active');
+    expect(
+      view.queryByText(i18n.t('AuthErrorInvalidCredential'), { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s, sets dark status bar text each time the screen comes into view',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+      const translucent = jest.spyOn(StatusBar, 'setTranslucent');
+      const barColour = jest.spyOn(StatusBar, 'setBackgroundColor');
+      const view = render(<SignInStackNavigator />, { store });
+      await waitFor(() => expect(barStyle).toHaveBeenCalledWith('dark-content'));
+      // Android draws the screen under a see-through bar.
+      if (os === 'android') {
+        expect(translucent).toHaveBeenLastCalledWith(true);
+        expect(barColour).toHaveBeenLastCalledWith('transparent');
+      }
+      await act(async () => {
+        fireEvent.press(screen.getByText(i18n.t('ButtonForgotPassword')));
+      });
+      await waitFor(() => expect(view.focused()).toEqual(['ForgotPasswordScreen']));
+      barStyle.mockClear();
+      await act(async () => view.navigationRef.goBack());
+      await waitFor(() => expect(barStyle).toHaveBeenLastCalledWith('dark-content'));
+    },
+  );
 });
 
 describe('Log In online', () => {
@@ -227,6 +347,74 @@ describe('resuming the stored sign-in at launch', () => {
       expect(store.getState().userReducer.accountDetails.id).toBe(DEMO_ACCOUNT.id),
     );
     expect(cloud.received.map((r) => r.path)).toContain('/lumacor/users/auth/token');
+  });
+
+  it('reads the stored sign-in again on each return to the screen, not on leaving it', async () => {
+    await storeRealSignIn();
+    const phone = jest.mocked(biometrics);
+    phone.supportedAuthenticationTypes.mockResolvedValue([1]);
+    phone.enrolledSecurityLevel.mockResolvedValue(2);
+    phone.authenticate.mockResolvedValue({ success: false, error: 'user_cancel' });
+    try {
+      store.dispatch(setAuthentication({ isEnabled: true }));
+      const view = render(<SignInStackNavigator />, { store });
+      await waitFor(() => expect(phone.authenticate).toHaveBeenCalledTimes(1));
+      await act(async () => {
+        fireEvent.press(screen.getByText(i18n.t('ButtonForgotPassword')));
+      });
+      await waitFor(() => expect(view.focused()).toEqual(['ForgotPasswordScreen']));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+      expect(phone.authenticate).toHaveBeenCalledTimes(1);
+      await act(async () => view.navigationRef.goBack());
+      await waitFor(() => expect(phone.authenticate).toHaveBeenCalledTimes(2));
+      expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+      // No alert on the way: every read found the entry.
+      expect(screen.queryByText(i18n.t('AlertErrorTitle'))).toBeNull();
+    } finally {
+      phone.supportedAuthenticationTypes.mockResolvedValue([]);
+      phone.enrolledSecurityLevel.mockResolvedValue(0);
+      phone.authenticate.mockResolvedValue({ success: false, error: 'not_available' });
+    }
+  });
+
+  it('loads the countries and states when none are kept, and only then', async () => {
+    const countryLoads = () =>
+      cloud.received.filter(
+        (r) => r.path === '/tucs/graphql' && r.bodyText.includes('getCountries'),
+      ).length;
+    const first = render(<SignInStackNavigator />, { store });
+    await waitFor(() => expect(countryLoads()).toBe(1));
+    await waitFor(() =>
+      expect(store.getState().countryAndStateReducer.allCountriesList.length).toBeGreaterThan(0),
+    );
+    first.unmount();
+
+    render(<SignInStackNavigator />, { store });
+    await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(countryLoads()).toBe(1);
+  });
+
+  it('shows the loader while it looks for the stored sign-in, and drops it when there is none', async () => {
+    let release: () => void = () => undefined;
+    const read = secureStore.getInternetCredentials.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'getInternetCredentials')
+      .mockImplementation(
+        (server) => new Promise((resolve) => (release = () => resolve(read(server)))),
+      );
+    render(<SignInStackNavigator />, { store });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    expect(screen.getByText(i18n.t('LogIn'))).toBeTruthy();
   });
 
   it('does not resume while an app update is offered', async () => {

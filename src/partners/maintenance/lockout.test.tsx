@@ -30,8 +30,11 @@ describe('the maintenance lockout on the sign-in screen', () => {
   it('a lockout notice replaces the form and stops the resume', async () => {
     await storeNotice('LOCKOUT');
     const read = jest.spyOn(secureStore, 'getInternetCredentials');
-    render(<SignInStackNavigator />);
+    const view = render(<SignInStackNavigator />);
     expect(await screen.findByTestId('maintenance-lockout')).toBeTruthy();
+    // The loader the screen raised while the notices were read goes with the form.
+    await waitFor(() => expect(view.store.getState().loaderReducer.className).toBe('LoginScreen'));
+    expect(view.store.getState().loaderReducer.isLoading).toBe(false);
     // The first brand has no lockout texts: the notice's title, picture and store button show.
     expect(await screen.findByText('Scheduled maintenance')).toBeTruthy();
     expect(screen.getByTestId('app-switch-picture')).toBeTruthy();
