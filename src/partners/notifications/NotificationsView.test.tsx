@@ -79,6 +79,12 @@ afterEach(async () => {
   await cloud.close();
 });
 
+const answerPreferencesWith = (body: unknown) =>
+  cloud.addFault({
+    match: (r) => r.path === '/tucs/graphql',
+    fault: { kind: 'status', status: 200, body },
+  });
+
 describe('loading the preferences', () => {
   it.each<[string, () => Promise<void> | void, 'success' | 'failure', unknown]>([
     [
@@ -100,6 +106,37 @@ describe('loading the preferences', () => {
         }),
       'success',
       { DealerInvite: false, OfflineThermostat: false, IAQNotification: false },
+    ],
+    [
+      'a body that is not an object: all off, no crash',
+      () => answerPreferencesWith('Service Unavailable'),
+      'success',
+      { DealerInvite: false, OfflineThermostat: false, IAQNotification: false },
+    ],
+    [
+      'a null body: all off, no crash',
+      () => answerPreferencesWith(null),
+      'success',
+      { DealerInvite: false, OfflineThermostat: false, IAQNotification: false },
+    ],
+    [
+      'a null first record: nothing on, no crash',
+      () => answerPreferencesWith({ data: { getDeviceNotifications: [null] } }),
+      'success',
+      {},
+    ],
+    [
+      'values that are not booleans: left out',
+      () =>
+        answerPreferencesWith({
+          data: {
+            getDeviceNotifications: [
+              { DealerInvite: 'true', OfflineThermostat: 1, IAQNotification: true },
+            ],
+          },
+        }),
+      'success',
+      { IAQNotification: true },
     ],
     [
       'a server error: no preferences',
@@ -184,9 +221,57 @@ describe('the notification toggles', () => {
     expect((await registration())?.preferences.IAQNotification).toBe(true);
   });
 
-  it('new data from the screen replaces the view’s copy', async () => {
+  it('the loader covers the registration and the change, and is off after', async () => {
     await renderView({ IAQNotification: false });
+    const loadingAt: string[] = [];
+    cloud.onRequest((r) => {
+      const operation = /sendCustomerDeviceInfo|updateDeviceNotification/.exec(r.bodyText)?.[0];
+      if (operation) loadingAt.push(`${operation} ${store.getState().loaderReducer.isLoading}`);
+    });
+    await toggle('IAQNotification');
+    // Now registered: the second change goes alone.
+    await toggle('IAQNotification');
+    expect(loadingAt).toEqual([
+      'sendCustomerDeviceInfo true',
+      'updateDeviceNotification true',
+      'updateDeviceNotification true',
+    ]);
+    expect(switchOf('IAQNotification').props.value).toBe(false);
+  });
+
+  it('a failed registration: loader off, nothing sent, the toggle stays, no alert', async () => {
+    await renderView({ IAQNotification: false });
+    cloud.addFault({
+      match: (r) => r.bodyText.includes('sendCustomerDeviceInfo'),
+      fault: { kind: 'status', status: 500 },
+    });
+    await toggle('IAQNotification');
+    expect(cloud.received.some((r) => r.bodyText.includes('updateDeviceNotification'))).toBe(false);
+    expect(switchOf('IAQNotification').props.value).toBe(false);
+    await expect(storage.getItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION)).resolves.toBeNull();
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it('a change the cloud refuses springs back without "Network Error"', async () => {
+    await registerAtCloud();
+    await storage.setItem(IS_DEVICE_REGISTERED_TO_PUSH_NOTIFICATION, true);
+    await renderView({ IAQNotification: true });
+    cloud.addFault({
+      match: (r) => r.bodyText.includes('updateDeviceNotification'),
+      fault: { kind: 'status', status: 500 },
+    });
+    await toggle('IAQNotification');
+    expect(switchOf('IAQNotification').props.value).toBe(true);
+    expect(screen.queryByText(t('NetworkStatusRequestFailureAlertTitle'))).toBeNull();
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
+
+  it('shows each toggle as the data has it, and new data from the screen replaces the copy', async () => {
+    await renderView({ IAQNotification: false, GeofencingEvents: true });
+    expect(switchOf('IAQNotification').props.value).toBe(false);
+    expect(switchOf('GeofencingEvents').props.value).toBe(true);
     act(() => replaceData({ IAQNotification: true }));
     expect(switchOf('IAQNotification').props.value).toBe(true);
+    expect(switchOf('GeofencingEvents').props.value).toBe(false);
   });
 });

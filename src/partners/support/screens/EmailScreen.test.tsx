@@ -42,6 +42,8 @@ afterEach(async () => {
 async function openForm() {
   const view = render(<MainStackNavigator />, { store });
   await screen.findByTestId('screen-LocationsScreen');
+  // The dashboard's own load and its loader end before the form opens over it.
+  await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
   act(() => view.navigationRef.navigate('ModalScreensNavigator', { screen: 'EmailScreen' }));
   await screen.findByTestId('screen-EmailScreen');
   await settle();
@@ -109,6 +111,20 @@ describe('sending a question', () => {
     expect(view.focused()).toEqual(['ModalScreensNavigator', 'EmailScreen']);
     fireEvent.press(screen.getByTestId('alert-positive-button'));
     await waitFor(() => expect(view.focused()[0]).toBe('DrawerNavigator'));
+  });
+
+  it('keeps the loader on while the e-mail is on its way', async () => {
+    await openForm();
+    await fill({ subject: 'Other', question: 'Hello' });
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    let loadingWhileSent: boolean | undefined;
+    cloud.onRequest((r) => {
+      if (r.bodyText.includes('sendEmailUserInfoTUH'))
+        loadingWhileSent = store.getState().loaderReducer.isLoading;
+    });
+    await send();
+    expect(loadingWhileSent).toBe(true);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
 
   it('sends an empty phone number as ""', async () => {
@@ -184,9 +200,17 @@ describe('sending a question', () => {
     expect(realtimeDatabaseControl.writes).toEqual([]);
   });
 
-  it('fetches the account when its details are incomplete', async () => {
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+  ])('fetches the account when its details are %s', async (_label, blank) => {
     store.dispatch(
-      updateAccountDetails({ id: DEMO_ACCOUNT.id, email: null, firstName: null, lastName: null }),
+      updateAccountDetails({
+        id: DEMO_ACCOUNT.id,
+        email: blank,
+        firstName: 'Dana',
+        lastName: blank,
+      }),
     );
     await openForm();
     await fill({ subject: 'Account', question: 'Who am I?' });
