@@ -178,6 +178,12 @@ describe('the phones listing', () => {
 describe('a phone’s details', () => {
   it.each([
     [
+      'at home, seen seconds ago',
+      { na: 'Old', ph: 'x1', s: 1, ti: Date.now() - 10 * 1000, br: 'TV' },
+      t('GeofencingDeviceDetailsScreenLastUpdatedSecondsAgoMessage'),
+      'GeofencingDeviceDetailsScreenStatusAtHomeLabel',
+    ],
+    [
       'away, seen 3 hours ago',
       { na: 'Old', ph: 'x1', s: 0, ti: Date.now() - 3 * 3600000, br: 'TV' },
       '3 hours ago',
@@ -217,6 +223,17 @@ describe('a phone’s details', () => {
     expect(screen.getByTestId(`geofencing-phone-${thisPhone}`)).toBeTruthy();
     // This phone still geofences.
     expect(regionMonitoringControl.regionsOf(GEOFENCING_TASK_NAME)).toHaveLength(3);
+  });
+
+  it('removing the last phone returns to the settings', async () => {
+    cloud.data.geofencingPhones.delete(thisPhone);
+    const view = await openDetails(TABLET);
+    fireEvent.press(screen.getByTestId('geofencing-phone-remove'));
+    await pressAlertButton(t('AlertButtonDeleteTitle'));
+
+    await waitFor(() => expect(view.focused()).toEqual(['GeofencingSettingsScreen']));
+    expect(geofencingLines(cloud)).toEqual([`DELETE ${HOME}/${TABLET}`]);
+    expect(phones().ids).toEqual([]);
   });
 
   it('this phone removing itself returns to the settings with the switch off and the regions gone', async () => {

@@ -135,6 +135,20 @@ describe('saving the range', () => {
     expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
 
+  it('keeps the loader up while the position is being fetched', async () => {
+    await openMapFromSettings();
+    locationControl.holdPosition(NORTH);
+    await dropEdgeAt(3000);
+    await save();
+    await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    expect(geofencingLines(cloud)).toEqual([]);
+
+    await act(async () => locationControl.releasePosition());
+    await waitFor(() => expect(geofencingLines(cloud)).toEqual([`PUT ${HOME}/${thisPhone}`]));
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+  });
+
   it('without a change of radius goes back at once, asking nothing', async () => {
     const view = await openMapFromSettings();
     const fixes = locationControl.count('getCurrentPosition');

@@ -18,6 +18,7 @@ import { analyticsBackend } from '@/platform/analytics';
 import { foregroundService } from '@/platform/foregroundService';
 import { foregroundServiceState } from '@/platform/foregroundService.web';
 import { kvStorage } from '@/platform/kvStorage';
+import { linkingUtils } from '@/platform/systemLinks';
 import { location } from '@/platform/location';
 import { locationControl } from '@/platform/locationStandIn';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
@@ -311,6 +312,25 @@ describe('switching geofencing on', () => {
     setAppState('active');
     await settle(50);
     expect(geofencingLines(cloud)).toEqual([]);
+  });
+
+  it('without the permission the screen asks for no position; Open settings closes the alert and leads there', async () => {
+    const settingsOpened = jest.spyOn(linkingUtils, 'openSettings').mockResolvedValue();
+    locationControl.setForegroundPermission({ status: 'denied', canAskAgain: false });
+    locationControl.respondWithPosition(AT_HOME);
+    await openSettings();
+    expect(locationControl.count('getCurrentPosition')).toBe(0);
+    await expect(stored.getPersistedCurrentGeoCoordinatesFetchingStatus()).resolves.toBe('ERROR');
+
+    await toggleGeofence(true);
+    await screen.findByText(
+      t('GeofencingSettingsScreenLocationServicePermissionDoNotAllowAlertMessage'),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText(t('AlertButtonOpenSettings')));
+    });
+    expect(settingsOpened).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
   });
 
   it.each<[string, () => void]>([
