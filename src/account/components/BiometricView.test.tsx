@@ -173,6 +173,12 @@ describe('resuming a stored sign-in', () => {
     givenPhone(false);
     await storage.setItem(APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY, 'true');
     await renderResume(null, true);
+    // A passing pause (a system sheet over the app) is not a trip to the background.
+    act(() => appStateListener?.('inactive'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    await expect(storage.getItem(' APP_FRESH_LAUNCH')).resolves.toBe('true');
     act(() => appStateListener?.('background'));
     await waitFor(async () => {
       await expect(storage.getItem(' APP_FRESH_LAUNCH')).resolves.toBe('false');
