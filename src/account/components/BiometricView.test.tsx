@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, type AppStateStatus } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY, LOGGED_IN_USER_ID } from '@/core/config/storageKeys';
@@ -8,6 +8,7 @@ import { showLoader } from '@/core/store/loaderSlice';
 import { makeStore } from '@/app/store/store';
 import { render } from '@/app/testing/render';
 import { biometrics } from '@/platform/biometrics';
+import { svgIcons } from '@/assets/images';
 import { i18n } from '@/i18n/translator';
 import { BiometricView, BIOMETRIC_SIGN_IN_DELAY } from './BiometricView';
 import { setAuthentication, setManualLogout } from '../state/biometricSlice';
@@ -172,6 +173,12 @@ describe('resuming a stored sign-in', () => {
     givenPhone(false);
     await storage.setItem(APP_FRESH_LAUNCH_ASYNC_STORAGE_KEY, 'true');
     await renderResume(null, true);
+    // A passing pause (a system sheet over the app) is not a trip to the background.
+    act(() => appStateListener?.('inactive'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    await expect(storage.getItem(' APP_FRESH_LAUNCH')).resolves.toBe('true');
     act(() => appStateListener?.('background'));
     await waitFor(async () => {
       await expect(storage.getItem(' APP_FRESH_LAUNCH')).resolves.toBe('false');
@@ -240,6 +247,68 @@ describe('the biometric icon', () => {
       await jest.advanceTimersByTimeAsync(300);
     });
     expect(platform.authenticate).toHaveBeenCalledTimes(row.enabled ? 1 : 0);
+  });
+
+  it.each`
+    level | type | os           | picture
+    ${2}  | ${1} | ${'ios'}     | ${'iosTouchId'}
+    ${2}  | ${1} | ${'android'} | ${'androidTouchId'}
+    ${2}  | ${2} | ${'android'} | ${'androidFaceId'}
+    ${2}  | ${3} | ${'android'} | ${'iris'}
+    ${2}  | ${3} | ${'ios'}     | ${'iosFaceId'}
+    ${1}  | ${1} | ${'ios'}     | ${'pattern'}
+    ${0}  | ${1} | ${'android'} | ${'iosFaceId'}
+  `('security level $level, type $type on $os: shows the $picture picture', async (row) => {
+    jest.replaceProperty(Platform, 'OS', row.os);
+    platform.supportedAuthenticationTypes.mockResolvedValue([row.type]);
+    platform.enrolledSecurityLevel.mockResolvedValue(row.level);
+    await renderResume(true, true);
+    const picture = row.picture as keyof typeof svgIcons;
+    expect(screen.UNSAFE_queryAllByType(svgIcons[picture])).toHaveLength(1);
+  });
+
+  it('stays off while no stored sign-in was found', async () => {
+    givenPhone(true);
+    const store = makeStore();
+    store.dispatch(setAuthentication({ isEnabled: true }));
+    for (const found of [null, false]) {
+      const view = render(
+        <Stack.Navigator>
+          <Stack.Screen name="LoginScreen">
+            {() => <BiometricView isLoginCredentialsPresent={found} onAuthenticated={jest.fn()} />}
+          </Stack.Screen>
+        </Stack.Navigator>,
+        { store },
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(300);
+      });
+      expect(icon()).toBeDisabled();
+      view.unmount();
+    }
+  });
+
+  it('a press holds the loader up until the prompt is answered', async () => {
+    givenPhone(true);
+    const { store } = await renderResume(true, true);
+    let answer: () => void = () => undefined;
+    platform.authenticate.mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve({ success: false, error: 'user_cancel' }))),
+    );
+    await act(async () => {
+      fireEvent.press(icon());
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(platform.authenticate).toHaveBeenCalledTimes(1);
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    await act(async () => {
+      answer();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(store.getState().loaderReducer).toEqual({
+      isLoading: false,
+      className: 'BiometricView',
+    });
   });
 
   it('steps out of sight, keeping its place, while the loader shows at the same spot', async () => {

@@ -417,6 +417,39 @@ describe('resuming the stored sign-in at launch', () => {
     expect(screen.getByText(i18n.t('LogIn'))).toBeTruthy();
   });
 
+  it('without a stored entry nothing resumes, though an earlier user id is kept', async () => {
+    await storage.setItem(LOGGED_IN_USER_ID, DEMO_ACCOUNT.id);
+    render(<SignInStackNavigator />, { store });
+    await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    expect(cloud.received.filter((r) => r.path === '/lumacor/users/me')).toHaveLength(0);
+  });
+
+  it('without a stored user id, a user load that fails drops the loader and the form waits', async () => {
+    await storeRealSignIn();
+    await storage.removeItem(LOGGED_IN_USER_ID);
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/users/me',
+      fault: { kind: 'status', status: 500, body: {} },
+      times: 10,
+    });
+    render(<SignInStackNavigator />, { store });
+    await waitFor(() =>
+      expect(cloud.received.some((r) => r.path === '/lumacor/users/me')).toBe(true),
+    );
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+    expect(screen.getByText(i18n.t('LogIn'))).toBeTruthy();
+  });
+
   it('does not resume while an app update is offered', async () => {
     await storeRealSignIn();
     store.dispatch(updateAppUpdateStatus({ isUpdateAvailable: true }));
