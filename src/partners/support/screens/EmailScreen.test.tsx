@@ -237,9 +237,11 @@ describe('sending a question', () => {
   });
 
   it.each([
-    ['missing', null],
-    ['empty', ''],
-  ])('fetches the account when its details are %s', async (_label, blank) => {
+    ['missing', null, 'Dana Demo', 'Demo'],
+    ['empty', '', 'Dana Demo', 'Demo'],
+    ['missing, and the cloud’s name has one word', null, 'Dana', ''],
+  ])('fetches the account when its details are %s', async (_label, blank, cloudName, last) => {
+    cloud.data.accounts.get(DEMO_ACCOUNT.id)!.name = cloudName;
     store.dispatch(
       updateAccountDetails({
         id: DEMO_ACCOUNT.id,
@@ -253,7 +255,7 @@ describe('sending a question', () => {
     await send();
     expect(cloud.data.supportEmails[0]).toMatchObject({
       first_name: 'Dana',
-      last_name: 'Demo',
+      last_name: last,
       email: DEMO_ACCOUNT.email,
     });
   });
