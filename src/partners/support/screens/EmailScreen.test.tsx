@@ -176,6 +176,8 @@ describe('sending a question', () => {
     ['errors and no data', { data: null, errors: [{ message: 'Mail not sent' }] }],
     ['a false result', { data: { sendEmailUserInfoTUH: false } }],
     ['no result', { data: {} }],
+    ['a null body', null],
+    ['a body that is not an object', 'OK'],
   ])('a 200 answer with %s is a refusal: no "Success", the form stays filled', async (_l, body) => {
     const view = await openForm();
     await fill({ subject: 'Account', question: 'Was it sent?' });
@@ -191,6 +193,21 @@ describe('sending a question', () => {
     expect(view.focused()).toEqual(['ModalScreensNavigator', 'EmailScreen']);
   });
 
+  it('a 200 answer with a true result and "errors": null is a success', async () => {
+    await openForm();
+    await fill({ subject: 'Account', question: 'Sent?' });
+    cloud.addFault({
+      match: (r) => r.path === '/tucs/graphql' && r.bodyText.includes('sendEmailUserInfoTUH'),
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: { data: { sendEmailUserInfoTUH: true }, errors: null },
+      },
+    });
+    await send();
+    expect(screen.getByText('Your response was submitted successfully.')).toBeTruthy();
+  });
+
   it('a log that cannot be written does not hold the e-mail back', async () => {
     realtimeDatabaseControl.failWith(new Error('unreachable'));
     await openForm();
@@ -200,10 +217,31 @@ describe('sending a question', () => {
     expect(realtimeDatabaseControl.writes).toEqual([]);
   });
 
+  it('sends the account’s details as the app holds them, without asking the cloud again', async () => {
+    store.dispatch(
+      updateAccountDetails({
+        id: DEMO_ACCOUNT.id,
+        email: 'dee@example.com',
+        firstName: 'Dee',
+        lastName: 'Held',
+      }),
+    );
+    await openForm();
+    await fill({ subject: 'Account', question: 'Who am I?' });
+    await send();
+    expect(cloud.data.supportEmails[0]).toMatchObject({
+      first_name: 'Dee',
+      last_name: 'Held',
+      email: 'dee@example.com',
+    });
+  });
+
   it.each([
-    ['missing', null],
-    ['empty', ''],
-  ])('fetches the account when its details are %s', async (_label, blank) => {
+    ['missing', null, 'Dana Demo', 'Demo'],
+    ['empty', '', 'Dana Demo', 'Demo'],
+    ['missing, and the cloud’s name has one word', null, 'Dana', ''],
+  ])('fetches the account when its details are %s', async (_label, blank, cloudName, last) => {
+    cloud.data.accounts.get(DEMO_ACCOUNT.id)!.name = cloudName;
     store.dispatch(
       updateAccountDetails({
         id: DEMO_ACCOUNT.id,
@@ -217,7 +255,7 @@ describe('sending a question', () => {
     await send();
     expect(cloud.data.supportEmails[0]).toMatchObject({
       first_name: 'Dana',
-      last_name: 'Demo',
+      last_name: last,
       email: DEMO_ACCOUNT.email,
     });
   });
