@@ -274,6 +274,11 @@ describe('the control modal', () => {
     await settle();
     expect(screen.queryByTestId('remote-control-view')).toBeNull();
     expect(invitations()).toBe(before);
+    // Opened again, it waits its half second once more.
+    await tapCard(SEED_IDS.upstairs);
+    expect(invitations()).toBe(before);
+    await advance(600);
+    await until(() => invitations() === before + 1, 'the invitation in the modal again');
   });
 
   it('closes when the invitation inside it is joined, and leads on to the permissions', async () => {
@@ -311,6 +316,20 @@ describe('the control modal', () => {
     await settle();
     expect(showsModal()).toBe(false);
     expect(screen.queryByTestId('remote-control-view')).toBeNull();
+  });
+
+  it('stays open when a load drops another device', async () => {
+    await setUp();
+    await renderDashboard();
+    await tapCard(SEED_IDS.upstairs);
+    cloud.data.devices.delete(SEED_IDS.mainFloor);
+
+    await advance(10000);
+    await until(() => loads() === 2 && !location().isLoading, 'the poll');
+    await settle();
+    expect(location().thermostats.ids).not.toContain(SEED_IDS.mainFloor);
+    expect(showsModal()).toBe(true);
+    expect(screen.getByTestId('remote-control-view')).toBeTruthy();
   });
 
   it('hands the control surface a lite thermostat firmware of three parts', async () => {
@@ -374,6 +393,8 @@ describe('without locations', () => {
   it('invites to add a location', async () => {
     await setUp(noLocations);
     const view = await renderDashboard();
+    // Nothing is selected yet: no control modal opens over the invitation.
+    expect(showsModal()).toBe(false);
     fireEvent.press(screen.getByTestId('add-location-button'));
     expect(view.focused()).toEqual(['ModalScreensNavigator', 'AddLocationScreen']);
   });

@@ -168,6 +168,24 @@ describe('the device information screen', () => {
     expect(screen.queryByText(text(t.alertTitle.deviceAlreadyDeleted))).toBeNull();
   });
 
+  it("deletes a location's last device under the loader and, opened from the dashboard, goes back one screen", async () => {
+    await start((data) => data.devices.delete(SEED_IDS.basement));
+    await openInformationFromDashboard(SEED_IDS.mainFloor);
+    cloud.addFault({ match: (r) => r.method === 'DELETE', fault: { kind: 'delay', ms: 300 } });
+    fireEvent.press(screen.getByTestId('delete-device'));
+    press(t.alert.deleteButtonTitle);
+    await until(() => cloud.received.some((r) => r.method === 'DELETE'), 'the deletion');
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    await until(() => view.focused().at(-1) === 'LocationsScreen', 'the way back');
+    await settle();
+    expect(view.focused()).toEqual(['DrawerNavigator', 'LocationsScreen']);
+    expect(cloud.data.devices.has(SEED_IDS.mainFloor)).toBe(false);
+    expect(store.getState().loaderReducer).toMatchObject({
+      isLoading: false,
+      className: 'DeviceInformationScreen',
+    });
+  });
+
   it("keeps the location's phones when they fail to load after its last device went, and still goes back", async () => {
     await start((data) => {
       data.devices.delete(SEED_IDS.upstairs);
