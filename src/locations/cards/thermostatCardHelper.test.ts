@@ -59,6 +59,7 @@ describe('mode icon, its colour and the card shadow', () => {
     ${true}  | ${2} | ${2}  | ${'snowflake'}       | ${P.PICTON_BLUE}    | ${P.SEMI_TRANSPARENT_PICTON_BLUE}
     ${true}  | ${1} | ${1}  | ${'flame'}           | ${P.FLAMINGO}       | ${P.SEMI_TRANSPARENT_FLAMINGO}
     ${true}  | ${3} | ${2}  | ${'snowflakeOffset'} | ${P.SILVER_CHALICE} | ${P.SEMI_TRANSPARENT_PICTON_BLUE}
+    ${true}  | ${3} | ${1}  | ${'flameOffset'}     | ${P.SILVER_CHALICE} | ${P.SEMI_TRANSPARENT_FLAMINGO}
     ${true}  | ${0} | ${0}  | ${'fan'}             | ${P.SILVER_CHALICE} | ${P.SEMI_TRANSPARENT_EMPEROR}
     ${true}  | ${5} | ${5}  | ${'droplet'}         | ${P.SILVER_CHALICE} | ${P.SEMI_TRANSPARENT_EMPEROR}
   `('a mini-split on $onOff in code $code', ({ onOff, code, cycle, icon, colour, shadow }) => {
@@ -72,6 +73,7 @@ describe('mode icon, its colour and the card shadow', () => {
     expect(getModeImage(detail, SPLIT)).toBe(icon);
     expect(getModeIconColor(detail, SPLIT)).toBe(colour);
     expect(getShadowColor(detail, true, SPLIT)).toBe(shadow);
+    expect(getShadowColor(detail, false, SPLIT)).toBe(P.SEMI_TRANSPARENT_EMPEROR);
   });
 
   it('names the sheet rows; emergency heat only on thermostats', () => {
@@ -84,7 +86,16 @@ describe('mode icon, its colour and the card shadow', () => {
       'fan',
       'droplet',
     ]);
-    expect(getActionsheetModeImage(4, SPLIT)).toBe('snowflakeOutline');
+    // The mini-split's own modes: off 0, heat 1, cool 2, auto 3, fan 5, dry 6; no emergency heat.
+    expect([0, 1, 2, 3, 4, 5, 6].map((mode) => getActionsheetModeImage(mode, SPLIT))).toEqual([
+      'power',
+      'flameOutline',
+      'snowflake',
+      'snowflakeOutline',
+      'snowflakeOutline',
+      'fan',
+      'droplet',
+    ]);
   });
 });
 
@@ -106,6 +117,8 @@ describe('temperatures', () => {
     ${'21.0'}    | ${'21'} | ${'.0'}
     ${21.5}      | ${'21'} | ${'.5'}
     ${72}        | ${'72'} | ${''}
+    ${'72'}      | ${'72'} | ${''}
+    ${'0.0'}     | ${'--'} | ${''}
     ${'-2.5'}    | ${'-2'} | ${'.5'}
     ${0}         | ${'--'} | ${''}
     ${NaN}       | ${'--'} | ${''}
@@ -192,6 +205,7 @@ describe('outline icons', () => {
     ${DeviceType.rivIzaroSmart} | ${'TV'} | ${AppBrandCode.Brelo}   | ${'rivIzaroSmartThermostat'}
     ${DeviceType.rivIzaroSmart} | ${''}   | ${AppBrandCode.Brelo}   | ${'breloVevAzevDeviceOutline'}
     ${DeviceType.rivIzaroSmart} | ${''}   | ${AppBrandCode.Tovira}  | ${'rivIzaroSmartThermostat'}
+    ${DeviceType.smartPlus}     | ${''}   | ${AppBrandCode.Brelo}   | ${'vevAzevDeviceOutline'}
     ${DeviceType.miniSplit}     | ${'BR'} | ${AppBrandCode.Tovira}  | ${'breloVevAzevDeviceOutline'}
     ${DeviceType.smartPlus}     | ${'VN'} | ${AppBrandCode.Tovira}  | ${'liteDeviceOutline'}
     ${DeviceType.smartPlus}     | ${'XX'} | ${AppBrandCode.Brelo}   | ${'breloVevAzevDeviceOutline'}

@@ -1,3 +1,4 @@
+import { location } from '@/platform/location';
 import { locationControl } from '@/platform/locationStandIn';
 import { i18n } from '@/i18n/translator';
 import { getCurrentPosition, normaliseZip } from './locationFormUtils';
@@ -105,6 +106,12 @@ describe('validateFormData', () => {
     expect(verdict(changes)).toBe(expected);
   });
 
+  it('passes with an empty title and message', () => {
+    expect(
+      validateFormData('Home', '1 Main St', '', 'Toronto', 'M5V', 'ON', 'CA', false, false),
+    ).toEqual({ status: 'success', title: '', message: '' });
+  });
+
   it('reports the first fault in the fixed order', () => {
     const fixes: Partial<Fields>[] = [
       { name: 'Home' },
@@ -156,6 +163,13 @@ describe('getCurrentPosition', () => {
 
   it('without the permission takes no position', async () => {
     locationControl.answerForegroundPromptWith({ status: 'denied', canAskAgain: false });
+    expect(await getCurrentPosition()).toEqual({ error: false, status: false, coordinates: null });
+    expect(locationControl.count('getCurrentPosition')).toBe(0);
+  });
+
+  it('whose permission request fails takes no position', async () => {
+    jest.spyOn(location, 'requestForegroundPermission').mockRejectedValueOnce(new Error('denied'));
+    locationControl.respondWithPosition({ latitude: 43.6, longitude: -79.4 });
     expect(await getCurrentPosition()).toEqual({ error: false, status: false, coordinates: null });
     expect(locationControl.count('getCurrentPosition')).toBe(0);
   });

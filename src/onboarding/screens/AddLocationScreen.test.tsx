@@ -236,6 +236,8 @@ describe('a suggestion of the address search', () => {
 
   it('is asked for within the chosen country only, and a new country empties the address', async () => {
     await openForm();
+    expect(screen.getByPlaceholderText('zip code')).toBeTruthy();
+    expect(within(screen.getByTestId('addLocation-state')).getByText('state')).toBeTruthy();
     await fillUsAddress();
     await pick('addLocation-country', 'Canada');
     for (const id of ['addLocation-street-input', 'addLocation-city', 'addLocation-zip']) {
