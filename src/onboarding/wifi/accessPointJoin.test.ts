@@ -11,6 +11,7 @@ import { render } from '@/app/testing/render';
 import { LITE_SSID, MINI_SPLIT_SSID } from './accessPointConstants';
 import {
   checkForLocationPermission,
+  isConnectedToSSID,
   triggerAndroidLocationPermissionPopUp,
 } from './accessPointJoin';
 import type { AccessPointAlert, PermissionOutcome } from './accessPointTypes';
@@ -84,6 +85,9 @@ function join(side: ReturnType<typeof screenSide>, isContinue = true, prefix = L
 
 const joins = () => t.air.radioCalls.filter((c) => c.kind === 'join' || c.kind === 'joinPrefix');
 const scans = () => t.air.radioCalls.filter((c) => c.kind === 'scan');
+/** The join requests as the phone's Wi-Fi manager got them, its flags included. */
+const joinBodies = (path: 'wifi/join' | 'wifi/joinPrefix') =>
+  t.cloud.received.filter((r) => r.path === `/radio/${path}`).map((r) => r.body);
 
 describe('joining the access point', () => {
   it('is on the access point at once when the current name contains the prefix anywhere', async () => {
@@ -100,6 +104,10 @@ describe('joining the access point', () => {
     const side = screenSide();
     expect((await join(side)).kind).toBe('onAccessPoint');
     expect(joins()).toEqual([{ kind: 'joinPrefix', target: 'THERMOSTAT', password: PASSWORD }]);
+    // A protected network, not WEP.
+    expect(joinBodies('wifi/joinPrefix')).toEqual([
+      { prefix: 'THERMOSTAT', password: PASSWORD, isWEP: false },
+    ]);
     expect(t.air.radio.currentSsid).toBe('THERMOSTAT_4F2A');
     expect(side.loader).toEqual([true]);
   });
@@ -158,23 +166,37 @@ describe('joining the access point', () => {
     const side = screenSide();
     const joined = join(side);
 
-    await until(() => scans().length === 1, 'the first scan');
+    await until(() => scans().length >= 1, 'the first scan');
+    // The second scan waits its 3 s.
+    await settle();
+    expect(scans()).toHaveLength(1);
     t.air.startThermostatSetup();
     await advance(3000);
 
     expect((await joined).kind).toBe('onAccessPoint');
     expect(scans()).toHaveLength(2);
     expect(joins()).toEqual([{ kind: 'join', target: 'THERMOSTAT_4F2A', password: PASSWORD }]);
+    // Exactly the network found, as a protected one: not WEP, not hidden.
+    expect(joinBodies('wifi/join')).toEqual([
+      { ssid: 'THERMOSTAT_4F2A', password: PASSWORD, isWEP: false, isHidden: false },
+    ]);
   });
 
-  it('a join the user turns down hides the loader and ends without an alert', async () => {
+  it.each([
+    ['the user turns down', 'userDenied'],
+    ['the platform finds no such network for', 'didNotFindNetwork'],
+  ])('a join %s hides the loader and ends without an alert', async (_case, code) => {
     t.air.startThermostatSetup();
-    t.air.radio.joinPrompt = 'decline';
+    t.cloud.addFault({
+      match: (r) => r.path === '/radio/wifi/joinPrefix',
+      fault: { kind: 'status', status: 409, body: { code } },
+    });
     const side = screenSide();
     expect((await join(side)).kind).toBe('stopped');
     expect(side.loader).toEqual([true, false]);
     expect(side.alerts).toEqual([]);
-    expect(joins()).toHaveLength(1);
+    // One attempt: no retry after either answer.
+    expect(joinBodies('wifi/joinPrefix')).toHaveLength(1);
   });
 
   describe('when the current name cannot be read', () => {
@@ -219,11 +241,25 @@ describe('joining the access point', () => {
       expect(linkingUtils.openWifiSettings).toHaveBeenCalled();
     });
 
-    it('Android with Wi-Fi on: the join goes ahead', async () => {
+    it('Android with Wi-Fi on: the join goes ahead, on the first scan that finds it', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
       const side = screenSide();
       expect((await join(side)).kind).toBe('onAccessPoint');
       expect(joins()).toHaveLength(1);
+      expect(scans()).toHaveLength(1);
+    });
+
+    it('iOS, any other failure to read the name: the can-not-connect alert, whose Continue leads on', async () => {
+      t.air.radio.currentSsidFailure = 'unableToConnect';
+      const side = screenSide();
+      expect((await join(side, true, MINI_SPLIT_SSID)).kind).toBe('failed');
+      expect(side.lastAlert()).toMatchObject({
+        title: en.AlertMiniSplitWifiFailureIOSTitle,
+        positiveBtnLabel: 'Continue',
+      });
+      side.lastAlert().onPress!();
+      expect(side.onContinue).toHaveBeenCalledTimes(1);
+      expect(joins()).toEqual([]);
     });
 
     it('a missing location permission: the location-access alert, leading to the app settings', async () => {
@@ -234,6 +270,22 @@ describe('joining the access point', () => {
       side.lastAlert().onPress!();
       expect(linkingUtils.openSettings).toHaveBeenCalled();
     });
+  });
+});
+
+describe('whether the phone is on a given network', () => {
+  it.each([
+    ['the very network', 'HomeNet', { isConnected: true, status: 'success' }],
+    [
+      'a network whose name only contains it',
+      'HomeNet-5G',
+      { isConnected: false, status: 'success' },
+    ],
+    ['a network whose name it contains', 'Home', { isConnected: false, status: 'success' }],
+    ['a name that cannot be read', null, { isConnected: true, status: 'error' }],
+  ])('on %s', async (_case, current, expected) => {
+    t.air.radio.currentSsid = current;
+    expect(await isConnectedToSSID('HomeNet')).toEqual(expected);
   });
 });
 
