@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { TextInput } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
@@ -64,6 +65,8 @@ async function openSignUp(toForm = true) {
   return view;
 }
 
+const fields = ['sign-up-first-name', 'sign-up-last-name', 'sign-up-email', 'sign-up-password'];
+
 function fillForm(firstName: string, lastName: string, email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('sign-up-first-name'), firstName);
   fireEvent.changeText(screen.getByTestId('sign-up-last-name'), lastName);
@@ -74,6 +77,7 @@ function fillForm(firstName: string, lastName: string, email: string, password: 
 describe('sign-up form', () => {
   it('checks first name, last name, e-mail and password in that order, sending nothing', async () => {
     await openSignUp();
+    for (const field of fields) expect(screen.getByTestId(field).props.value).toBe('');
     const long = 'L'.repeat(31);
     const cases: Array<[string[], string, string]> = [
       [['', long, 'bad', 'short'], 'AlertInvalidFirstNameTitle', 'AlertButtonCapsOkTitle'],
@@ -111,11 +115,62 @@ describe('sign-up form', () => {
       fireEvent(screen.getByTestId('sign-up-password'), 'submitEditing');
     });
     expect(await screen.findByText(t('CreateUserAlreadyExistsMessage'))).toBeTruthy();
+    expect(screen.getByText(t('CreateUserAlreadyExistsAlertTitle'))).toBeTruthy();
     expect(requests('users').map((r) => r.body)).toEqual([
       { name: ' Ann|Lee', email: DEMO_ACCOUNT.email, password: PASSWORD, brand: 'TV' },
     ]);
     expect(screen.getByTestId('screen-CreateAccountScreen')).toBeTruthy();
     expect(store.getState().loaderReducer.isLoading).toBe(false);
+
+    // A second try: while it is on its way, the loader shows and no alert does.
+    await pressAlertButton('positive');
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/users',
+      fault: { kind: 'delay', ms: 300 },
+    });
+    await press('sign-up-next');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    expect(screen.queryByTestId('alert-positive-button')).toBeNull();
+    expect(await screen.findByText(t('CreateUserAlreadyExistsMessage'))).toBeTruthy();
+  });
+
+  it('the return key of each field moves on to the next one', async () => {
+    await openSignUp();
+    const focused: unknown[] = [];
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push((this.props as { testID?: string }).testID);
+    });
+    for (const field of fields.slice(0, 3)) {
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(focused).toEqual(fields.slice(1));
+  });
+
+  it('a sign-up taken earlier does not move a new visit to the form on', async () => {
+    const view = await openSignUp();
+    fillForm('Ann', 'Lee', 'new.user@example.com', PASSWORD);
+    await press('sign-up-next');
+    await waitFor(() => expect(view.focused()).toEqual(['ConfirmAccountScreen']));
+    await act(async () => view.navigationRef.goBack());
+    await pressAlertButton('positive');
+    await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
+
+    await act(async () => {
+      fireEvent.press(screen.getByText(t('ButtonCreateAccount')));
+    });
+    await press('terms-agree');
+    await screen.findByTestId('screen-CreateAccountScreen');
+    fireEvent.changeText(screen.getByTestId('sign-up-first-name'), 'Bo');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(view.focused()).toEqual(['CreateAccountScreen']);
   });
 });
 
