@@ -1,7 +1,7 @@
 import React from 'react';
-import { AppState, StyleSheet, Text } from 'react-native';
+import { AppState, Dimensions, StyleSheet, Text } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { maintenanceNotice } from '../../../devcloud/seed';
 import { ModalScreensNavigator } from '@/app/navigation/ModalScreensNavigator';
 import { render } from '@/app/testing/render';
@@ -119,10 +119,19 @@ describe('the maintenance banner', () => {
         (notice.translations.en as { popup_content: unknown }).popup_content,
     });
     expect(await screen.findByText(t('ToviraInfoLearnMoreMainTitle'))).toBeTruthy();
+    // Full-screen: it fills the route up to the window's height, without a shadow.
+    const content = StyleSheet.flatten(
+      screen.getByTestId('banner-learn-more-content').props.style,
+    ) as Record<string, unknown>;
+    expect(content).toMatchObject({ flex: 1, maxHeight: Dimensions.get('window').height });
+    expect(content.elevation).toBeUndefined();
     // The date stands bold in the description; four bullets follow.
     expect(screen.getByText('July 1, 2030')).toBeTruthy();
     expect(screen.getAllByText('•')).toHaveLength(4);
     expect(screen.getByTestId('app-switch-picture')).toBeTruthy();
+    // The info texts have no button text: the store button the notice asks for has no title.
+    const storeButton = screen.getByTestId('learn-more-store-button');
+    expect(within(storeButton).queryAllByText(/\S/)).toEqual([]);
   });
 
   it('an error banner: the error colour and no text; its learn-more view has no texts', async () => {
@@ -148,6 +157,56 @@ describe('the maintenance banner', () => {
     await waitFor(() =>
       expect(screen.queryByText(t('ToviraWarningLearnMoreMainTitle'))).toBeNull(),
     );
+  });
+
+  it('the popup in a narrow window: the first brand’s accent, a shadow, sized to its content within the window, the picture shrunk to fit', async () => {
+    const window = { width: 390, height: 844, scale: 2, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    await renderBanner(maintenanceNotice({ id: 'i', severity: 'INFO', end_date: END }), true);
+    fireEvent.press(screen.getByTestId('maintenance-banner'));
+    const title = await screen.findByText(t('ToviraInfoLearnMoreMainTitle'));
+    const accent = themes[defaultThemeId as keyof typeof themes].colors.enabled.icon;
+    const styleOf = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+    expect(styleOf(title).color).toBe(accent);
+    expect(styleOf(screen.getByText(t('ToviraInfoLearnMoreSubTitle'))).color).toBe(accent);
+
+    const content = screen.getByTestId('banner-learn-more-content');
+    expect(styleOf(content)).toMatchObject({ maxHeight: window.height, elevation: 6 });
+    const measuredPart = content.findAll((n) => typeof n.props.onLayout === 'function')[0]!;
+    fireEvent(measuredPart, 'layout', { nativeEvent: { layout: { height: 400 } } });
+    expect(styleOf(content).height).toBe(380);
+    fireEvent(measuredPart, 'layout', { nativeEvent: { layout: { height: 2000 } } });
+    expect(styleOf(content).height).toBe(window.height);
+
+    // A box a fifth of the window high; the picture twice as wide as high, narrower than twice
+    // the box's height because the window is narrow.
+    const picture = screen.getByTestId('app-switch-picture');
+    let box = picture.parent;
+    while (box && (box.type !== 'View' || styleOf(box).height === undefined)) box = box.parent;
+    expect(box && styleOf(box).height).toBeCloseTo(window.height / 5);
+    const { width, height } = picture.props as { width: number; height: number };
+    expect(height).toBeCloseTo(width / 2);
+    expect(width).toBeLessThan(window.width);
+    expect(width).toBeLessThan((2 * window.height) / 5);
+  });
+
+  it.each<[string, object | undefined]>([
+    ['no parameters', undefined],
+    ['no popup content', { displayData: null }],
+    ['popup content that is not a record', { displayData: 'Learn more' }],
+  ])('the learn-more route with %s shows an empty view', async (_label, params) => {
+    const view = await renderBanner(
+      maintenanceNotice({ id: 'i', severity: 'INFO', end_date: END }),
+    );
+    act(() =>
+      view.navigationRef.navigate('ModalScreensNavigator', {
+        screen: 'BannerLearnMoreScreen',
+        params,
+      }),
+    );
+    expect(await screen.findByTestId('screen-BannerLearnMoreScreen')).toBeTruthy();
+    expect(screen.queryByTestId('banner-learn-more-content')).toBeNull();
   });
 
   it('without popup content the banner takes no press', async () => {

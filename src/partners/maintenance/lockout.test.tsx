@@ -49,6 +49,8 @@ describe('the maintenance lockout on the sign-in screen', () => {
     render(<SignInStackNavigator />);
     expect(await screen.findByTestId('banner-learn-more-content')).toBeTruthy();
     expect(screen.getByText('Our App is Getting an Update!')).toBeTruthy();
+    // A lockout has no description: the app cannot be updated from here.
+    expect(screen.queryByText(/You will need to update/)).toBeNull();
     expect(screen.queryByTestId('app-switch-picture')).toBeNull();
     expect(screen.queryByTestId('learn-more-store-button')).toBeNull();
     expect(screen.queryByTestId('login-email')).toBeNull();
