@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React, { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DevCloud, PeerHandler, ReceivedRequest } from '../../../devcloud/index';
 import { defaultPeers } from '../../../devcloud/peers';
@@ -315,6 +315,21 @@ describe('the poll', () => {
     },
   );
 
+  it('a tick starts no load while another load is in flight', async () => {
+    await mountDashboard();
+    const release = holdNext(isDeviceDataRead);
+    await advance(10000);
+    await until(() => loadStarts.length === 2, 'the poll');
+    await advance(10000);
+    await settle();
+    expect(loadStarts).toHaveLength(2);
+    release();
+    await loaded(2, 'the held poll');
+    await advance(10000);
+    await loaded(3, 'the next poll');
+    expect(loadStarts).toEqual([0, 10000, 30000]);
+  });
+
   it('starts no load while held, other loads go on; released, the next tick loads', async () => {
     await mountDashboard();
     const release = holdDashboardPoll();
@@ -403,6 +418,7 @@ describe('the poll', () => {
     store.dispatch(disableAppStateListener());
     await mountDashboard();
     await settle();
+    expect(onLoading.mock.calls[0]).toEqual([true]);
     expect(store.getState().settingsReducer.shouldListenToAppStateChange).toBe(true);
     expect(timeline.slice(0, 3)).toEqual([
       'positionStatus:FETCHING',
@@ -414,9 +430,10 @@ describe('the poll', () => {
   it('an activation while the app-state listener is off starts no load', async () => {
     await mountDashboard();
     store.dispatch(disableAppStateListener());
-    appStateListener('background');
-    appStateListener('active');
-    await settle();
+    // Inside act, so that the app state reaches the loader before the check below.
+    act(() => appStateListener('background'));
+    act(() => appStateListener('active'));
+    await settle(200);
     expect(loadStarts).toHaveLength(1);
     await advance(10000);
     await loaded(2, 'the next tick');
@@ -487,10 +504,10 @@ describe('loads in flight and local changes', () => {
     const release = holdNext(isDeviceDataRead);
     pullToRefresh();
     await until(() => loadStarts.length === 2, 'the refresh');
-    appStateListener('background');
-    await settle();
-    appStateListener('active');
-    await settle();
+    act(() => appStateListener('background'));
+    act(() => appStateListener('active'));
+    await settle(200);
+    expect(loadStarts).toHaveLength(2);
     release();
     await loaded(2, 'the refresh load');
     await settle(200);
@@ -667,6 +684,9 @@ describe('after a successful load', () => {
     await advance(10000);
     await loaded(5, 'the next poll');
     expect(onStoreInitialData.mock.calls).toEqual([['wide'], ['tile']]);
+    // A view chosen on the dashboard is handed on at once.
+    act(() => appEventEmitter.emit('DASHBOARD_VIEW_CHANGES', 'wide'));
+    expect(onStoreInitialData).toHaveBeenLastCalledWith('wide');
   });
 
   it('without a sign-in by hand there is no restore; with one device the view turns wide', async () => {

@@ -28,9 +28,9 @@ describe('the position prefetch', () => {
         if (fails) throw new Error('no location services');
         return position;
       },
+      // Recorded rather than asserted here: a throw inside would only end in the ERROR status.
       persistCurrentGeoCoordinates: async (stored) => {
-        expect(stored).toEqual(POSITION);
-        seen.push('position');
+        seen.push(JSON.stringify(stored) === JSON.stringify(POSITION) ? 'position' : 'not a fix');
       },
     };
     await expect(

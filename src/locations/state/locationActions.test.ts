@@ -511,6 +511,20 @@ describe('creating, changing and deleting single records', () => {
     expect(requestLines(cloud)).toEqual(['GET /lumacor/locations', 'GET /lumacor/deviceData']);
   });
 
+  it('a repeated deletion of a device the cloud still lists deletes it', async () => {
+    await load();
+    cloud.received.length = 0;
+    const action = await store.dispatch(
+      deleteDevice({ thermostatId: SEED_IDS.basement, locationId: LAKE, isRepeat: true }),
+    );
+    expect(action.payload).toEqual({ thermostatId: SEED_IDS.basement, locationId: LAKE });
+    expect(requestLines(cloud)).toEqual([
+      'GET /lumacor/locations',
+      'GET /lumacor/deviceData',
+      `DELETE /lumacor/devices/${SEED_IDS.basement}`,
+    ]);
+  });
+
   it('an updated location keeps the phone’s device list and radius', async () => {
     await kvStorage.setItem(GEOFENCING_RADIUS_ASYNC_STORAGE_KEY, JSON.stringify({ [LAKE]: 3000 }));
     await load();
@@ -650,6 +664,26 @@ describe('a refused session', () => {
       ...refused('DELETE', `devices/${SEED_IDS.upstairs}`),
     ]);
     expect(state().thermostats.ids).not.toContain(SEED_IDS.livingRoom);
+  });
+
+  it.each<[string, string, string, () => Promise<{ payload?: unknown }>, object]>([
+    [
+      'a device deletion',
+      'DELETE',
+      `devices/${SEED_IDS.basement}`,
+      () => store.dispatch(deleteDevice({ thermostatId: SEED_IDS.basement, locationId: LAKE })),
+      {},
+    ],
+    [
+      'the DELETE of the location itself',
+      'DELETE',
+      `locations/${LAKE}`,
+      () => store.dispatch(deleteLocation({ locationId: LAKE, thermostatIds: [] })),
+      { deletedDevices: [], locationId: LAKE },
+    ],
+  ])('ends %s silently', async (_c, method, url, dispatch, extra) => {
+    endSessionAt(method, url);
+    expect((await dispatch()).payload).toEqual({ ...silent, ...extra });
   });
 
   it('ends a data-map write silently', async () => {

@@ -159,6 +159,22 @@ describe('loading', () => {
     );
   });
 
+  it('a load with a device fewer drops its record, and one in a new order takes the order', () => {
+    const before = loaded();
+    const fewer = tables();
+    fewer.thermostats.ids = ['d1', 'd2', 'd3'];
+    delete fewer.thermostats.multiThermostatDetails.d4;
+    const after = reducer(before, getLocationsAndThermostats.fulfilled(fewer, 'l2', {}));
+    expect(Object.keys(after.thermostats.multiThermostatDetails)).toEqual(['d1', 'd2', 'd3']);
+
+    const reordered = tables();
+    reordered.locations.ids = ['B', 'A'];
+    reordered.thermostats.ids = ['d4', 'd1', 'd2', 'd3'];
+    const moved = reducer(before, getLocationsAndThermostats.fulfilled(reordered, 'l3', {}));
+    expect(moved.locations.ids).toEqual(['B', 'A']);
+    expect(moved.thermostats.ids).toEqual(['d4', 'd1', 'd2', 'd3']);
+  });
+
   it('a failed load keeps the previous tables', () => {
     const state = run(
       loaded(),
@@ -378,9 +394,32 @@ describe('creating and changing locations', () => {
       isLocationUpdated: true,
       locations: tables().locations,
     });
+    expect(gone.locations.multiLocationDetails).not.toHaveProperty('Z');
     expect(reducer(pending, updateLocation.rejected(null, 'x', arg, failure))).toMatchObject(
       failureFields,
     );
+  });
+
+  it('a device deletion or a radius change for a location that left the state touches no location', () => {
+    const devArg = { thermostatId: 'd4', locationId: 'Z' };
+    const deleted = reducer(loaded(), deleteDevice.fulfilled(devArg, 'x', devArg));
+    expect(deleted.thermostats.ids).toEqual(['d1', 'd2', 'd3']);
+    expect(deleted.locations).toEqual(tables().locations);
+    const radiusArg = {
+      locationDetails: locationRecord('Z', []),
+      mobileDeviceId: 'm1',
+      geofencingRadius: 5000,
+      isInsideThePerimeter: true,
+    };
+    const radius = reducer(
+      loaded(),
+      updateLocationGeofencingRadius.fulfilled(
+        { locationId: 'Z', geofencingRadius: 5000 },
+        'x',
+        radiusArg,
+      ),
+    );
+    expect(radius.locations).toEqual(tables().locations);
   });
 
   it('a radius change sets the radius and leaves the updating flag for its screen to clear', () => {

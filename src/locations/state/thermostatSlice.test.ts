@@ -79,6 +79,22 @@ describe('per-user order and view', () => {
     });
   });
 
+  it('a user who chose the tile view keeps it through every change of the order', () => {
+    const state = run(
+      twoUsers(),
+      addLocation({ userId: 'u2', locationId: 'D', locationObject: { D: [] } }),
+      addThermostat({ userId: 'u2', locationId: 'D', thermostatId: 'd7' }),
+      updateLocationThermostatOrder({ userId: 'u2', locationId: 'D', orderedArray: ['d7'] }),
+      deleteThermostat({ userId: 'u2', locationId: 'D', thermostatId: 'd7' }),
+      deleteLocation({ userId: 'u2', locationId: 'C' }),
+    );
+    expect(state.data.u2).toEqual({
+      viewType: 'tile',
+      locationIds: ['D'],
+      thermostatOrder: { D: [] },
+    });
+  });
+
   it.each<[string, UnknownAction]>([
     ['a view change', updateViewType({ userId: 'u9', type: 'tile' })],
     ['a new location', addLocation({ userId: 'u9', locationId: 'C', locationObject: { C: [] } })],
