@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import React from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { svgIcons } from '@/assets/images';
+import { Divider } from '@/components/containers/Divider';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
@@ -344,6 +346,23 @@ describe('the mode sheet', () => {
     });
   });
 
+  it('marks the current mode alone, each row with its icon, a divider between rows', () => {
+    renderCard(THERMOSTAT); // in heat
+    fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
+    const heat = screen.getByTestId('mode-option-1');
+    const cool = screen.getByTestId('mode-option-2');
+    expect(heat.props.accessibilityState).toMatchObject({ selected: true });
+    expect(cool.props.accessibilityState).toMatchObject({ selected: false });
+    expect(within(heat).UNSAFE_queryAllByType(svgIcons.tickmark)).toHaveLength(1);
+    expect(within(cool).UNSAFE_queryAllByType(svgIcons.tickmark)).toHaveLength(0);
+    expect(within(heat).UNSAFE_queryAllByType(svgIcons.flameOutline)).toHaveLength(1);
+    expect(within(cool).UNSAFE_queryAllByType(svgIcons.snowflake)).toHaveLength(1);
+    const rows = screen.getAllByTestId(/^mode-option-/);
+    expect(within(screen.getByTestId('mode-selector')).UNSAFE_queryAllByType(Divider)).toHaveLength(
+      rows.length - 1,
+    );
+  });
+
   it('shows the emergency-heat note and a follower its role, with "master controlled"', async () => {
     store.dispatch(
       updateDatamapUsingDeviceId({
@@ -375,6 +394,27 @@ describe('the mode sheet', () => {
     expect(
       screen.getByLabelText(t('ThermostatPowerfulOperationModeTitle')).props.accessibilityState,
     ).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText(t('ThermostatEconoOperationModeTitle'))).toBeChecked();
+  });
+
+  it('a mini-split in powerful operation shows it ticked, econo greyed out; untick ends it', () => {
+    store.dispatch(
+      updateDatamapUsingDeviceId({
+        deviceId: MINI_SPLIT,
+        data: { oduPowerfulOperationRequest: true },
+      }),
+    );
+    renderCard(MINI_SPLIT);
+    fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
+    const powerful = () => screen.getByLabelText(t('ThermostatPowerfulOperationModeTitle'));
+    const econo = () => screen.getByLabelText(t('ThermostatEconoOperationModeTitle'));
+    expect(powerful()).toBeChecked();
+    expect(powerful()).toBeEnabled();
+    expect(econo()).not.toBeChecked();
+    expect(econo()).toBeDisabled();
+    fireEvent.press(powerful());
+    expect(datamapOf(MINI_SPLIT).oduPowerfulOperationRequest).toBe(false);
+    expect(powerful()).not.toBeChecked();
   });
 });
 
@@ -390,14 +430,53 @@ describe('what a card shows', () => {
     expect(screen.queryByTestId('card-heat-setpoint')).toBeNull();
   });
 
-  it('a mini-split without a setpoint in its mode shows "--" and no arrows', async () => {
-    store.dispatch(
-      updateDatamapUsingDeviceId({ deviceId: MINI_SPLIT, data: { iduOperatingMode: 0 } }),
-    );
+  it.each<[string, Record<string, unknown>]>([
+    ['in fan', { iduOperatingMode: 0 }],
+    ['in cool without its setpoint', { iduOperatingMode: 2, iduCoolSetpoint: null }],
+    ['in cool at a setpoint of 0', { iduOperatingMode: 2, iduCoolSetpoint: 0 }],
+  ])('a mini-split %s shows "--" and no arrows', async (_case, data) => {
+    store.dispatch(updateDatamapUsingDeviceId({ deviceId: MINI_SPLIT, data }));
     renderCard(MINI_SPLIT);
     expect(shown('card-setpoint')).toBe('--');
     expect(screen.queryByLabelText(control('ThermostatCardSetpointUpLabel'))).toBeNull();
   });
+
+  it.each`
+    mode | cool      | heat
+    ${3} | ${'24.0'} | ${'21.0'}
+    ${1} | ${null}   | ${'21.0'}
+    ${2} | ${'24.0'} | ${null}
+  `(
+    'a thermostat in mode $mode shows its cool $cool and heat $heat setpoints in their colours',
+    ({ mode, cool, heat }) => {
+      store.dispatch(
+        updateDatamapUsingDeviceId({
+          deviceId: THERMOSTAT,
+          data: { mode, modeLimit: 1, coolSetpoint: 24, heatSetpoint: 21 },
+        }),
+      );
+      renderCard(THERMOSTAT);
+      const colours = toviraDarkTheme.colors.text;
+      for (const [id, value, colour] of [
+        ['card-cool-setpoint', cool, colours.temperatureCool],
+        ['card-heat-setpoint', heat, colours.temperatureHeat],
+      ] as const) {
+        if (value === null) {
+          expect(screen.queryByTestId(id)).toBeNull();
+          continue;
+        }
+        expect(shown(id)).toBe(value);
+        expect(within(screen.getByTestId(id)).getByText(value.split('.')[0]!)).toHaveStyle({
+          color: colour,
+        });
+      }
+      // The separator stands between the two, and only when both show.
+      expect(screen.UNSAFE_queryAllByType(svgIcons.separator)).toHaveLength(
+        cool !== null && heat !== null ? 1 : 0,
+      );
+      expect(screen.getByLabelText(control('ThermostatCardSetpointUpLabel'))).toBeTruthy();
+    },
+  );
 
   it.each`
     model                | wordLeadsToWifi
