@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { svgIcons } from '@/assets/images';
+import { ActionSheetModal } from '@/components/containers/ActionSheetModal';
 import { Divider } from '@/components/containers/Divider';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
@@ -326,7 +327,10 @@ describe('the change path of the arrows', () => {
 describe('the mode sheet', () => {
   it('a thermostat sheet closes before the change goes out, with its event logged', async () => {
     renderCard(THERMOSTAT);
+    expect(screen.UNSAFE_queryAllByType(ActionSheetModal)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
+    // It stays open until a choice or a cancel.
+    await advance(1000);
     expect(screen.getByText(t('ThermostatModeCoolTitle'))).toBeTruthy();
     // A thermostat offers no operating options and, on its own, no role note.
     expect(screen.queryByText(t('ThermostatPowerfulOperationModeTitle'))).toBeNull();
@@ -335,8 +339,11 @@ describe('the mode sheet', () => {
     await settle();
     expect(datamapOf(THERMOSTAT).mode).toBe(2);
     expect(resets).toBe(1);
+    expect(screen.UNSAFE_getByType(ActionSheetModal).props.visible).toBe(false);
     await advance(250); // the sheet's slide out
     expect(screen.queryByTestId('mode-selector')).toBeNull();
+    // Once out of sight it is gone: a closed sheet costs the card nothing on the next poll.
+    expect(screen.UNSAFE_queryAllByType(ActionSheetModal)).toHaveLength(0);
     await advance(250);
     await until(() => writesTo(THERMOSTAT).length === 1, 'the write');
     expect(writesTo(THERMOSTAT)[0]?.body).toEqual({ mode: 2 });
