@@ -23,6 +23,7 @@ import {
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { render } from '@/app/testing/render';
 import { themeIds, toviraDarkTheme } from '@/theme/themes';
+import { typography } from '@/theme/typography';
 import { ShadowView } from '@/platform/shadow';
 import { getThermostatCardStyle, wp } from '@/utils/responsive';
 import { DeviceCard } from './ThermostatCard';
@@ -295,6 +296,23 @@ describe('the change path of the arrows', () => {
     expect(datamapOf(THERMOSTAT).heatSetpoint).toBe(21.5);
   });
 
+  it('a mini-split at its highest setpoint: the up arrow is logged but writes nothing', async () => {
+    store.dispatch(
+      updateDatamapUsingDeviceId({
+        deviceId: MINI_SPLIT,
+        data: { iduOperatingMode: 1, iduHeatSetpoint: 30 },
+      }),
+    );
+    renderCard(MINI_SPLIT);
+    up();
+    await advance(3000);
+    await settle();
+    expect(shown('card-setpoint')).toBe('30.0');
+    expect(resets).toBe(0);
+    expect(writesTo(MINI_SPLIT)).toHaveLength(0);
+    expect(analyticsBackend.journal().filter((e) => e.name === 'temperature_up')).toHaveLength(1);
+  });
+
   it('powerful operation in cool: the arrow asks; Cancel changes nothing, Continue steps', async () => {
     store.dispatch(
       updateDatamapUsingDeviceId({
@@ -332,6 +350,10 @@ describe('the mode sheet', () => {
     // It stays open until a choice or a cancel.
     await advance(1000);
     expect(screen.getByText(t('ThermostatModeCoolTitle'))).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActionSheetModal).props).toMatchObject({
+      showCrossButton: false,
+      showCancelButton: true,
+    });
     // A thermostat offers no operating options and, on its own, no role note.
     expect(screen.queryByText(t('ThermostatPowerfulOperationModeTitle'))).toBeNull();
     expect(screen.queryByTestId('mode-role-note')).toBeNull();
@@ -397,6 +419,12 @@ describe('the mode sheet', () => {
     fireEvent.press(screen.getByLabelText(t('ThermostatEconoOperationModeTitle')));
     expect(datamapOf(MINI_SPLIT).iduEconoModeSetting).toBe(true);
     expect(screen.getByTestId('mode-selector')).toBeTruthy();
+    // It stays up, closed by its cross rather than a cancel button.
+    expect(screen.UNSAFE_getByType(ActionSheetModal).props).toMatchObject({
+      visible: true,
+      showCrossButton: true,
+      showCancelButton: false,
+    });
     // Econo operation greys powerful operation out.
     expect(
       screen.getByLabelText(t('ThermostatPowerfulOperationModeTitle')).props.accessibilityState,
@@ -507,6 +535,9 @@ describe('what a card shows', () => {
       renderCard(OFFLINE_LITE);
       fireEvent.press(screen.getByText(t('ThermostatOfflineTitle')));
       expect(callbacks.onNavigateToWifiScreen).toHaveBeenCalledTimes(wordLeadsToWifi ? 1 : 0);
+      expect(screen.getByTestId('card-offline-word').props.accessibilityRole).toBe(
+        wordLeadsToWifi ? 'button' : 'text',
+      );
       fireEvent.press(screen.getByLabelText(control('Help')));
       expect(callbacks.onNavigateToThermostatHelpScreen).toHaveBeenCalledWith(model);
       fireEvent.press(screen.getByLabelText(control('DeviceInformationTitle')));
@@ -532,6 +563,10 @@ describe('what a card shows', () => {
   it('names its controls after the device as it is named now', () => {
     renderCard(THERMOSTAT);
     expect(screen.getByRole('button', { name: 'Living Room, mode' })).toBeTruthy();
+    // The mode it is in goes with it.
+    expect(
+      screen.getByRole('button', { name: 'Living Room, mode' }).props.accessibilityValue,
+    ).toEqual({ text: t('ThermostatModeHeatTitle') });
     act(() => {
       store.dispatch(
         updateDeviceNameUsingDeviceId({ deviceId: THERMOSTAT, deviceName: 'Den', data: {} }),
@@ -601,6 +636,10 @@ describe('what a card shows', () => {
       expect(screen.getByTestId(`online-card-${THERMOSTAT}`)).toHaveStyle({
         backgroundColor: toviraDarkTheme.colors.background.thermostatCard,
       });
+      const { FONT_SIZE_60, FONT_SIZE_80 } = typography.fontSizes;
+      expect(
+        within(screen.getByTestId('card-indoor-temperature')).getAllByText(/\d/)[0],
+      ).toHaveStyle({ fontSize: tile ? FONT_SIZE_60 : FONT_SIZE_80 });
     },
   );
 
