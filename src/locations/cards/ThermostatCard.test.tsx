@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { svgIcons } from '@/assets/images';
+import { images, svgIcons } from '@/assets/images';
 import { ActionSheetModal } from '@/components/containers/ActionSheetModal';
 import { Divider } from '@/components/containers/Divider';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
@@ -26,6 +26,7 @@ import { themeIds, toviraDarkTheme } from '@/theme/themes';
 import { typography } from '@/theme/typography';
 import { ShadowView } from '@/platform/shadow';
 import { getThermostatCardStyle, wp } from '@/utils/responsive';
+import { CardIconButton } from './CardIconButton';
 import { DeviceCard } from './ThermostatCard';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -666,6 +667,18 @@ describe('what a card shows', () => {
       expect(button.props.accessibilityRole).toBe('button');
       expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
     }
+    // Each draws its icon: the arrows their pictures, the mode its drawing (heat: a flame).
+    const up = screen.getByLabelText(control('ThermostatCardSetpointUpLabel'));
+    expect(within(up).UNSAFE_queryAllByType(images.arrowUp)).toHaveLength(1);
+    const mode = screen.getByLabelText(control('ThermostatCardModeButtonLabel'));
+    expect(within(mode).UNSAFE_queryAllByType(svgIcons.flame)).toHaveLength(1);
+  });
+
+  it('keeps an icon button 44 points square on a screen where its icon is smaller', () => {
+    render(<CardIconButton icon="helpOutline" size={20} accessibilityLabel="help" />, {
+      navigation: false,
+    });
+    expect(screen.getByRole('button', { name: 'help' })).toHaveStyle({ width: 44, height: 44 });
   });
 });
 
