@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import React from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { images, svgIcons } from '@/assets/images';
+import { ActionSheetModal } from '@/components/containers/ActionSheetModal';
+import { Divider } from '@/components/containers/Divider';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
 import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS, seedCloudData } from '../../../devcloud/seed';
@@ -20,8 +23,10 @@ import {
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { render } from '@/app/testing/render';
 import { themeIds, toviraDarkTheme } from '@/theme/themes';
+import { typography } from '@/theme/typography';
 import { ShadowView } from '@/platform/shadow';
 import { getThermostatCardStyle, wp } from '@/utils/responsive';
+import { CardIconButton } from './CardIconButton';
 import { DeviceCard } from './ThermostatCard';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true, isInternetReachable: true };
@@ -292,6 +297,23 @@ describe('the change path of the arrows', () => {
     expect(datamapOf(THERMOSTAT).heatSetpoint).toBe(21.5);
   });
 
+  it('a mini-split at its highest setpoint: the up arrow is logged but writes nothing', async () => {
+    store.dispatch(
+      updateDatamapUsingDeviceId({
+        deviceId: MINI_SPLIT,
+        data: { iduOperatingMode: 1, iduHeatSetpoint: 30 },
+      }),
+    );
+    renderCard(MINI_SPLIT);
+    up();
+    await advance(3000);
+    await settle();
+    expect(shown('card-setpoint')).toBe('30.0');
+    expect(resets).toBe(0);
+    expect(writesTo(MINI_SPLIT)).toHaveLength(0);
+    expect(analyticsBackend.journal().filter((e) => e.name === 'temperature_up')).toHaveLength(1);
+  });
+
   it('powerful operation in cool: the arrow asks; Cancel changes nothing, Continue steps', async () => {
     store.dispatch(
       updateDatamapUsingDeviceId({
@@ -324,8 +346,15 @@ describe('the change path of the arrows', () => {
 describe('the mode sheet', () => {
   it('a thermostat sheet closes before the change goes out, with its event logged', async () => {
     renderCard(THERMOSTAT);
+    expect(screen.UNSAFE_queryAllByType(ActionSheetModal)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
+    // It stays open until a choice or a cancel.
+    await advance(1000);
     expect(screen.getByText(t('ThermostatModeCoolTitle'))).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActionSheetModal).props).toMatchObject({
+      showCrossButton: false,
+      showCancelButton: true,
+    });
     // A thermostat offers no operating options and, on its own, no role note.
     expect(screen.queryByText(t('ThermostatPowerfulOperationModeTitle'))).toBeNull();
     expect(screen.queryByTestId('mode-role-note')).toBeNull();
@@ -333,8 +362,11 @@ describe('the mode sheet', () => {
     await settle();
     expect(datamapOf(THERMOSTAT).mode).toBe(2);
     expect(resets).toBe(1);
+    expect(screen.UNSAFE_getByType(ActionSheetModal).props.visible).toBe(false);
     await advance(250); // the sheet's slide out
     expect(screen.queryByTestId('mode-selector')).toBeNull();
+    // Once out of sight it is gone: a closed sheet costs the card nothing on the next poll.
+    expect(screen.UNSAFE_queryAllByType(ActionSheetModal)).toHaveLength(0);
     await advance(250);
     await until(() => writesTo(THERMOSTAT).length === 1, 'the write');
     expect(writesTo(THERMOSTAT)[0]?.body).toEqual({ mode: 2 });
@@ -342,6 +374,23 @@ describe('the mode sheet', () => {
       name: 'mode_cool',
       params: { mode_cool_email: 'demo@example.com' },
     });
+  });
+
+  it('marks the current mode alone, each row with its icon, a divider between rows', () => {
+    renderCard(THERMOSTAT); // in heat
+    fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
+    const heat = screen.getByTestId('mode-option-1');
+    const cool = screen.getByTestId('mode-option-2');
+    expect(heat.props.accessibilityState).toMatchObject({ selected: true });
+    expect(cool.props.accessibilityState).toMatchObject({ selected: false });
+    expect(within(heat).UNSAFE_queryAllByType(svgIcons.tickmark)).toHaveLength(1);
+    expect(within(cool).UNSAFE_queryAllByType(svgIcons.tickmark)).toHaveLength(0);
+    expect(within(heat).UNSAFE_queryAllByType(svgIcons.flameOutline)).toHaveLength(1);
+    expect(within(cool).UNSAFE_queryAllByType(svgIcons.snowflake)).toHaveLength(1);
+    const rows = screen.getAllByTestId(/^mode-option-/);
+    expect(within(screen.getByTestId('mode-selector')).UNSAFE_queryAllByType(Divider)).toHaveLength(
+      rows.length - 1,
+    );
   });
 
   it('shows the emergency-heat note and a follower its role, with "master controlled"', async () => {
@@ -371,10 +420,37 @@ describe('the mode sheet', () => {
     fireEvent.press(screen.getByLabelText(t('ThermostatEconoOperationModeTitle')));
     expect(datamapOf(MINI_SPLIT).iduEconoModeSetting).toBe(true);
     expect(screen.getByTestId('mode-selector')).toBeTruthy();
+    // It stays up, closed by its cross rather than a cancel button.
+    expect(screen.UNSAFE_getByType(ActionSheetModal).props).toMatchObject({
+      visible: true,
+      showCrossButton: true,
+      showCancelButton: false,
+    });
     // Econo operation greys powerful operation out.
     expect(
       screen.getByLabelText(t('ThermostatPowerfulOperationModeTitle')).props.accessibilityState,
     ).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText(t('ThermostatEconoOperationModeTitle'))).toBeChecked();
+  });
+
+  it('a mini-split in powerful operation shows it ticked, econo greyed out; untick ends it', () => {
+    store.dispatch(
+      updateDatamapUsingDeviceId({
+        deviceId: MINI_SPLIT,
+        data: { oduPowerfulOperationRequest: true },
+      }),
+    );
+    renderCard(MINI_SPLIT);
+    fireEvent.press(screen.getByLabelText(control('ThermostatCardModeButtonLabel')));
+    const powerful = () => screen.getByLabelText(t('ThermostatPowerfulOperationModeTitle'));
+    const econo = () => screen.getByLabelText(t('ThermostatEconoOperationModeTitle'));
+    expect(powerful()).toBeChecked();
+    expect(powerful()).toBeEnabled();
+    expect(econo()).not.toBeChecked();
+    expect(econo()).toBeDisabled();
+    fireEvent.press(powerful());
+    expect(datamapOf(MINI_SPLIT).oduPowerfulOperationRequest).toBe(false);
+    expect(powerful()).not.toBeChecked();
   });
 });
 
@@ -390,14 +466,53 @@ describe('what a card shows', () => {
     expect(screen.queryByTestId('card-heat-setpoint')).toBeNull();
   });
 
-  it('a mini-split without a setpoint in its mode shows "--" and no arrows', async () => {
-    store.dispatch(
-      updateDatamapUsingDeviceId({ deviceId: MINI_SPLIT, data: { iduOperatingMode: 0 } }),
-    );
+  it.each<[string, Record<string, unknown>]>([
+    ['in fan', { iduOperatingMode: 0 }],
+    ['in cool without its setpoint', { iduOperatingMode: 2, iduCoolSetpoint: null }],
+    ['in cool at a setpoint of 0', { iduOperatingMode: 2, iduCoolSetpoint: 0 }],
+  ])('a mini-split %s shows "--" and no arrows', async (_case, data) => {
+    store.dispatch(updateDatamapUsingDeviceId({ deviceId: MINI_SPLIT, data }));
     renderCard(MINI_SPLIT);
     expect(shown('card-setpoint')).toBe('--');
     expect(screen.queryByLabelText(control('ThermostatCardSetpointUpLabel'))).toBeNull();
   });
+
+  it.each`
+    mode | cool      | heat
+    ${3} | ${'24.0'} | ${'21.0'}
+    ${1} | ${null}   | ${'21.0'}
+    ${2} | ${'24.0'} | ${null}
+  `(
+    'a thermostat in mode $mode shows its cool $cool and heat $heat setpoints in their colours',
+    ({ mode, cool, heat }) => {
+      store.dispatch(
+        updateDatamapUsingDeviceId({
+          deviceId: THERMOSTAT,
+          data: { mode, modeLimit: 1, coolSetpoint: 24, heatSetpoint: 21 },
+        }),
+      );
+      renderCard(THERMOSTAT);
+      const colours = toviraDarkTheme.colors.text;
+      for (const [id, value, colour] of [
+        ['card-cool-setpoint', cool, colours.temperatureCool],
+        ['card-heat-setpoint', heat, colours.temperatureHeat],
+      ] as const) {
+        if (value === null) {
+          expect(screen.queryByTestId(id)).toBeNull();
+          continue;
+        }
+        expect(shown(id)).toBe(value);
+        expect(within(screen.getByTestId(id)).getByText(value.split('.')[0]!)).toHaveStyle({
+          color: colour,
+        });
+      }
+      // The separator stands between the two, and only when both show.
+      expect(screen.UNSAFE_queryAllByType(svgIcons.separator)).toHaveLength(
+        cool !== null && heat !== null ? 1 : 0,
+      );
+      expect(screen.getByLabelText(control('ThermostatCardSetpointUpLabel'))).toBeTruthy();
+    },
+  );
 
   it.each`
     model                | wordLeadsToWifi
@@ -421,6 +536,9 @@ describe('what a card shows', () => {
       renderCard(OFFLINE_LITE);
       fireEvent.press(screen.getByText(t('ThermostatOfflineTitle')));
       expect(callbacks.onNavigateToWifiScreen).toHaveBeenCalledTimes(wordLeadsToWifi ? 1 : 0);
+      expect(screen.getByTestId('card-offline-word').props.accessibilityRole).toBe(
+        wordLeadsToWifi ? 'button' : 'text',
+      );
       fireEvent.press(screen.getByLabelText(control('Help')));
       expect(callbacks.onNavigateToThermostatHelpScreen).toHaveBeenCalledWith(model);
       fireEvent.press(screen.getByLabelText(control('DeviceInformationTitle')));
@@ -446,6 +564,10 @@ describe('what a card shows', () => {
   it('names its controls after the device as it is named now', () => {
     renderCard(THERMOSTAT);
     expect(screen.getByRole('button', { name: 'Living Room, mode' })).toBeTruthy();
+    // The mode it is in goes with it.
+    expect(
+      screen.getByRole('button', { name: 'Living Room, mode' }).props.accessibilityValue,
+    ).toEqual({ text: t('ThermostatModeHeatTitle') });
     act(() => {
       store.dispatch(
         updateDeviceNameUsingDeviceId({ deviceId: THERMOSTAT, deviceName: 'Den', data: {} }),
@@ -515,6 +637,10 @@ describe('what a card shows', () => {
       expect(screen.getByTestId(`online-card-${THERMOSTAT}`)).toHaveStyle({
         backgroundColor: toviraDarkTheme.colors.background.thermostatCard,
       });
+      const { FONT_SIZE_60, FONT_SIZE_80 } = typography.fontSizes;
+      expect(
+        within(screen.getByTestId('card-indoor-temperature')).getAllByText(/\d/)[0],
+      ).toHaveStyle({ fontSize: tile ? FONT_SIZE_60 : FONT_SIZE_80 });
     },
   );
 
@@ -541,6 +667,18 @@ describe('what a card shows', () => {
       expect(button.props.accessibilityRole).toBe('button');
       expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
     }
+    // Each draws its icon: the arrows their pictures, the mode its drawing (heat: a flame).
+    const up = screen.getByLabelText(control('ThermostatCardSetpointUpLabel'));
+    expect(within(up).UNSAFE_queryAllByType(images.arrowUp)).toHaveLength(1);
+    const mode = screen.getByLabelText(control('ThermostatCardModeButtonLabel'));
+    expect(within(mode).UNSAFE_queryAllByType(svgIcons.flame)).toHaveLength(1);
+  });
+
+  it('keeps an icon button 44 points square on a screen where its icon is smaller', () => {
+    render(<CardIconButton icon="helpOutline" size={20} accessibilityLabel="help" />, {
+      navigation: false,
+    });
+    expect(screen.getByRole('button', { name: 'help' })).toHaveStyle({ width: 44, height: 44 });
   });
 });
 
