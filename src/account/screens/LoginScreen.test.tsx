@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar, TextInput } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
@@ -92,6 +92,29 @@ describe('Log In', () => {
     expect(store.getState().loaderReducer.isLoading).toBe(true);
     await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
     expect(loginEmails()).toEqual([DEMO_ACCOUNT.email]);
+  });
+
+  it('starts empty; Return on the e-mail moves to the password, and on the password signs in', async () => {
+    render(<SignInStackNavigator />, { store });
+    await waitFor(() => expect(store.getState().loaderReducer.className).not.toBe(''));
+    const email = screen.getByPlaceholderText(i18n.t('EmailPlaceholder'));
+    const password = screen.getByPlaceholderText(i18n.t('PasswordPlaceholder'));
+    expect([email.props.value, password.props.value]).toEqual(['', '']);
+    const focused: unknown[] = [];
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push((this.props as { testID?: string }).testID);
+    });
+    fireEvent(email, 'submitEditing');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(focused).toEqual(['login-password']);
+    fireEvent.changeText(email, DEMO_ACCOUNT.email);
+    fireEvent.changeText(password, DEMO_ACCOUNT.password);
+    await act(async () => {
+      fireEvent(password, 'submitEditing');
+    });
+    await waitFor(() => expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED'));
   });
 
   it('sends an unconfirmed account to the confirmation with the trimmed e-mail as typed', async () => {
