@@ -183,7 +183,8 @@ describe('the maintenance banner', () => {
     // the box's height because the window is narrow.
     const picture = screen.getByTestId('app-switch-picture');
     let box = picture.parent;
-    while (box && (box.type !== 'View' || styleOf(box).height === undefined)) box = box.parent;
+    while (box && ((box.type as unknown) !== 'View' || styleOf(box).height === undefined))
+      box = box.parent;
     expect(box && styleOf(box).height).toBeCloseTo(window.height / 5);
     const { width, height } = picture.props as { width: number; height: number };
     expect(height).toBeCloseTo(width / 2);
