@@ -148,6 +148,7 @@ describe('the maintenance banner', () => {
   it('inside the control view learn more opens as a popup that its close control hides', async () => {
     await renderBanner(maintenanceNotice({ id: 'w', severity: 'WARNING', end_date: END }), true);
     expect(bannerColour()).toBe(banners.warning);
+    expect(screen.getByText(t('ToviraWarningHomeBannerContents'), { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByText(t('LearnMoreMessage')));
     expect(await screen.findByText(t('ToviraWarningLearnMoreMainTitle'))).toBeTruthy();
     const open = jest.spyOn(linkingUtils, 'openURL').mockResolvedValue(true);
