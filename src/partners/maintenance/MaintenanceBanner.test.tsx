@@ -148,6 +148,7 @@ describe('the maintenance banner', () => {
   it('inside the control view learn more opens as a popup that its close control hides', async () => {
     await renderBanner(maintenanceNotice({ id: 'w', severity: 'WARNING', end_date: END }), true);
     expect(bannerColour()).toBe(banners.warning);
+    expect(screen.getByText(t('ToviraWarningHomeBannerContents'), { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByText(t('LearnMoreMessage')));
     expect(await screen.findByText(t('ToviraWarningLearnMoreMainTitle'))).toBeTruthy();
     const open = jest.spyOn(linkingUtils, 'openURL').mockResolvedValue(true);
@@ -183,7 +184,8 @@ describe('the maintenance banner', () => {
     // the box's height because the window is narrow.
     const picture = screen.getByTestId('app-switch-picture');
     let box = picture.parent;
-    while (box && (box.type !== 'View' || styleOf(box).height === undefined)) box = box.parent;
+    while (box && ((box.type as unknown) !== 'View' || styleOf(box).height === undefined))
+      box = box.parent;
     expect(box && styleOf(box).height).toBeCloseTo(window.height / 5);
     const { width, height } = picture.props as { width: number; height: number };
     expect(height).toBeCloseTo(width / 2);

@@ -120,6 +120,11 @@ describe('the current notice', () => {
       null,
     ],
     ['without a start: at once', [notice({ id: 'a', start_date: null })], 'a'],
+    [
+      'with no start member at all: at once',
+      [{ ...notice({ id: 'a' }), start_date: undefined }],
+      'a',
+    ],
     ['ending now: still', [notice({ id: 'a', end_date: iso(NOW) })], 'a'],
     ['starting now: already', [notice({ id: 'a', start_date: iso(NOW) })], 'a'],
     ['ended a second ago', [notice({ id: 'a', end_date: iso(NOW - 1000) })], null],

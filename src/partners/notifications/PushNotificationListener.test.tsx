@@ -37,6 +37,14 @@ afterEach(async () => {
 });
 
 describe('the push listener', () => {
+  it('removes its handlers when it goes, and installs them again when it comes back', () => {
+    const first = render(<PushNotificationListener />, { store });
+    first.unmount();
+    expect(pushControl.handlerCounts).toMatchObject({ foreground: 0, opened: 0 });
+    render(<PushNotificationListener />, { store });
+    expect(pushControl.handlerCounts).toEqual({ foreground: 1, opened: 1, background: 1 });
+  });
+
   it('installs each handler once; an invitation message brings up the invitation alert', async () => {
     render(<PushNotificationListener />, { store });
     // Renders again on each change of the control view's state; installs nothing more.
@@ -57,9 +65,14 @@ describe('the push listener', () => {
   it('with the control view open it shows no alert, yet the message still fetches', async () => {
     store.dispatch(setShowModalState({ shouldShow: true }));
     render(<PushNotificationListener />, { store });
+    await act(async () => undefined);
+    const invitationsAsked = () =>
+      cloud.received.filter((r) => r.bodyText.includes('getInvitedCustomerDealerInfoV2')).length;
+    const before = invitationsAsked();
     await act(async () => {
       await pushControl.deliver('opened', INVITE);
     });
+    await waitFor(() => expect(invitationsAsked()).toBe(before + 1));
     await waitFor(() =>
       expect(store.getState().dealerServicesReducer.isDealerServicesAlertVisible).toBe(true),
     );

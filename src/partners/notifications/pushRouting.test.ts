@@ -83,6 +83,15 @@ describe('routing a push message', () => {
     ['foreground', 'active', 'no data', onNotificationArrived, NO_DATA, [false, false, 0]],
     ['opened', 'active', 'invite', onNotificationClicked, INVITE, [true, false, 0]],
     ['opened', 'background', 'maintenance', onNotificationClicked, MAINTENANCE, [false, true, 0]],
+    ['opened', 'active', 'another category', onNotificationClicked, OTHER, [false, false, 0]],
+    [
+      'background',
+      'background',
+      'another category',
+      onNotificationArrivedInBackground,
+      OTHER,
+      [false, false, 0],
+    ],
     [
       'background',
       'background',
@@ -147,6 +156,11 @@ describe('routing a push message', () => {
   it.each<[string, PushMessage, boolean | null]>([
     ['without a body', { ...INVITE, notification: { title: 'Dealer invitation' } }, true],
     ['with notifications switched off', INVITE, false],
+    [
+      'with a body that is not text',
+      { ...INVITE, notification: { title: 'Dealer invitation', body: 42 as unknown as string } },
+      true,
+    ],
   ])('a foreground invitation %s shows nothing and still fetches', async (_n, message, enabled) => {
     inAppState('active');
     await storage.setItem(GEOFENCING_NOTIFICATION_ENABLED, enabled);

@@ -246,7 +246,7 @@ describe('sending a question', () => {
       updateAccountDetails({
         id: DEMO_ACCOUNT.id,
         email: blank,
-        firstName: 'Dana',
+        firstName: blank,
         lastName: blank,
       }),
     );
