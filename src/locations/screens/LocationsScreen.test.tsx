@@ -356,6 +356,18 @@ describe('the control modal', () => {
     expect(screen.getByTestId('remote-control-view')).toBeTruthy();
   });
 
+  it('opens nothing for a tap on an offline card', async () => {
+    await setUp((data) => {
+      const livingRoom = data.devices.get(SEED_IDS.livingRoom);
+      if (livingRoom) livingRoom.online = false;
+    });
+    await renderDashboard();
+    await tapCard(SEED_IDS.livingRoom);
+    await settle();
+    expect(showsModal()).toBe(false);
+    expect(screen.queryByTestId('remote-control-view')).toBeNull();
+  });
+
   it('hands the control surface a lite thermostat firmware of three parts', async () => {
     await setUp((data) => {
       const upstairs = data.devices.get(SEED_IDS.upstairs);
