@@ -254,6 +254,30 @@ describe('the control modal', () => {
     },
   );
 
+  it.each([
+    ['ios', 'leaves it open', true],
+    ['android', 'closes it', false],
+  ] as const)(
+    "on %s the platform's request to close the control modal (a pull-down, Back) %s",
+    async (os, _outcome, staysOpen) => {
+      const originalOS = Platform.OS;
+      Platform.OS = os;
+      try {
+        await setUp();
+        await renderDashboard();
+        await tapCard(SEED_IDS.livingRoom);
+        const controlModal = screen
+          .UNSAFE_getAllByType(Modal)
+          .find((modal) => within(modal).queryByTestId('remote-control-view') !== null);
+        act(() => controlModal!.props.onRequestClose());
+        await settle();
+        expect(showsModal()).toBe(staysOpen);
+      } finally {
+        Platform.OS = originalOS;
+      }
+    },
+  );
+
   it('shows a pending dealer invitation inside the modal half a second after it opens, and drops it on closing', async () => {
     await setUp((data) => void inviteDemoAccount(data));
     // What the sign-in road's dealer check does.
@@ -330,6 +354,18 @@ describe('the control modal', () => {
     expect(location().thermostats.ids).not.toContain(SEED_IDS.mainFloor);
     expect(showsModal()).toBe(true);
     expect(screen.getByTestId('remote-control-view')).toBeTruthy();
+  });
+
+  it('opens nothing for a tap on an offline card', async () => {
+    await setUp((data) => {
+      const livingRoom = data.devices.get(SEED_IDS.livingRoom);
+      if (livingRoom) livingRoom.online = false;
+    });
+    await renderDashboard();
+    await tapCard(SEED_IDS.livingRoom);
+    await settle();
+    expect(showsModal()).toBe(false);
+    expect(screen.queryByTestId('remote-control-view')).toBeNull();
   });
 
   it('hands the control surface a lite thermostat firmware of three parts', async () => {

@@ -5,6 +5,7 @@ import {
   getDeviceImageName,
   getDeviceTitle,
   getSoftwareVersionTitle,
+  hasWifiSetUp,
 } from './deviceInformationLookups';
 
 const { Tovira: TV, Brelo: BR, Vintrel: VN } = AppBrandCode;
@@ -46,5 +47,16 @@ describe('the title and picture of a device', () => {
     ['', 'DeviceInformationSoftwareVersionTitle'],
   ])('labels the software version of %j with %s', (model, label) => {
     expect(getSoftwareVersionTitle(model)).toBe(label);
+  });
+
+  it.each([
+    ['UVOLITE_K3K4R47', true],
+    ['UVOLITE_CT', true],
+    ['ULMEX', true],
+    ['VEVAZEV', false],
+    ['RIVIZARO', false],
+    ['Brelo', false],
+  ])('offers the Wi-Fi set-up of %j: %s', (model, offered) => {
+    expect(hasWifiSetUp(model)).toBe(offered);
   });
 });
