@@ -368,14 +368,18 @@ describe('the control modal', () => {
     expect(screen.queryByTestId('remote-control-view')).toBeNull();
   });
 
-  it('hands the control surface a lite thermostat firmware of three parts', async () => {
+  it.each([
+    ['a lite thermostat, shortened to three parts', SEED_IDS.upstairs, '1.8.0'],
+    ['any other thermostat, as it stands', SEED_IDS.livingRoom, '1.8.0.12'],
+  ])('hands the control surface the firmware of %s', async (_case, deviceId, shown) => {
     await setUp((data) => {
-      const upstairs = data.devices.get(SEED_IDS.upstairs);
-      if (upstairs) upstairs.data.statFirmware = '1.8.0.12';
+      const device = data.devices.get(deviceId);
+      if (device) device.data.statFirmware = '1.8.0.12';
     });
     await renderDashboard();
-    await tapCard(SEED_IDS.upstairs);
-    expect(datamapOf(SEED_IDS.upstairs).statFirmware).toBe('1.8.0');
+    await tapCard(deviceId);
+    expect(showsModal()).toBe(true);
+    expect(datamapOf(deviceId).statFirmware).toBe(shown);
   });
 });
 
