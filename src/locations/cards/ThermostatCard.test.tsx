@@ -672,6 +672,10 @@ describe('what a card shows', () => {
     expect(within(up).UNSAFE_queryAllByType(images.arrowUp)).toHaveLength(1);
     const mode = screen.getByLabelText(control('ThermostatCardModeButtonLabel'));
     expect(within(mode).UNSAFE_queryAllByType(svgIcons.flame)).toHaveLength(1);
+    // A drawing named from the catalogue is drawn once and nothing else stands beside it (a
+    // name handed on as a picture would be an element no platform can draw).
+    expect(mode.children).toHaveLength(1);
+    expect(up.children).toHaveLength(1);
   });
 
   it('keeps an icon button 44 points square on a screen where its icon is smaller', () => {
