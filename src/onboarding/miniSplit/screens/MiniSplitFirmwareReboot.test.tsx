@@ -68,7 +68,9 @@ describe('firmware screen, re-configuring an adapter: the reboot', () => {
     for (let attempt = 1; attempt <= 5; attempt += 1) {
       await waitForAlert(`failure ${attempt}`);
       expect(within(alertCard()).getByText(en.AlertMiniSplitRebootFailedTitle)).toBeTruthy();
+      expect(screen.getByTestId('firmware-busy').props.animating).toBe(false);
       pressInAlert('Retry');
+      expect(screen.getByTestId('firmware-busy').props.animating).toBe(true);
     }
     await screen.findByTestId('screen-MiniSplitRegisterDeviceScreen');
     expect(adapterRequests('system/reboot')).toHaveLength(6);

@@ -80,7 +80,12 @@ describe('firmware screen', () => {
     );
     expect(screen.getByText(en.MiniSplitUpdatingFirmwareTitle)).toBeTruthy();
     await waitForAlert('the first failure');
+    // Under the failure alert nothing turns; Retry turns it again for the next upload.
+    expect(screen.getByTestId('firmware-busy').props.animating).toBe(false);
+    expect(screen.queryByText(en.MiniSplitUpdatingFirmwareTitle)).toBeNull();
     pressInAlert('Retry');
+    expect(screen.getByTestId('firmware-busy').props.animating).toBe(true);
+    expect(screen.getByText(en.MiniSplitUpdatingFirmwareTitle)).toBeTruthy();
     await screen.findByTestId('screen-MiniSplitRegisterDeviceScreen');
     expect(env.stepWaits.filter((ms) => ms === 30_000)).toHaveLength(1);
     expect(uploads()).toBe(2);
