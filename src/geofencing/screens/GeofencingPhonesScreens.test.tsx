@@ -258,6 +258,31 @@ describe('a phone’s details', () => {
     });
     expect(screen.getByText(t('GeofencingDeviceDetailsScreenAfterDeleteMessage'))).toBeTruthy();
     expect(screen.getByTestId('geofencing-phone-remove')).toBeTruthy();
+
+    // No phone left: nothing to remove.
+    cloud.data.geofencingPhones.clear();
+    await act(async () => {
+      await store.dispatch(getGeofencingMobileDevices({ locationId: HOME }));
+    });
+    expect(screen.queryByTestId('geofencing-phone-remove')).toBeNull();
+  });
+
+  it('Cancel after a failed deletion closes the alert and clears the message', async () => {
+    const view = await openDetails(TABLET);
+    net.mockResolvedValue(OFFLINE);
+    fault(cloud, 'DELETE', `${HOME}/${TABLET}`, 'close');
+    fireEvent.press(screen.getByTestId('geofencing-phone-remove'));
+    await pressAlertButton(t('AlertButtonDeleteTitle'));
+    expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+
+    await pressAlertButton(t('AlertButtonCancelTitle'));
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+    expect(store.getState().geofencingReducer).toMatchObject({
+      isMessageVisible: false,
+      message: null,
+    });
+    expect(view.focused()).toEqual(['GeofencingDeviceDetailsScreen']);
+    expect(geofencingLines(cloud)).toEqual([`DELETE ${HOME}/${TABLET}`]);
   });
 
   it('Try again after a failed refresh refreshes again and deletes nothing', async () => {

@@ -217,6 +217,22 @@ describe('switching geofencing on', () => {
     });
   });
 
+  it('does not reuse a stored position whose fetch did not complete', async () => {
+    grantEverything();
+    await storePosition(AT_HOME, 0);
+    await kvStorage.setItem(
+      CURRENT_GEOLOCATION_COORDINATES_FETCHING_STATUS_ASYNC_STORAGE_KEY,
+      'ERROR',
+    );
+    locationControl.respondWithPosition(AWAY);
+    await openSettings();
+
+    await toggleGeofence(true);
+    await waitFor(() => expect(homePhones().isGeofencingEnabledOnCurrentDevice).toBe(true));
+    expect(locationControl.count('getCurrentPosition')).toBe(1);
+    expect(registrationBody()?.isHome).toBe(false);
+  });
+
   it('switched on while the position is still coming, waits behind the loader and enables once it is there', async () => {
     grantEverything();
     locationControl.holdPosition(AWAY);
