@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppState, Dimensions, StyleSheet, Text } from 'react-native';
+import { AppState, Dimensions, Modal, StyleSheet, Text } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { maintenanceNotice } from '../../../devcloud/seed';
@@ -149,12 +149,23 @@ describe('the maintenance banner', () => {
     await renderBanner(maintenanceNotice({ id: 'w', severity: 'WARNING', end_date: END }), true);
     expect(bannerColour()).toBe(banners.warning);
     expect(screen.getByText(t('ToviraWarningHomeBannerContents'), { exact: false })).toBeTruthy();
+    // Closed until asked for.
+    expect(screen.queryByText(t('ToviraWarningLearnMoreMainTitle'))).toBeNull();
     fireEvent.press(screen.getByText(t('LearnMoreMessage')));
     expect(await screen.findByText(t('ToviraWarningLearnMoreMainTitle'))).toBeTruthy();
     const open = jest.spyOn(linkingUtils, 'openURL').mockResolvedValue(true);
     fireEvent.press(screen.getByText(t('ToviraWarningLearnMoreButtonText')));
     expect(open).toHaveBeenCalledWith(tuhStoreUrl);
     fireEvent.press(screen.getByLabelText(t('AlertButtonCloseTitle')));
+    await waitFor(() =>
+      expect(screen.queryByText(t('ToviraWarningLearnMoreMainTitle'))).toBeNull(),
+    );
+    // The platform's own close (Android's Back) hides it as well.
+    fireEvent.press(screen.getByText(t('LearnMoreMessage')));
+    expect(await screen.findByText(t('ToviraWarningLearnMoreMainTitle'))).toBeTruthy();
+    act(() => {
+      (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose();
+    });
     await waitFor(() =>
       expect(screen.queryByText(t('ToviraWarningLearnMoreMainTitle'))).toBeNull(),
     );
@@ -248,7 +259,10 @@ describe('the dashboard’s banner', () => {
     expect(screen.queryByTestId('maintenance-banner')).toBeNull();
 
     await stored('BANNER');
+    // Read when the app comes back, not when it leaves.
     act(() => listeners.forEach((l) => l('background')));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('maintenance-banner')).toBeNull();
     act(() => listeners.forEach((l) => l('active')));
     expect(await screen.findByTestId('maintenance-banner')).toBeTruthy();
   });
