@@ -499,6 +499,7 @@ describe('the location and device listing', () => {
       refused,
       true,
       [SEED_IDS.livingRoom, SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit],
+      ['GeofencingMobileDevicesNotAuthorizedExceptionMessage'],
     ],
     [
       'the second device fails for no told reason: the alert tells it, the first is gone, the location stays',
@@ -506,8 +507,9 @@ describe('the location and device listing', () => {
       broken,
       true,
       [SEED_IDS.upstairs, SEED_IDS.bedroomMiniSplit],
+      ['AlertErrorTitle', 'AlertSomethingWentWrongDescription'],
     ],
-  ])('%s; deleting again finishes', async (_name, match, fault, alerted, devicesLeft) => {
+  ])('%s; deleting again finishes', async (_name, match, fault, alerted, devicesLeft, told) => {
     await start();
     await openListing(HOME);
     cloud.addFault({ match, fault });
@@ -519,6 +521,7 @@ describe('the location and device listing', () => {
     await until(() => !store.getState().loaderReducer.isLoading, 'the loader to hide');
     await settle();
     expect(screen.queryByText(text(t.alertButtonTitle.tryAgain)) !== null).toBe(alerted);
+    for (const id of told) expect(screen.getByText(text(id))).toBeTruthy();
     expect(view.focused().at(-1)).toBe('LocationAndDeviceListingScreen');
     const home = store.getState().locationReducer.locations.multiLocationDetails[HOME];
     expect(home?.deviceIds).toEqual(devicesLeft);
