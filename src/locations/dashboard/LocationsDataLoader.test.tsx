@@ -60,6 +60,12 @@ function holdNext(match: (req: ReceivedRequest) => boolean): () => void {
 const isDeviceDataRead = (req: ReceivedRequest) =>
   req.method === 'GET' && req.path === '/lumacor/deviceData';
 
+/** An account whose one device is the living room's. */
+function keepOnlyLivingRoom() {
+  for (const id of [...cloud.data.devices.keys()])
+    if (id !== LIVING_ROOM) cloud.data.devices.delete(id);
+}
+
 async function startCloud() {
   const data = seedCloudData();
   const peers = defaultPeers(data);
@@ -690,14 +696,7 @@ describe('after a successful load', () => {
   });
 
   it('without a sign-in by hand there is no restore; with one device the view turns wide', async () => {
-    for (const id of [
-      SEED_IDS.upstairs,
-      SEED_IDS.bedroomMiniSplit,
-      SEED_IDS.mainFloor,
-      SEED_IDS.basement,
-    ]) {
-      cloud.data.devices.delete(id);
-    }
+    keepOnlyLivingRoom();
     // A resumed sign-in: the session is there, but nobody typed a password in this run.
     store.dispatch(updateManualLoginStatus({ isManualLogin: false }));
     await mountDashboard();
@@ -708,14 +707,7 @@ describe('after a successful load', () => {
   });
 
   it('an account with one device turns wide whatever view was stored', async () => {
-    for (const id of [
-      SEED_IDS.upstairs,
-      SEED_IDS.bedroomMiniSplit,
-      SEED_IDS.mainFloor,
-      SEED_IDS.basement,
-    ]) {
-      cloud.data.devices.delete(id);
-    }
+    keepOnlyLivingRoom();
     store.dispatch(
       addInitialData({
         data: {
