@@ -120,6 +120,29 @@ describe('the account card', () => {
     expect(store.getState().userReducer.accountDetails.email).toBe(DEMO_ACCOUNT.email);
   });
 
+  it('covers the first load with the loader, and not the reloads of later visits', async () => {
+    const shown: boolean[] = [];
+    let watching = false;
+    const unsubscribe = store.subscribe(() => {
+      if (watching) shown.push(store.getState().loaderReducer.isLoading);
+    });
+    const view = await openAccount(() => {
+      watching = true;
+    });
+    expect(shown).toContain(true);
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+
+    await act(async () => view.navigationRef.navigate('ChangePasswordScreen'));
+    await screen.findByTestId('screen-ChangePasswordScreen');
+    shown.length = 0;
+    const from = cloud.received.length;
+    await act(async () => view.navigationRef.goBack());
+    await waitFor(() => expect(linesFrom(from)).toContain('GET users/me'));
+    await waitFor(() => expect(store.getState().userReducer.isLoading).toBe(false));
+    expect(shown).not.toContain(true);
+    unsubscribe();
+  });
+
   it('a failed first load alerts; a failed reload on a later visit says nothing', async () => {
     // Offline: the load fails with a text of its own, which the alert shows.
     const refuseUserLoad = () => {
