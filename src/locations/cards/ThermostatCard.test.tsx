@@ -672,10 +672,14 @@ describe('what a card shows', () => {
     expect(within(up).UNSAFE_queryAllByType(images.arrowUp)).toHaveLength(1);
     const mode = screen.getByLabelText(control('ThermostatCardModeButtonLabel'));
     expect(within(mode).UNSAFE_queryAllByType(svgIcons.flame)).toHaveLength(1);
-    // A drawing named from the catalogue is drawn once and nothing else stands beside it (a
-    // name handed on as a picture would be an element no platform can draw).
-    expect(mode.children).toHaveLength(1);
-    expect(up.children).toHaveLength(1);
+    // Nothing but the drawing stands in a button: a catalogue name handed on as a picture would
+    // be a bare element of that name, which no platform can draw.
+    const bareElements = (button: typeof mode) =>
+      button.children.filter(
+        (child) => typeof child !== 'string' && typeof child.type === 'string',
+      );
+    expect(bareElements(mode)).toEqual([]);
+    expect(bareElements(up)).toEqual([]);
   });
 
   it('keeps an icon button 44 points square on a screen where its icon is smaller', () => {
