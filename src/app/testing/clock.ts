@@ -30,16 +30,20 @@ export async function settle(ms = 50): Promise<void> {
 }
 
 /**
- * Waits, without moving the fake clock, until the condition holds. Each turn runs in its own
+ * Waits, without moving the fake clock, until the condition holds; it may be a read that
+ * answers later, such as a storage lookup. Each turn runs in its own
  * act scope, so that what the turn changed is drawn before the condition is read again. It
  * gives up after 5000 turns and 10 s of real time both; a turn that held the loop for a second
  * or more was the process compiling or evaluating code (a screen's module arriving on a cold
  * cache), not waiting, and its time is not counted.
  */
-export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  what = 'the condition',
+): Promise<void> {
   let end = realNow() + 10000;
   for (let i = 0; i < 5000 || realNow() < end; i += 1) {
-    if (condition()) return;
+    if (await condition()) return;
     const start = realNow();
     await act(turn);
     const took = realNow() - start;

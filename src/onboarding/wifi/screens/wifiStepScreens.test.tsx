@@ -81,8 +81,12 @@ describe('step II', () => {
     }
     const flow = await continueOnStepTwo();
     await until(() => scans() === 3, 'the probe');
+    // The third refusal still has to travel back from the local cloud before the key is stored.
+    await until(
+      async () => (await kvStorage.getItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY)) === 'true',
+      'the stored refusal',
+    );
     await settle();
-    expect(await kvStorage.getItem(IOS_LOCAL_NETWORK_CHECK_ASYNC_STORAGE_KEY)).toBe('true');
     await advance(9_999);
     expect(flow.topRoute().name).toBe('ConfigureWifiStepIIScreen');
     await advance(1);
