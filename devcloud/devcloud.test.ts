@@ -149,3 +149,29 @@ it("lists a mini-split under the name written into its adapter's data map", asyn
   await write(SEED_IDS.livingRoom, { adptDeviceName: 'Den' });
   expect(await nameOf(SEED_IDS.livingRoom)).toBe('Living Room');
 });
+
+it('holds an answer until the test lets it go, then refuses or answers as the peer would', async () => {
+  const held = (then?: { kind: 'status'; status: number }) => {
+    let release = () => undefined as void;
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/users/auth/login',
+      fault: { kind: 'hold', until: new Promise<void>((r) => (release = r)), then },
+    });
+    return () => release();
+  };
+  for (const [then, status] of [
+    [{ kind: 'status', status: 503 } as const, 503],
+    [undefined, 200],
+  ] as const) {
+    const release = held(then);
+    let answered = false;
+    const answer = signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password).then((a) => {
+      answered = true;
+      return a;
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(answered).toBe(false);
+    release();
+    expect((await answer).status).toBe(status);
+  }
+});

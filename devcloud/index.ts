@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CloudData, TokenLifetimes } from './data';
-import type { FaultRule, PeerHandler, PeerResponse, ReceivedRequest } from './types';
+import type { Fault, FaultRule, PeerHandler, PeerResponse, ReceivedRequest } from './types';
 import { defaultPeers } from './peers';
 import { seedCloudData } from './seed';
 
@@ -103,15 +103,28 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
         if (rule) {
           rule.times -= 1;
           faults = faults.filter((f) => f.times > 0);
-          if (rule.fault.kind === 'close') {
-            req.socket.destroy();
-            return;
-          }
-          if (rule.fault.kind === 'delay') {
-            await new Promise((r) => setTimeout(r, (rule.fault as { ms: number }).ms));
-          } else {
-            send(res, { status: rule.fault.status, body: rule.fault.body });
-            return;
+          // A held answer may go on to another fault; the loop ends at the peer or an answer.
+          let fault: Fault | undefined = rule.fault;
+          while (fault) {
+            if (fault.kind === 'close') {
+              req.socket.destroy();
+              return;
+            }
+            if (fault.kind === 'status') {
+              send(res, { status: fault.status, body: fault.body });
+              return;
+            }
+            if (fault.kind === 'delay') {
+              const { ms } = fault;
+              await new Promise((r) => setTimeout(r, ms));
+              fault = undefined;
+            } else {
+              await fault.until.then(
+                () => undefined,
+                () => undefined,
+              );
+              fault = fault.then;
+            }
           }
         }
 

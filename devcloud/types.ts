@@ -13,7 +13,12 @@ export interface ReceivedRequest {
 export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'delay'; ms: number }
-  | { kind: 'close' };
+  | { kind: 'close' }
+  /**
+   * No answer until `until` settles (the test lets it go once the app has moved on), then
+   * `then` (a refusal, a closed connection) or else the peer's own answer.
+   */
+  | { kind: 'hold'; until: Promise<unknown>; then?: Fault };
 
 export interface FaultRule {
   /** Matches a request path (after the peer prefix is kept), e.g. /lumacor/users/me. */

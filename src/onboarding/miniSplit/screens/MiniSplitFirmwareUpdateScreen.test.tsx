@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
 import { settle, until } from '@/app/testing/clock';
 import { openRoute, type RouteStep } from '@/app/testing/navigation';
@@ -110,6 +110,38 @@ describe('firmware screen', () => {
     expect(flow.modalRouteNames()).toEqual(['SelectDeviceScreen', 'MiniSplitStepScreen']);
     await settle();
     expect(uploads()).toBe(1);
+  });
+
+  it('a failure that arrives under another screen shows its alert only once this screen is back', async () => {
+    onAdapterAccessPoint();
+    let answer = () => undefined as void;
+    env.t.cloud.addFault({
+      match: (r) => r.path === '/config/firmware/update',
+      fault: {
+        kind: 'hold',
+        until: new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+        then: { kind: 'status', status: 500 },
+      },
+    });
+    const flow = await openFirmware([...SETUP, firmware(true, true)]);
+    await until(() => uploads() === 1, 'the upload');
+    await flow.open(['ThermostatHelpScreen', { deviceModel: 'UVOLITE_K3K4R47' }]);
+    answer();
+    const busy = () =>
+      screen.getByTestId('firmware-busy', { includeHiddenElements: true }).props.animating;
+    await until(() => busy() === false, 'the refusal to reach the screen');
+    await settle();
+    // Counted with the screens left below: the alert is a window over whatever shows.
+    expect(screen.queryAllByTestId('alert-card', { includeHiddenElements: true }).length).toBe(0);
+
+    act(() => flow.navigationRef.goBack());
+    await waitForAlert('the held-back failure');
+    expect(within(alertCard()).getByText(en.AlertMiniSplitFirmwareUpdateFailedTitle)).toBeTruthy();
+    pressInAlert('Retry');
+    await screen.findByTestId('screen-MiniSplitRegisterDeviceScreen');
+    expect(uploads()).toBe(2);
   });
 
   describe('when the opening check fails', () => {
