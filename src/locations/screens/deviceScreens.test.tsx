@@ -439,6 +439,39 @@ describe('the location and device listing', () => {
     expect(view.focused().at(-1)).toBe('LocationAndDeviceListingScreen');
   });
 
+  it('shows no loader for a load no added device asked for, nor for one after that reload ended', async () => {
+    await start();
+    // A load of the app's own, under way when the listing opens.
+    let answer = () => undefined as void;
+    cloud.addFault({
+      match: (r) => r.method === 'GET' && r.path === '/lumacor/locations',
+      fault: { kind: 'hold', until: new Promise<void>((r) => (answer = r)) },
+    });
+    const loaderStates: boolean[] = [];
+    const unsubscribe = store.subscribe(() =>
+      loaderStates.push(store.getState().loaderReducer.isLoading),
+    );
+    let load: Promise<unknown> = Promise.resolve();
+    act(() => {
+      load = store.dispatch(getLocationsAndThermostats({}));
+    });
+    await openListing(HOME);
+    expect(store.getState().locationReducer.isLoading).toBe(true);
+    answer();
+    await act(() => load);
+    expect(loaderStates).not.toContain(true);
+
+    act(() => appEventEmitter.emit(appEvents.THERMOSTAT_ADDED));
+    await until(
+      () => loaderStates.includes(true) && !store.getState().loaderReducer.isLoading,
+      'the reload for the added device',
+    );
+    loaderStates.length = 0;
+    await act(() => store.dispatch(getLocationsAndThermostats({})));
+    unsubscribe();
+    expect(loaderStates).not.toContain(true);
+  });
+
   it('opens the edit form of the location and the add-device flow for it', async () => {
     await start();
     await openListing(LAKE);
