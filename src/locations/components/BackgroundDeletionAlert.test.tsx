@@ -93,6 +93,10 @@ describe('BackgroundDeletionAlert', () => {
       },
     ],
     [
+      'a watch of a location that is still there, which leaves the device watch as it was',
+      async ({ dispatch }) => dispatch(enableListener({ id: 'A', type: 'location' })),
+    ],
+    [
       'a device deleted from its own screen, whose watch ends when the request is done',
       async ({ dispatch }) => {
         const arg = { thermostatId: 'd2', locationId: 'A' };

@@ -11,6 +11,7 @@ import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { GEOFENCING_RADIUS_ASYNC_STORAGE_KEY } from '@/core/config/storageKeys';
 import { GEOFENCING_TASK_NAME } from '@/geofencing/model/geofencingConstants';
 import { getPersistedLocationGeofencingInfo } from '@/geofencing/storage/geofencingStorage';
+import { geofencingLogger } from '@/geofencing/storage/geofencingLogger';
 import { clearStorage } from '@/app/testing/storage';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { i18n } from '@/i18n/translator';
@@ -557,6 +558,11 @@ describe('creating, changing and deleting single records', () => {
 });
 
 describe('updateLocationGeofencingRadius', () => {
+  const lastLog = async () => {
+    const logs = await geofencingLogger.getAllPersistedLogs();
+    const entry = logs.logEntries[logs.ids.at(-1) ?? ''];
+    return entry && { message: entry.message, details: entry.details };
+  };
   const arg = async (mobileDeviceId: string | null) => {
     await load();
     const locationDetails = state().locations.multiLocationDetails[HOME];
@@ -615,6 +621,80 @@ describe('updateLocationGeofencingRadius', () => {
       ...texts.default,
     });
     expect(state().locations.multiLocationDetails[HOME]?.geofencingRadiusInMeters).toBe(1609.34);
+  });
+
+  it('an exception fails with the default texts and logs only the kind of error', async () => {
+    const request = await arg(SEED_IDS.homePhone);
+    // The system refuses the new regions; the error drags a request's secrets along.
+    const refusal = Object.assign(new Error('Geofencing is not available'), {
+      code: 'E_GEOFENCING_UNAVAILABLE',
+      config: { headers: { Authorization: 'Bearer secret-access-token' } },
+    });
+    regionMonitoringControl.failNextStart(refusal);
+    const action = await store.dispatch(updateLocationGeofencingRadius(request));
+    expect(action.payload).toEqual({ isMessageVisible: true, ...texts.default });
+    expect(state()).toMatchObject({
+      isLoading: false,
+      responseStatus: 'ERROR',
+      isLocationGeofencingRadiusUpdateSuccess: false,
+    });
+    expect(state().locations.multiLocationDetails[HOME]?.geofencingRadiusInMeters).toBe(1609.34);
+    await expect(lastLog()).resolves.toEqual({
+      message: 'Failed to update geofence radius due to unknown reason.',
+      details: {
+        error: {
+          name: 'Error',
+          message: 'Geofencing is not available',
+          code: 'E_GEOFENCING_UNAVAILABLE',
+        },
+      },
+    });
+  });
+
+  it('writes each outcome to the developer log with its details', async () => {
+    const request = await arg(SEED_IDS.homePhone);
+    const { locationDetails } = request;
+    const sentTo = { locationDetails, mobileDeviceId: SEED_IDS.homePhone };
+    const changedTo = { ...sentTo, geofencingRadius: 2500 };
+    await store.dispatch(
+      updateLocationGeofencingRadius({ ...request, isInsideThePerimeter: true }),
+    );
+    await expect(lastLog()).resolves.toEqual({
+      message: 'Successfully updated geofence radius.',
+      details: { ...changedTo, isInsideThePerimeter: true, eventType: 'Entry' },
+    });
+    await store.dispatch(updateLocationGeofencingRadius(request));
+    await expect(lastLog()).resolves.toEqual({
+      message: 'Successfully updated geofence radius.',
+      details: { ...changedTo, isInsideThePerimeter: false, eventType: 'Exit' },
+    });
+
+    await store.dispatch(updateLocationGeofencingRadius({ ...request, mobileDeviceId: null }));
+    await expect(lastLog()).resolves.toEqual({
+      message:
+        'Failed to update geofence radius due to mobile device is already removed from geofence list from other device.',
+      details: { ...changedTo, mobileDeviceId: null, isInsideThePerimeter: false },
+    });
+
+    const failed = (httpStatusCode: unknown) => ({
+      httpStatusCode,
+      ...sentTo,
+      encodedMobileDeviceDetails: expect.stringContaining('"s":'),
+    });
+    netState.mockResolvedValue(OFFLINE);
+    dropConnection(`geofencing/${HOME}/${SEED_IDS.homePhone}`);
+    await store.dispatch(updateLocationGeofencingRadius(request));
+    await expect(lastLog()).resolves.toEqual({
+      message: 'Failed to update geofence radius due to no internet.',
+      details: failed('NO_INTERNET'),
+    });
+    netState.mockResolvedValue(ONLINE);
+    answer(`geofencing/${HOME}/${SEED_IDS.homePhone}`, 500);
+    await store.dispatch(updateLocationGeofencingRadius(request));
+    await expect(lastLog()).resolves.toEqual({
+      message: 'Failed to update geofence radius due to unknown reason.',
+      details: failed(500),
+    });
   });
 });
 
@@ -684,6 +764,23 @@ describe('a refused session', () => {
   ])('ends %s silently', async (_c, method, url, dispatch, extra) => {
     endSessionAt(method, url);
     expect((await dispatch()).payload).toEqual({ ...silent, ...extra });
+  });
+
+  it('ends a radius change silently', async () => {
+    await load();
+    const locationDetails = state().locations.multiLocationDetails[HOME];
+    if (!locationDetails) throw new Error('no home');
+    endSessionAt('PUT', `geofencing/${HOME}/${SEED_IDS.homePhone}`);
+    const action = await store.dispatch(
+      updateLocationGeofencingRadius({
+        locationDetails,
+        mobileDeviceId: SEED_IDS.homePhone,
+        geofencingRadius: 2500,
+        isInsideThePerimeter: true,
+      }),
+    );
+    expect(action.payload).toEqual(silent);
+    expect(state().locations.multiLocationDetails[HOME]?.geofencingRadiusInMeters).toBe(1609.34);
   });
 
   it('ends a data-map write silently', async () => {

@@ -9,7 +9,7 @@ import { appEvents } from '@/core/events/appEvents';
 import { storage } from '@/core/storage/storage';
 import { registerGeofencingMobileDevice } from '@/geofencing/state/geofencingSlice';
 import { clearStorage } from '@/app/testing/storage';
-import { getLocationsAndThermostats } from '@/locations/state/locationSlice';
+import { getLocationsAndThermostats, updateDatamap } from '@/locations/state/locationSlice';
 import { addInitialData } from '@/locations/state/thermostatSlice';
 import { advance, until, useFakeClock } from '@/app/testing/clock';
 import { locationControl } from '@/platform/locationStandIn';
@@ -154,6 +154,45 @@ describe('adding a location', () => {
     const row = await screen.findByTestId(`selectDevice-location-${newId}`);
     expect(row).toBeChecked();
     expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('closes the map and the form once, even when another action succeeds during the reload', async () => {
+    const view = await openMap(
+      { createAccObj: body(BURLINGTON), type: 'add' },
+      undefined,
+      'SelectDeviceScreen',
+    );
+    readyAndMoveTo();
+    // The reload's first answer is held back, so that the other success lands inside it.
+    cloud.addFault({
+      match: (r) => r.method === 'GET' && r.path === '/lumacor/locations',
+      fault: { kind: 'delay', ms: 2000 },
+    });
+    const from = cloud.received.length;
+    await save();
+    await until(() => lines(from).includes('GET /lumacor/locations'));
+    // A data-map write elsewhere ends well: the shared status reads success again, while the
+    // location state still tells of the add.
+    act(() => {
+      store.dispatch(
+        updateDatamap.fulfilled({ deviceId: SEED_IDS.livingRoom, payload: { a: 1 } }, 'elsewhere', {
+          deviceId: SEED_IDS.livingRoom,
+          model: 'VEVAZEV',
+          payload: { a: 1 },
+        }),
+      );
+    });
+
+    await waitFor(() => expect(view.topModalRoute()?.name).toBe('SelectDeviceScreen'), {
+      timeout: 5000,
+    });
+    expect(lines(from)).toEqual([
+      'GET /maps/timezone/json',
+      'POST /lumacor/locations',
+      'GET /lumacor/locations',
+      'GET /lumacor/deviceData',
+    ]);
+    expect(added).toHaveLength(1);
   });
 
   it.each([
