@@ -9,7 +9,12 @@ afterEach(() => {
 
 it('builds the subjects in the language of their first use, and keeps them', () => {
   i18n.locale = 'es';
-  expect(pickerData().map((s) => s.title)[0]).toBe('Cuenta');
+  expect(pickerData().map((s) => s.title)).toEqual([
+    'Cuenta',
+    'Termostato / Equipo',
+    'Nube',
+    'Otro',
+  ]);
   i18n.locale = 'en';
   expect(pickerData()[0]?.title).toBe('Cuenta');
 });
