@@ -104,14 +104,23 @@ describe('network screen', () => {
     await release();
     await screen.findByTestId('network-list');
 
+    const pullSpins = () =>
+      screen.getByTestId('network-list').props.refreshControl.props.refreshing as boolean;
     fireEvent(screen.getByTestId('network-list'), 'refresh');
     await until(() => held.length > 0, 'the pull');
     expect(screen.queryByTestId('networks-searching')).toBeNull();
     expect(screen.getByTestId('network-row-0')).toBeTruthy();
+    expect(pullSpins()).toBe(true);
+    // The adapter scans one request at a time: a second pull waits for the scan under way.
+    const scans = adapterRequests('wlan/scan/start').length;
+    fireEvent(screen.getByTestId('network-list'), 'refresh');
+    await settle();
+    expect(adapterRequests('wlan/scan/start')).toHaveLength(scans);
     await release();
     await until(() => adapterRequests('wlan/scan/result').length === 3, 'the new list');
     await settle();
     expect(screen.getByTestId('network-list')).toBeTruthy();
+    expect(pullSpins()).toBe(false);
   });
 
   it('a failed scan shows the no-networks alert, whose Scan Again scans again', async () => {
@@ -134,10 +143,28 @@ describe('network screen', () => {
     await openNetworks();
     await waitForAlert('the access-point alert');
     await settle();
-    expect(
-      screen.getAllByText(en.AlertMiniSplitWifiAccessPointTitle).length,
-    ).toBeGreaterThanOrEqual(1);
+    // The watcher warns as the screen opens; the screen adds no second window over it.
+    expect(screen.getAllByTestId('alert-card')).toHaveLength(1);
+    expect(screen.getAllByText(en.AlertMiniSplitWifiAccessPointTitle)).toHaveLength(1);
+    expect(screen.queryByTestId('networks-searching')).toBeNull();
+    expect(screen.getByTestId('networks-scan-again')).toBeTruthy();
     expect(adapterRequestCount()).toBe(0);
+  });
+
+  it('a pull after the phone left the access point: the alert, no scan, the spinner stops; Go Back goes to the top', async () => {
+    onAdapterAccessPoint();
+    const flow = await openNetworks();
+    await screen.findByTestId('network-list');
+    env.t.air.radio.currentSsid = 'Maple Street Home';
+    fireEvent(screen.getByTestId('network-list'), 'refresh');
+    await waitForAlert('the access-point alert');
+    expect(within(alertCard()).getByText(en.AlertMiniSplitWifiAccessPointTitle)).toBeTruthy();
+    expect(
+      screen.getByTestId('network-list').props.refreshControl.props.refreshing as boolean,
+    ).toBe(false);
+    expect(adapterRequests('wlan/scan/start')).toHaveLength(1);
+    pressInAlert('Go Back');
+    expect(flow.modalRouteNames()).toEqual(['MiniSplitStepScreen']);
   });
 
   it.each([
@@ -153,6 +180,7 @@ describe('network screen', () => {
     await settle();
     if (reboots) {
       expect(flow.topRoute().name).toBe('MiniSplitNetworkScreen');
+      expect(env.t.store.getState().loaderReducer.isLoading).toBe(true);
       await advance(10_000);
       await settle();
     }

@@ -36,6 +36,16 @@ describe('password screen', () => {
   }
   const typePassword = (text: string) =>
     fireEvent.changeText(screen.getByTestId('wifi-password'), text);
+  const unsubscribes: Array<() => void> = [];
+  afterEach(() => unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe()));
+  /** Each state of the global loader from now on. */
+  function loaderStates() {
+    const states: boolean[] = [];
+    unsubscribes.push(
+      env.t.store.subscribe(() => states.push(env.t.store.getState().loaderReducer.isLoading)),
+    );
+    return states;
+  }
 
   it.each([
     ['seven characters', '1234567'],
@@ -53,9 +63,14 @@ describe('password screen', () => {
   it('joins the chosen network, checks the firmware and opens the firmware screen', async () => {
     const flow = await openPassword(HOME);
     expect(screen.getByText(en.MiniSplitNetworkPasswordDescription)).toBeTruthy();
+    expect(screen.getByTestId('wifi-password').props.value).toBe('');
     typePassword('home-password');
+    const loader = loaderStates();
     press('wifi-connect');
     await screen.findByTestId('screen-MiniSplitFirmwareUpdateScreen');
+    // The loader covers the join and the firmware check, and is gone once the next screen shows.
+    expect(loader).toContain(true);
+    expect(env.t.store.getState().loaderReducer.isLoading).toBe(false);
     expect(adapterRequests('wlan/connect/start').map((r) => r.body)).toEqual([
       { key: 'home-password' },
     ]);
@@ -108,12 +123,18 @@ describe('password screen', () => {
     typePassword('home-password');
     press('wifi-connect');
     await waitForAlert('the firmware-check alert');
-    expect(
-      within(alertCard()).getByText(en.AlertMiniSplitWifiNetworkConnectionFailedTitle),
-    ).toBeTruthy();
+    // A title and its one button, no message.
+    const texts = within(alertCard())
+      .getAllByText(/./)
+      .map((node) => [node.props.children].flat().join(''));
+    expect(texts).toEqual([en.AlertMiniSplitWifiNetworkConnectionFailedTitle, 'Try Again']);
+    expect(env.t.store.getState().loaderReducer.isLoading).toBe(false);
     const before = adapterRequestCount();
+    const loader = loaderStates();
     pressInAlert('Try Again');
     await screen.findByTestId('screen-MiniSplitFirmwareUpdateScreen');
+    expect(loader).toContain(true);
+    expect(env.t.store.getState().loaderReducer.isLoading).toBe(false);
     expect(
       env.t.cloud.received
         .filter((r) => r.path.startsWith('/config/'))
@@ -123,8 +144,8 @@ describe('password screen', () => {
     expect(adapterRequests('wlan/connect/start')).toHaveLength(1);
   });
 
-  it('off the access point at Connect: the access-point alert, and nothing is sent', async () => {
-    await openPassword(HOME);
+  it('off the access point at Connect: the access-point alert, and nothing is sent; Go Back goes to the top', async () => {
+    const flow = await openPassword(HOME);
     env.t.air.radio.currentSsid = 'Maple Street Home';
     typePassword('home-password');
     press('wifi-connect');
@@ -133,5 +154,7 @@ describe('password screen', () => {
       'the alert',
     );
     expect(adapterRequests('wlan/connect/start')).toEqual([]);
+    fireEvent.press(screen.getAllByText('Go Back').at(-1)!);
+    expect(flow.modalRouteNames()).toEqual(['MiniSplitStepScreen']);
   });
 });
