@@ -18,6 +18,8 @@ import { registerGeofencingBackgroundListener } from '../engine/geofencingListen
 import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import * as stored from '../storage/geofencingStorage';
 import { openRoute } from '@/app/testing/navigation';
+import { settle } from '@/app/testing/clock';
+import { updateLocationStateMessage } from '@/locations/state/locationSlice';
 import { OFFLINE, fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
 
 const HOME = SEED_IDS.homeLocation;
@@ -202,6 +204,18 @@ describe('saving the range', () => {
       );
     },
   );
+
+  it('a location message from another action shows no alert on the map', async () => {
+    await openMapFromSettings();
+    await act(async () => {
+      store.dispatch(
+        updateLocationStateMessage({ isMessageVisible: true, message: 'The locations failed' }),
+      );
+    });
+    await settle();
+    expect(screen.queryByText('The locations failed')).toBeNull();
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
 
   it('an update that fails offline shows the network alert; the old radius stays', async () => {
     const view = await openMapFromSettings();
