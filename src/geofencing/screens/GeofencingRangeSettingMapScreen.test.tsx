@@ -19,7 +19,10 @@ import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import * as stored from '../storage/geofencingStorage';
 import { openRoute } from '@/app/testing/navigation';
 import { settle } from '@/app/testing/clock';
-import { updateLocationStateMessage } from '@/locations/state/locationSlice';
+import {
+  getLocationsAndThermostats,
+  updateLocationStateMessage,
+} from '@/locations/state/locationSlice';
 import { OFFLINE, fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
 
 const HOME = SEED_IDS.homeLocation;
@@ -145,6 +148,12 @@ describe('saving the range', () => {
     await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
     expect(store.getState().loaderReducer.isLoading).toBe(true);
     expect(geofencingLines(cloud)).toEqual([]);
+    // A reload of the locations that ends meanwhile is not the save's: the loader stays.
+    await act(async () => {
+      await store.dispatch(getLocationsAndThermostats());
+    });
+    expect(store.getState().locationReducer.isLoading).toBe(false);
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
 
     await act(async () => locationControl.releasePosition());
     await waitFor(() => expect(geofencingLines(cloud)).toEqual([`PUT ${HOME}/${thisPhone}`]));
