@@ -5,7 +5,7 @@ import type { DevCloud } from '../../../devcloud/index';
 import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { setLogSink } from '@/platform/log/logger';
-import { i18n } from '@/i18n/translator';
+import { i18n, loadLanguageTable } from '@/i18n/translator';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
 import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
@@ -212,6 +212,32 @@ describe('a phone’s details', () => {
     expect(
       within(screen.getByTestId('geofencing-phone-status')).getByText(t(statusId)),
     ).toBeTruthy();
+  });
+
+  it('in Spanish, says "seconds ago" in Spanish and any other time as the phone sent it', async () => {
+    await loadLanguageTable('es');
+    const seen = (id: string, seconds: number) =>
+      cloud.data.geofencingPhones.set(id, {
+        id,
+        locationId: HOME,
+        name: JSON.stringify({ na: id, ph: id, s: 1, ti: Date.now() - seconds * 1000, br: 'TV' }),
+        isHome: true,
+      });
+    seen('just-now', 10);
+    seen('earlier', 3 * 3600);
+    const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], {
+      store,
+      afterDashboardLoad: true,
+      language: { languageTag: 'es', isRTL: false },
+    });
+    await waitFor(() => expect(phones().ids).toContain('earlier'));
+    const lastSeenOf = async (id: string) => {
+      await view.open(['GeofencingDeviceDetailsScreen', { locationId: HOME, mobileDeviceId: id }]);
+      const rows = screen.getAllByTestId('geofencing-phone-last-seen');
+      return rows[rows.length - 1]!;
+    };
+    expect(within(await lastSeenOf('just-now')).getByText('hace unos segundos')).toBeTruthy();
+    expect(within(await lastSeenOf('earlier')).getByText('3 hours ago')).toBeTruthy();
   });
 
   it('removing another phone goes back to the listing without it', async () => {
