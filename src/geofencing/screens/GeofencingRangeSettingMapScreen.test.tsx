@@ -18,7 +18,7 @@ import { registerGeofencingBackgroundListener } from '../engine/geofencingListen
 import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import * as stored from '../storage/geofencingStorage';
 import { openRoute } from '@/app/testing/navigation';
-import { settle } from '@/app/testing/clock';
+import { settle, until } from '@/app/testing/clock';
 import {
   getLocationsAndThermostats,
   updateLocationStateMessage,
@@ -140,7 +140,7 @@ describe('saving the range', () => {
     expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
 
-  it('keeps the loader up while the position is being fetched', async () => {
+  it('keeps the loader up while the position is fetched and until the update is answered', async () => {
     await openMapFromSettings();
     locationControl.holdPosition(NORTH);
     await dropEdgeAt(3000);
@@ -155,9 +155,20 @@ describe('saving the range', () => {
     expect(store.getState().locationReducer.isLoading).toBe(false);
     expect(store.getState().loaderReducer.isLoading).toBe(true);
 
+    // The update's answer is held back too: the loader stays up until it comes.
+    cloud.addFault({
+      match: (r) => r.method === 'PUT' && r.path === `/lumacor/geofencing/${HOME}/${thisPhone}`,
+      fault: { kind: 'delay', ms: 2000 },
+    });
     await act(async () => locationControl.releasePosition());
-    await waitFor(() => expect(geofencingLines(cloud)).toEqual([`PUT ${HOME}/${thisPhone}`]));
-    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    await until(
+      () => geofencingLines(cloud).length > 0 && store.getState().locationReducer.isLoading,
+      'the update to be under way',
+    );
+    expect(geofencingLines(cloud)).toEqual([`PUT ${HOME}/${thisPhone}`]);
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    await until(() => !store.getState().loaderReducer.isLoading, 'the loader to go');
+    expect(homeRecord()?.geofencingRadiusInMeters).toBe(3000);
   });
 
   it('without a change of radius goes back at once, asking nothing', async () => {
