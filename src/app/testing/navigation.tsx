@@ -9,6 +9,7 @@ import { modalRouteNames } from '@/core/navigation/routes';
 import * as lazyScreens from '@/app/navigation/lazyScreens';
 import { settle, until } from './clock';
 import { DashboardPollHeld, dashboardLoaded, watchDashboardLoad } from './dashboardLoad';
+import type { LanguageChoice } from '@/i18n/translator';
 import { render } from './render';
 
 /*
@@ -34,6 +35,8 @@ export interface OpenRouteOptions {
    * test sees none of the dashboard's requests.
    */
   afterDashboardLoad?: boolean;
+  /** A fixed language for the app (the translator's own choice unless given). */
+  language?: LanguageChoice;
 }
 
 type AnyRoute = { name: string; params?: object; state?: { routes: AnyRoute[] } };
@@ -94,7 +97,7 @@ export async function openRoute(route: RouteStep | RouteStep[], options: OpenRou
     ) : (
       app
     ),
-    { store },
+    { store, language: options.language },
   );
   if (quiet) await dashboardLoaded(loaded);
 

@@ -5,17 +5,19 @@ import type { DevCloud } from '../../../devcloud/index';
 import type { TestStore } from '@/app/testing/testCloud';
 import { SEED_IDS } from '../../../devcloud/seed';
 import { setLogSink } from '@/platform/log/logger';
-import { i18n } from '@/i18n/translator';
+import { i18n, loadLanguageTable } from '@/i18n/translator';
 import { regionMonitoringControl } from '@/platform/regionMonitoringStandIn';
 import { apiServices } from '@/services/rest/apiServices';
 import { GEOFENCING_TASK_NAME } from '../model/geofencingConstants';
 import { getEncodedMobileDeviceDetails } from '../engine/geofencingDescriptor';
 import { registerGeofencingBackgroundListener } from '../engine/geofencingListeners';
 import {
+  deleteGeofencingMobileDevice,
   getGeofencingMobileDevices,
   selectGeofencingMobileDevices,
 } from '../state/geofencingSlice';
 import { openRoute } from '@/app/testing/navigation';
+import { settle } from '@/app/testing/clock';
 import {
   OFFLINE,
   ONLINE,
@@ -212,6 +214,32 @@ describe('a phone’s details', () => {
     ).toBeTruthy();
   });
 
+  it('in Spanish, says "seconds ago" in Spanish and any other time as the phone sent it', async () => {
+    await loadLanguageTable('es');
+    const seen = (id: string, seconds: number) =>
+      cloud.data.geofencingPhones.set(id, {
+        id,
+        locationId: HOME,
+        name: JSON.stringify({ na: id, ph: id, s: 1, ti: Date.now() - seconds * 1000, br: 'TV' }),
+        isHome: true,
+      });
+    seen('just-now', 10);
+    seen('earlier', 3 * 3600);
+    const view = await openRoute(['GeofencingSettingsScreen', { locationId: HOME }], {
+      store,
+      afterDashboardLoad: true,
+      language: { languageTag: 'es', isRTL: false },
+    });
+    await waitFor(() => expect(phones().ids).toContain('earlier'));
+    const lastSeenOf = async (id: string) => {
+      await view.open(['GeofencingDeviceDetailsScreen', { locationId: HOME, mobileDeviceId: id }]);
+      const rows = screen.getAllByTestId('geofencing-phone-last-seen');
+      return rows[rows.length - 1]!;
+    };
+    expect(within(await lastSeenOf('just-now')).getByText('hace unos segundos')).toBeTruthy();
+    expect(within(await lastSeenOf('earlier')).getByText('3 hours ago')).toBeTruthy();
+  });
+
   it('removing another phone goes back to the listing without it', async () => {
     const view = await openDetails(TABLET);
     fireEvent.press(screen.getByTestId('geofencing-phone-remove'));
@@ -267,6 +295,67 @@ describe('a phone’s details', () => {
     expect(screen.queryByTestId('geofencing-phone-remove')).toBeNull();
   });
 
+  it('a pull to refresh reloads the list under the refresh control, not the loader', async () => {
+    const view = await openDetails(TABLET);
+    cloud.data.geofencingPhones.delete(TABLET);
+    // The answer is held back, so that the screen is seen while it waits for it.
+    cloud.addFault({
+      match: (r) => r.method === 'GET' && r.path === `/lumacor/geofencing/${HOME}`,
+      fault: { kind: 'delay', ms: 2000 },
+    });
+    const refreshControl = () =>
+      within(screen.getByTestId('screen-GeofencingDeviceDetailsScreen')).UNSAFE_getByType(
+        RefreshControl,
+      );
+    await act(async () => {
+      refreshControl().props.onRefresh();
+    });
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+
+    expect(
+      await screen.findByText(
+        t('GeofencingDeviceDetailsScreenAfterDeleteMessage'),
+        {},
+        {
+          timeout: 10000,
+        },
+      ),
+    ).toBeTruthy();
+    expect(geofencingLines(cloud)).toEqual([`GET ${HOME}`]);
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+    expect(view.focused()).toEqual(['GeofencingDeviceDetailsScreen']);
+  });
+
+  it('a message that comes while another screen lies over the details shows no alert there', async () => {
+    const view = await openDetails(TABLET);
+    await view.open('ChangePasswordScreen');
+    net.mockResolvedValue(OFFLINE);
+    fault(cloud, 'GET', HOME, 'close');
+    await act(async () => {
+      await store.dispatch(getGeofencingMobileDevices({ locationId: HOME }));
+    });
+    expect(store.getState().geofencingReducer.isMessageVisible).toBe(true);
+    await settle();
+    // The covered screen is hidden from the accessibility tree, not unmounted: look there too.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText(t('NetworkStatusNoInternetAlertMessage'), hidden)).toBeNull();
+    expect(screen.queryByText(t('AlertButtonTryAgainTitle'), hidden)).toBeNull();
+
+    // Nor does a deletion that succeeds meanwhile take the covered screen away.
+    net.mockResolvedValue(ONLINE);
+    await act(async () => {
+      await store.dispatch(
+        deleteGeofencingMobileDevice({ locationId: HOME, mobileDeviceId: TABLET }),
+      );
+    });
+    expect(store.getState().geofencingReducer.responseStatus).toBe('SUCCESS');
+    await settle();
+    expect(view.focused()).toEqual(['ChangePasswordScreen']);
+    expect(screen.getByTestId('screen-GeofencingDeviceDetailsScreen', hidden)).toBeTruthy();
+  });
+
   it('Cancel after a failed deletion closes the alert and clears the message', async () => {
     const view = await openDetails(TABLET);
     net.mockResolvedValue(OFFLINE);
@@ -285,8 +374,8 @@ describe('a phone’s details', () => {
     expect(geofencingLines(cloud)).toEqual([`DELETE ${HOME}/${TABLET}`]);
   });
 
-  it('Try again after a failed refresh refreshes again and deletes nothing', async () => {
-    await openDetails(TABLET);
+  it('Try again after a failed refresh refreshes again, deletes nothing and stays', async () => {
+    const view = await openDetails(TABLET);
     net.mockResolvedValue(OFFLINE);
     fault(cloud, 'GET', HOME, 'close');
     await act(async () => {
@@ -299,6 +388,8 @@ describe('a phone’s details', () => {
     await waitFor(() => expect(store.getState().geofencingReducer.responseStatus).toBe('SUCCESS'));
     expect(geofencingLines(cloud)).toEqual([`GET ${HOME}`, `GET ${HOME}`]);
     expect(phones().ids).toContain(TABLET);
+    await settle();
+    expect(view.focused()).toEqual(['GeofencingDeviceDetailsScreen']);
   });
 
   it('Try again after a failed deletion deletes again', async () => {

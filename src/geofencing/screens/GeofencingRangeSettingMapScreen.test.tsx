@@ -18,6 +18,11 @@ import { registerGeofencingBackgroundListener } from '../engine/geofencingListen
 import { geofencingStatusLogger } from '../storage/geofencingStatusLogger';
 import * as stored from '../storage/geofencingStorage';
 import { openRoute } from '@/app/testing/navigation';
+import { settle, until } from '@/app/testing/clock';
+import {
+  getLocationsAndThermostats,
+  updateLocationStateMessage,
+} from '@/locations/state/locationSlice';
 import { OFFLINE, fault, geofencingLines, startScreenTest } from '@/app/testing/geofencingScreens';
 
 const HOME = SEED_IDS.homeLocation;
@@ -135,7 +140,7 @@ describe('saving the range', () => {
     expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
 
-  it('keeps the loader up while the position is being fetched', async () => {
+  it('keeps the loader up while the position is fetched and until the update is answered', async () => {
     await openMapFromSettings();
     locationControl.holdPosition(NORTH);
     await dropEdgeAt(3000);
@@ -143,10 +148,27 @@ describe('saving the range', () => {
     await waitFor(() => expect(locationControl.heldRequestCount).toBe(1));
     expect(store.getState().loaderReducer.isLoading).toBe(true);
     expect(geofencingLines(cloud)).toEqual([]);
+    // A reload of the locations that ends meanwhile is not the save's: the loader stays.
+    await act(async () => {
+      await store.dispatch(getLocationsAndThermostats());
+    });
+    expect(store.getState().locationReducer.isLoading).toBe(false);
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
 
+    // The update's answer is held back too: the loader stays up until it comes.
+    cloud.addFault({
+      match: (r) => r.method === 'PUT' && r.path === `/lumacor/geofencing/${HOME}/${thisPhone}`,
+      fault: { kind: 'delay', ms: 2000 },
+    });
     await act(async () => locationControl.releasePosition());
-    await waitFor(() => expect(geofencingLines(cloud)).toEqual([`PUT ${HOME}/${thisPhone}`]));
-    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    await until(
+      () => geofencingLines(cloud).length > 0 && store.getState().locationReducer.isLoading,
+      'the update to be under way',
+    );
+    expect(geofencingLines(cloud)).toEqual([`PUT ${HOME}/${thisPhone}`]);
+    expect(store.getState().loaderReducer.isLoading).toBe(true);
+    await until(() => !store.getState().loaderReducer.isLoading, 'the loader to go');
+    expect(homeRecord()?.geofencingRadiusInMeters).toBe(3000);
   });
 
   it('without a change of radius goes back at once, asking nothing', async () => {
@@ -202,6 +224,18 @@ describe('saving the range', () => {
       );
     },
   );
+
+  it('a location message from another action shows no alert on the map', async () => {
+    await openMapFromSettings();
+    await act(async () => {
+      store.dispatch(
+        updateLocationStateMessage({ isMessageVisible: true, message: 'The locations failed' }),
+      );
+    });
+    await settle();
+    expect(screen.queryByText('The locations failed')).toBeNull();
+    expect(screen.queryByTestId('alert-card')).toBeNull();
+  });
 
   it('an update that fails offline shows the network alert; the old radius stays', async () => {
     const view = await openMapFromSettings();
