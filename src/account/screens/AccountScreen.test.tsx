@@ -186,6 +186,24 @@ describe('the account card', () => {
     });
     expect(store.getState().biometricReducer.isAuthenticationEnabled).toBe(true);
   });
+  it('a stored choice sets the switch; each press stores the opposite of what it shows', async () => {
+    jest.mocked(biometrics.supportedAuthenticationTypes).mockResolvedValue([3]);
+    jest.mocked(biometrics.enrolledSecurityLevel).mockResolvedValue(2);
+    store.dispatch(setAuthentication({ isEnabled: true }));
+    await openAccount();
+    expect(await screen.findByText(t('SecurityDescription', { auth: t('Iris') }))).toBeTruthy();
+    const toggle = () => screen.getByRole('switch');
+    expect(toggle().props.value).toBe(true);
+    const choices: unknown[] = [];
+    for (const value of [false, true]) {
+      await act(async () => {
+        fireEvent(toggle(), 'valueChange', value);
+      });
+      choices.push(store.getState().biometricReducer.isAuthenticationEnabled);
+      expect(toggle().props.value).toBe(value);
+    }
+    expect(choices).toEqual([false, true]);
+  });
 });
 
 describe('the legal card', () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { TextInput } from 'react-native';
+import { BackHandler, TextInput } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevCloud } from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
@@ -13,6 +13,8 @@ import { netInfo } from '@/platform/netInfo';
 import { secureStore } from '@/platform/secureStore';
 import { SignInStackNavigator } from '../navigation/SignInStackNavigator';
 import { setAuthentication } from '../state/biometricSlice';
+
+type BackPressListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 const SERVER = 'TUH_APP_SERVER';
 const PASSWORD = 'Newpass1234!';
@@ -220,6 +222,41 @@ describe('leaving sign-up', () => {
     await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
   });
 
+  it('the Android back button asks first and is taken; once the steps are left it is let go', async () => {
+    // The hardware back button as Android delivers it: newest listener first, and the
+    // navigation's own handling when none reports the press as handled.
+    const listeners: BackPressListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      if (event === 'hardwareBackPress') listeners.push(handler);
+      return {
+        remove: () => {
+          if (listeners.includes(handler)) listeners.splice(listeners.indexOf(handler), 1);
+        },
+      };
+    });
+    const view = await openSignUp();
+    let handled = false;
+    const pressBack = async () =>
+      act(async () => {
+        const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        handled = [...listeners].reverse().some((listener) => listener(event) === true);
+        if (!handled) view.navigationRef.goBack();
+      });
+
+    await pressBack();
+    expect(handled).toBe(true);
+    expect(screen.getByText(t('AlertCreateAccountCancelTitle'))).toBeTruthy();
+    await pressAlertButton('negative');
+    expect(view.focused()).toEqual(['CreateAccountScreen']);
+    await pressBack();
+    await pressAlertButton('positive');
+    await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
+
+    await pressBack();
+    expect(handled).toBe(false);
+    expect(screen.queryByText(t('AlertCreateAccountCancelTitle'))).toBeNull();
+  });
+
   it('from the form, confirming returns to the sign-in screen, not to the terms', async () => {
     const view = await openSignUp();
     await press('header-title');
@@ -296,6 +333,16 @@ describe('confirming the e-mailed code', () => {
     await pressAlertButton('positive');
     await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
     expect(store.getState().authReducer.authStatus).toBe('LOGGED_OUT');
+  });
+
+  it('its header names the account creation and asks first, as the steps before it do', async () => {
+    const view = await signUpNewUser();
+    expect(screen.getByTestId('header-title')).toHaveTextContent(t('CreateAccount'));
+    expect(screen.queryByText(t('ConfirmAccount'))).toBeNull();
+    await press('header-title');
+    expect(screen.getByText(t('AlertCreateAccountCancelTitle'))).toBeTruthy();
+    await pressAlertButton('positive');
+    await waitFor(() => expect(view.focused()).toEqual(['LoginScreen']));
   });
 
   it('takes digits only: a paste with anything else leaves the code as it was', async () => {
