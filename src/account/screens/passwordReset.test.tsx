@@ -185,6 +185,7 @@ describe('resetting with the code', () => {
     expect(screen.queryByTestId('confirm-otp-resend')).toBeNull();
     expect(screen.getByTestId('code-input').props.value).toBe('');
     expect(resetRequests()).toEqual([DEMO_ACCOUNT.email, DEMO_ACCOUNT.email]);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
 
   it('a resend that fails keeps the link and the code; offline it says so', async () => {
