@@ -94,4 +94,11 @@ describe('the six-cell code field', () => {
     fireEvent(input(), 'submitEditing');
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
+
+  it('Enter on a full code of a field without a submit action does nothing', () => {
+    render(<CodeInputField value="123456" onChangeCode={jest.fn()} accessibilityLabel="code" />, {
+      navigation: false,
+    });
+    expect(() => fireEvent(input(), 'submitEditing')).not.toThrow();
+  });
 });

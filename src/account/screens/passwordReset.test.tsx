@@ -70,17 +70,23 @@ async function requestCode(email: string) {
 describe('asking for a reset code', () => {
   it('asks with the e-mail as typed, then once in lower case; the code screen gets the one that worked', async () => {
     const view = await openForgotPassword();
+    expect(screen.getByTestId('forgot-password-email').props.value).toBe('');
     await requestCode('  Demo@Example.com ');
     await waitFor(() => expect(view.focused()).toEqual(['confirmOtpScreen']));
     expect(resetRequests()).toEqual(['Demo@Example.com', DEMO_ACCOUNT.email]);
     expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ email: DEMO_ACCOUNT.email });
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
 
-  it('an e-mail that works as typed is asked for once', async () => {
+  it('an e-mail that works as typed is asked for once; Enter in the field asks too', async () => {
     const view = await openForgotPassword();
-    await requestCode(` ${DEMO_ACCOUNT.email}`);
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), ` ${DEMO_ACCOUNT.email}`);
+    await act(async () => {
+      fireEvent(screen.getByTestId('forgot-password-email'), 'submitEditing');
+    });
     await waitFor(() => expect(view.focused()).toEqual(['confirmOtpScreen']));
     expect(resetRequests()).toEqual([DEMO_ACCOUNT.email]);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
 
   it.each([
@@ -94,6 +100,27 @@ describe('asking for a reset code', () => {
     expect(view.focused()).toEqual(['ForgotPasswordScreen']);
     expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
+
+  it.each([
+    ['a refusal of another kind', 400, 'LimitExceededException'],
+    ['a server failure', 500, 'InternalError'],
+  ])(
+    '%s: neither the invalid e-mail nor the network alert, and the loader is off',
+    async (_c, status, message) => {
+      cloud.addFault({
+        match: (r) => r.path === '/lumacor/users/actions/passwordReset',
+        fault: { kind: 'status', status, body: { message } },
+        times: 2,
+      });
+      const view = await openForgotPassword();
+      await requestCode(DEMO_ACCOUNT.email);
+      await waitFor(() => expect(resetRequests()).toHaveLength(2));
+      await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+      expect(screen.queryByText(t('AlertInvalidEmailForgotPasswordDescription'))).toBeNull();
+      expect(screen.queryByText(t('NetworkStatusNoInternetAlertMessage'))).toBeNull();
+      expect(view.focused()).toEqual(['ForgotPasswordScreen']);
+    },
+  );
 
   it('offline: both requests are made and the network alert shows once', async () => {
     net.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
@@ -158,6 +185,50 @@ describe('resetting with the code', () => {
     expect(screen.queryByTestId('confirm-otp-resend')).toBeNull();
     expect(screen.getByTestId('code-input').props.value).toBe('');
     expect(resetRequests()).toEqual([DEMO_ACCOUNT.email, DEMO_ACCOUNT.email]);
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
+  });
+
+  it('a resend that fails keeps the link and the code; offline it says so', async () => {
+    await openCodeScreen();
+    fireEvent.changeText(screen.getByTestId('code-input'), '123');
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/users/actions/passwordReset',
+      fault: { kind: 'status', status: 500, body: { message: 'InternalError' } },
+      times: 1,
+    });
+    await press('confirm-otp-resend');
+    await waitFor(() => expect(resetRequests()).toHaveLength(2));
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    expect(screen.queryByTestId('resend-countdown')).toBeNull();
+    expect(screen.getByTestId('code-input').props.value).toBe('123');
+    expect(screen.queryByText(t('NetworkStatusNoInternetAlertMessage'))).toBeNull();
+
+    net.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/users/actions/passwordReset',
+      fault: { kind: 'close' },
+      times: 1,
+    });
+    await press('confirm-otp-resend');
+    expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+    expect(screen.queryByTestId('resend-countdown')).toBeNull();
+  });
+
+  it('a reset refused for another reason keeps the code and shows no code alert', async () => {
+    const view = await openCodeScreen();
+    expect(screen.getByTestId('confirm-otp-password').props.value).toBe('');
+    cloud.addFault({
+      match: (r) => r.path === '/lumacor/users/actions/confirmPasswordReset',
+      fault: { kind: 'status', status: 400, body: { message: 'LimitExceededException' } },
+      times: 1,
+    });
+    fill('123456', NEW_PASSWORD);
+    await press('confirm-otp-reset');
+    await waitFor(() => expect(confirmRequests()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().loaderReducer.isLoading).toBe(false));
+    expect(screen.queryByText(t('AlertInvalidOtpForgotPasswordDescription'))).toBeNull();
+    expect(screen.getByTestId('code-input').props.value).toBe('123456');
+    expect(view.focused()).toEqual(['confirmOtpScreen']);
   });
 
   it('a reset forgets the stored sign-in before the sign-in screen can resume it', async () => {

@@ -186,24 +186,39 @@ describe('changing the password', () => {
 
   it('checks the current password, sameness, then the new one’s form, sending nothing', async () => {
     await open('ChangePasswordScreen');
-    const cases: Array<[string, string, string, string]> = [
-      ['', 'weak', 'AlertInvalidPasswordDescription', 'AlertButtonTryAgainTitle'],
+    expect(screen.getByTestId('change-password-current').props.value).toBe('');
+    expect(screen.getByTestId('change-password-new').props.value).toBe('');
+    const cases: Array<[string, string, string, string, string]> = [
+      [
+        '',
+        'weak',
+        'AlertInvalidPasswordTitle',
+        'AlertInvalidPasswordDescription',
+        'AlertButtonTryAgainTitle',
+      ],
       [
         'weak',
         'weak',
+        'AlertErrorTitle',
         'ChangePasswordScreenNewPasswordMatchesCurrentPasswordErrorMessage',
         'AlertButtonCapsOkTitle',
       ],
       [
         DEMO_ACCOUNT.password,
         'weak',
+        'AlertInvalidPasswordTitle',
         'AlertInvalidPasswordDescription',
         'AlertButtonTryAgainTitle',
       ],
     ];
-    for (const [current, next, textId, buttonId] of cases) {
+    for (const [current, next, titleId, textId, buttonId] of cases) {
       type(current, next);
-      await expectAlert('change-password-submit', textId, buttonId);
+      await press('change-password-submit');
+      expect(await findInAlert(t(titleId))).toBeTruthy();
+      expect(within(screen.getByTestId('alert-card')).getByText(t(textId))).toBeTruthy();
+      expect(screen.getByTestId('alert-positive-button')).toHaveTextContent(t(buttonId));
+      await press('alert-positive-button');
+      await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
     }
     expect(sent('POST', 'users/me/password')).toHaveLength(0);
     expect(store.getState().loaderReducer.isLoading).toBe(false);
@@ -217,6 +232,7 @@ describe('changing the password', () => {
       'ChangePasswordScreenIncorrectCurrentPasswordMessage',
     );
     expect(store.getState().authReducer.authStatus).toBe('AUTHENTICATED');
+    expect(store.getState().loaderReducer.isLoading).toBe(false);
   });
 
   it('success keeps the sign-in until OK, which forgets it and signs out', async () => {
