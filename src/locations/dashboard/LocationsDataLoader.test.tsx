@@ -840,6 +840,45 @@ describe('the retry offer for failed geofencing updates', () => {
     expect(timeline).toEqual(['permissions', 'position:40', 'forceUpdate', 'readFailures']);
   });
 
+  it.each<[string, Partial<DashboardGeofencing>, string[]]>([
+    [
+      'a refused permission ends it there',
+      {
+        handleLocationPermissions: async () => {
+          timeline.push('permissions');
+          return false;
+        },
+      },
+      ['permissions'],
+    ],
+    [
+      'a forced update that went through shows its own alert',
+      {
+        forceUpdateGeofencingStatusForAllEnabledLocations: async () => {
+          timeline.push('forceUpdate');
+          return {
+            kind: 'done',
+            alert: { isVisible: true, title: 'Geofencing', message: 'all sent' },
+          };
+        },
+      },
+      ['permissions', 'position:40', 'forceUpdate'],
+    ],
+  ])('Try again where %s: the loader hides and no offer follows', async (_c, handed, steps) => {
+    failures = { ids: [HOME], multiLocationErrorDetails: {} };
+    await mountDashboard(recordingGeofencing(handed));
+    await until(() => offerTitle() !== null, 'the offer');
+    onLoading.mockClear();
+    timeline.length = 0;
+    fireEvent.press(screen.getByText(t('AlertButtonTryAgainTitle')));
+    await until(() => onLoading.mock.calls.length === 2, 'the end of the retry');
+    await settle();
+    expect(onLoading.mock.calls).toEqual([[true], [false]]);
+    expect(timeline).toEqual(steps);
+    expect(offerTitle()).toBeNull();
+    if (steps.includes('forceUpdate')) expect(screen.getByText('all sent')).toBeTruthy();
+  });
+
   it('Try again without a position within 40 s hides the loader and offers again', async () => {
     failures = { ids: [HOME], multiLocationErrorDetails: {} };
     await mountDashboard(recordingGeofencing({ getCurrentCoordinates: async () => null }));
@@ -884,6 +923,13 @@ describe('the retry offer for failed geofencing updates', () => {
     });
     await advance(10000);
     await until(() => store.getState().locationReducer.responseStatus === 'ERROR', 'the failure');
+    await settle();
+    expect(offerTitle()).toBeNull();
+  });
+
+  it('is not made without stored failure records', async () => {
+    await mountDashboard();
+    await until(() => timeline.includes('readFailures'), 'the failure records read');
     await settle();
     expect(offerTitle()).toBeNull();
   });
