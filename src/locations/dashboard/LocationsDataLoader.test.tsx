@@ -40,6 +40,8 @@ const t = (id: string) => i18n.t(id);
 interface Hold {
   match: (req: ReceivedRequest) => boolean;
   gate: Promise<void>;
+  /** Given, the answer sent instead of the cloud's own once released. */
+  instead?: { status: number; body?: unknown };
 }
 
 let cloud: DevCloud;
@@ -49,12 +51,12 @@ let loadStarts: number[];
 let clockStart: number;
 
 /** Holds back the answer to the next matching request, read now, until released. */
-function holdNext(match: (req: ReceivedRequest) => boolean): () => void {
+function holdNext(match: (req: ReceivedRequest) => boolean, instead?: Hold['instead']): () => void {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  holds.push({ match, gate });
+  holds.push({ match, gate, instead });
   return release;
 }
 const isDeviceDataRead = (req: ReceivedRequest) =>
@@ -79,6 +81,7 @@ async function startCloud() {
     if (hold) {
       holds = holds.filter((h) => h !== hold);
       await hold.gate;
+      if (hold.instead) return hold.instead;
     }
     return answer;
   };
@@ -482,6 +485,20 @@ describe('loads in flight and local changes', () => {
     await until(() => heatSetpointInStore() === 25, 'the newer answer');
     releasePoll();
     await settle(200);
+    expect(heatSetpointInStore()).toBe(25);
+  });
+
+  it('a failure older than the newest answer applied is dropped too', async () => {
+    await mountDashboard();
+    const releasePoll = holdNext(isDeviceDataRead, { status: 500, body: { message: 'down' } });
+    await advance(10000);
+    await until(() => cloud.received.filter(isDeviceDataRead).length === 2, 'the poll read');
+    setCloudHeatSetpoint(25);
+    pullToRefresh();
+    await until(() => heatSetpointInStore() === 25, 'the newer answer');
+    releasePoll();
+    await settle(200);
+    expect(store.getState().locationReducer.responseStatus).toBe('SUCCESS');
     expect(heatSetpointInStore()).toBe(25);
   });
 
