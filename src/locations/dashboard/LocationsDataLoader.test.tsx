@@ -896,6 +896,33 @@ describe('the retry offer for failed geofencing updates', () => {
     if (steps.includes('forceUpdate')) expect(screen.getByText('all sent')).toBeTruthy();
   });
 
+  it('while Try again waits for a position, ticks start no load', async () => {
+    failures = { ids: [HOME], multiLocationErrorDetails: {} };
+    let givePosition: () => void = () => undefined;
+    const position = new Promise<void>((resolve) => {
+      givePosition = resolve;
+    });
+    await mountDashboard(
+      recordingGeofencing({
+        getCurrentCoordinates: async () => {
+          timeline.push('position');
+          await position;
+          return null;
+        },
+      }),
+    );
+    await until(() => offerTitle() !== null, 'the offer');
+    fireEvent.press(screen.getByText(t('AlertButtonTryAgainTitle')));
+    await until(() => timeline.includes('position'), 'the position asked for');
+    await advance(20000);
+    await settle();
+    expect(loadStarts).toEqual([0]);
+    givePosition();
+    await until(() => offerTitle() !== null, 'the offer again');
+    await advance(10000);
+    await loaded(2, 'the next poll');
+  });
+
   it('Try again without a position within 40 s hides the loader and offers again', async () => {
     failures = { ids: [HOME], multiLocationErrorDetails: {} };
     await mountDashboard(recordingGeofencing({ getCurrentCoordinates: async () => null }));
