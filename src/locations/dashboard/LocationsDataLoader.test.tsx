@@ -859,14 +859,14 @@ describe('the retry offer for failed geofencing updates', () => {
 
   it.each<[string, Partial<DashboardGeofencing>, string[]]>([
     [
-      'a refused permission ends it there',
+      'a refused permission, asked for with its alerts, ends it there',
       {
-        handleLocationPermissions: async () => {
-          timeline.push('permissions');
+        handleLocationPermissions: async (_show, _close, _denied, _off, showAlerts) => {
+          timeline.push(`permissions:${showAlerts}`);
           return false;
         },
       },
-      ['permissions'],
+      ['permissions:true'],
     ],
     [
       'a forced update that went through shows its own alert',
