@@ -857,7 +857,7 @@ describe('the retry offer for failed geofencing updates', () => {
     expect(timeline).toEqual(['permissions', 'position:40', 'forceUpdate', 'readFailures']);
   });
 
-  it.each<[string, Partial<DashboardGeofencing>, string[]]>([
+  it.each<[string, Partial<DashboardGeofencing>, string[], string | null]>([
     [
       'a refused permission, asked for with its alerts, ends it there',
       {
@@ -867,6 +867,7 @@ describe('the retry offer for failed geofencing updates', () => {
         },
       },
       ['permissions:true'],
+      null,
     ],
     [
       'a forced update that went through shows its own alert',
@@ -880,21 +881,36 @@ describe('the retry offer for failed geofencing updates', () => {
         },
       },
       ['permissions', 'position:40', 'forceUpdate'],
+      'all sent',
     ],
-  ])('Try again where %s: the loader hides and no offer follows', async (_c, handed, steps) => {
-    failures = { ids: [HOME], multiLocationErrorDetails: {} };
-    await mountDashboard(recordingGeofencing(handed));
-    await until(() => offerTitle() !== null, 'the offer');
-    onLoading.mockClear();
-    timeline.length = 0;
-    fireEvent.press(screen.getByText(t('AlertButtonTryAgainTitle')));
-    await until(() => onLoading.mock.calls.length === 2, 'the end of the retry');
-    await settle();
-    expect(onLoading.mock.calls).toEqual([[true], [false]]);
-    expect(timeline).toEqual(steps);
-    expect(offerTitle()).toBeNull();
-    if (steps.includes('forceUpdate')) expect(screen.getByText('all sent')).toBeTruthy();
-  });
+    [
+      'a step that throws ends it all the same',
+      {
+        forceUpdateGeofencingStatusForAllEnabledLocations: async () => {
+          timeline.push('forceUpdate');
+          throw new Error('storage failed');
+        },
+      },
+      ['permissions', 'position:40', 'forceUpdate'],
+      null,
+    ],
+  ])(
+    'Try again where %s: the loader hides and no offer follows',
+    async (_c, handed, steps, shown) => {
+      failures = { ids: [HOME], multiLocationErrorDetails: {} };
+      await mountDashboard(recordingGeofencing(handed));
+      await until(() => offerTitle() !== null, 'the offer');
+      onLoading.mockClear();
+      timeline.length = 0;
+      fireEvent.press(screen.getByText(t('AlertButtonTryAgainTitle')));
+      await until(() => onLoading.mock.calls.length === 2, 'the end of the retry');
+      await settle();
+      expect(onLoading.mock.calls).toEqual([[true], [false]]);
+      expect(timeline).toEqual(steps);
+      expect(offerTitle()).toBeNull();
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 
   it('while Try again waits for a position, ticks start no load', async () => {
     failures = { ids: [HOME], multiLocationErrorDetails: {} };
