@@ -373,6 +373,14 @@ describe('switching geofencing on', () => {
       expect(store.getState().loaderReducer.isLoading).toBe(false);
       expect(registrationBody()).toBeUndefined();
       expect(homePhones().isGeofencingEnabledOnCurrentDevice).not.toBe(true);
+
+      // Not a permission to wait for: a return to the app does not try again.
+      const fixes = locationControl.count('getCurrentPosition');
+      setAppState('background');
+      setAppState('active');
+      await settle(50);
+      expect(locationControl.count('getCurrentPosition')).toBe(fixes);
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
     },
   );
 
