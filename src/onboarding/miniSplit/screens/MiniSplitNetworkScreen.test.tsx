@@ -173,6 +173,26 @@ describe('network screen', () => {
     expect(within(alertCard()).getByText(en.AlertNoNetworksFoundTitle)).toBeTruthy();
   });
 
+  it('the opening scan and the Scan Again of the no-networks alert show "Searching" until they end', async () => {
+    onAdapterAccessPoint();
+    const held: Array<() => void> = [];
+    setupStepTiming.wait = () => new Promise<void>((resolve) => held.push(resolve));
+    env.t.cloud.addFault({
+      match: (r) => r.path === '/config/wlan/scan/result',
+      fault: { kind: 'status', status: 500 },
+    });
+    await openNetworks();
+    await until(() => held.length === 1, 'the opening scan pause');
+    expect(screen.getByTestId('networks-searching')).toBeTruthy();
+    held.shift()!();
+    await waitForAlert('the no-networks alert');
+    pressInAlert('Scan Again');
+    await until(() => held.length === 1, 'the second scan pause');
+    expect(screen.getByTestId('networks-searching')).toBeTruthy();
+    held.shift()!();
+    await screen.findByTestId('network-list');
+  });
+
   it('off the access point: the mini-split access-point alert, and nothing asked of the adapter', async () => {
     await openNetworks();
     await waitForAlert('the access-point alert');
