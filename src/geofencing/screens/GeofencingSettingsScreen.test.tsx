@@ -373,6 +373,14 @@ describe('switching geofencing on', () => {
       expect(store.getState().loaderReducer.isLoading).toBe(false);
       expect(registrationBody()).toBeUndefined();
       expect(homePhones().isGeofencingEnabledOnCurrentDevice).not.toBe(true);
+
+      // Not a permission to wait for: a return to the app does not try again.
+      const fixes = locationControl.count('getCurrentPosition');
+      setAppState('background');
+      setAppState('active');
+      await settle(50);
+      expect(locationControl.count('getCurrentPosition')).toBe(fixes);
+      expect(store.getState().loaderReducer.isLoading).toBe(false);
     },
   );
 
@@ -423,6 +431,17 @@ describe('the screen at rest', () => {
       { locationId: HOME, isGeofenceEnabled: true },
     ]);
     expect(homePhones().currentDeviceId).toBe(thisPhone);
+  });
+
+  it('a return to the app switches nothing on that the user did not ask for', async () => {
+    grantEverything();
+    locationControl.respondWithPosition(AT_HOME);
+    await openSettings();
+    setAppState('background');
+    setAppState('active');
+    await settle(50);
+    expect(registrationBody()).toBeUndefined();
+    expect(geofenceSwitchValue()).toBe(false);
   });
 
   it.each([
@@ -576,7 +595,7 @@ describe('the Android service at switching off', () => {
 });
 
 describe('the Android service switch', () => {
-  it('shows what the service flag reads after the call, not the flip asked for', async () => {
+  it('shows what the service flag reads on opening and after each call, not the flip asked for', async () => {
     Platform.OS = 'android';
     await openSettings();
     expect(positionOf('geofencing-service-row')).toBe(false);
@@ -597,5 +616,17 @@ describe('the Android service switch', () => {
     await settle(10);
     expect(foregroundService.isRunning()).toBe(true);
     expect(positionOf('geofencing-service-row')).toBe(true);
+
+    // Opened again, the screen shows the running service; switched off, it stops.
+    const view = await theApp();
+    act(() => view.navigationRef.goBack());
+    await openSettings();
+    expect(positionOf('geofencing-service-row')).toBe(true);
+    await act(async () => {
+      fireEvent(switchIn('geofencing-service-row'), 'valueChange', false);
+    });
+    await settle(10);
+    expect(foregroundService.isRunning()).toBe(false);
+    expect(positionOf('geofencing-service-row')).toBe(false);
   });
 });

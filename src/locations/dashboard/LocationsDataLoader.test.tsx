@@ -40,6 +40,8 @@ const t = (id: string) => i18n.t(id);
 interface Hold {
   match: (req: ReceivedRequest) => boolean;
   gate: Promise<void>;
+  /** Given, the answer sent instead of the cloud's own once released. */
+  instead?: { status: number; body?: unknown };
 }
 
 let cloud: DevCloud;
@@ -49,12 +51,12 @@ let loadStarts: number[];
 let clockStart: number;
 
 /** Holds back the answer to the next matching request, read now, until released. */
-function holdNext(match: (req: ReceivedRequest) => boolean): () => void {
+function holdNext(match: (req: ReceivedRequest) => boolean, instead?: Hold['instead']): () => void {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  holds.push({ match, gate });
+  holds.push({ match, gate, instead });
   return release;
 }
 const isDeviceDataRead = (req: ReceivedRequest) =>
@@ -79,6 +81,7 @@ async function startCloud() {
     if (hold) {
       holds = holds.filter((h) => h !== hold);
       await hold.gate;
+      if (hold.instead) return hold.instead;
     }
     return answer;
   };
@@ -485,6 +488,20 @@ describe('loads in flight and local changes', () => {
     expect(heatSetpointInStore()).toBe(25);
   });
 
+  it('a failure older than the newest answer applied is dropped too', async () => {
+    await mountDashboard();
+    const releasePoll = holdNext(isDeviceDataRead, { status: 500, body: { message: 'down' } });
+    await advance(10000);
+    await until(() => cloud.received.filter(isDeviceDataRead).length === 2, 'the poll read');
+    setCloudHeatSetpoint(25);
+    pullToRefresh();
+    await until(() => heatSetpointInStore() === 25, 'the newer answer');
+    releasePoll();
+    await settle(200);
+    expect(store.getState().locationReducer.responseStatus).toBe('SUCCESS');
+    expect(heatSetpointInStore()).toBe(25);
+  });
+
   it('a write that settles while a load runs does not end the load', async () => {
     await mountDashboard();
     onLoading.mockClear();
@@ -840,6 +857,88 @@ describe('the retry offer for failed geofencing updates', () => {
     expect(timeline).toEqual(['permissions', 'position:40', 'forceUpdate', 'readFailures']);
   });
 
+  it.each<[string, Partial<DashboardGeofencing>, string[], string | null]>([
+    [
+      'a refused permission, asked for with its alerts, ends it there',
+      {
+        handleLocationPermissions: async (_show, _close, _denied, _off, showAlerts) => {
+          timeline.push(`permissions:${showAlerts}`);
+          return false;
+        },
+      },
+      ['permissions:true'],
+      null,
+    ],
+    [
+      'a forced update that went through shows its own alert',
+      {
+        forceUpdateGeofencingStatusForAllEnabledLocations: async () => {
+          timeline.push('forceUpdate');
+          return {
+            kind: 'done',
+            alert: { isVisible: true, title: 'Geofencing', message: 'all sent' },
+          };
+        },
+      },
+      ['permissions', 'position:40', 'forceUpdate'],
+      'all sent',
+    ],
+    [
+      'a step that throws ends it all the same',
+      {
+        forceUpdateGeofencingStatusForAllEnabledLocations: async () => {
+          timeline.push('forceUpdate');
+          throw new Error('storage failed');
+        },
+      },
+      ['permissions', 'position:40', 'forceUpdate'],
+      null,
+    ],
+  ])(
+    'Try again where %s: the loader hides and no offer follows',
+    async (_c, handed, steps, shown) => {
+      failures = { ids: [HOME], multiLocationErrorDetails: {} };
+      await mountDashboard(recordingGeofencing(handed));
+      await until(() => offerTitle() !== null, 'the offer');
+      onLoading.mockClear();
+      timeline.length = 0;
+      fireEvent.press(screen.getByText(t('AlertButtonTryAgainTitle')));
+      await until(() => onLoading.mock.calls.length === 2, 'the end of the retry');
+      await settle();
+      expect(onLoading.mock.calls).toEqual([[true], [false]]);
+      expect(timeline).toEqual(steps);
+      expect(offerTitle()).toBeNull();
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
+  it('while Try again waits for a position, ticks start no load', async () => {
+    failures = { ids: [HOME], multiLocationErrorDetails: {} };
+    let givePosition: () => void = () => undefined;
+    const position = new Promise<void>((resolve) => {
+      givePosition = resolve;
+    });
+    await mountDashboard(
+      recordingGeofencing({
+        getCurrentCoordinates: async () => {
+          timeline.push('position');
+          await position;
+          return null;
+        },
+      }),
+    );
+    await until(() => offerTitle() !== null, 'the offer');
+    fireEvent.press(screen.getByText(t('AlertButtonTryAgainTitle')));
+    await until(() => timeline.includes('position'), 'the position asked for');
+    await advance(20000);
+    await settle();
+    expect(loadStarts).toEqual([0]);
+    givePosition();
+    await until(() => offerTitle() !== null, 'the offer again');
+    await advance(10000);
+    await loaded(2, 'the next poll');
+  });
+
   it('Try again without a position within 40 s hides the loader and offers again', async () => {
     failures = { ids: [HOME], multiLocationErrorDetails: {} };
     await mountDashboard(recordingGeofencing({ getCurrentCoordinates: async () => null }));
@@ -884,6 +983,13 @@ describe('the retry offer for failed geofencing updates', () => {
     });
     await advance(10000);
     await until(() => store.getState().locationReducer.responseStatus === 'ERROR', 'the failure');
+    await settle();
+    expect(offerTitle()).toBeNull();
+  });
+
+  it('is not made without stored failure records', async () => {
+    await mountDashboard();
+    await until(() => timeline.includes('readFailures'), 'the failure records read');
     await settle();
     expect(offerTitle()).toBeNull();
   });

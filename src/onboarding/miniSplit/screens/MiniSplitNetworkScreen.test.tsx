@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/i18n/locales/en';
 import { advance, settle, until, useFakeClock } from '@/app/testing/clock';
 import { openRoute, type RouteStep } from '@/app/testing/navigation';
@@ -137,6 +137,60 @@ describe('network screen', () => {
     pressInAlert('Scan Again');
     await screen.findByTestId('network-list');
     expect(adapterRequests('wlan/scan/start')).toHaveLength(2);
+  });
+
+  it('a pull whose scan fails after the user went on to a password shows its alert only back on the list', async () => {
+    onAdapterAccessPoint();
+    const flow = await openNetworks();
+    await screen.findByTestId('network-list');
+    let answer = () => undefined as void;
+    env.t.cloud.addFault({
+      match: (r) => r.path === '/config/wlan/scan/start',
+      fault: {
+        kind: 'hold',
+        until: new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+        then: { kind: 'status', status: 500 },
+      },
+    });
+    fireEvent(screen.getByTestId('network-list'), 'refresh');
+    await until(() => adapterRequests('wlan/scan/start').length === 2, 'the second scan');
+    press('network-row-0');
+    await screen.findByTestId('screen-MiniSplitPasswordScreen');
+    answer();
+    const hidden = { includeHiddenElements: true };
+    await until(
+      () => !screen.getByTestId('network-list', hidden).props.refreshControl.props.refreshing,
+      'the failed scan to reach the list',
+    );
+    await settle();
+    // Counted with the screens left below: the alert is a window over whatever shows.
+    expect(screen.queryAllByTestId('alert-card', hidden).length).toBe(0);
+
+    act(() => flow.navigationRef.goBack());
+    await waitForAlert('the held-back alert');
+    expect(within(alertCard()).getByText(en.AlertNoNetworksFoundTitle)).toBeTruthy();
+  });
+
+  it('the opening scan and the Scan Again of the no-networks alert show "Searching" until they end', async () => {
+    onAdapterAccessPoint();
+    const held: Array<() => void> = [];
+    setupStepTiming.wait = () => new Promise<void>((resolve) => held.push(resolve));
+    env.t.cloud.addFault({
+      match: (r) => r.path === '/config/wlan/scan/result',
+      fault: { kind: 'status', status: 500 },
+    });
+    await openNetworks();
+    await until(() => held.length === 1, 'the opening scan pause');
+    expect(screen.getByTestId('networks-searching')).toBeTruthy();
+    held.shift()!();
+    await waitForAlert('the no-networks alert');
+    pressInAlert('Scan Again');
+    await until(() => held.length === 1, 'the second scan pause');
+    expect(screen.getByTestId('networks-searching')).toBeTruthy();
+    held.shift()!();
+    await screen.findByTestId('network-list');
   });
 
   it('off the access point: the mini-split access-point alert, and nothing asked of the adapter', async () => {

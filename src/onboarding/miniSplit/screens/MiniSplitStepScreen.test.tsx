@@ -97,6 +97,8 @@ describe('step screen', () => {
     expect(env.t.store.getState().settingsReducer.shouldListenToAppStateChange).toBe(false);
     await advance(9_999);
     expect(flow.topRoute().name).toBe('MiniSplitStepScreen');
+    // The loader covers the phone's settling on the adapter's network.
+    expect(env.t.store.getState().loaderReducer.isLoading).toBe(true);
     await advance(1);
     await screen.findByTestId('screen-MiniSplitNetworkScreen');
     expect(flow.topRoute().params).toEqual({ shouldAddDevice: false });
@@ -104,6 +106,30 @@ describe('step screen', () => {
       isLoading: false,
       className: 'MiniSplitStepScreen',
     });
+  });
+
+  it('a join the user turns down ends on this screen, without the loader or the network list', async () => {
+    useFakeClock();
+    env.t.air.homeNetworks.push({
+      ssid: ADAPTER_AP,
+      password: 'local-adapter-ap-password',
+      rssi: -40,
+    });
+    env.t.cloud.addFault({
+      match: (r) => r.path === '/radio/wifi/joinPrefix',
+      fault: { kind: 'status', status: 409, body: { code: 'userDenied' } },
+    });
+    const flow = await pageThroughAndConnect(false);
+    await until(
+      () => env.t.cloud.received.some((r) => r.path === '/radio/wifi/joinPrefix'),
+      'the join request',
+    );
+    await settle();
+    await advance(10_000);
+    await settle();
+    expect(flow.topRoute().name).toBe('MiniSplitStepScreen');
+    expect(env.t.store.getState().loaderReducer.isLoading).toBe(false);
+    expect(screen.queryByTestId('alert-card')).toBeNull();
   });
 
   it('iOS, the network name cannot be read: opens the manual join with the adapter settings', async () => {
