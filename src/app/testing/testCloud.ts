@@ -1,4 +1,10 @@
-import { startDevCloud, type DevCloud, type DevCloudOptions } from '../../../devcloud/index';
+import {
+  startDevCloud,
+  type DevCloud,
+  type DevCloudOptions,
+  type Fault,
+  type ReceivedRequest,
+} from '../../../devcloud/index';
 import { DEMO_ACCOUNT } from '../../../devcloud/seed';
 import { makeStore } from '@/app/store/store';
 import { injectStore } from '@/app/store/injectStore';
@@ -24,6 +30,23 @@ export async function startTestCloud(options: DevCloudOptions = {}): Promise<Dev
   setSimulatedRadioUrl(`${cloud.url}/radio/`);
   cloudClients.mapsWebServices.defaults.baseURL = `${cloud.url}/maps/`;
   return cloud;
+}
+
+/**
+ * Holds the next request that matches without an answer until the test calls the function it
+ * returns; the request then gets `then` (a refusal, a closed connection) or the peer's answer.
+ */
+export function holdAnswer(
+  cloud: DevCloud,
+  match: (request: ReceivedRequest) => boolean,
+  then?: Fault,
+): () => void {
+  let release = () => undefined as void;
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  cloud.addFault({ match, fault: { kind: 'hold', until, then } });
+  return () => release();
 }
 
 /** A second confirmed account of the first brand: what one account must leave the next. */

@@ -2,7 +2,13 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DevCloud, ReceivedRequest } from '../../../devcloud/index';
-import { signIn, startTestCloud, storeWithHandlers, type TestStore } from '@/app/testing/testCloud';
+import {
+  holdAnswer,
+  signIn,
+  startTestCloud,
+  storeWithHandlers,
+  type TestStore,
+} from '@/app/testing/testCloud';
 import { DEMO_ACCOUNT, SEED_IDS, seedCloudData } from '../../../devcloud/seed';
 import { MainStackNavigator } from '@/app/navigation/MainStackNavigator';
 import { svgIcons } from '@/assets/images';
@@ -442,11 +448,7 @@ describe('the location and device listing', () => {
   it('shows no loader for a load no added device asked for, nor for one after that reload ended', async () => {
     await start();
     // A load of the app's own, under way when the listing opens.
-    let answer = () => undefined as void;
-    cloud.addFault({
-      match: (r) => r.method === 'GET' && r.path === '/lumacor/locations',
-      fault: { kind: 'hold', until: new Promise<void>((r) => (answer = r)) },
-    });
+    const answer = holdAnswer(cloud, (r) => r.method === 'GET' && r.path === '/lumacor/locations');
     const loaderStates: boolean[] = [];
     const unsubscribe = store.subscribe(() =>
       loaderStates.push(store.getState().loaderReducer.isLoading),

@@ -14,6 +14,7 @@ import {
   captureAppState,
   setUpMiniSplitScreens,
 } from '@/app/testing/miniSplitScreens';
+import { holdAnswer } from '@/app/testing/testCloud';
 
 const env = setUpMiniSplitScreens();
 
@@ -114,16 +115,9 @@ describe('firmware screen', () => {
 
   it('a failure that arrives under another screen shows its alert only once this screen is back', async () => {
     onAdapterAccessPoint();
-    let answer = () => undefined as void;
-    env.t.cloud.addFault({
-      match: (r) => r.path === '/config/firmware/update',
-      fault: {
-        kind: 'hold',
-        until: new Promise<void>((resolve) => {
-          answer = resolve;
-        }),
-        then: { kind: 'status', status: 500 },
-      },
+    const answer = holdAnswer(env.t.cloud, (r) => r.path === '/config/firmware/update', {
+      kind: 'status',
+      status: 500,
     });
     const flow = await openFirmware([...SETUP, firmware(true, true)]);
     await until(() => uploads() === 1, 'the upload');

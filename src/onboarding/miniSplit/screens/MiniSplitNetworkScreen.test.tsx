@@ -13,6 +13,7 @@ import {
   adapterRequestCount,
   setUpMiniSplitScreens,
 } from '@/app/testing/miniSplitScreens';
+import { holdAnswer } from '@/app/testing/testCloud';
 import { setupStepTiming } from '../setupSteps';
 
 const env = setUpMiniSplitScreens();
@@ -143,16 +144,9 @@ describe('network screen', () => {
     onAdapterAccessPoint();
     const flow = await openNetworks();
     await screen.findByTestId('network-list');
-    let answer = () => undefined as void;
-    env.t.cloud.addFault({
-      match: (r) => r.path === '/config/wlan/scan/start',
-      fault: {
-        kind: 'hold',
-        until: new Promise<void>((resolve) => {
-          answer = resolve;
-        }),
-        then: { kind: 'status', status: 500 },
-      },
+    const answer = holdAnswer(env.t.cloud, (r) => r.path === '/config/wlan/scan/start', {
+      kind: 'status',
+      status: 500,
     });
     fireEvent(screen.getByTestId('network-list'), 'refresh');
     await until(() => adapterRequests('wlan/scan/start').length === 2, 'the second scan');
