@@ -87,6 +87,17 @@ const pressAlertButton = async (title: string) => {
   });
 };
 
+/** Opens the tablet's details and has its deletion fail offline, with the alert up. */
+async function failTabletDeletionOffline() {
+  const view = await openDetails(TABLET);
+  net.mockResolvedValue(OFFLINE);
+  fault(cloud, 'DELETE', `${HOME}/${TABLET}`, 'close');
+  fireEvent.press(screen.getByTestId('geofencing-phone-remove'));
+  await pressAlertButton(t('AlertButtonDeleteTitle'));
+  expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+  return view;
+}
+
 beforeAll(() => {
   restoreLog = setLogSink(() => undefined);
 });
@@ -357,12 +368,7 @@ describe('a phone’s details', () => {
   });
 
   it('Cancel after a failed deletion closes the alert and clears the message', async () => {
-    const view = await openDetails(TABLET);
-    net.mockResolvedValue(OFFLINE);
-    fault(cloud, 'DELETE', `${HOME}/${TABLET}`, 'close');
-    fireEvent.press(screen.getByTestId('geofencing-phone-remove'));
-    await pressAlertButton(t('AlertButtonDeleteTitle'));
-    expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+    const view = await failTabletDeletionOffline();
 
     await pressAlertButton(t('AlertButtonCancelTitle'));
     expect(screen.queryByTestId('alert-card')).toBeNull();
@@ -393,12 +399,7 @@ describe('a phone’s details', () => {
   });
 
   it('Try again after a failed deletion deletes again', async () => {
-    const view = await openDetails(TABLET);
-    net.mockResolvedValue(OFFLINE);
-    fault(cloud, 'DELETE', `${HOME}/${TABLET}`, 'close');
-    fireEvent.press(screen.getByTestId('geofencing-phone-remove'));
-    await pressAlertButton(t('AlertButtonDeleteTitle'));
-    expect(await screen.findByText(t('NetworkStatusNoInternetAlertMessage'))).toBeTruthy();
+    const view = await failTabletDeletionOffline();
     expect(view.focused()).toEqual(['GeofencingDeviceDetailsScreen']);
 
     net.mockResolvedValue(ONLINE);

@@ -595,25 +595,26 @@ describe('the Android service at switching off', () => {
 });
 
 describe('the Android service switch', () => {
+  async function switchService(on: boolean) {
+    await act(async () => {
+      fireEvent(switchIn('geofencing-service-row'), 'valueChange', on);
+    });
+    await settle(10);
+  }
+
   it('shows what the service flag reads on opening and after each call, not the flip asked for', async () => {
     Platform.OS = 'android';
     await openSettings();
     expect(positionOf('geofencing-service-row')).toBe(false);
 
     // Never started before: switching it on starts nothing.
-    await act(async () => {
-      fireEvent(switchIn('geofencing-service-row'), 'valueChange', true);
-    });
-    await settle(10);
+    await switchService(true);
     expect(foregroundService.isRunning()).toBe(false);
     expect(positionOf('geofencing-service-row')).toBe(false);
 
     // Stopped by the user once: now it starts.
     await kvStorage.setItem(FOREGROUND_SERVICE_RUNNING_ASYNC_STORAGE_KEY, 'false');
-    await act(async () => {
-      fireEvent(switchIn('geofencing-service-row'), 'valueChange', true);
-    });
-    await settle(10);
+    await switchService(true);
     expect(foregroundService.isRunning()).toBe(true);
     expect(positionOf('geofencing-service-row')).toBe(true);
 
@@ -622,10 +623,7 @@ describe('the Android service switch', () => {
     act(() => view.navigationRef.goBack());
     await openSettings();
     expect(positionOf('geofencing-service-row')).toBe(true);
-    await act(async () => {
-      fireEvent(switchIn('geofencing-service-row'), 'valueChange', false);
-    });
-    await settle(10);
+    await switchService(false);
     expect(foregroundService.isRunning()).toBe(false);
     expect(positionOf('geofencing-service-row')).toBe(false);
   });
